@@ -1,0 +1,38 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
+// In-memory stand-ins of device facilities, wired once for every test.
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+jest.mock('@/core/platform/secure_store', () => {
+  const store = new Map<string, string>();
+  return {
+    secureStore: {
+      getItem: async (key: string) => store.get(key) ?? null,
+      setItem: async (key: string, value: string) => void store.set(key, value),
+      deleteItem: async (key: string) => void store.delete(key),
+      __store: store,
+    },
+  };
+});
+
+jest.mock('@stripe/stripe-react-native', () => require('@stripe/stripe-react-native/jest/mock.js'));
+jest.mock('react-native-webview', () => {
+  const { View } = require('react-native');
+  return { __esModule: true, default: View, WebView: View };
+});
+jest.mock('expo-video', () => ({
+  useVideoPlayer: () => ({
+    play: jest.fn(),
+    pause: jest.fn(),
+    replace: jest.fn(),
+    currentTime: 0,
+    duration: 0,
+  }),
+  VideoView: () => null,
+}));
+
+// undici (the real fetch of the request-layer tests) reports timings through an API that the
+// test environment lacks.
+const perf = performance as unknown as { markResourceTiming?: () => void };
+perf.markResourceTiming ??= () => {};

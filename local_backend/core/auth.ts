@@ -1,0 +1,22 @@
+import type { FastifyReply, FastifyRequest } from 'fastify';
+
+import { refuse } from './envelope';
+import { db, type Customer } from './state';
+
+export function tokenOf(request: FastifyRequest): string | null {
+  const header = request.headers.authorization ?? '';
+  const match = /^Bearer (.+)$/.exec(header);
+  return match?.[1]?.trim() || null;
+}
+
+/** The signed-in customer, or a 401 refusal and null. */
+export function requireCustomer(request: FastifyRequest, reply: FastifyReply): Customer | null {
+  const token = tokenOf(request);
+  const id = token ? db.sessions.get(token) : undefined;
+  const customer = id === undefined ? undefined : db.customers.find((c) => c.id === id);
+  if (!customer || !customer.active) {
+    refuse(reply, 401, 'Unauthorized', 'M401');
+    return null;
+  }
+  return customer;
+}

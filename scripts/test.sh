@@ -1,0 +1,14 @@
+#!/usr/bin/env bash
+# Everything CI checks, in order; stops at the first failure.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+export EXPO_NO_TELEMETRY=1 EXPO_OFFLINE=1 EXPO_NO_NEW_ARCH_COMPAT_CHECK=1 APP_FLAVOR=local
+
+step() { printf '\n=== %s\n' "$1"; }
+
+step "type check"; npm run --silent typecheck
+step "lint"; npm run --silent lint
+step "unit and component tests"; npx jest --ci
+step "web export"; npx expo export --platform web --output-dir dist > /tmp/export-web.log 2>&1 || { cat /tmp/export-web.log; exit 1; }
+step "android bundle"; npx expo export --platform android --output-dir dist-android > /tmp/export-android.log 2>&1 || { cat /tmp/export-android.log; exit 1; }
+step "end-to-end tests in chromium"; npx playwright test

@@ -1,0 +1,120 @@
+import { NavigationContainer, type LinkingOptions } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import React from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { g } from '@/core/injection/locator';
+import { ROUTE_NAMES } from '@/core/routing/route_names';
+import { OverlayHost as OverlayScreen } from '@/core/routing/overlay_host';
+import { RouteHost } from '@/core/routing/route_host';
+import {
+  DIALOG_ROUTE,
+  RoutingService,
+  SHEET_ROUTE,
+  UNKNOWN_ROUTE,
+  type StackParams,
+} from '@/core/routing/routing_service';
+import { SizeConfig } from '@/core/utils/size_config';
+
+const Stack = createNativeStackNavigator<StackParams>();
+
+export const INITIAL_ROUTE = '/splash';
+const INITIAL_KEY = 'initial';
+
+// Each route gets its own path on web, so the address shows where the app is; a reload always
+// starts again at the splash.
+const linking: LinkingOptions<StackParams> = {
+  prefixes: [],
+  getInitialURL: () => null,
+  config: {
+    screens: {
+      ...Object.fromEntries(ROUTE_NAMES.map((name) => [name, name.slice(1)])),
+      [UNKNOWN_ROUTE]: 'unknown',
+      [DIALOG_ROUTE]: 'dialog',
+      [SHEET_ROUTE]: 'sheet',
+    },
+  },
+  getPathFromState: (state) => {
+    let route = state.routes[state.index ?? state.routes.length - 1];
+    // Dialogs and sheets keep the address of the screen below them.
+    for (let i = state.index ?? state.routes.length - 1; i >= 0; i--) {
+      route = state.routes[i];
+      if (route && route.name !== DIALOG_ROUTE && route.name !== SHEET_ROUTE) break;
+    }
+    const name = route?.name ?? INITIAL_ROUTE;
+    return `/${name === UNKNOWN_ROUTE ? 'unknown' : name.replace(/^\//, '')}`;
+  },
+};
+
+function Screens() {
+  const routing = g.get(RoutingService);
+  const insets = useSafeAreaInsets();
+  const { width, height } = useWindowDimensions();
+  SizeConfig.init({ width, height, padding: insets });
+  return (
+    <NavigationContainer
+      ref={routing.navigatorKey}
+      linking={linking}
+      theme={{
+        dark: false,
+        colors: {
+          primary: '#E87722',
+          background: '#FFFFFF',
+          card: '#FFFFFF',
+          text: '#000000',
+          border: '#E0E0E0',
+          notification: '#E87722',
+        },
+        fonts: {
+          regular: { fontFamily: 'Roboto-Regular', fontWeight: '400' },
+          medium: { fontFamily: 'Roboto-Regular', fontWeight: '500' },
+          bold: { fontFamily: 'Roboto-Bold', fontWeight: '700' },
+          heavy: { fontFamily: 'Roboto-Bold', fontWeight: '900' },
+        },
+      }}
+      onStateChange={(state) => routing.onStateChange(state)}
+    >
+      <Stack.Navigator
+        initialRouteName={INITIAL_ROUTE}
+        screenOptions={{ headerShown: false, contentStyle: { backgroundColor: '#FFFFFF' } }}
+      >
+        {ROUTE_NAMES.map((name) => (
+          <Stack.Screen
+            key={name}
+            name={name}
+            initialParams={name === INITIAL_ROUTE ? { resultKey: INITIAL_KEY, name } : undefined}
+          >
+            {({ route }) => <RouteHost name={name} args={route.params?.args} />}
+          </Stack.Screen>
+        ))}
+        <Stack.Screen name={UNKNOWN_ROUTE}>
+          {({ route }) => (
+            <RouteHost name={route.params?.name ?? UNKNOWN_ROUTE} args={route.params?.args} />
+          )}
+        </Stack.Screen>
+        <Stack.Group screenOptions={{ presentation: 'transparentModal', animation: 'fade' }}>
+          <Stack.Screen name={DIALOG_ROUTE}>
+            {({ route }) => <OverlayScreen resultKey={route.params?.resultKey} sheet={false} />}
+          </Stack.Screen>
+          <Stack.Screen name={SHEET_ROUTE}>
+            {({ route }) => <OverlayScreen resultKey={route.params?.resultKey} sheet />}
+          </Stack.Screen>
+        </Stack.Group>
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}
+
+/** The application: navigator, locale and the layout settings of every screen. */
+export function App({ language }: { language: string }) {
+  return (
+    <SafeAreaProvider>
+      <View style={styles.root} testID={`app_${language}`}>
+        <Screens />
+      </View>
+    </SafeAreaProvider>
+  );
+}
+
+const styles = StyleSheet.create({ root: { flex: 1, backgroundColor: '#FFFFFF' } });

@@ -1,0 +1,158 @@
+import React, {
+  createContext,
+  useContext,
+  useEffect,
+  useRef,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
+
+import type { Bloc } from './bloc';
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type AnyBloc = Bloc<any, any>;
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type BlocClass<B extends AnyBloc> = abstract new (...args: any[]) => B;
+type StateOf<B> = B extends Bloc<unknown, infer S> ? S : never;
+
+interface Slot {
+  type: BlocClass<AnyBloc>;
+  get: () => AnyBloc;
+  parent: Slot | null;
+}
+
+const SlotContext = createContext<Slot | null>(null);
+
+export interface BlocProviderProps<B extends AnyBloc> {
+  type: BlocClass<B>;
+  create: () => B;
+  children?: ReactNode;
+}
+
+/** Creates its holder on the first lookup below it and closes it when it unmounts. */
+export function BlocProvider<B extends AnyBloc>({ type, create, children }: BlocProviderProps<B>) {
+  const parent = useContext(SlotContext);
+  const instance = useRef<B | null>(null);
+  const createRef = useRef(create);
+  createRef.current = create;
+  const slot = useRef<Slot | null>(null);
+  if (slot.current === null || slot.current.parent !== parent) {
+    slot.current = {
+      type,
+      parent,
+      get: () => {
+        if (instance.current === null || instance.current.isClosed) {
+          instance.current = createRef.current();
+        }
+        return instance.current;
+      },
+    };
+  }
+  useEffect(
+    () => () => {
+      instance.current?.close();
+      instance.current = null;
+    },
+    [],
+  );
+  return <SlotContext.Provider value={slot.current}>{children}</SlotContext.Provider>;
+}
+
+export interface ProviderEntry {
+  type: BlocClass<AnyBloc>;
+  create: () => AnyBloc;
+}
+
+export function providerOf<B extends AnyBloc>(type: BlocClass<B>, create: () => B): ProviderEntry {
+  return { type, create };
+}
+
+/** Nests one provider per entry, the first entry outermost. */
+export function MultiBlocProvider({
+  providers,
+  children,
+}: {
+  providers: ProviderEntry[];
+  children?: ReactNode;
+}) {
+  return providers.reduceRight<ReactNode>(
+    (child, entry) => (
+      <BlocProvider key={entry.type.name} type={entry.type} create={entry.create}>
+        {child}
+      </BlocProvider>
+    ),
+    children,
+  ) as React.ReactElement;
+}
+
+function findSlot(start: Slot | null, type: BlocClass<AnyBloc>): Slot | null {
+  for (let slot = start; slot; slot = slot.parent) if (slot.type === type) return slot;
+  return null;
+}
+
+/** The nearest holder of this class above the caller; fails when there is none. */
+export function useBloc<B extends AnyBloc>(type: BlocClass<B>): B {
+  const slot = findSlot(useContext(SlotContext), type);
+  if (!slot) throw new Error(`No provider of ${type.name} above this component`);
+  return slot.get() as B;
+}
+
+/** Like useBloc, but gives null where no provider of the class stands above. */
+export function useOptionalBloc<B extends AnyBloc>(type: BlocClass<B>): B | null {
+  const slot = findSlot(useContext(SlotContext), type);
+  return slot ? (slot.get() as B) : null;
+}
+
+/** The holder's current state, re-rendering on every emission. */
+export function useBlocState<B extends AnyBloc>(bloc: B): StateOf<B> {
+  return useSyncExternalStore(
+    (onChange) => bloc.subscribe(onChange),
+    () => bloc.state as StateOf<B>,
+    () => bloc.state as StateOf<B>,
+  );
+}
+
+/** Calls the listener for every emission after mounting (never for the current state). */
+export function useBlocListener<B extends AnyBloc>(
+  bloc: B,
+  listener: (state: StateOf<B>) => void,
+  when?: (previous: StateOf<B>, current: StateOf<B>) => boolean,
+): void {
+  const listenerRef = useRef(listener);
+  listenerRef.current = listener;
+  const whenRef = useRef(when);
+  whenRef.current = when;
+  useEffect(() => {
+    let previous = bloc.state as StateOf<B>;
+    return bloc.subscribe((state) => {
+      const current = state as StateOf<B>;
+      const pass = whenRef.current ? whenRef.current(previous, current) : true;
+      previous = current;
+      if (pass) listenerRef.current(current);
+    });
+  }, [bloc]);
+}
+
+export function BlocBuilder<B extends AnyBloc>({
+  bloc,
+  builder,
+}: {
+  bloc: B;
+  builder: (state: StateOf<B>) => ReactNode;
+}) {
+  const state = useBlocState(bloc);
+  return <>{builder(state)}</>;
+}
+
+export function BlocListener<B extends AnyBloc>({
+  bloc,
+  listener,
+  children,
+}: {
+  bloc: B;
+  listener: (state: StateOf<B>) => void;
+  children?: ReactNode;
+}) {
+  useBlocListener(bloc, listener);
+  return <>{children}</>;
+}

@@ -1,0 +1,12 @@
+import * as SecureStore from 'expo-secure-store';
+
+const options: SecureStore.SecureStoreOptions = {
+  keychainAccessible: SecureStore.WHEN_UNLOCKED,
+};
+
+export const secureStore = {
+  getItem: (key: string): Promise<string | null> => SecureStore.getItemAsync(key, options),
+  setItem: (key: string, value: string): Promise<void> =>
+    SecureStore.setItemAsync(key, value, options),
+  deleteItem: (key: string): Promise<void> => SecureStore.deleteItemAsync(key, options),
+};

@@ -1,0 +1,13 @@
+// The browser has no secure key store: the session lives in this origin's own localStorage,
+// which pages of other sites cannot read.
+const PREFIX = 'secure.';
+
+export const secureStore = {
+  getItem: async (key: string): Promise<string | null> => localStorage.getItem(PREFIX + key),
+  setItem: async (key: string, value: string): Promise<void> => {
+    localStorage.setItem(PREFIX + key, value);
+  },
+  deleteItem: async (key: string): Promise<void> => {
+    localStorage.removeItem(PREFIX + key);
+  },
+};

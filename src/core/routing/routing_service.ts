@@ -1,0 +1,156 @@
+import {
+  CommonActions,
+  StackActions,
+  createNavigationContainerRef,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
+import type { ReactNode } from 'react';
+
+import { ROUTE_TABLE } from './route_table';
+import type { RouteArgs } from './route_types';
+
+export const UNKNOWN_ROUTE = '__unknown__';
+export const DIALOG_ROUTE = '__dialog__';
+export const SHEET_ROUTE = '__sheet__';
+
+export type StackParams = Record<string, { args?: RouteArgs; resultKey?: string; name?: string }>;
+
+interface Pending {
+  resolve: (value: unknown) => void;
+  result: unknown;
+}
+
+export interface OverlayOptions {
+  /** A tap outside closes it (with no value). */
+  barrierDismissible?: boolean;
+}
+
+interface Overlay {
+  render: () => ReactNode;
+  options: OverlayOptions;
+}
+
+let counter = 0;
+const nextKey = (): string => `r${Date.now().toString(36)}${(counter++).toString(36)}`;
+
+/** Navigation by route name with awaited results; dialogs and sheets are entries of the stack. */
+export class RoutingService {
+  readonly navigatorKey = createNavigationContainerRef<StackParams>();
+  private readonly pending = new Map<string, Pending>();
+  private readonly overlays = new Map<string, Overlay>();
+
+  private nav() {
+    if (!this.navigatorKey.isReady()) throw new Error('The navigator is not built yet');
+    return this.navigatorKey;
+  }
+
+  /** The stack route name that serves an app route name. */
+  static stackNameOf(name: string): string {
+    return Object.prototype.hasOwnProperty.call(ROUTE_TABLE, name) ? name : UNKNOWN_ROUTE;
+  }
+
+  private prepare(name: string, args: RouteArgs) {
+    const entry = ROUTE_TABLE[name];
+    entry?.readAtOnce?.(args);
+    const resultKey = nextKey();
+    const promise = new Promise<unknown>((resolve) => {
+      this.pending.set(resultKey, { resolve, result: undefined });
+    });
+    return {
+      stackName: RoutingService.stackNameOf(name),
+      params: { args, resultKey, name },
+      promise,
+    };
+  }
+
+  navigateTo(name: string, options: { arguments?: RouteArgs } = {}): Promise<unknown> {
+    const { stackName, params, promise } = this.prepare(name, options.arguments);
+    this.nav().dispatch(StackActions.push(stackName, params));
+    return promise;
+  }
+
+  navigateReplace(name: string, options: { arguments?: RouteArgs } = {}): Promise<unknown> {
+    const { stackName, params, promise } = this.prepare(name, options.arguments);
+    this.nav().dispatch(StackActions.replace(stackName, params));
+    return promise;
+  }
+
+  navigateAndRemoveUntil(name: string, options: { arguments?: RouteArgs } = {}): Promise<unknown> {
+    const { stackName, params, promise } = this.prepare(name, options.arguments);
+    this.nav().dispatch(
+      CommonActions.reset({
+        index: 0,
+        routes: [{ name: stackName, params }],
+      } as PartialState<NavigationState>),
+    );
+    return promise;
+  }
+
+  /** Pops the top entry; a missing result becomes "". */
+  navigatePop(result: unknown = null): void {
+    const nav = this.nav();
+    const route = nav.getCurrentRoute();
+    const key = (route?.params as { resultKey?: string } | undefined)?.resultKey;
+    const waiting = key ? this.pending.get(key) : undefined;
+    if (waiting) waiting.result = result ?? '';
+    if (nav.canGoBack()) nav.dispatch(StackActions.pop());
+  }
+
+  /** Shows a dialog as a stack entry; resolves with the value it is popped with. */
+  showDialog(render: () => ReactNode, options: OverlayOptions = {}): Promise<unknown> {
+    return this.pushOverlay(DIALOG_ROUTE, render, options);
+  }
+
+  showBottomSheet(render: () => ReactNode, options: OverlayOptions = {}): Promise<unknown> {
+    return this.pushOverlay(SHEET_ROUTE, render, { barrierDismissible: true, ...options });
+  }
+
+  private pushOverlay(stackName: string, render: () => ReactNode, options: OverlayOptions) {
+    const resultKey = nextKey();
+    this.overlays.set(resultKey, { render, options });
+    const promise = new Promise<unknown>((resolve) => {
+      this.pending.set(resultKey, { resolve, result: undefined });
+    });
+    this.nav().dispatch(StackActions.push(stackName, { resultKey }));
+    return promise;
+  }
+
+  overlayOf(resultKey: string | undefined): Overlay | undefined {
+    return resultKey ? this.overlays.get(resultKey) : undefined;
+  }
+
+  /** The result key of the top entry (dialogs check they are still on top). */
+  currentResultKey(): string | undefined {
+    if (!this.navigatorKey.isReady()) return undefined;
+    const route = this.navigatorKey.getCurrentRoute();
+    return (route?.params as { resultKey?: string } | undefined)?.resultKey;
+  }
+
+  currentRouteName(): string | undefined {
+    if (!this.navigatorKey.isReady()) return undefined;
+    const route = this.navigatorKey.getCurrentRoute();
+    return (route?.params as { name?: string } | undefined)?.name ?? route?.name;
+  }
+
+  /** Settles the waits of every entry that left the stack. The container calls it on change. */
+  onStateChange(state: NavigationState | undefined): void {
+    const present = new Set<string>();
+    for (const route of state?.routes ?? []) {
+      const key = (route.params as { resultKey?: string } | undefined)?.resultKey;
+      if (key) present.add(key);
+    }
+    for (const [key, waiting] of [...this.pending]) {
+      if (present.has(key)) continue;
+      this.pending.delete(key);
+      this.overlays.delete(key);
+      waiting.resolve(waiting.result);
+    }
+  }
+
+  /** Registers the wait of the initial route, which no push created. */
+  adoptInitial(resultKey: string): void {
+    if (!this.pending.has(resultKey))
+      this.pending.set(resultKey, { resolve: () => {}, result: undefined });
+  }
+}

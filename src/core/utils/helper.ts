@@ -1,0 +1,152 @@
+import { differenceInHours, format, isValid, parseISO, type Locale } from 'date-fns';
+import { enUS, id as idLocale, zhCN } from 'date-fns/locale';
+import { Platform } from 'react-native';
+
+import type { MultipartFilePart } from '@/core/network/network_utils';
+
+import { ListFileUploadModel } from './list_file_upload_model';
+
+const DATE_LOCALES: Record<string, Locale> = { en: enUS, zh: zhCN, id: idLocale };
+
+/** date-fns locale data of a language code; English for any other. */
+export function dateLocaleFor(code: string): Locale {
+  return DATE_LOCALES[code] ?? enUS;
+}
+
+const ZONE = /(Z|[+-]\d{2}(:?\d{2})?)$/i;
+
+function parse(text: string): Date | null {
+  if (typeof text !== 'string' || text.trim() === '') return null;
+  const date = parseISO(text.trim());
+  return isValid(date) ? date : null;
+}
+
+function mustParse(text: string): Date {
+  const date = parse(text);
+  if (!date) throw new RangeError(`Invalid date format: ${text}`);
+  return date;
+}
+
+const MIME: Record<string, string> = {
+  jpg: 'image/jpeg',
+  jpeg: 'image/jpeg',
+  png: 'image/png',
+  gif: 'image/gif',
+  webp: 'image/webp',
+  heic: 'image/heic',
+  bmp: 'image/bmp',
+  mp4: 'video/mp4',
+  mov: 'video/quicktime',
+  webm: 'video/webm',
+  m4v: 'video/x-m4v',
+  pdf: 'application/pdf',
+};
+
+export function mimeTypeOf(fileName: string): string {
+  const ext = /\.([^./]+)$/.exec(fileName)?.[1]?.toLowerCase() ?? '';
+  return MIME[ext] ?? 'text/plain; charset=UTF-8';
+}
+
+export class Helper {
+  static formatDateMM(text: string, locale: Locale = enUS): string {
+    const date = parse(text);
+    return date ? format(date, 'dd MMM yyyy', { locale }) : '-';
+  }
+
+  static formatDateMonth(text: string, locale: Locale = enUS): string {
+    const date = parse(text);
+    return date ? format(date, 'dd MMM', { locale }) : '-';
+  }
+
+  static formatDateFull(text: string, locale: Locale = enUS): string {
+    const date = parse(text);
+    return date ? format(date, 'dd MMM yyyy hh:mm:ss', { locale }) : '-';
+  }
+
+  static formatTimeHHMM(text: string): string {
+    return format(mustParse(text), 'HH:mm');
+  }
+
+  /** The time as written, not moved to the device's zone. */
+  static formatDate(text: string, locale: Locale = enUS): string {
+    const date = mustParse(text);
+    if (!ZONE.test(text.trim())) return format(date, 'dd MMMM yyyy', { locale });
+    const asWritten = new Date(date.getUTCFullYear(), date.getUTCMonth(), date.getUTCDate());
+    return format(asWritten, 'dd MMMM yyyy', { locale });
+  }
+
+  static formatDate1(text: string): string {
+    const parts = text.split('-');
+    if (parts.length < 3) throw new RangeError(`Not a three-part date: ${text}`);
+    return `${parts[2]}-${parts[1]}-${parts[0]}`;
+  }
+
+  static isDateGreaterThanToday(text: string, now: Date = new Date()): boolean {
+    const date = parse(text);
+    return date ? date.getTime() > now.getTime() : false;
+  }
+
+  static isDateLessThanToday(text: string, now: Date = new Date()): boolean {
+    const date = parse(text);
+    return date ? date.getTime() <= now.getTime() : false;
+  }
+
+  static isDateLessThan48Hours(text: string, now: Date = new Date()): boolean {
+    const date = parse(text);
+    if (!date) return false;
+    return Math.abs(differenceInHours(date, now)) < 48;
+  }
+
+  /** An opaque colour as 0xAARRGGBB. */
+  static getColorFromRGB(rgb: number[]): number {
+    if (rgb.length !== 3) return 0xff000000;
+    const [r, g, b] = rgb.map((v) => v & 0xff) as [number, number, number];
+    return (((0xff << 24) | (r << 16) | (g << 8) | b) >>> 0) as number;
+  }
+
+  /** A colour number as CSS text. */
+  static colorToCss(argb: number): string {
+    const a = ((argb >>> 24) & 0xff) / 255;
+    return `rgba(${(argb >>> 16) & 0xff}, ${(argb >>> 8) & 0xff}, ${argb & 0xff}, ${a})`;
+  }
+
+  formatSales(count: number): string {
+    if (count < 1000) return String(count);
+    return `${(count / 1000).toFixed(1)}K`;
+  }
+
+  /** Turns picked files into the parts of a multipart upload, in order. */
+  static async processImage(files: ListFileUploadModel[]): Promise<MultipartFilePart[]> {
+    const parts: MultipartFilePart[] = [];
+    for (const model of files) {
+      const filename = model.file.name ?? model.file.uri.split(/[/\\]/).pop() ?? 'file';
+      // The type follows the file name; a name without an extension falls back to the picker's.
+      const hasExtension = /\.[^./]+$/.test(filename);
+      const contentType =
+        !hasExtension && model.file.mimeType ? model.file.mimeType : mimeTypeOf(filename);
+      if (Platform.OS === 'web') {
+        const response = await fetch(model.file.uri);
+        if (!response.ok && response.status !== 0) {
+          throw new Error(`Cannot read ${filename}`);
+        }
+        const blob = await response.blob();
+        parts.push({
+          field: model.fieldName,
+          filename,
+          contentType,
+          length: blob.size,
+          content: blob,
+        });
+      } else {
+        parts.push({
+          field: model.fieldName,
+          filename,
+          contentType,
+          length: model.file.size ?? 0,
+          content: { uri: model.file.uri, name: filename, type: contentType },
+        });
+      }
+    }
+    return parts;
+  }
+}

@@ -1,0 +1,6 @@
+export class PopUpPayloadModel {
+  constructor(
+    readonly title: string,
+    readonly description: string,
+  ) {}
+}
