@@ -10,7 +10,11 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
   const basePort: number = await freePortRange(8);
   const backend: ChildProcess = await startBackendProcess(basePort, { quiet: true });
   const webPort = basePort + 7;
-  const server: Server = await serveWeb({ dir: 'dist', port: webPort, backendBasePort: basePort });
+  const server: Server = await serveWeb({
+    dir: process.env.E2E_DIST ?? 'dist',
+    port: webPort,
+    backendBasePort: basePort,
+  });
   process.env.E2E_BASE_URL = `http://127.0.0.1:${webPort}`;
   process.env.E2E_BACKEND_BASE_PORT = String(basePort);
   return async () => {

@@ -1,6 +1,6 @@
 // Starts the local back end as a child process and resolves once it listens.
 const { spawn } = require('node:child_process');
-const { dirname, join } = require('node:path');
+const { join } = require('node:path');
 
 const root = join(__dirname, '..');
 

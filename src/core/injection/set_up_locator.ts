@@ -11,6 +11,32 @@ export async function setUpLocator(): Promise<void> {
   log('setUpLocator on ', flavor);
   g.registerLazySingleton(RoutingService, () => new RoutingService());
   g.registerLazySingleton(FlavorConfigs, () => new FlavorConfigs(flavor));
-  // Services register here, each as its feature lands:
+  // Each service replaces its numbered line when its feature lands, e.g.
   // g.registerLazySingleton(SessionService, () => new SessionService(newBaseNetwork()));
+  // 3. SessionService
+  // 4. SignInService
+  // 5. SignUpService
+  // 6. CreditsService
+  // 7. BookingService
+  // 8. DisputeService
+  // 9. ArticleService
+  // 10. PromoService
+  // 11. BrandService
+  // 12. ProfileService
+  // 13. EditProfileService
+  // 14. TncPrivService
+  // 15. FaQService
+  // 16. TreatmentService
+  // 17. HistoryService
+  // 18. WalletService
+  // 19. NotificationService
+  // 20. UploadVideoService
+  // 21. QuistionareService
+  // 22. LumoraService
+  // 23. ReviewService
+  // 24. AddressService
+  // 25. EcommerceService
+  // 26. CartsService
+  // 27. ChatMessageService
+  // 28. CampaignServide
 }
