@@ -25,7 +25,14 @@ const here = dirname(fileURLToPath(import.meta.url));
 const LOOPBACK_ORIGIN = /^https?:\/\/(127\.\d+\.\d+\.\d+|localhost|\[::1\])(:\d+)?$/;
 
 function makeApp(): FastifyInstance {
-  const app = Fastify({ logger: false, bodyLimit: 20 * 1024 * 1024 });
+  const app = Fastify({
+    logger: false,
+    bodyLimit: 20 * 1024 * 1024,
+    // Errors the framework meets before routing (a bad escape in the address) get the envelope too.
+    frameworkErrors: (error, _request, reply) => {
+      void refuse(reply, 400, error.message);
+    },
+  });
   void app.register(cors, {
     origin: (origin, cb) => cb(null, !origin || LOOPBACK_ORIGIN.test(origin)),
     methods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],

@@ -8,7 +8,8 @@ step() { printf '\n=== %s\n' "$1"; }
 
 step "type check"; npm run --silent typecheck
 step "lint"; npm run --silent lint
-step "unit and component tests"; npx jest --ci
+# A zone ahead of UTC, so that date code which confuses zones fails here.
+step "unit and component tests"; TZ=Asia/Jakarta npx jest --ci
 step "web export"; npx expo export --platform web --output-dir dist > /tmp/export-web.log 2>&1 || { cat /tmp/export-web.log; exit 1; }
 step "android bundle"; npx expo export --platform android --output-dir dist-android > /tmp/export-android.log 2>&1 || { cat /tmp/export-android.log; exit 1; }
 step "end-to-end tests in chromium"; npx playwright test

@@ -2,20 +2,32 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 export type Fault = 'hang' | 'drop' | 'html500' | 'html502' | 'wrongTypes' | 'empty' | 'empty500';
 
-/** path -> faults to answer the next requests of that path with, in order. */
-const queued = new Map<string, Fault[]>();
+/** Per service: path -> faults to answer the next requests of that path with, in order. */
+const queues = new WeakMap<FastifyInstance, Map<string, Fault[]>>();
+const allQueues = new Set<Map<string, Fault[]>>();
 
-export function queueFault(path: string, fault: Fault, count = 1): void {
+function queueOf(app: FastifyInstance): Map<string, Fault[]> {
+  let queue = queues.get(app);
+  if (!queue) {
+    queue = new Map();
+    queues.set(app, queue);
+    allQueues.add(queue);
+  }
+  return queue;
+}
+
+export function queueFault(app: FastifyInstance, path: string, fault: Fault, count = 1): void {
+  const queued = queueOf(app);
   const list = queued.get(path) ?? [];
-  for (let i = 0; i < count; i++) list.push(fault);
+  for (let i = 0; i < Math.min(count, 1000); i++) list.push(fault);
   queued.set(path, list);
 }
 
 export function clearFaults(): void {
-  queued.clear();
+  for (const queue of allQueues) queue.clear();
 }
 
-function takeFault(path: string): Fault | undefined {
+function takeFault(queued: Map<string, Fault[]>, path: string): Fault | undefined {
   const list = queued.get(path);
   const fault = list?.shift();
   if (list && list.length === 0) queued.delete(path);
@@ -24,10 +36,11 @@ function takeFault(path: string): Fault | undefined {
 
 /** Answers a request with its queued fault instead of the real handler. */
 export function installFaults(app: FastifyInstance): void {
+  const queued = queueOf(app);
   app.addHook('onRequest', async (request: FastifyRequest, reply: FastifyReply) => {
     const path = request.url.split('?')[0] ?? '';
     if (path.startsWith('/__test/')) return;
-    const fault = takeFault(path);
+    const fault = takeFault(queued, path);
     if (!fault) return;
     switch (fault) {
       case 'hang':

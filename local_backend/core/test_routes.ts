@@ -45,7 +45,7 @@ export function registerTestRoutes(app: FastifyInstance): void {
     if (typeof body.path !== 'string' || !FAULTS.includes(fault)) {
       return refuse(reply, 400, `Give "path" and a "fault" of ${FAULTS.join(', ')}`);
     }
-    queueFault(body.path, fault, typeof body.count === 'number' ? body.count : 1);
+    queueFault(app, body.path, fault, typeof body.count === 'number' ? body.count : 1);
     return { ok: true };
   });
 

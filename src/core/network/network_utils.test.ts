@@ -270,6 +270,16 @@ describe('helperURLFile', () => {
     });
   });
 
+  test('an upload answer keeps the charset it names', async () => {
+    routes['/api/up'] = (_req, res) => {
+      res.writeHead(200, { 'Content-Type': 'application/json; charset=iso-8859-1' });
+      res.end(Buffer.from(JSON.stringify({ message: 'Grüße' }), 'latin1'));
+    };
+    await expect(net().baseNetworksFile(undefined, 'POST', host, '/api/up', {})).resolves.toEqual({
+      message: 'Grüße',
+    });
+  });
+
   test('an upload that is not answered in time fails with the time-out itself', async () => {
     NetworkUtils.timeouts.multipartMs = 150;
     routes['/api/slow'] = () => {};

@@ -167,7 +167,8 @@ export class NetworkUtils {
         signal: controller.signal,
       }),
     );
-    const text = decodeBody(await response.arrayBuffer(), 'utf-8');
+    const charset = charsetOf(response.headers.get('content-type')) ?? 'utf-8';
+    const text = decodeBody(await response.arrayBuffer(), charset);
     const value = JSON.parse(text) as unknown;
     if (response.status >= 200 && response.status <= 299) return value;
     const envelope = (value ?? {}) as JsonMap;

@@ -13,7 +13,8 @@ export function dateLocaleFor(code: string): Locale {
   return DATE_LOCALES[code] ?? enUS;
 }
 
-const ZONE = /(Z|[+-]\d{2}(:?\d{2})?)$/i;
+// A zone designator only counts after a time: the "-31" of "2024-12-31" is a day, not an offset.
+const ZONE = /[T\s]\d{2}(?::?\d{2}(?::?\d{2}(?:[.,]\d+)?)?)?\s*(?:Z|[+-]\d{2}(?::?\d{2})?)$/i;
 
 function parse(text: string): Date | null {
   if (typeof text !== 'string' || text.trim() === '') return null;

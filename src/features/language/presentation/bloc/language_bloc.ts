@@ -1,6 +1,7 @@
 import { Bloc } from '@/core/bloc';
 import { Preferences, PrefKeys } from '@/core/local/shared_pref_util';
 import { allTranslations } from '@/core/localization/global_translations';
+import { log } from '@/core/utils/log';
 
 export enum LanguageEvent {
   id = 'id',
@@ -25,7 +26,10 @@ export class LanguageBloc extends Bloc<LanguageEvent, string> {
   ): Promise<void> => {
     const prefs = await Preferences.getInstance();
     const code = event === LanguageEvent.zh ? 'zh' : event === LanguageEvent.en ? 'en' : 'id';
-    void prefs.set(PrefKeys.language, code);
+    // Not awaited: later reads in this run see the value at once.
+    prefs
+      .set(PrefKeys.language, code)
+      .catch((error: unknown) => log('language store failed ', error));
     await allTranslations.setNewLanguage(code);
     emit(code);
   };

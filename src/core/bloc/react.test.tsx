@@ -1,0 +1,175 @@
+import { act, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+
+import { Bloc } from './bloc';
+import {
+  BlocBuilder,
+  BlocListener,
+  BlocProvider,
+  MultiBlocProvider,
+  providerOf,
+  useBloc,
+  useBlocState,
+  useOptionalBloc,
+} from './react';
+
+class SetLabel {
+  constructor(readonly label: string) {}
+}
+
+class LabelBloc extends Bloc<SetLabel, string> {
+  constructor(initial = 'initial') {
+    super(initial);
+    this.on(SetLabel, (event, emit) => emit(event.label));
+  }
+}
+
+class OtherBloc extends Bloc<SetLabel, string> {
+  constructor() {
+    super('other');
+    this.on(SetLabel, (event, emit) => emit(event.label));
+  }
+}
+
+async function send(bloc: Bloc<SetLabel, string>, label: string) {
+  await act(async () => {
+    bloc.add(new SetLabel(label));
+    await bloc.settle();
+  });
+}
+
+function Label({ testID = 'label' }: { testID?: string }) {
+  const bloc = useBloc(LabelBloc);
+  return <Text testID={testID}>{useBlocState(bloc)}</Text>;
+}
+
+describe('BlocProvider', () => {
+  test('creates its holder on the first lookup below it, once, and closes it on unmount', async () => {
+    const created: LabelBloc[] = [];
+    const create = () => {
+      const bloc = new LabelBloc();
+      created.push(bloc);
+      return bloc;
+    };
+    function Tree({ showLabel }: { showLabel: boolean }) {
+      return (
+        <BlocProvider type={LabelBloc} create={create}>
+          {showLabel ? <Label /> : <Text>nothing asks</Text>}
+        </BlocProvider>
+      );
+    }
+
+    const view = render(<Tree showLabel={false} />);
+    expect(created).toHaveLength(0);
+
+    view.rerender(<Tree showLabel />);
+    expect(created).toHaveLength(1);
+    await send(created[0] as LabelBloc, 'changed');
+    view.rerender(<Tree showLabel />);
+    expect(created).toHaveLength(1);
+    expect(screen.getByTestId('label')).toHaveTextContent('changed');
+
+    view.unmount();
+    expect(created[0]?.isClosed).toBe(true);
+  });
+
+  test('a provider that nobody looked up creates nothing, even on unmount', () => {
+    const create = jest.fn(() => new LabelBloc());
+    const view = render(
+      <BlocProvider type={LabelBloc} create={create}>
+        <Text>idle</Text>
+      </BlocProvider>,
+    );
+    view.unmount();
+    expect(create).not.toHaveBeenCalled();
+  });
+
+  test('a lookup finds the nearest provider of its class, past providers of other classes', () => {
+    render(
+      <BlocProvider type={LabelBloc} create={() => new LabelBloc('outer')}>
+        <Label testID="outer" />
+        <BlocProvider type={OtherBloc} create={() => new OtherBloc()}>
+          <Label testID="through-other" />
+          <BlocProvider type={LabelBloc} create={() => new LabelBloc('inner')}>
+            <Label testID="inner" />
+          </BlocProvider>
+        </BlocProvider>
+      </BlocProvider>,
+    );
+    expect(screen.getByTestId('outer')).toHaveTextContent('outer');
+    expect(screen.getByTestId('through-other')).toHaveTextContent('outer');
+    expect(screen.getByTestId('inner')).toHaveTextContent('inner');
+  });
+
+  test('without a provider, useBloc fails and useOptionalBloc gives null', () => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+    expect(() => render(<Label />)).toThrow('No provider of LabelBloc');
+    error.mockRestore();
+
+    let found: LabelBloc | null | undefined;
+    function Probe() {
+      found = useOptionalBloc(LabelBloc);
+      return null;
+    }
+    render(<Probe />);
+    expect(found).toBeNull();
+  });
+
+  test('MultiBlocProvider offers every holder to the tree below and closes them all', () => {
+    const made: Bloc<SetLabel, string>[] = [];
+    const track = <B extends Bloc<SetLabel, string>>(bloc: B): B => {
+      made.push(bloc);
+      return bloc;
+    };
+    function Both() {
+      const label = useBlocState(useBloc(LabelBloc));
+      const other = useBlocState(useBloc(OtherBloc));
+      return <Text testID="both">{`${label}+${other}`}</Text>;
+    }
+    const view = render(
+      <MultiBlocProvider
+        providers={[
+          providerOf(LabelBloc, () => track(new LabelBloc('first'))),
+          providerOf(OtherBloc, () => track(new OtherBloc())),
+        ]}
+      >
+        <Both />
+      </MultiBlocProvider>,
+    );
+    expect(screen.getByTestId('both')).toHaveTextContent('first+other');
+    view.unmount();
+    expect(made.map((b) => b.isClosed)).toEqual([true, true]);
+  });
+});
+
+describe('builder and listener', () => {
+  test('a builder shows the current state at once and every later one', async () => {
+    const bloc = new LabelBloc();
+    bloc.add(new SetLabel('before mount'));
+    await bloc.settle();
+    render(<BlocBuilder bloc={bloc} builder={(state) => <Text testID="built">{state}</Text>} />);
+    expect(screen.getByTestId('built')).toHaveTextContent('before mount');
+    await send(bloc, 'after mount');
+    expect(screen.getByTestId('built')).toHaveTextContent('after mount');
+  });
+
+  test('a listener sees only emissions after it mounted, until it unmounts', async () => {
+    const bloc = new LabelBloc();
+    bloc.add(new SetLabel('before mount'));
+    await bloc.settle();
+    const heard: string[] = [];
+    const view = render(
+      <BlocListener bloc={bloc} listener={(state) => heard.push(state)}>
+        <Text>child</Text>
+      </BlocListener>,
+    );
+    expect(heard).toEqual([]);
+    expect(screen.getByText('child')).toBeTruthy();
+    await send(bloc, 'first');
+    await send(bloc, 'second');
+    view.unmount();
+    await send(bloc, 'after unmount');
+    expect(heard).toEqual(['first', 'second']);
+  });
+});
