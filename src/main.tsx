@@ -4,13 +4,46 @@ import React from 'react';
 import { Main } from '@/app/main_view';
 import { Bloc } from '@/core/bloc';
 import { SimpleBlocDelegate } from '@/core/bloc/simple_bloc_delegate';
+import { routeErrorsToCrashReporter } from '@/core/firebase/crash_reporter';
+import { initCloudProject } from '@/core/firebase/firebase_app';
+import { makeBackgroundHandler } from '@/core/firebase/messaging/background_handler';
+import { FcmHelper } from '@/core/firebase/messaging/fcm_helper';
+import { _handleNotificationData } from '@/core/firebase/messaging/launch_message';
+import { pushMessaging } from '@/core/firebase/messaging/push_messaging';
 import { setUpLocator } from '@/core/injection/set_up_locator';
 import { allTranslations } from '@/core/localization/global_translations';
+import { localNotifications } from '@/core/platform/local_notifications';
+import { initRecordStore, registerAdapter } from '@/core/platform/record_store';
+import { _configStripeKey } from '@/core/platform/stripe_config';
+import { loadAppFonts } from '@/core/style/fonts';
+import { log } from '@/core/utils/log';
+import { LoginHiveModelAdapter } from '@/features/auth/model/login_hive_model';
+
+export { _handleNotificationData };
+
+/** Messages that arrive while the app is in the background or closed. */
+export const topLevelfcmBackgroundHandler = makeBackgroundHandler(localNotifications);
 
 /** Start-up: prepares the platform services in order, then shows the root view. */
 export async function main(): Promise<void> {
+  // React Native binds the view framework to the platform when the bundle loads.
+  await initCloudProject();
+  pushMessaging.setBackgroundMessageHandler(topLevelfcmBackgroundHandler);
+  routeErrorsToCrashReporter();
+  void new FcmHelper(localNotifications)
+    .initFCM()
+    .catch((error: unknown) => log('initFCM Catch ', String(error)));
   Bloc.observer = new SimpleBlocDelegate();
   await setUpLocator();
+  const initialMessage = await pushMessaging.getInitialMessage();
+  if (initialMessage) {
+    log('initialMessage ', initialMessage.data);
+    void _handleNotificationData(initialMessage.data);
+  }
+  void initRecordStore();
+  registerAdapter(new LoginHiveModelAdapter());
   await allTranslations.init();
+  void _configStripeKey();
+  await loadAppFonts();
   registerRootComponent(() => <Main />);
 }

@@ -20,3 +20,12 @@ export function requireCustomer(request: FastifyRequest, reply: FastifyReply): C
   }
   return customer;
 }
+
+/**
+ * Catalogue pages that guests may read too: no token passes, but a token that is present and
+ * unknown is refused like anywhere else.
+ */
+export function allowGuestOrCustomer(request: FastifyRequest, reply: FastifyReply): boolean {
+  if (tokenOf(request) === null) return true;
+  return requireCustomer(request, reply) !== null;
+}

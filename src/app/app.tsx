@@ -1,4 +1,9 @@
-import { NavigationContainer, type LinkingOptions } from '@react-navigation/native';
+import {
+  NavigationContainer,
+  type LinkingOptions,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
@@ -15,15 +20,29 @@ import {
   UNKNOWN_ROUTE,
   type StackParams,
 } from '@/core/routing/routing_service';
+import { BreakpointsProvider } from '@/core/utils/breakpoints';
 import { SizeConfig } from '@/core/utils/size_config';
+import { SnackbarHost } from '@/core/widget/custom_snackbar';
 
 const Stack = createNativeStackNavigator<StackParams>();
 
 export const INITIAL_ROUTE = '/splash';
 const INITIAL_KEY = 'initial';
 
-// Each route gets its own path on web, so the address shows where the app is; a reload always
-// starts again at the splash.
+// Each route gets its own path on web, so the address shows where the app is. Opening the app at
+// any known path (or none) starts at the splash, so the start-up checks always run; a path that
+// names no route opens the error page.
+export function stateFromPath(path: string): PartialState<NavigationState<StackParams>> {
+  const name = `/${path.split(/[?#]/)[0]!.replace(/^\/+/, '').replace(/\/+$/, '')}`;
+  if (name === '/' || RoutingService.stackNameOf(name) !== UNKNOWN_ROUTE) {
+    return {
+      index: 0,
+      routes: [{ name: INITIAL_ROUTE, params: { resultKey: INITIAL_KEY, name: INITIAL_ROUTE } }],
+    };
+  }
+  return { index: 0, routes: [{ name: UNKNOWN_ROUTE, params: { name } }] };
+}
+
 const linking: LinkingOptions<StackParams> = {
   prefixes: [],
   getInitialURL: () => null,
@@ -35,6 +54,7 @@ const linking: LinkingOptions<StackParams> = {
       [SHEET_ROUTE]: 'sheet',
     },
   },
+  getStateFromPath: (path) => stateFromPath(path),
   getPathFromState: (state) => {
     let route = state.routes[state.index ?? state.routes.length - 1];
     // Dialogs and sheets keep the address of the screen below them.
@@ -42,12 +62,15 @@ const linking: LinkingOptions<StackParams> = {
       route = state.routes[i];
       if (route && route.name !== DIALOG_ROUTE && route.name !== SHEET_ROUTE) break;
     }
-    const name = route?.name ?? INITIAL_ROUTE;
-    return `/${name === UNKNOWN_ROUTE ? 'unknown' : name.replace(/^\//, '')}`;
+    if (route?.name === UNKNOWN_ROUTE) {
+      const asked = (route.params as { name?: string } | undefined)?.name;
+      return asked?.startsWith('/') ? asked : '/unknown';
+    }
+    return route?.name ?? INITIAL_ROUTE;
   },
 };
 
-function Screens() {
+function Screens({ initialState }: { initialState?: NavigationState }) {
   const routing = g.get(RoutingService);
   const insets = useSafeAreaInsets();
   const { width, height } = useWindowDimensions();
@@ -55,6 +78,7 @@ function Screens() {
   return (
     <NavigationContainer
       ref={routing.navigatorKey}
+      initialState={initialState}
       linking={linking}
       theme={{
         dark: false,
@@ -93,7 +117,14 @@ function Screens() {
             <RouteHost name={route.params?.name ?? UNKNOWN_ROUTE} args={route.params?.args} />
           )}
         </Stack.Screen>
-        <Stack.Group screenOptions={{ presentation: 'transparentModal', animation: 'fade' }}>
+        <Stack.Group
+          screenOptions={{
+            presentation: 'transparentModal',
+            animation: 'fade',
+            // The screen below stays visible under the dimmed barrier.
+            contentStyle: { backgroundColor: 'transparent' },
+          }}
+        >
           <Stack.Screen name={DIALOG_ROUTE}>
             {({ route }) => <OverlayScreen resultKey={route.params?.resultKey} sheet={false} />}
           </Stack.Screen>
@@ -107,11 +138,20 @@ function Screens() {
 }
 
 /** The application: navigator, locale and the layout settings of every screen. */
-export function App({ language }: { language: string }) {
+export function App({
+  language,
+  initialState,
+}: {
+  language: string;
+  initialState?: NavigationState;
+}) {
   return (
     <SafeAreaProvider>
       <View style={styles.root} testID={`app_${language}`}>
-        <Screens />
+        <BreakpointsProvider>
+          <Screens initialState={initialState} />
+          <SnackbarHost />
+        </BreakpointsProvider>
       </View>
     </SafeAreaProvider>
   );

@@ -1,19 +1,31 @@
+import type { NavigationState } from '@react-navigation/native';
 import React from 'react';
 
 import { BlocProvider, MultiBlocProvider, useBloc, useBlocState } from '@/core/bloc';
+import { g } from '@/core/injection/locator';
 import { allTranslations } from '@/core/localization/global_translations';
+import { RoutingService } from '@/core/routing/routing_service';
 import { LanguageBloc } from '@/features/language/presentation/bloc/language_bloc';
 
 import { App } from './app';
 import { appWideHolders } from './app_holders';
+import { useSessionGeneration } from './session_generation';
 
 function LanguageScope() {
   const language = useBlocState(useBloc(LanguageBloc));
-  // The group is built once; providers keep their holders across language changes.
-  const [providers] = React.useState(appWideHolders);
+  const generation = useSessionGeneration();
+  // Built once; providers keep their holders across language changes.
+  const providers = React.useMemo(() => appWideHolders(), []);
+  // A new session generation remounts the group, so every app-wide holder starts afresh; the
+  // stack is carried over so the screens shown (and awaited routes) stay where they are.
+  const carried = React.useMemo<NavigationState | undefined>(() => {
+    if (generation === 0) return undefined;
+    const nav = g.get(RoutingService).navigatorKey;
+    return nav.isReady() ? nav.getRootState() : undefined;
+  }, [generation]);
   return (
-    <MultiBlocProvider providers={providers}>
-      <App language={language} />
+    <MultiBlocProvider key={`session-${generation}`} providers={providers}>
+      <App language={language} initialState={carried} />
     </MultiBlocProvider>
   );
 }

@@ -1,9 +1,18 @@
-import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import React, { useRef } from 'react';
+import { Animated, Pressable, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 
 import { g } from '@/core/injection/locator';
 
 import { RoutingService } from './routing_service';
+
+// A drag of the sheet further down than this closes it.
+const SHEET_CLOSE_DRAG = 80;
+
+/** Closes this entry without a value, when it is still the top one. */
+function dismiss(routing: RoutingService, resultKey: string | undefined) {
+  if (!resultKey || routing.currentResultKey() !== resultKey) return;
+  if (routing.navigatorKey.canGoBack()) routing.navigatorKey.goBack();
+}
 
 /** A dialog or bottom sheet entry of the stack: its content over a dimmed barrier. */
 export function OverlayHost({ resultKey, sheet }: { resultKey?: string; sheet: boolean }) {
@@ -11,17 +20,53 @@ export function OverlayHost({ resultKey, sheet }: { resultKey?: string; sheet: b
   const overlay = routing.overlayOf(resultKey);
   const dismissible = overlay?.options.barrierDismissible ?? false;
   return (
-    <View style={[styles.root, sheet ? styles.sheet : styles.dialog]}>
+    <View style={[styles.root, sheet ? styles.sheet : styles.dialog]} testID="overlay_host">
       <Pressable
         style={StyleSheet.absoluteFill}
-        accessibilityLabel="barrier"
+        accessibilityLabel="Dismiss"
         testID="overlay_barrier"
         onPress={() => {
-          if (dismissible) routing.navigatePop();
+          if (dismissible) dismiss(routing, resultKey);
         }}
       />
-      {overlay?.render()}
+      {sheet ? (
+        <DraggableSheet onClose={() => dismiss(routing, resultKey)}>
+          {overlay?.render()}
+        </DraggableSheet>
+      ) : (
+        overlay?.render()
+      )}
     </View>
+  );
+}
+
+function DraggableSheet({ children, onClose }: { children: React.ReactNode; onClose: () => void }) {
+  const y = useRef(new Animated.Value(0)).current;
+  const start = useRef(0);
+  const moved = useRef(0);
+  return (
+    <Animated.View
+      testID="overlay_sheet"
+      style={{ transform: [{ translateY: y }] }}
+      onMoveShouldSetResponderCapture={(e: GestureResponderEvent) =>
+        e.nativeEvent.pageY - start.current > 12
+      }
+      onStartShouldSetResponderCapture={(e: GestureResponderEvent) => {
+        start.current = e.nativeEvent.pageY;
+        return false;
+      }}
+      onResponderMove={(e: GestureResponderEvent) => {
+        moved.current = Math.max(0, e.nativeEvent.pageY - start.current);
+        y.setValue(moved.current);
+      }}
+      onResponderRelease={() => {
+        if (moved.current > SHEET_CLOSE_DRAG) onClose();
+        else Animated.spring(y, { toValue: 0, useNativeDriver: false }).start();
+        moved.current = 0;
+      }}
+    >
+      {children}
+    </Animated.View>
   );
 }
 

@@ -1,3 +1,6 @@
+import { providerOf } from '@/core/bloc';
+import { LandingPageBloc } from '@/features/landing_page/presentation/bloc/landing_page_bloc';
+
 import type { RouteEntry } from './route_types';
 
 /**
@@ -5,13 +8,24 @@ import type { RouteEntry } from './route_types';
  * load lazily on their first use, so the first screen's bundle stays small.
  */
 export const ROUTE_TABLE: Record<string, RouteEntry> = {
-  '/splash': { screen: () => import('./placeholder_first_page') }, // SplashPage
-  '/no_connectivity': { screen: null }, // NoConnectivityPage
-  '/landing_page': { screen: null }, // LandingPage
-  '/on_boarding': { screen: null }, // OnBoardingPage
-  '/profile': { screen: null }, // ProfilePage
-  '/notification_settings': { screen: null }, // NotificationSettingsPage
-  '/update_password': { screen: null }, // UpdatePasswordPage
+  '/splash': { screen: () => import('@/features/splash/presentation/splash_page') }, // SplashPage
+  '/no_connectivity': {
+    screen: () => import('@/features/splash/presentation/no_connectivity_page'),
+  }, // NoConnectivityPage
+  '/landing_page': {
+    screen: () => import('@/features/landing_page/presentation/landing_page'),
+    holders: () => [providerOf(LandingPageBloc, () => new LandingPageBloc())],
+  }, // LandingPage
+  '/on_boarding': {
+    screen: () => import('@/features/onboaarding/presentation/on_boarding_page'),
+  }, // OnBoardingPage
+  '/profile': { screen: () => import('@/features/profile/presentation/profile_page') }, // ProfilePage
+  '/notification_settings': {
+    screen: () => import('@/features/profile/presentation/notification_settings_page'),
+  }, // NotificationSettingsPage
+  '/update_password': {
+    screen: () => import('@/features/profile/presentation/update_password_page'),
+  }, // UpdatePasswordPage
   '/booking': { screen: null }, // BookingPage
   '/appointment_create': { screen: null }, // AppointmentCreate
   '/appointment_create_from_promo': { screen: null }, // AppointmentCreateFromPromo
@@ -21,10 +35,16 @@ export const ROUTE_TABLE: Record<string, RouteEntry> = {
   '/appointment_complete': { screen: null }, // AppointmentComplete
   '/appointment_details': { screen: null }, // AppointmentDetailsPage
   '/appointment_canceled': { screen: null }, // AppointmentCanceled
-  '/tab': { screen: null }, // TabShowCasePage
-  '/onboarding': { screen: null }, // Onboarding
-  '/login': { screen: null }, // LoginPage
-  '/quistionare': { screen: null }, // QuistionarePage
+  '/tab': { screen: () => import('@/features/tab/presentation/tab_show_case_page') }, // TabShowCasePage
+  '/onboarding': {
+    screen: () => import('@/features/onboaarding/presentation/onboarding'),
+  }, // Onboarding
+  '/login': {
+    screen: () => import('@/features/auth/presentation/login_page'),
+  }, // LoginPage
+  '/quistionare': {
+    screen: () => import('@/features/quistionare/presentation/quistionare_page'),
+  }, // QuistionarePage
   '/article': { screen: null }, // ArticlePage
   '/promo': { screen: null }, // PromoPage
   '/treatment_category': { screen: null }, // TreatmentCategoryPage
@@ -37,11 +57,19 @@ export const ROUTE_TABLE: Record<string, RouteEntry> = {
   '/article_detail_zumi': { screen: null }, // ArticleDetailZumiPage
   '/promo_detail': { screen: null }, // PromoDetailPage
   '/brand_detail': { screen: null }, // BrandDetailPage
-  '/register': { screen: null }, // RegisterPage
-  '/forgot_password': { screen: null }, // ForgotPasswordPage
-  '/creating_account': { screen: null }, // CreatingAccount
-  '/verification': { screen: null }, // VerificationPage
-  '/loading': { screen: null }, // LoadingPage
+  '/register': {
+    screen: () => import('@/features/auth/presentation/register_page'),
+  }, // RegisterPage
+  '/forgot_password': {
+    screen: () => import('@/features/auth/presentation/forgot_password_page'),
+  }, // ForgotPasswordPage
+  '/creating_account': {
+    screen: () => import('@/features/auth/presentation/creating_account'),
+  }, // CreatingAccount
+  '/verification': {
+    screen: () => import('@/features/auth/presentation/verification_page'),
+  }, // VerificationPage
+  '/loading': { screen: () => import('@/core/widget/loading_page') }, // LoadingPage
   '/top_up': { screen: null }, // TopUpPage
   '/top_up_success': { screen: null }, // TopUpSuccessPage
   '/top_up_receipt': { screen: null }, // TopUpReceiptPage
@@ -50,24 +78,37 @@ export const ROUTE_TABLE: Record<string, RouteEntry> = {
   '/wallet_detail_topup': { screen: null }, // WalletDetailTopUpPage
   '/wallet_detail_coin': { screen: null }, // WalletDetailCoinPage
   '/wallet_detail_product': { screen: null }, // WalletDetailProductPage
-  '/edit_profile': { screen: null }, // EditProfilePage
-  '/tncpriv': { screen: null }, // TncPrivPage
-  '/faq': { screen: null }, // FaqPage
+  '/edit_profile': {
+    screen: () => import('@/features/edit_profile/presentation/edit_profile_page'),
+  }, // EditProfilePage
+  '/tncpriv': {
+    screen: () => import('@/features/tncpriv/presentation/tnc_priv_page'),
+    readAtOnce: (args) => {
+      if (typeof args?.title !== 'string') throw new TypeError('"/tncpriv" needs a text "title"');
+    },
+  }, // TncPrivPage
+  '/faq': { screen: () => import('@/features/faq/presentation/faq_page') }, // FaqPage
   '/history_filter': { screen: null }, // HistoryFilterPage
-  '/notification_filter': { screen: null }, // NotificationFilterPage
-  '/update_language': { screen: null }, // UpdateLanguagePage
+  '/notification_filter': {
+    screen: () => import('@/features/notification/presentation/notification_filter_page'),
+  }, // NotificationFilterPage
+  '/update_language': {
+    screen: () => import('@/features/language/presentation/update_language_page'),
+  }, // UpdateLanguagePage
   '/video_list': { screen: null }, // VideoListPage
   '/video_upload': { screen: null }, // UploadVideoPage
   '/portrait_land': { screen: null }, // PortraitLandscapePlayerPage
   '/video_detail': { screen: null }, // VideoDetailPage
   '/treatment_sub': { screen: null }, // TreatmentSubcategoryPage
-  '/referral': { screen: null }, // ReferralPage
+  '/referral': { screen: () => import('@/features/profile/presentation/referral_page') }, // ReferralPage
   '/lumora_init': { screen: null }, // LumoraInitialPage
   '/lumora_scan_list': { screen: null }, // LumoraScanListPage
   '/lumora_scan': { screen: null }, // LumoraScanPage
   '/lumora_treatment_recommendation': { screen: null }, // LumoraRecommendation
   '/lumora_product_detail': { screen: null }, // LumoraProductDetail
-  '/force_update': { screen: null }, // ForceUpdatePage
+  '/force_update': {
+    screen: () => import('@/features/force_update/presentation/force_update_page'),
+  }, // ForceUpdatePage
   '/face_recog': { screen: null }, // FaceRecognitionPage
   '/lumora_result': { screen: null }, // LumoraResultPage
   '/ecommerce': { screen: null }, // EcommercePage
@@ -90,7 +131,9 @@ export const ROUTE_TABLE: Record<string, RouteEntry> = {
   '/address_page': { screen: null }, // AddressPage
   '/add_address_page': { screen: null }, // AddAddressPage
   '/update_address_page': { screen: null }, // UpdateAddressPage
-  '/sub_home_treatment': { screen: null }, // SubHomeTreatmentPage
+  '/sub_home_treatment': {
+    screen: () => import('@/features/home/presentation/sub_home_treatment_page'),
+  }, // SubHomeTreatmentPage
   '/order_history_detail': { screen: null }, // OrderHistoryDetailPage
   '/status_detail_page': { screen: null }, // StatusDetailPage
   '/tracking_page': { screen: null }, // TrackingPage

@@ -1,0 +1,175 @@
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+
+import { App } from '@/app/app';
+import { Bloc, providerOf, useBloc } from '@/core/bloc';
+import { g } from '@/core/injection/locator';
+
+import { ROUTE_NAMES } from './route_names';
+import { ROUTE_TABLE } from './route_table';
+import { argText, type RouteEntry, type RouteScreenProps } from './route_types';
+import { RoutingService } from './routing_service';
+
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
+
+class ProbeBloc extends Bloc<object, number> {
+  static created = 0;
+  readonly serial = ++ProbeBloc.created;
+  constructor() {
+    super(0);
+  }
+}
+
+function Probe({ args }: RouteScreenProps) {
+  const bloc = useBloc(ProbeBloc);
+  return <Text testID={`probe_${argText(args, 'n')}`}>{`holder ${bloc.serial}`}</Text>;
+}
+
+// Two stand-in screens: one with a holder of its own, one plain.
+const probeRoute: RouteEntry = {
+  screen: async () => ({ default: Probe }),
+  holders: () => [providerOf(ProbeBloc, () => new ProbeBloc())],
+};
+const saved: Record<string, RouteEntry | undefined> = {};
+const STAND_INS = ['/splash', '/appointment_details', '/profile', '/login'] as const;
+
+let routing: RoutingService;
+
+beforeEach(() => {
+  g.reset();
+  routing = new RoutingService();
+  g.registerLazySingleton(RoutingService, () => routing);
+  for (const name of STAND_INS) {
+    saved[name] = ROUTE_TABLE[name];
+    ROUTE_TABLE[name] = probeRoute;
+  }
+});
+
+afterEach(() => {
+  for (const name of STAND_INS) ROUTE_TABLE[name] = saved[name]!;
+});
+
+async function startApp() {
+  render(<App language="en" />);
+  await waitFor(() => expect(routing.navigatorKey.isReady()).toBe(true));
+  await screen.findByTestId('probe_null');
+}
+
+const stackNames = () =>
+  (routing.navigatorKey.getRootState()?.routes ?? []).map(
+    (r) => (r.params as { name?: string }).name,
+  );
+
+describe('route table', () => {
+  it('knows exactly 96 names, each once', () => {
+    expect(ROUTE_NAMES).toHaveLength(96);
+    expect(new Set(ROUTE_NAMES).size).toBe(96);
+    expect(Object.keys(ROUTE_TABLE).sort()).toEqual([...ROUTE_NAMES].sort());
+  });
+
+  it.each(['/Tab', '/tab/', 'tab', '/nowhere', '/campaign_checkout_complete'])(
+    '"%s" is not a route name',
+    (name) => {
+      expect(RoutingService.stackNameOf(name)).not.toBe(name);
+    },
+  );
+
+  it('"text of any value" gives "null" for an absent or null value', () => {
+    expect(argText(undefined, 'x')).toBe('null');
+    expect(argText({ x: null }, 'x')).toBe('null');
+    expect(argText({ x: 12 }, 'x')).toBe('12');
+  });
+});
+
+describe('navigation', () => {
+  it('an unknown name and "/Tab" open the error page', async () => {
+    await startApp();
+    for (const name of ['/nowhere', '/Tab']) {
+      act(() => void routing.navigateTo(name));
+      expect(
+        await screen.findByText(/The page you are looking for is under development/),
+      ).toBeTruthy();
+      act(() => routing.navigatePop());
+    }
+  });
+
+  it('a pop completes the awaited push with its value, or "" without one', async () => {
+    await startApp();
+    let first: unknown;
+    act(
+      () => void routing.navigateTo('/profile', { arguments: { n: 1 } }).then((v) => (first = v)),
+    );
+    await screen.findByTestId('probe_1');
+    act(() => routing.navigatePop('refresh'));
+    await waitFor(() => expect(first).toBe('refresh'));
+
+    let second: unknown = 'unset';
+    act(
+      () => void routing.navigateTo('/profile', { arguments: { n: 2 } }).then((v) => (second = v)),
+    );
+    await screen.findByTestId('probe_2');
+    act(() => routing.navigatePop());
+    await waitFor(() => expect(second).toBe(''));
+  });
+
+  it('system back completes the awaited push with no value', async () => {
+    await startApp();
+    let result: unknown = 'unset';
+    act(
+      () => void routing.navigateTo('/profile', { arguments: { n: 1 } }).then((v) => (result = v)),
+    );
+    await screen.findByTestId('probe_1');
+    act(() => routing.navigatorKey.goBack());
+    await waitFor(() => expect(result).toBeUndefined());
+  });
+
+  it('replacing an awaited route completes its wait without a value', async () => {
+    await startApp();
+    let result: unknown = 'unset';
+    act(
+      () => void routing.navigateTo('/profile', { arguments: { n: 1 } }).then((v) => (result = v)),
+    );
+    await screen.findByTestId('probe_1');
+    act(() => void routing.navigateReplace('/login', { arguments: { n: 2 } }));
+    await waitFor(() => expect(result).toBeUndefined());
+    expect(stackNames()).toEqual(['/splash', '/login']);
+  });
+
+  it('navigate-and-remove-until leaves exactly one route', async () => {
+    await startApp();
+    act(() => void routing.navigateTo('/profile', { arguments: { n: 1 } }));
+    act(() => void routing.navigateTo('/profile', { arguments: { n: 2 } }));
+    await screen.findByTestId('probe_2');
+    act(() => void routing.navigateAndRemoveUntil('/login', { arguments: { n: 3 } }));
+    await screen.findByTestId('probe_3');
+    expect(stackNames()).toEqual(['/login']);
+  });
+
+  it('a dialog is an entry of the stack that a pop closes with its value', async () => {
+    await startApp();
+    let result: unknown;
+    act(
+      () =>
+        void routing
+          .showDialog(() => <Text testID="dialog_body">Sure?</Text>)
+          .then((v) => (result = v)),
+    );
+    await screen.findByTestId('dialog_body');
+    act(() => routing.navigatePop('yes'));
+    await waitFor(() => expect(result).toBe('yes'));
+    expect(stackNames()).toEqual(['/splash']);
+  });
+
+  it('two pushes of one route give two independent holders', async () => {
+    await startApp();
+    act(() => void routing.navigateTo('/appointment_details', { arguments: { n: 1 } }));
+    const first = await screen.findByTestId('probe_1');
+    act(() => void routing.navigateTo('/appointment_details', { arguments: { n: 2 } }));
+    const second = await screen.findByTestId('probe_2');
+    expect(first.props.children).not.toEqual(second.props.children);
+  });
+});

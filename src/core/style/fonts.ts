@@ -1,0 +1,13 @@
+import { Roboto_400Regular, Roboto_700Bold } from '@expo-google-fonts/roboto';
+import * as Font from 'expo-font';
+
+export const fontBold = 'Roboto-Bold';
+export const fontRegular = 'Roboto-Regular';
+
+/** The family a `bold` flag chooses. */
+export const fontOf = (bold: boolean): string => (bold ? fontBold : fontRegular);
+
+/** Loads the two shipped families under the names the texts use; call before the first screen. */
+export async function loadAppFonts(): Promise<void> {
+  await Font.loadAsync({ [fontBold]: Roboto_700Bold, [fontRegular]: Roboto_400Regular });
+}

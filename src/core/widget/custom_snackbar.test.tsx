@@ -1,0 +1,51 @@
+import { act, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { StyleSheet } from 'react-native';
+
+import { colorAmber, colorPeach } from '@/core/style/colors';
+
+import {
+  CustomSnackbar,
+  SNACKBAR_DURATION_MS,
+  SnackbarHost,
+  snackbarQueue,
+} from './custom_snackbar';
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  snackbarQueue.clear();
+});
+afterEach(() => jest.useRealTimers());
+
+const background = () =>
+  StyleSheet.flatten(screen.getByTestId('snackbar').props.style).backgroundColor;
+
+describe('CustomSnackbar', () => {
+  it('shows a second snack bar only after the first has gone', () => {
+    render(<SnackbarHost />);
+    act(() => {
+      CustomSnackbar.show('Saved');
+      CustomSnackbar.show('Sent', { colors: colorAmber });
+    });
+    expect(screen.getByText('Saved')).toBeTruthy();
+    expect(screen.queryByText('Sent')).toBeNull();
+    expect(background()).toBe(colorPeach);
+
+    act(() => jest.advanceTimersByTime(SNACKBAR_DURATION_MS - 1));
+    expect(screen.getByText('Saved')).toBeTruthy();
+
+    act(() => jest.advanceTimersByTime(1));
+    expect(screen.queryByText('Saved')).toBeNull();
+    expect(screen.getByText('Sent')).toBeTruthy();
+    expect(background()).toBe(colorAmber);
+
+    act(() => jest.advanceTimersByTime(SNACKBAR_DURATION_MS));
+    expect(screen.queryByTestId('snackbar')).toBeNull();
+  });
+
+  it('keeps snack bars shown before the host mounts', () => {
+    CustomSnackbar.showMiddle('Copied');
+    render(<SnackbarHost />);
+    expect(screen.getByText('Copied')).toBeTruthy();
+  });
+});

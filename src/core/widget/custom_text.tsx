@@ -1,0 +1,175 @@
+import React, { type ReactElement } from 'react';
+import { Text, type TextStyle } from 'react-native';
+
+import {
+  colorBlack,
+  colorDark,
+  colorDarkGrey,
+  colorOrangeDeep,
+  colorSecondaryDark,
+  colorWhite,
+} from '@/core/style/colors';
+import { fontBold, fontOf, fontRegular } from '@/core/style/fonts';
+import type { LinearGradientSpec } from '@/core/style/gradients';
+
+import { GradientText } from './gradient_text';
+
+/** Every text of the app is drawn at this fixed scale; the system font scale is ignored. */
+export const TEXT_SCALE = 0.9;
+
+export type TextAlignValue = 'left' | 'center' | 'right' | 'justify' | 'auto';
+export type TextOverflow = 'clip' | 'ellipsis' | 'fade' | 'visible';
+type FontWeightValue = NonNullable<TextStyle['fontWeight']>;
+
+interface Common {
+  testID?: string;
+  accessibilityLabel?: string;
+}
+
+interface Draw extends Common {
+  color: string;
+  size: number;
+  family: string;
+  align?: TextAlignValue;
+  weight?: FontWeightValue;
+  maxLines?: number;
+  overflow?: TextOverflow;
+}
+
+function draw(text: string, d: Draw): ReactElement {
+  const ellipsize = d.overflow === 'ellipsis' ? 'tail' : d.overflow ? 'clip' : undefined;
+  return (
+    <Text
+      allowFontScaling={false}
+      numberOfLines={d.maxLines}
+      ellipsizeMode={d.maxLines ? ellipsize : undefined}
+      testID={d.testID}
+      accessibilityLabel={d.accessibilityLabel}
+      style={{
+        color: d.color,
+        fontSize: d.size * TEXT_SCALE,
+        fontFamily: d.family,
+        fontStyle: 'normal',
+        textAlign: d.align,
+        fontWeight: d.weight,
+        overflow: d.overflow === 'clip' ? 'hidden' : undefined,
+      }}
+    >
+      {text}
+    </Text>
+  );
+}
+
+/** Fixed text looks: each method is one colour preset. */
+export class CustomText {
+  static black(
+    text: string,
+    o: Common & {
+      bold?: boolean;
+      maxLines?: number;
+      overflow?: TextOverflow;
+      size?: number;
+      textAlign?: TextAlignValue;
+    } = {},
+  ): ReactElement {
+    return draw(text, {
+      ...o,
+      color: colorBlack,
+      size: o.size ?? 10,
+      family: fontOf(o.bold ?? false),
+      align: o.textAlign ?? 'left',
+    });
+  }
+
+  static white(
+    text: string,
+    o: Common & { bold?: boolean; size?: number; textAlign?: TextAlignValue } = {},
+  ): ReactElement {
+    return draw(text, {
+      ...o,
+      color: colorWhite,
+      size: o.size ?? 10,
+      family: fontOf(o.bold ?? false),
+      align: o.textAlign ?? 'left',
+    });
+  }
+
+  /** Note: centred unless told otherwise. */
+  static darkGrey(
+    text: string,
+    size: number,
+    o: Common & { align?: TextAlignValue; bold?: boolean } = {},
+  ): ReactElement {
+    return draw(text, {
+      ...o,
+      color: colorDarkGrey,
+      size,
+      family: fontOf(o.bold ?? false),
+      align: o.align ?? 'center',
+    });
+  }
+
+  static dark(
+    text: string,
+    size: number,
+    o: Common & { align?: TextAlignValue; bold?: boolean } = {},
+  ): ReactElement {
+    return draw(text, {
+      ...o,
+      color: colorDark,
+      size,
+      family: fontOf(o.bold ?? false),
+      align: o.align ?? 'left',
+    });
+  }
+
+  static colorSecondaryDark(
+    text: string,
+    o: Common & { bold?: boolean; size?: number } = {},
+  ): ReactElement {
+    return draw(text, {
+      ...o,
+      color: colorSecondaryDark,
+      size: o.size ?? 10,
+      family: fontOf(o.bold ?? false),
+      align: 'left',
+    });
+  }
+
+  static orangeDeep(text: string, size: number, o: Common = {}): ReactElement {
+    return draw(text, { ...o, color: colorOrangeDeep, size, family: fontBold, overflow: 'clip' });
+  }
+
+  /** The text filled with the caller's gradient. */
+  static gradient(
+    paint: LinearGradientSpec,
+    text: string,
+    size: number,
+    o: Common = {},
+  ): ReactElement {
+    return (
+      <GradientText
+        paint={paint}
+        text={text}
+        testID={o.testID}
+        style={{ fontSize: size * TEXT_SCALE, fontFamily: fontRegular, fontWeight: '500' }}
+      />
+    );
+  }
+
+  static dynamicColor(
+    color: string,
+    text: string,
+    size: number,
+    o: Common & { bold?: boolean; fontWeight?: FontWeightValue; textAlign?: TextAlignValue } = {},
+  ): ReactElement {
+    return draw(text, {
+      ...o,
+      color,
+      size,
+      family: fontOf(o.bold ?? false),
+      weight: o.fontWeight ?? '400',
+      align: o.textAlign ?? 'left',
+    });
+  }
+}

@@ -1,0 +1,47 @@
+import {
+  asJsonObject,
+  nullable,
+  readInt,
+  readObject,
+  readText,
+  type JsonObject,
+} from '@/features/home/model/json_reader';
+
+export class ModelResendOtpData {
+  constructor(readonly verificationKey?: string) {}
+
+  static fromJson(json: JsonObject): ModelResendOtpData {
+    return new ModelResendOtpData(readText(json, 'verification_key'));
+  }
+
+  toJson(): JsonObject {
+    return { verification_key: nullable(this.verificationKey) };
+  }
+}
+
+/** The answer of a code resend; it never carries a popup code. */
+export class ModelResendOtp {
+  constructor(
+    readonly statusCode?: number,
+    readonly message?: string,
+    readonly data?: ModelResendOtpData,
+  ) {}
+
+  static fromJson(json: unknown): ModelResendOtp {
+    const map = asJsonObject(json);
+    return new ModelResendOtp(
+      readInt(map, 'status_code'),
+      readText(map, 'message'),
+      readObject(map, 'data', ModelResendOtpData.fromJson),
+    );
+  }
+
+  toJson(): JsonObject {
+    const out: JsonObject = {
+      status_code: nullable(this.statusCode),
+      message: nullable(this.message),
+    };
+    if (this.data) out.data = this.data.toJson();
+    return out;
+  }
+}

@@ -1,0 +1,63 @@
+import {
+  asJsonObject,
+  nullable,
+  readAny,
+  readInt,
+  readObject,
+  readText,
+  type JsonObject,
+} from '@/features/home/model/json_reader';
+
+export class ModelVerifyOtpData {
+  constructor(
+    readonly id?: number,
+    readonly contact?: string,
+    readonly accessToken?: string,
+  ) {}
+
+  static fromJson(json: JsonObject): ModelVerifyOtpData {
+    return new ModelVerifyOtpData(
+      readInt(json, 'id'),
+      readText(json, 'contact'),
+      readText(json, 'accessToken'),
+    );
+  }
+
+  toJson(): JsonObject {
+    return {
+      id: nullable(this.id),
+      contact: nullable(this.contact),
+      accessToken: nullable(this.accessToken),
+    };
+  }
+}
+
+/** The answer of a code verification; its popup code may be of any JSON type. */
+export class ModelVerifyOtp {
+  constructor(
+    readonly statusCode?: number,
+    readonly message?: string,
+    readonly data?: ModelVerifyOtpData,
+    readonly popupCode?: unknown,
+  ) {}
+
+  static fromJson(json: unknown): ModelVerifyOtp {
+    const map = asJsonObject(json);
+    return new ModelVerifyOtp(
+      readInt(map, 'status_code'),
+      readText(map, 'message'),
+      readObject(map, 'data', ModelVerifyOtpData.fromJson),
+      readAny(map, 'popup_code'),
+    );
+  }
+
+  toJson(): JsonObject {
+    const out: JsonObject = {
+      status_code: nullable(this.statusCode),
+      message: nullable(this.message),
+    };
+    if (this.data) out.data = this.data.toJson();
+    out.popup_code = nullable(this.popupCode);
+    return out;
+  }
+}

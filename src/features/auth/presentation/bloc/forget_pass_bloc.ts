@@ -1,0 +1,64 @@
+import { Bloc, type Emitter } from '@/core/bloc';
+import { RemoteDataSourceException } from '@/core/exception/remote_data_source_exception';
+import { newBaseNetwork } from '@/core/network/base_network';
+import { log } from '@/core/utils/log';
+import { ForgetPasswordService } from '@/features/auth/service/forget_password_service';
+import { isJsonObject } from '@/features/home/model/json_reader';
+
+export abstract class ForgetPassEvent {}
+
+export class SendLinkForgetPass extends ForgetPassEvent {
+  constructor(readonly email: string) {
+    super();
+  }
+}
+
+export abstract class ForgetPassState {}
+
+/** Also emitted at the start of every request, so that a repeated result reaches the screen. */
+export class ForgetPassInitial extends ForgetPassState {}
+
+export class SendLinkForgetPassSuccess extends ForgetPassState {
+  constructor(readonly message: string) {
+    super();
+  }
+}
+
+/** A refusal (its popup code, else its message) or a transport failure (its message). */
+export class SendLinkForgetPassErr extends ForgetPassState {
+  constructor(readonly popupCode: string) {
+    super();
+  }
+}
+
+const SOMETHING_WRONG = 'Something went wrong';
+
+export class ForgetPassBloc extends Bloc<ForgetPassEvent, ForgetPassState> {
+  constructor(private readonly service = new ForgetPasswordService(newBaseNetwork())) {
+    super(new ForgetPassInitial());
+    this.on(SendLinkForgetPass, (event, emit) => this._forgetPassword(event, emit));
+  }
+
+  private async _forgetPassword(event: SendLinkForgetPass, emit: Emitter<ForgetPassState>) {
+    emit(new ForgetPassInitial());
+    try {
+      const answer = await this.service.forgetPassword(event.email);
+      const map = isJsonObject(answer) ? answer : {};
+      const message = typeof map.message === 'string' ? map.message : undefined;
+      // Only a 200 is a sent link; a refusal envelope is an error with its own code.
+      if (map.status_code === 200) {
+        emit(new SendLinkForgetPassSuccess(message ?? SOMETHING_WRONG));
+        return;
+      }
+      const popup = typeof map.popup_code === 'string' && map.popup_code ? map.popup_code : null;
+      emit(new SendLinkForgetPassErr(popup ?? message ?? SOMETHING_WRONG));
+    } catch (error) {
+      log('_forgetPassword catch ', String(error));
+      if (error instanceof RemoteDataSourceException) {
+        emit(new SendLinkForgetPassErr(error.message));
+        return;
+      }
+      emit(new SendLinkForgetPassErr(SOMETHING_WRONG));
+    }
+  }
+}

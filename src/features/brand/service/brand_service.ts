@@ -1,0 +1,17 @@
+import { HostLabels } from '@/core/config/build_settings';
+import type { BaseNetwork } from '@/core/network/base_network';
+import { HttpmethodEnum } from '@/core/network/http_method';
+
+export class BrandService {
+  constructor(private readonly baseNetwork: BaseNetwork) {}
+
+  /** Every brand; the decoded answer whatever its status. */
+  getBrands(): Promise<unknown> {
+    return this.baseNetwork.baseNetworks(
+      HttpmethodEnum.get,
+      HostLabels.marketing,
+      '/api/mobile/marketing/brands',
+      true,
+    );
+  }
+}

@@ -1,0 +1,356 @@
+import { FontAwesome5, Ionicons, MaterialCommunityIcons } from '@expo/vector-icons';
+import { Image } from 'expo-image';
+import * as ImagePicker from 'expo-image-picker';
+import React, { useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useBloc, useBlocListener } from '@/core/bloc';
+import { g } from '@/core/injection/locator';
+import { useTr } from '@/core/localization/use_tr';
+import { RoutingService } from '@/core/routing/routing_service';
+import { argOf, type RouteScreenProps } from '@/core/routing/route_types';
+import { colorAccent, colorBlack, colorWhite, pureWhite } from '@/core/style/colors';
+import { ListFileUploadModel } from '@/core/utils/list_file_upload_model';
+import { log } from '@/core/utils/log';
+import { CustomButton } from '@/core/widget/custom_button';
+import { CustomCircularLoading } from '@/core/widget/custom_circular_loading';
+import { CustomDateTimeField } from '@/core/widget/custom_date_time_field';
+import { DialogSurface } from '@/core/widget/custom_dialog';
+import { CustomFormField } from '@/core/widget/custom_form_field';
+import { CustomSnackbar } from '@/core/widget/custom_snackbar';
+import { CustomText } from '@/core/widget/custom_text';
+import { useTextController } from '@/core/widget/text_controller';
+import {
+  GENDER_VALUES,
+  genderLabelKey,
+  isGenderValue,
+  type GenderValue,
+} from '@/features/edit_profile/model/gender';
+import type { Data as ProfileData } from '@/features/profile/model/profile_response_model';
+import { ProfileBloc } from '@/features/profile/presentation/bloc/profile_bloc';
+import { ProfileInitEvent } from '@/features/profile/presentation/bloc/profile_event';
+
+import {
+  EditingProfileEvent,
+  EditProfileBloc,
+  type EditProfileState,
+} from './bloc/edit_profile_bloc';
+
+/** "1990-03-05" -> "05-03-1990"; "" for an absent date. */
+function fieldDateOf(dob: string | undefined): string {
+  if (!dob) return '';
+  const parts = dob.split('-');
+  return parts.length === 3 ? `${parts[2]}-${parts[1]}-${parts[0]}` : '';
+}
+
+type Source = 'camera' | 'gallery';
+
+async function pickPhoto(source: Source): Promise<ImagePicker.ImagePickerAsset | null> {
+  const options: ImagePicker.ImagePickerOptions = {
+    mediaTypes: ['images'],
+    allowsMultipleSelection: false,
+  };
+  const result =
+    source === 'camera'
+      ? await ImagePicker.launchCameraAsync(options)
+      : await ImagePicker.launchImageLibraryAsync(options);
+  return result.canceled ? null : (result.assets[0] ?? null);
+}
+
+function PhotoSourceDialog({ onPick }: { onPick: (source: Source) => void }) {
+  const tr = useTr();
+  const button = (source: Source, key: string) => (
+    <Pressable
+      testID={`photo_from_${source}`}
+      accessibilityRole="button"
+      accessibilityLabel={tr(key)}
+      onPress={() => onPick(source)}
+      style={[styles.sourceButton, source === 'gallery' ? styles.raised : null]}
+    >
+      {CustomText.white(tr(key), { size: 17 })}
+    </Pressable>
+  );
+  return (
+    <DialogSurface radius={20} padding={12} testID="photo_source_dialog">
+      {CustomText.black(tr('change_avatar'), { size: 20, bold: true })}
+      <View style={{ height: 16 }} />
+      <View style={styles.sources}>
+        {button('camera', 'from_camera')}
+        {button('gallery', 'from_gallery')}
+      </View>
+    </DialogSurface>
+  );
+}
+
+function LoadingDialog() {
+  return (
+    <View style={styles.loading} testID="edit_profile_loading">
+      {CustomCircularLoading.basic(5)}
+    </View>
+  );
+}
+
+export default function EditProfilePage({ args }: RouteScreenProps) {
+  const tr = useTr();
+  const routing = g.get(RoutingService);
+  const insets = useSafeAreaInsets();
+  const isFrom = argOf<string>(args, 'is_from');
+  const profile = argOf<ProfileData>(args, 'profile_data');
+  const editProfileBloc = useBloc(EditProfileBloc);
+  const profileBloc = useBloc(ProfileBloc);
+
+  const dateController = useTextController(fieldDateOf(profile?.dob));
+  const firstName = useTextController(profile?.fname ?? '');
+  const lastName = useTextController(profile?.lname ?? '');
+  // The stored value: "Male"/"Female", or an older free text kept as it is until changed.
+  const [gender, setGender] = useState<string>(profile?.gender ?? 'Male');
+  const [genderOpen, setGenderOpen] = useState(false);
+  const [photos, setPhotos] = useState<ListFileUploadModel[]>([]);
+  const photoUrl = profile?.photo;
+  const loadingShown = useRef(false);
+
+  useBlocListener(editProfileBloc, (state: EditProfileState) => {
+    if (state.isSuccess) CustomSnackbar.show(tr('edit_profile_success'));
+    else if (state.isError) CustomSnackbar.show(state.message ?? '');
+    if (state.isLoading && !loadingShown.current) {
+      loadingShown.current = true;
+      void routing.showDialog(() => <LoadingDialog />, { barrierDismissible: false });
+    } else if (!state.isLoading && loadingShown.current) {
+      loadingShown.current = false;
+      routing.navigatePop();
+    }
+  });
+
+  const startPick = (source: Source) => {
+    routing.navigatePop();
+    pickPhoto(source)
+      .then((asset) => {
+        if (!asset) {
+          CustomSnackbar.show(tr('no_image_selected'));
+          return;
+        }
+        const file = new ListFileUploadModel(
+          {
+            uri: asset.uri,
+            // The browser's picker gives a data address and often no name.
+            name:
+              asset.fileName ?? `photo.${(asset.mimeType ?? 'image/jpeg').split('/')[1] ?? 'jpg'}`,
+            mimeType: asset.mimeType,
+            size: asset.fileSize,
+          },
+          'photo',
+        );
+        setPhotos((list) => [file, ...list]);
+      })
+      .catch((error: unknown) => log('pickImage Catch ', String(error)));
+  };
+
+  const openPick = () =>
+    void routing.showDialog(() => <PhotoSourceDialog onPick={startPick} />, {
+      barrierDismissible: true,
+    });
+
+  const save = () =>
+    editProfileBloc.add(
+      new EditingProfileEvent(
+        firstName.text,
+        lastName.text,
+        dateController.text,
+        gender,
+        photos.length > 0 ? photos : undefined,
+      ),
+    );
+
+  const back = () => {
+    if (isFrom === '/profile') {
+      routing.navigatePop('');
+      profileBloc.add(new ProfileInitEvent());
+    } else {
+      routing.navigatePop();
+      routing.navigatePop();
+      void routing.navigateTo('/tab');
+    }
+  };
+
+  const newest = photos[0];
+  const hasPhoto = !!newest || !!photoUrl;
+  const label = (key: string) => (
+    <>
+      {CustomText.black(tr(key), { size: 17, bold: true })}
+      <View style={{ height: 8 }} />
+    </>
+  );
+
+  return (
+    <View style={styles.root} testID="edit_profile_page">
+      <View style={[styles.bar, { paddingTop: insets.top }]}>
+        <Pressable
+          testID="edit_profile_back"
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          onPress={back}
+          style={styles.back}
+        >
+          <Ionicons name="chevron-back" size={24} color={colorBlack} />
+        </Pressable>
+        <View style={styles.barTitle}>
+          {CustomText.black(tr('edit_profile'), { size: 22, bold: true, textAlign: 'center' })}
+        </View>
+        <View style={styles.back} />
+      </View>
+      <ScrollView contentContainerStyle={styles.list} keyboardShouldPersistTaps="handled">
+        {isFrom === '/home' ? (
+          <>
+            {CustomText.colorSecondaryDark(tr('complete_profile_title'), { size: 28, bold: true })}
+            <View style={{ height: 8 }} />
+            {CustomText.black(tr('complete_profile_sub'), { size: 17 })}
+            <View style={{ height: 16 }} />
+          </>
+        ) : null}
+        {label('profile_pic')}
+        {newest ? (
+          <Image
+            source={{ uri: newest.file.uri }}
+            contentFit="fill"
+            style={styles.photo}
+            testID="edit_profile_photo_picked"
+          />
+        ) : photoUrl ? (
+          <Image
+            source={{ uri: photoUrl }}
+            contentFit="fill"
+            style={styles.photo}
+            testID="edit_profile_photo"
+          />
+        ) : null}
+        <View style={{ height: 8 }} />
+        <Pressable
+          testID="edit_profile_photo_button"
+          accessibilityRole="button"
+          accessibilityLabel={tr(hasPhoto ? 'change_photo' : 'add_photo')}
+          onPress={openPick}
+          style={styles.photoButton}
+        >
+          {hasPhoto ? (
+            <FontAwesome5 name="pen" size={15} color={colorBlack} solid />
+          ) : (
+            <MaterialCommunityIcons
+              name="image-plus"
+              size={20}
+              color={colorBlack}
+              accessibilityLabel="photo"
+            />
+          )}
+          <View style={{ width: 8 }} />
+          {CustomText.black(tr(hasPhoto ? 'change_photo' : 'add_photo'), { size: 17, bold: true })}
+        </Pressable>
+        <View style={{ height: 16 }} />
+        {CustomFormField.formTwo(
+          firstName,
+          lastName,
+          tr('first_name'),
+          tr('last_name'),
+          false,
+          tr('full_name'),
+          {
+            testID: 'edit_profile_name',
+          },
+        )}
+        <View style={{ height: 16 }} />
+        {label('dob')}
+        <CustomDateTimeField controller={dateController} testID="edit_profile_dob" />
+        <View style={{ height: 16 }} />
+        {label('gender')}
+        <Pressable
+          testID="edit_profile_gender"
+          accessibilityRole="combobox"
+          accessibilityLabel={tr('gender')}
+          accessibilityState={{ expanded: genderOpen }}
+          onPress={() => setGenderOpen((open) => !open)}
+          style={styles.selector}
+        >
+          <View style={{ flex: 1 }}>
+            {CustomText.black(isGenderValue(gender) ? tr(genderLabelKey(gender)) : '', {
+              size: 16,
+              testID: 'edit_profile_gender_value',
+            })}
+          </View>
+          <Ionicons name={genderOpen ? 'caret-up' : 'caret-down'} size={14} color={colorBlack} />
+        </Pressable>
+        {genderOpen ? (
+          <View style={styles.options}>
+            {GENDER_VALUES.map((value: GenderValue) => (
+              <Pressable
+                key={value}
+                testID={`edit_profile_gender_${value}`}
+                accessibilityRole="menuitem"
+                accessibilityLabel={tr(genderLabelKey(value))}
+                onPress={() => {
+                  setGender(value);
+                  setGenderOpen(false);
+                }}
+                style={styles.option}
+              >
+                {CustomText.black(tr(genderLabelKey(value)), { size: 16 })}
+              </Pressable>
+            ))}
+          </View>
+        ) : null}
+        <View style={{ height: 16 }} />
+        {CustomButton.buttonGradient(save, tr('save'), { testID: 'edit_profile_save' })}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: pureWhite },
+  bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: pureWhite },
+  back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  barTitle: { flex: 1, alignItems: 'center' },
+  list: { paddingHorizontal: 16, paddingVertical: 30 },
+  photo: { width: 150, height: 150 },
+  photoButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    backgroundColor: colorWhite,
+    borderRadius: 25,
+    paddingHorizontal: 20,
+    paddingVertical: 10,
+  },
+  selector: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colorWhite,
+    borderRadius: 25,
+    paddingHorizontal: 20,
+    minHeight: 48,
+  },
+  options: {
+    backgroundColor: pureWhite,
+    borderRadius: 12,
+    marginTop: 4,
+    elevation: 4,
+    shadowOpacity: 0.15,
+    shadowRadius: 6,
+  },
+  option: { paddingHorizontal: 20, paddingVertical: 12 },
+  sources: { flexDirection: 'row', justifyContent: 'space-evenly' },
+  sourceButton: {
+    height: 50,
+    backgroundColor: colorAccent,
+    borderRadius: 48,
+    paddingHorizontal: 16,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  raised: {
+    elevation: 2,
+    shadowOpacity: 0.2,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

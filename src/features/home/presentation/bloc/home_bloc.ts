@@ -1,0 +1,208 @@
+import { Bloc, type Emitter } from '@/core/bloc';
+import { RemoteDataSourceException } from '@/core/exception/remote_data_source_exception';
+import { g } from '@/core/injection/locator';
+import { PrefKeys, SharedPrefUtil } from '@/core/local/shared_pref_util';
+import { allTranslations } from '@/core/localization/global_translations';
+import { articleModelFromJson } from '@/features/article/model/article_model';
+import { ArticleService } from '@/features/article/service/article_service';
+import { brandResponseModelFromJson } from '@/features/brand/model/brand_response_model';
+import { BrandService } from '@/features/brand/service/brand_service';
+import { ModelCampaignPopUp } from '@/features/campaign/model/model_campaign_popup';
+import { CampaignServide } from '@/features/campaign/service/campaign_service';
+import { FilteredDataHistoryModel } from '@/features/history/model/filtered_data_history_model';
+import { ListHistoryHomeResponseModel } from '@/features/history/model/list_history_home_response_model';
+import { HistoryService } from '@/features/history/service/history_service';
+import { ProfileResponseModel } from '@/features/profile/model/profile_response_model';
+import { ProfileService } from '@/features/profile/service/profile_service';
+import { promoResponseModelFromJson } from '@/features/promo/model/promo_model';
+import { PromoService } from '@/features/promo/service/promo_service';
+import { mainTreatmentCategoriesResponseModelFromJson } from '@/features/treatment/model/main_treatment_categories_response_model';
+import { treatmentCategoriesResponseModelFromJson } from '@/features/treatment/model/treatment_categories_response_model';
+import { TreatmentService } from '@/features/treatment/service/treatment_service';
+
+import { installedAppVersion } from './app_version';
+import {
+  GetSubCategoryEvent,
+  HideAppointmentEvent,
+  LoadMoreEvent,
+  ReqAppVersion,
+  ReqArticleList,
+  ReqBrandList,
+  ReqPopUp,
+  ReqPopUpDisable,
+  ReqProfile,
+  ReqPromoCarouselIdx,
+  ReqPromosList,
+  ReqRefresh,
+  ReqTreatmentList,
+  type HomeEvent,
+} from './home_event';
+import { HomeState } from './home_state';
+
+type Emit = Emitter<HomeState>;
+
+const upcomingFilter = () => new FilteredDataHistoryModel([], [], ['reserved', 'confirmed']);
+const filled = (text: string | undefined): boolean => text !== undefined && text !== '';
+
+/** The app-wide holder behind the home screens. */
+export class HomeBloc extends Bloc<HomeEvent, HomeState> {
+  /** Pages of upcoming bookings loaded after the first one. */
+  appointmentPage = 0;
+
+  private readonly articleService = g.get(ArticleService);
+  private readonly promoService = g.get(PromoService);
+  private readonly brandService = g.get(BrandService);
+  private readonly profileService = g.get(ProfileService);
+  private readonly historyService = g.get(HistoryService);
+  private readonly treatmentService = g.get(TreatmentService);
+  private readonly campaignService = g.get(CampaignServide);
+
+  constructor() {
+    // Every state reaches every listener, even with no value changed.
+    super(HomeState.initialData(), 'none');
+    this.on(ReqProfile, (_e, emit) => this._reqProfile(emit));
+    this.on(HideAppointmentEvent, (_e, emit) => this._hideAppointment(emit));
+    this.on(LoadMoreEvent, (e, emit) => this._loadMore(e, emit));
+    this.on(ReqPromosList, (_e, emit) => this._reqPromoList(emit));
+    this.on(ReqPromoCarouselIdx, (e, emit) => emit(this.copy({ promoCaroselIdx: e.index })));
+    this.on(ReqTreatmentList, (_e, emit) => this._reqTreatmentList(emit));
+    this.on(ReqBrandList, (_e, emit) => this._reqBrandList(emit));
+    this.on(ReqArticleList, (_e, emit) => this._reqArticleList(emit));
+    this.on(ReqAppVersion, (_e, emit) => this._reqAppVersion(emit));
+    this.on(GetSubCategoryEvent, (e, emit) => this._getSubCategoryTreatment(e, emit));
+    this.on(ReqRefresh, (_e, emit) => this._reqRefresh(emit));
+    this.on(ReqPopUp, (_e, emit) => this._reqPopUp(emit));
+    this.on(ReqPopUpDisable, (_e, emit) => emit(this.copy({ isShowingPopUp: false })));
+  }
+
+  private copy(changes: Parameters<HomeState['update']>[0]): HomeState {
+    return this.state.update(changes);
+  }
+
+  private async _reqProfile(emit: Emit): Promise<void> {
+    emit(this.copy({ isHideAppointment: true }));
+    const profile = ProfileResponseModel.fromJson(await this.profileService.getProfiles());
+    const bookings = ListHistoryHomeResponseModel.fromJson(
+      await this.historyService.getFilteredHistoryHome(0, upcomingFilter()),
+    );
+    const record = profile.data;
+    if (!record) return;
+    const complete = filled(record.gender) && filled(record.dob);
+    const data = bookings.data;
+    let height: number;
+    if (!complete) height = 90.5;
+    else if (data && data.count === 0) height = 70;
+    else height = this.state.isHideAppointment ? 130 : 270;
+    if (data?.rows) this.appointmentPage = 0;
+    emit(
+      this.copy({
+        isProfileCompleted: complete,
+        profileData: record,
+        toolbarHeight: height,
+        countHistory: data?.count,
+        listHistoryModel: data?.rows,
+      }),
+    );
+  }
+
+  private _hideAppointment(emit: Emit): void {
+    const hide = !this.state.isHideAppointment;
+    emit(this.copy({ isHideAppointment: hide, toolbarHeight: hide ? 130 : 270 }));
+  }
+
+  private async _loadMore(event: LoadMoreEvent, emit: Emit): Promise<void> {
+    try {
+      const answer = ListHistoryHomeResponseModel.fromJson(
+        await this.historyService.getFilteredHistoryHome(event.page + 1, upcomingFilter()),
+      );
+      if (answer.status !== 200) return;
+      const rows = answer.data?.rows;
+      const current = this.state.listHistoryModel;
+      if (!rows || !current) throw new Error('No upcoming bookings to add to');
+      if (rows.length > 0) {
+        this.appointmentPage += 1;
+        emit(this.copy({ isSuccess: true, listHistoryModel: [...current, ...rows] }));
+      } else {
+        emit(this.copy({ isSuccess: true }));
+      }
+    } catch (error) {
+      const message =
+        error instanceof RemoteDataSourceException
+          ? error.message
+          : allTranslations.text('reservation.error_failed');
+      emit(this.copy({ isError: true, message }));
+    }
+  }
+
+  private async _reqPromoList(emit: Emit): Promise<void> {
+    const answer = await this.promoService.getPromos();
+    emit(this.copy({ promoList: promoResponseModelFromJson(JSON.stringify(answer)).data }));
+  }
+
+  private async _reqTreatmentList(emit: Emit): Promise<void> {
+    const answer = await this.treatmentService.getMainTreatmentCategories();
+    const model = mainTreatmentCategoriesResponseModelFromJson(JSON.stringify(answer));
+    emit(this.copy({ treatmentList: model.data }));
+  }
+
+  private async _reqBrandList(emit: Emit): Promise<void> {
+    const answer = await this.brandService.getBrands();
+    emit(this.copy({ brandList: brandResponseModelFromJson(JSON.stringify(answer)).data }));
+  }
+
+  private async _reqArticleList(emit: Emit): Promise<void> {
+    const answer = await this.articleService.getArticles();
+    emit(this.copy({ articleList: articleModelFromJson(JSON.stringify(answer)).data }));
+  }
+
+  private async _reqAppVersion(emit: Emit): Promise<void> {
+    emit(this.copy({ appVersion: await installedAppVersion() }));
+  }
+
+  private async _getSubCategoryTreatment(event: GetSubCategoryEvent, emit: Emit): Promise<void> {
+    const answer = await this.treatmentService.getSubTreatmentCategories(
+      event.categoryMainId ?? '',
+    );
+    const model = treatmentCategoriesResponseModelFromJson(JSON.stringify(answer));
+    if (model.statusCode === 200) {
+      emit(
+        this.copy({
+          treatmentCategoriesList: model.data,
+          isLoading: false,
+          message: 'getTreatment',
+          categoryMainName: event.categoryMainName,
+          isSuccess: true,
+        }),
+      );
+    } else {
+      emit(
+        this.copy({
+          treatmentCategoriesList: [],
+          isLoading: false,
+          isError: true,
+          message: 'This sub-treatments will available soon',
+        }),
+      );
+    }
+  }
+
+  private _reqRefresh(emit: Emit): void {
+    emit(this.copy({ isLoading: true }));
+    emit(this.state.delete());
+    setTimeout(() => {
+      const controller = this.state.refreshController;
+      controller.refreshCompleted();
+      controller.loadComplete();
+    }, 1000);
+    emit(this.copy({ isLoading: false }));
+  }
+
+  private async _reqPopUp(emit: Emit): Promise<void> {
+    if (!(await SharedPrefUtil.getBoolSharedPreferencesWithKey(PrefKeys.isShowingPopUp))) return;
+    const answer = ModelCampaignPopUp.fromJson(await this.campaignService.getPopUp());
+    if (answer.statusCode !== 200 || !answer.data) return;
+    await SharedPrefUtil.setBoolSharedPreferencesWithKey(PrefKeys.isShowingPopUp, false);
+    const first = answer.data[0];
+    if (first) emit(this.copy({ isShowingPopUp: true, popUpData: first }));
+  }
+}

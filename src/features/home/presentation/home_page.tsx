@@ -1,0 +1,151 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import React, { useEffect, useRef, useSyncExternalStore } from 'react';
+import {
+  Platform,
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useBloc } from '@/core/bloc';
+import { g } from '@/core/injection/locator';
+import { useTr } from '@/core/localization/use_tr';
+import { RoutingService } from '@/core/routing/routing_service';
+import type { RouteScreenProps } from '@/core/routing/route_types';
+import { colorAccent } from '@/core/style/colors';
+import { CreditBalanceHome } from '@/core/widget/balance_cards';
+import { CustomShowcaseWidget } from '@/core/widget/tour_step';
+import { SizeConfig } from '@/core/utils/size_config';
+import { CreditBloc, CreditReqBalance } from '@/features/credits/presentation/bloc/credit_bloc';
+
+import { HomeBloc } from './bloc/home_bloc';
+import { ReqPopUp, ReqRefresh } from './bloc/home_event';
+import type { RefreshController } from './bloc/refresh_controller';
+import { HomeAppVersion } from './components/home_app_version';
+import { HomeArticles } from './components/home_articles';
+import { HomeBrands } from './components/home_brands';
+import { HomeProfile } from './components/home_profile';
+import { HomePromo } from './components/home_promo';
+import { HomeTiles } from './components/home_tiles';
+import { PopUpDialog } from './components/pop_up_dialog';
+import { useListenerOf } from './holder_hooks';
+import { reactToHomeState } from './home_page_reactions';
+
+export interface HomePageProps extends Partial<RouteScreenProps> {
+  /** The tour step keys of the tab shell: profile header, balance card (a third is unused). */
+  showcaseKeys?: string[];
+}
+
+function useRefreshing(controller: RefreshController): boolean {
+  return useSyncExternalStore(
+    (onChange) => controller.subscribe(onChange),
+    () => controller.isRefreshing,
+    () => controller.isRefreshing,
+  );
+}
+
+/** The first tab: every feature of the app, fed by the app-wide home holder. */
+export default function HomePage({ showcaseKeys = [] }: HomePageProps) {
+  const tr = useTr();
+  const bloc = useBloc(HomeBloc);
+  const creditBloc = useBloc(CreditBloc);
+  const routing = useRef(g.get(RoutingService)).current;
+  const { width, height } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  SizeConfig.init({ width, height, padding: insets });
+  // The controller outlives every reset of the state; the page itself redraws only for it.
+  const controller = bloc.state.refreshController;
+  const refreshing = useRefreshing(controller);
+
+  // Sent once per visit; the answers' renders send nothing again.
+  useEffect(() => {
+    bloc.add(new ReqPopUp());
+    creditBloc.add(new CreditReqBalance());
+  }, [bloc, creditBloc]);
+
+  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+  useEffect(() => () => timers.current.forEach(clearTimeout), []);
+
+  useListenerOf(bloc, (s) =>
+    reactToHomeState(bloc, s, (data) => {
+      timers.current.push(
+        setTimeout(() => {
+          void routing.showDialog(() => <PopUpDialog data={data} routing={routing} />, {
+            barrierDismissible: true,
+          });
+        }, 1000),
+      );
+    }),
+  );
+
+  const refresh = () => {
+    controller.requestRefresh();
+    bloc.add(new ReqRefresh());
+  };
+
+  return (
+    <View style={styles.page} testID="home_page">
+      <ScrollView
+        testID="home_scroll"
+        alwaysBounceVertical
+        contentContainerStyle={{ flexGrow: 1 }}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
+      >
+        <HomeProfile routing={routing} profileKey={showcaseKeys[0] ?? 'home_profile'} />
+        <HomePromo />
+        <CustomShowcaseWidget
+          showcaseKey={showcaseKeys[1] ?? 'home_balance'}
+          title={tr('your_balance')}
+          description={tr('credit_card_desc')}
+        >
+          <View style={{ margin: 16 }}>
+            <CreditBalanceHome />
+          </View>
+        </CustomShowcaseWidget>
+        <HomeTiles routing={routing} />
+        <View style={{ height: 12 }} />
+        <HomeBrands routing={routing} />
+        <HomeArticles routing={routing} />
+        <View style={{ height: 12 }} />
+        <HomeAppVersion />
+        <View style={{ height: 32 }} />
+      </ScrollView>
+      {Platform.OS === 'web' ? (
+        // The browser has no pull gesture on this list: the same refresh from a button.
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Refresh"
+          testID="home_refresh"
+          onPress={refresh}
+          disabled={refreshing}
+          style={styles.refresh}
+        >
+          <MaterialIcons name="refresh" size={22} color={colorAccent} />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: 'white' },
+  refresh: {
+    position: 'absolute',
+    top: 8,
+    right: 8,
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    backgroundColor: 'white',
+    alignItems: 'center',
+    justifyContent: 'center',
+    elevation: 2,
+    shadowColor: '#000',
+    shadowOpacity: 0.15,
+    shadowRadius: 3,
+  },
+});

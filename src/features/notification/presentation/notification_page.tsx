@@ -1,0 +1,215 @@
+import { Ionicons } from '@expo/vector-icons';
+import { FlashList } from '@shopify/flash-list';
+import React, { useEffect, useRef, useState } from 'react';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useBloc, useBlocState } from '@/core/bloc';
+import { g } from '@/core/injection/locator';
+import { useTr } from '@/core/localization/use_tr';
+import { RoutingService } from '@/core/routing/routing_service';
+import { argb, colorAccent } from '@/core/style/colors';
+import { log } from '@/core/utils/log';
+import { SizeConfig } from '@/core/utils/size_config';
+import { CustomButton } from '@/core/widget/custom_button';
+import { CustomText } from '@/core/widget/custom_text';
+import { LoadingPage } from '@/core/widget/loading_page';
+import { FilteredDataNotificationModel } from '@/features/notification/model/filtered_data_notification_model';
+
+import {
+  ChatInitEvent,
+  NotificationBloc,
+  NotificationInitEvent,
+  NotificationListFilterEvent,
+  type NotificationState,
+} from './bloc/notification_bloc';
+import { ChatRow } from './components/chat_row';
+import { EmptyInbox } from './components/empty_inbox';
+import type { ChatTarget } from './components/inbox_texts';
+import { NotificationRow } from './components/notification_row';
+
+const TAB_LABELS = ['Notifications', 'Chats'] as const;
+const INK = argb(0xff2c2a29);
+
+function NotificationsTab({ state, onFilter }: { state: NotificationState; onFilter: () => void }) {
+  const tr = useTr();
+  if (state.isLoading) return <LoadingPage title="" />;
+  const rows = state.listNotificationModel?.rows ?? [];
+  if (rows.length === 0) {
+    return (
+      <EmptyInbox
+        testID="notifications_empty"
+        text={CustomText.black(tr('no_notif_found'), { size: 17, textAlign: 'center' })}
+      />
+    );
+  }
+  return (
+    <FlashList
+      testID="notification_list"
+      data={rows}
+      keyExtractor={(row, index) => `${row.id ?? 'n'}_${index}`}
+      renderItem={({ item, index }) => <NotificationRow row={item} index={index} />}
+      ItemSeparatorComponent={() => <View style={styles.space20} />}
+      ListFooterComponent={
+        <View style={styles.filterButton}>
+          {CustomButton.buttonGradient(onFilter, tr('filter_'), {
+            testID: 'notification_filter_button',
+          })}
+        </View>
+      }
+    />
+  );
+}
+
+function ChatsTab({
+  state,
+  onOpen,
+}: {
+  state: NotificationState;
+  onOpen: (t: ChatTarget) => void;
+}) {
+  const tr = useTr();
+  if (state.isLoading) return <LoadingPage title="" />;
+  const rooms = state.chatListData ?? [];
+  if (rooms.length === 0) {
+    return <EmptyInbox testID="chats_empty" text={CustomText.darkGrey(tr('no_chat_found'), 17)} />;
+  }
+  return (
+    <FlashList
+      testID="chat_list"
+      data={rooms}
+      keyExtractor={(room, index) => `${room.id ?? 'c'}_${index}`}
+      renderItem={({ item, index }) => <ChatRow room={item} index={index} onOpen={onOpen} />}
+      ItemSeparatorComponent={() => <View style={styles.chatDivider} />}
+    />
+  );
+}
+
+/** The inbox tab: notifications and chat rooms, both reloaded each time it is made. */
+export default function NotificationPage() {
+  const bloc = useBloc(NotificationBloc);
+  const state = useBlocState(bloc);
+  const routing = g.get(RoutingService);
+  const insets = useSafeAreaInsets();
+  const [tab, setTab] = useState(0);
+  const [width, setWidth] = useState(SizeConfig.screenWidth);
+  const pager = useRef<ScrollView>(null);
+  const [canPop] = useState(
+    () => routing.navigatorKey.isReady() && routing.navigatorKey.canGoBack(),
+  );
+
+  useEffect(() => {
+    bloc.add(new NotificationInitEvent());
+    bloc.add(new ChatInitEvent(false));
+  }, [bloc]);
+
+  const selectTab = (index: number) => {
+    // The chats label refreshes the rooms on every tap, also when already shown.
+    if (index === 1) bloc.add(new ChatInitEvent(true));
+    setTab(index);
+    pager.current?.scrollTo({ x: index * width, animated: true });
+  };
+
+  const onSwiped = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (width <= 0) return;
+    setTab(Math.round(e.nativeEvent.contentOffset.x / width));
+  };
+
+  const openFilter = async () => {
+    const result = await routing.navigateTo('/notification_filter');
+    if (result instanceof FilteredDataNotificationModel) {
+      bloc.add(new NotificationListFilterEvent(result));
+    }
+  };
+
+  const openChat = async (target: ChatTarget) => {
+    const result = await routing.navigateTo(target.route, { arguments: target.arguments });
+    if (result === 'req_refresh_unread_chats') bloc.add(new ChatInitEvent(true));
+    log('resPop ', String(result));
+  };
+
+  const listPadding = {
+    paddingHorizontal: 4 * SizeConfig.safeBlockHorizontal,
+    paddingBottom: 3 * SizeConfig.safeBlockHorizontal,
+  };
+
+  return (
+    <View style={[styles.root, { paddingTop: insets.top }]} testID="notification_page">
+      <View style={styles.appBar}>
+        {canPop ? (
+          <Pressable
+            testID="notification_back"
+            accessibilityRole="button"
+            accessibilityLabel="Back"
+            onPress={() => routing.navigatePop()}
+            style={styles.back}
+          >
+            <Ionicons name="arrow-back" size={24} color={INK} />
+          </Pressable>
+        ) : null}
+        {TAB_LABELS.map((label, index) => (
+          <Pressable
+            key={label}
+            testID={`inbox_tab_${label.toLowerCase()}`}
+            accessibilityRole="tab"
+            accessibilityLabel={label}
+            accessibilityState={{ selected: tab === index }}
+            onPress={() => selectTab(index)}
+            style={[styles.tab, tab === index ? styles.tabActive : null]}
+          >
+            {CustomText.dynamicColor(INK, label, 20, { textAlign: 'center' })}
+          </Pressable>
+        ))}
+      </View>
+      <ScrollView
+        ref={pager}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        onMomentumScrollEnd={onSwiped}
+        onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
+        style={styles.flex}
+      >
+        <View style={[styles.page, { width }]} testID="inbox_notifications">
+          <View style={styles.divider} />
+          <View style={[styles.flex, listPadding]}>
+            <NotificationsTab state={state} onFilter={() => void openFilter()} />
+          </View>
+        </View>
+        <View style={[styles.page, { width }]} testID="inbox_chats">
+          <View style={styles.divider} />
+          <View style={[styles.flex, listPadding]}>
+            <ChatsTab state={state} onOpen={(target) => void openChat(target)} />
+          </View>
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#FFFFFF' },
+  appBar: { flexDirection: 'row', alignItems: 'stretch', backgroundColor: '#FFFFFF', height: 56 },
+  back: { width: 48, alignItems: 'center', justifyContent: 'center' },
+  tab: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderBottomWidth: 2,
+    borderBottomColor: 'transparent',
+  },
+  tabActive: { borderBottomColor: colorAccent },
+  flex: { flex: 1 },
+  page: { flex: 1 },
+  divider: { height: 1, backgroundColor: '#E0E0E0' },
+  space20: { height: 20 },
+  chatDivider: { height: 5, backgroundColor: colorAccent },
+  filterButton: { padding: 16 },
+});

@@ -1,0 +1,212 @@
+import { Bloc, type Emitter } from '@/core/bloc';
+import { RemoteDataSourceException } from '@/core/exception/remote_data_source_exception';
+import { g } from '@/core/injection/locator';
+import { UserSecureStorage } from '@/core/local/user_secure_storage';
+import { log } from '@/core/utils/log';
+import { profileResponseModelFromJson } from '@/features/profile/model/profile_response_model';
+import { ProfileService } from '@/features/profile/service/profile_service';
+
+import {
+  ProfileDeleteAccountEvent,
+  ProfileEventClearState,
+  ProfileInitEvent,
+  ProfileInitReferral,
+  ProfileLogoutEvent,
+  ProfileNotifSettingsGet,
+  ProfileNotifSettingsPost,
+  ProfileUpdateLanguageEvent,
+  ProfileUpdatePasswordEvent,
+  type ProfileEvent,
+} from './profile_event';
+import { ProfileEnum, ProfileState } from './profile_state';
+import { leavePushTopics } from './push_topics';
+
+type Emit = Emitter<ProfileState>;
+
+function envelopeOf(answer: unknown): { status?: unknown; message?: unknown; popup?: unknown } {
+  if (!answer || typeof answer !== 'object') return {};
+  const map = answer as Record<string, unknown>;
+  return { status: map.status_code, message: map.message, popup: map.popup_code };
+}
+
+const textOrEmpty = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+export interface ProfileBlocDeps {
+  service?: ProfileService;
+  clearSession?: () => Promise<void>;
+  leaveTopics?: () => Promise<void>;
+}
+
+/** The account screens' state holder; every emission reaches the listeners. */
+export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
+  private readonly service: ProfileService;
+  private readonly clearSession: () => Promise<void>;
+  private readonly leaveTopics: () => Promise<void>;
+
+  constructor(deps: ProfileBlocDeps = {}) {
+    super(new ProfileState(), 'none');
+    this.service = deps.service ?? g.get(ProfileService);
+    this.clearSession = deps.clearSession ?? (() => UserSecureStorage.deleteAll());
+    this.leaveTopics = deps.leaveTopics ?? leavePushTopics;
+    this.on(ProfileInitEvent, this._initProfile);
+    this.on(ProfileLogoutEvent, this._logout);
+    this.on(ProfileUpdatePasswordEvent, this._updatePassword);
+    this.on(ProfileNotifSettingsGet, this._notifSettingsGet);
+    this.on(ProfileNotifSettingsPost, this._notifSettingsPost);
+    this.on(ProfileEventClearState, this._onDelete);
+    this.on(ProfileUpdateLanguageEvent, this._updateLanguageInit);
+    this.on(ProfileDeleteAccountEvent, this._deleteAccount);
+    this.on(ProfileInitReferral, this._initReferral);
+  }
+
+  private emitUpdate(emit: Emit, changes: Parameters<ProfileState['update']>[0]): void {
+    emit(this.state.update(changes));
+  }
+
+  private _initProfile = async (_: ProfileInitEvent, emit: Emit): Promise<void> => {
+    this.emitUpdate(emit, { isLoading: true, isSuccess: false, isError: false, message: '' });
+    const answer = await this.service.getProfiles();
+    const model = profileResponseModelFromJson(JSON.stringify(answer));
+    if (model.statusCode === 200) {
+      this.emitUpdate(emit, { profileData: model.data, isLoading: false, isSuccess: true });
+    } else {
+      this.emitUpdate(emit, { isLoading: false, isError: true });
+    }
+  };
+
+  private _logout = async (_: ProfileLogoutEvent, emit: Emit): Promise<void> => {
+    this.emitUpdate(emit, { isLoading: true, isSuccess: false, isError: false });
+    await this.clearSession();
+    // Not awaited: it reads the user id that the session clearing keeps, and runs on after.
+    void this.leaveTopics().catch((error: unknown) => log('unsubscribe Catch ', String(error)));
+    this.emitUpdate(emit, { isLoading: false, isSuccess: true, message: 'logout' });
+  };
+
+  private _updatePassword = async (
+    event: ProfileUpdatePasswordEvent,
+    emit: Emit,
+  ): Promise<void> => {
+    const { oldPassword, newPassword, confirmPassword } = event;
+    const refuse = (message: string) =>
+      this.emitUpdate(emit, {
+        profileEnum: ProfileEnum.updatePassword,
+        message,
+        isError: true,
+        isSuccess: false,
+      });
+    if (oldPassword === '' || newPassword === '' || confirmPassword === '') {
+      refuse('All fields are required');
+      return;
+    }
+    if (newPassword !== confirmPassword) {
+      refuse('Password not match');
+      return;
+    }
+    try {
+      const envelope = envelopeOf(await this.service.updatePassword(oldPassword, newPassword));
+      if (envelope.status === 200) {
+        this.emitUpdate(emit, {
+          profileEnum: ProfileEnum.updatePassword,
+          isSuccess: true,
+          isError: false,
+          message: textOrEmpty(envelope.message),
+        });
+      } else {
+        refuse(textOrEmpty(envelope.popup));
+      }
+    } catch (error) {
+      if (!(error instanceof RemoteDataSourceException)) throw error;
+      refuse(error.popupCode ?? '');
+    }
+  };
+
+  private _notifSettingsGet = async (_: ProfileNotifSettingsGet, emit: Emit): Promise<void> => {
+    try {
+      const model = await this.service.getNotifSettings();
+      // A refused load, or one without a record, must not pass off the record already held.
+      if (model.statusCode === 200 && model.data) {
+        this.emitUpdate(emit, {
+          profileEnum: ProfileEnum.notifSettingGetData,
+          modelNotifSettings: model.data,
+          isSuccess: true,
+          isError: false,
+        });
+      } else {
+        this.emitUpdate(emit, {
+          profileEnum: ProfileEnum.notifSettingGetData,
+          isSuccess: false,
+          isError: true,
+        });
+      }
+    } catch (error) {
+      log('_notifSettings catch ', String(error));
+    }
+  };
+
+  private _notifSettingsPost = async (
+    event: ProfileNotifSettingsPost,
+    emit: Emit,
+  ): Promise<void> => {
+    try {
+      const envelope = envelopeOf(await this.service.postNotifSettings(event.settings));
+      if (envelope.status === 200) {
+        this.emitUpdate(emit, {
+          profileEnum: ProfileEnum.notifSettingPostData,
+          message: textOrEmpty(envelope.popup),
+          isSuccess: true,
+          isError: false,
+        });
+      }
+    } catch (error) {
+      if (!(error instanceof RemoteDataSourceException)) throw error;
+      log('_notifSettingsPost Catch ', String(error));
+      this.emitUpdate(emit, {
+        profileEnum: ProfileEnum.notifSettingPostData,
+        message: error.message,
+        isSuccess: false,
+        isError: true,
+      });
+    }
+  };
+
+  private _onDelete = (_: ProfileEventClearState, emit: Emit): void => {
+    log('_onDelete before ', JSON.stringify(this.state.modelNotifSettings?.toJson() ?? null));
+    emit(new ProfileState());
+    log('_onDelete after ', JSON.stringify(this.state.modelNotifSettings?.toJson() ?? null));
+  };
+
+  private _updateLanguageInit = (_: ProfileUpdateLanguageEvent, emit: Emit): void => {
+    this.emitUpdate(emit, { isLoading: true, isSuccess: false, isError: false });
+    this.emitUpdate(emit, { isLoading: false, isSuccess: true, message: 'updateLang' });
+  };
+
+  private _deleteAccount = async (_: ProfileDeleteAccountEvent, emit: Emit): Promise<void> => {
+    this.emitUpdate(emit, { isLoading: true, isSuccess: false, isError: false });
+    try {
+      const envelope = envelopeOf(await this.service.deleteAcc());
+      if (envelope.status === 200) {
+        this.emitUpdate(emit, { isLoading: false, isSuccess: true, message: 'delete' });
+      } else {
+        this.emitUpdate(emit, { isSuccess: false, isError: true, message: 'delete' });
+      }
+    } catch (error) {
+      if (!(error instanceof RemoteDataSourceException)) throw error;
+      this.emitUpdate(emit, { isSuccess: false, isError: true, message: 'delete' });
+    }
+  };
+
+  private _initReferral = async (_: ProfileInitReferral, emit: Emit): Promise<void> => {
+    this.emitUpdate(emit, { isLoading: true, isSuccess: false, isError: false });
+    try {
+      const model = await this.service.getReferral();
+      if (model.statusCode === 200) {
+        this.emitUpdate(emit, { isLoading: false, isSuccess: true, referralData: model.data });
+      } else {
+        this.emitUpdate(emit, { isSuccess: false, isError: true, message: 'referral' });
+      }
+    } catch (error) {
+      if (!(error instanceof RemoteDataSourceException)) throw error;
+      this.emitUpdate(emit, { isSuccess: false, isError: true, message: 'referral' });
+    }
+  };
+}

@@ -1,0 +1,54 @@
+import {
+  ModelComparisonNotifSetting,
+  type Data as NotifSettingsData,
+  type NotifSettingKey,
+} from '@/features/profile/model/model_notification_settings';
+
+import { ProfileEnum, type ProfileState } from './bloc/profile_state';
+
+export type Channel = 'app' | 'email';
+
+/**
+ * The settings screen's working copy: only a record that the screen's own successful load
+ * returned is edited and saved, and "changed" compares the whole record with what was loaded.
+ */
+export class NotifSettingsEditor {
+  private record: NotifSettingsData | undefined;
+  private snapshot: ModelComparisonNotifSetting | undefined;
+
+  get loaded(): NotifSettingsData | undefined {
+    return this.record;
+  }
+
+  /** Takes the answer of the screen's load; true when the screen should redraw. */
+  onState(state: ProfileState): boolean {
+    if (state.profileEnum !== ProfileEnum.notifSettingGetData) return false;
+    if (state.isSuccess && state.modelNotifSettings) {
+      this.record = state.modelNotifSettings;
+      this.snapshot = ModelComparisonNotifSetting.of(this.record);
+    } else {
+      this.record = undefined;
+      this.snapshot = undefined;
+    }
+    return true;
+  }
+
+  value(key: NotifSettingKey, channel: Channel): boolean | undefined {
+    return this.record?.get(key)?.[channel];
+  }
+
+  toggle(key: NotifSettingKey, channel: Channel, value: boolean): void {
+    const setting = this.record?.get(key);
+    if (!setting) return;
+    setting[channel] = value;
+  }
+
+  get changed(): boolean {
+    return !!this.snapshot && this.snapshot.differsFrom(this.record);
+  }
+
+  release(): void {
+    this.record = undefined;
+    this.snapshot = undefined;
+  }
+}

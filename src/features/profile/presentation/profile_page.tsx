@@ -1,0 +1,368 @@
+import { Ionicons, MaterialCommunityIcons } from '@expo/vector-icons';
+import Constants from 'expo-constants';
+import { LinearGradient } from 'expo-linear-gradient';
+import * as Linking from 'expo-linking';
+import React, { useEffect, useRef, type ComponentProps } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
+import { g } from '@/core/injection/locator';
+import { useTr } from '@/core/localization/use_tr';
+import { RoutingService } from '@/core/routing/routing_service';
+import type { RouteScreenProps } from '@/core/routing/route_types';
+import {
+  colorOrangeDeep,
+  colorOrangeLight,
+  colorSurfaceGrey,
+  pureWhite,
+} from '@/core/style/colors';
+import { Helper } from '@/core/utils/helper';
+import { log } from '@/core/utils/log';
+import { SizeConfig } from '@/core/utils/size_config';
+import { CustomDialog } from '@/core/widget/custom_dialog';
+import { CustomImageNetwork } from '@/core/widget/custom_image_network';
+import { CustomSnackbar } from '@/core/widget/custom_snackbar';
+import { CustomText } from '@/core/widget/custom_text';
+import { genderLabel } from '@/features/edit_profile/model/gender';
+
+import { ProfileBloc } from './bloc/profile_bloc';
+import {
+  ProfileDeleteAccountEvent,
+  ProfileInitEvent,
+  ProfileLogoutEvent,
+} from './bloc/profile_event';
+import type { ProfileState } from './bloc/profile_state';
+import { LogoutDialog } from './components/logout_dialog';
+import { PhotoPage } from './components/photo_page';
+import { completeLogout, ProfileResultReader } from './logout_flow';
+
+type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+const DEFAULT_AVATAR = 'assets/images/default_avatar.png';
+
+/** The customer-support address is a build setting (app config "extra"). */
+function supportAddress(): string {
+  const extra = (Constants.expoConfig?.extra ?? {}) as Record<string, unknown>;
+  const value = extra.customerSupportEmail;
+  return typeof value === 'string' && value !== '' ? value : 'support@example.com';
+}
+
+/** "1990-05-17" -> "17-05-1990"; "-" when absent or not a three-part date. */
+function shownDate(dob: string | undefined): string {
+  if (!dob) return '-';
+  try {
+    return Helper.formatDate1(dob);
+  } catch {
+    return '-';
+  }
+}
+
+function MenuEntry({
+  labelKey,
+  icon,
+  onPress,
+}: {
+  labelKey: string;
+  icon: IconName;
+  onPress: () => void;
+}) {
+  const tr = useTr();
+  return (
+    <Pressable
+      testID={`profile_menu_${labelKey}`}
+      accessibilityRole="button"
+      accessibilityLabel={tr(labelKey)}
+      onPress={onPress}
+      style={styles.entry}
+    >
+      <View style={styles.entryIcon}>
+        <MaterialCommunityIcons name={icon} size={22} color="#000000" />
+      </View>
+      <View style={styles.entryLabel}>{CustomText.black(tr(labelKey), { size: 17 })}</View>
+      <Ionicons name="chevron-forward" size={20} color="#000000" />
+    </Pressable>
+  );
+}
+
+const Heading = ({ text }: { text: string }) => (
+  <View style={styles.heading}>{CustomText.black(text, { size: 22, bold: true })}</View>
+);
+
+const Divider = () => <View style={styles.divider} />;
+
+export default function ProfilePage(_: RouteScreenProps) {
+  const tr = useTr();
+  const routing = g.get(RoutingService);
+  const profileBloc = useBloc(ProfileBloc);
+  // The state type is spelled out: the generic binding infers none for this holder.
+  const state = useBlocState(profileBloc) as ProfileState;
+  const reader = useRef(new ProfileResultReader()).current;
+  const insets = useSafeAreaInsets();
+
+  useEffect(() => {
+    profileBloc.add(new ProfileInitEvent());
+  }, [profileBloc]);
+
+  useBlocListener(profileBloc, (next: ProfileState) => {
+    switch (reader.read(next)) {
+      case 'toLogin':
+        completeLogout(routing, next);
+        break;
+      case 'deleted':
+        CustomSnackbar.show(tr('delete_success'));
+        profileBloc.add(new ProfileLogoutEvent());
+        break;
+      case 'deleteFailed':
+        CustomSnackbar.show(tr('delete_failed'));
+        routing.navigatePop();
+        break;
+      default:
+        break;
+    }
+  });
+
+  const profile = state.profileData;
+  const photo = profile?.photo;
+  const go = (name: string, args?: Record<string, unknown>) =>
+    void routing.navigateTo(name, { arguments: args });
+
+  const openLogout = () =>
+    void routing.showDialog(
+      () => <LogoutDialog onLogout={() => profileBloc.add(new ProfileLogoutEvent())} />,
+      { barrierDismissible: true },
+    );
+
+  const openDelete = () =>
+    void CustomDialog.dialogWithDualButton(
+      'cancel_',
+      'delete_button',
+      () => routing.navigatePop(),
+      () => {
+        reader.deletionRequested();
+        profileBloc.add(new ProfileDeleteAccountEvent());
+      },
+      'delete_desc',
+      'delete_title',
+    );
+
+  const openMail = () => {
+    Linking.openURL(`mailto:${supportAddress()}`).catch((error: unknown) =>
+      log('mailto Catch ', String(error)),
+    );
+  };
+
+  const avatarSize = 15 * SizeConfig.safeBlockVertical;
+
+  return (
+    <ScrollView style={styles.root} testID="profile_page">
+      <LinearGradient
+        colors={['#E82222', '#E87722']}
+        start={{ x: 0, y: 0 }}
+        end={{ x: 1, y: 1 }}
+        style={[styles.header, { paddingTop: insets.top }]}
+      >
+        <View style={styles.bar}>
+          <Pressable
+            testID="profile_back"
+            accessibilityRole="button"
+            accessibilityLabel="Back"
+            onPress={() => routing.navigatePop()}
+            style={styles.back}
+          >
+            <Ionicons name="arrow-back" size={24} color={pureWhite} />
+          </Pressable>
+          <View style={styles.barTitle}>
+            {CustomText.dynamicColor(pureWhite, tr('profile'), 22, {
+              bold: true,
+              textAlign: 'center',
+            })}
+          </View>
+          <View style={styles.back} />
+        </View>
+        <Pressable
+          testID="profile_avatar"
+          accessibilityRole="imagebutton"
+          accessibilityLabel={tr('profile')}
+          onPress={() =>
+            void routing.showDialog(() => <PhotoPage url={photo} titleKey="profile" />, {
+              barrierDismissible: false,
+            })
+          }
+        >
+          <CustomImageNetwork
+            url={photo}
+            defaultAsset={DEFAULT_AVATAR}
+            height={avatarSize}
+            width={avatarSize}
+            fit="cover"
+            errorFit="cover"
+            radius={100}
+            testID="profile_avatar_image"
+          />
+        </Pressable>
+        <View style={styles.gap8} />
+        {CustomText.dynamicColor(pureWhite, `${profile?.fname ?? ''} ${profile?.lname ?? ''}`, 22, {
+          bold: true,
+          textAlign: 'center',
+          testID: 'profile_name',
+        })}
+        {CustomText.dynamicColor(pureWhite, profile?.email ?? '', 17, {
+          textAlign: 'center',
+          testID: 'profile_email',
+        })}
+        <View style={styles.values}>
+          {[
+            [`${tr('dob')} :`, shownDate(profile?.dob), 'profile_dob'],
+            [` ${tr('gender')} :`, genderLabel(profile?.gender, tr), 'profile_gender'],
+            [`${tr('phone')} :`, profile?.contact ?? '', 'profile_phone'],
+          ].map(([label, value, id]) => (
+            <View key={id} style={styles.value}>
+              {CustomText.dynamicColor(pureWhite, label!, 17, { textAlign: 'center' })}
+              {CustomText.dynamicColor(pureWhite, value!, 17, {
+                bold: true,
+                textAlign: 'center',
+                testID: id,
+              })}
+            </View>
+          ))}
+        </View>
+        <Pressable
+          testID="profile_edit"
+          accessibilityRole="button"
+          accessibilityLabel={tr('edit_profile')}
+          onPress={() => go('/edit_profile', { is_from: '/profile', profile_data: profile })}
+          style={styles.edit}
+        >
+          <MaterialCommunityIcons name="pencil-outline" size={16} color={colorOrangeDeep} />
+          <View style={{ width: 6 }} />
+          {CustomText.dynamicColor(colorOrangeDeep, tr('edit_profile'), 14, { bold: true })}
+        </Pressable>
+      </LinearGradient>
+
+      <View style={styles.menu}>
+        <MenuEntry
+          labelKey="my_address"
+          icon="map-marker-outline"
+          onPress={() => go('/address_page')}
+        />
+        <MenuEntry
+          labelKey="my_review"
+          icon="star-outline"
+          onPress={() => go('/giving_review_page', { productId: '' })}
+        />
+        <Heading text={tr('settings')} />
+        <MenuEntry
+          labelKey="referral"
+          icon="account-multiple-plus-outline"
+          onPress={() => go('/referral')}
+        />
+        {profile?.socialLogin === false ? (
+          <MenuEntry
+            labelKey="update_pass"
+            icon="key-outline"
+            onPress={() => go('/update_password')}
+          />
+        ) : null}
+        <MenuEntry
+          labelKey="notif_setting"
+          icon="bell-outline"
+          onPress={() => go('/notification_settings')}
+        />
+        <MenuEntry
+          labelKey="translate_setting"
+          icon="translate"
+          onPress={() => go('/update_language')}
+        />
+        <MenuEntry
+          labelKey="user_pref"
+          icon="format-list-numbered"
+          onPress={() => go('/quistionare', { isFromProfileMenu: true })}
+        />
+        <Divider />
+        <Heading text={tr('help')} />
+        <MenuEntry labelKey="faq" icon="help-circle-outline" onPress={() => go('/faq')} />
+        <MenuEntry
+          labelKey="tnc"
+          icon="file-document-outline"
+          onPress={() => go('/tncpriv', { title: tr('tnc') })}
+        />
+        <MenuEntry
+          labelKey="privpol"
+          icon="shield-lock-outline"
+          onPress={() => go('/tncpriv', { title: tr('privpol') })}
+        />
+        <Divider />
+        <Heading text={tr('cust_sup')} />
+        <Pressable
+          testID="profile_support"
+          accessibilityRole="link"
+          accessibilityLabel={tr('reset_pass_desc_title1')}
+          onPress={openMail}
+          style={styles.support}
+        >
+          <MaterialCommunityIcons name="email-outline" size={17} color="#000000" />
+          <View style={{ width: 8 }} />
+          <View style={styles.entryLabel}>
+            {CustomText.black(tr('reset_pass_desc_title1'), { size: 17 })}
+          </View>
+        </Pressable>
+        <MenuEntry labelKey="logout" icon="logout" onPress={openLogout} />
+        <MenuEntry labelKey="delete_acc" icon="account-remove-outline" onPress={openDelete} />
+        <View style={{ height: 24 + insets.bottom }} />
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: pureWhite },
+  header: {
+    borderBottomLeftRadius: 64,
+    borderBottomRightRadius: 64,
+    alignItems: 'center',
+    paddingBottom: 24,
+  },
+  bar: { flexDirection: 'row', alignItems: 'center', height: 56, alignSelf: 'stretch' },
+  back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  barTitle: { flex: 1, alignItems: 'center' },
+  gap8: { height: 8 },
+  values: {
+    flexDirection: 'row',
+    justifyContent: 'space-evenly',
+    alignSelf: 'stretch',
+    marginVertical: 12,
+  },
+  value: { alignItems: 'center', flex: 1 },
+  edit: {
+    width: 140,
+    height: 36,
+    borderRadius: 18,
+    backgroundColor: colorOrangeLight,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  menu: { paddingHorizontal: 16, paddingTop: 16 },
+  entry: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
+  entryIcon: {
+    width: 50,
+    height: 50,
+    borderRadius: 12,
+    backgroundColor: colorSurfaceGrey,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 12,
+  },
+  entryLabel: { flex: 1 },
+  heading: { paddingTop: 16, paddingBottom: 8 },
+  divider: { height: 1, backgroundColor: '#E0E0E0', marginTop: 12 },
+  support: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 12,
+    backgroundColor: colorSurfaceGrey,
+    padding: 16,
+    marginBottom: 8,
+  },
+});

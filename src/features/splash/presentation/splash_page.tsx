@@ -1,0 +1,84 @@
+import React, { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { BlocProvider, useBloc, useBlocListener } from '@/core/bloc';
+import { g } from '@/core/injection/locator';
+import { RoutingService } from '@/core/routing/routing_service';
+import { useScreenTimers } from '@/core/routing/use_screen_timers';
+import { log } from '@/core/utils/log';
+import { CustomSnackbar } from '@/core/widget/custom_snackbar';
+import {
+  CheckToken,
+  SessionBloc,
+  type SessionState,
+  VerifyTokenFailed,
+  VerifyTokenResult,
+} from '@/features/session/presentation/bloc/session_bloc';
+
+import {
+  ReqCheckConnectivity,
+  ReqCheckTokenExist,
+  ReqInitHomePopUp,
+  ResCheckConnectivity,
+  ResRouteToLogin,
+  ResTokenExist,
+  SplashBloc,
+  type SplashState,
+} from './bloc/splash_bloc';
+
+export const OFFLINE_DELAY_MS = 3000;
+export const AFTER_SESSION_DELAY_MS = 2000;
+
+function SplashView() {
+  const routing = g.get(RoutingService);
+  const splashBloc = useBloc(SplashBloc);
+  const sessionBloc = useBloc(SessionBloc);
+  const later = useScreenTimers();
+
+  useBlocListener(splashBloc, (state: SplashState) => {
+    if (state instanceof ResCheckConnectivity) {
+      if (!state.isConnected) {
+        later(OFFLINE_DELAY_MS, () => void routing.navigateAndRemoveUntil('/no_connectivity'));
+      } else {
+        splashBloc.add(new ReqCheckTokenExist());
+        splashBloc.add(new ReqInitHomePopUp(true));
+      }
+    } else if (state instanceof ResRouteToLogin) {
+      void routing.navigateAndRemoveUntil('/login');
+    } else if (state instanceof ResTokenExist) {
+      sessionBloc.add(new CheckToken(state.token));
+    }
+  });
+
+  useBlocListener(sessionBloc, (state: SessionState) => {
+    if (state instanceof VerifyTokenResult) {
+      later(AFTER_SESSION_DELAY_MS, () => {
+        if (state.result.valid === true) {
+          void routing.navigateAndRemoveUntil('/tab');
+        } else {
+          log('toLogin');
+          void routing.navigateAndRemoveUntil('/login');
+        }
+      });
+    } else if (state instanceof VerifyTokenFailed) {
+      CustomSnackbar.show(state.message);
+    }
+  });
+
+  useEffect(() => {
+    splashBloc.add(new ReqCheckConnectivity());
+  }, [splashBloc]);
+
+  return <View style={styles.root} testID="splash_page" />;
+}
+
+/** The first screen: decides where the customer starts. */
+export default function SplashPage() {
+  return (
+    <BlocProvider type={SplashBloc} create={() => new SplashBloc()}>
+      <SplashView />
+    </BlocProvider>
+  );
+}
+
+const styles = StyleSheet.create({ root: { flex: 1, backgroundColor: '#FFFFFF' } });

@@ -1,0 +1,71 @@
+import React, { Suspense, lazy, useEffect, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import ErrorRoutePage from '@/core/routing/error_route_page';
+import { colorAccent } from '@/core/style/colors';
+import { log } from '@/core/utils/log';
+import { TabItem } from '@/features/tab/tab_item';
+
+import { TabNavigationBuilder } from './components/tab_navigation_builder';
+
+const HomePage = lazy(() => import('@/features/home/presentation/home_page'));
+const NotificationPage = lazy(
+  () => import('@/features/notification/presentation/notification_page'),
+);
+
+let shellCount = 0;
+
+/** Seven tour keys, made once per shell: three for home, four for the bar. */
+function makeTourKeys(): { home: string[]; bar: [string, string, string, string] } {
+  const id = ++shellCount;
+  const key = (name: string) => `tab${id}_${name}`;
+  return {
+    home: [key('home_profile'), key('home_balance'), key('home_unused')],
+    bar: [key('bar_unused'), key('bar_wallet'), key('bar_history'), key('bar_inbox')],
+  };
+}
+
+function Loading() {
+  return (
+    <View style={styles.loading} testID="tab_loading">
+      <ActivityIndicator color={colorAccent} />
+    </View>
+  );
+}
+
+export function TabPage({ tabItem }: { tabItem?: TabItem }) {
+  const [keys] = useState(makeTourKeys);
+
+  useEffect(() => {
+    log('TabPage fired');
+  }, []);
+
+  const pageBuilder = (tab: TabItem) => {
+    switch (tab) {
+      case TabItem.one:
+        return (
+          <Suspense fallback={<Loading />}>
+            <HomePage showcaseKeys={keys.home} />
+          </Suspense>
+        );
+      // Wallet and history come with their own features.
+      case TabItem.two:
+      case TabItem.three:
+        return <ErrorRoutePage />;
+      case TabItem.four:
+        return (
+          <Suspense fallback={<Loading />}>
+            <NotificationPage />
+          </Suspense>
+        );
+      default:
+        return <View />;
+    }
+  };
+
+  return <TabNavigationBuilder tabItem={tabItem} pageBuilder={pageBuilder} barKeys={keys.bar} />;
+}
+
+const styles = StyleSheet.create({
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+});

@@ -1,0 +1,23 @@
+import React from 'react';
+
+import type { RouteScreenProps } from '@/core/routing/route_types';
+import { ShowcaseTourContext, type ShowcaseTour } from '@/core/widget/tour_step';
+import { tabItemOf, type TabItem } from '@/features/tab/tab_item';
+
+import { TabPage } from './tab_page';
+
+// No screen starts the tour, so its host points at no step.
+const idleTour: ShowcaseTour = { currentKey: null, dismiss: () => {} };
+
+export function TabShowCasePage({ tabItem }: { tabItem?: TabItem }) {
+  return (
+    <ShowcaseTourContext.Provider value={idleTour}>
+      <TabPage tabItem={tabItem} />
+    </ShowcaseTourContext.Provider>
+  );
+}
+
+/** The screen of "/tab": "tabItem" holds the tab to open on (home without it). */
+export default function TabShowCaseRoute({ args }: RouteScreenProps) {
+  return <TabShowCasePage tabItem={tabItemOf(args?.tabItem)} />;
+}

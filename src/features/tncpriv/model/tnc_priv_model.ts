@@ -1,0 +1,33 @@
+import {
+  asJsonObject,
+  nullable,
+  readInt,
+  readText,
+  type JsonObject,
+} from '@/features/home/model/json_reader';
+
+/** A public page of the customer-care service: the document as HTML under "data". */
+export class TncPrivModel {
+  constructor(
+    readonly statusCode?: number,
+    readonly message?: string,
+    readonly data?: string,
+  ) {}
+
+  static fromJson(json: unknown): TncPrivModel {
+    const map = asJsonObject(json);
+    return new TncPrivModel(
+      readInt(map, 'status_code'),
+      readText(map, 'message'),
+      readText(map, 'data'),
+    );
+  }
+
+  toJson(): JsonObject {
+    return {
+      status_code: nullable(this.statusCode),
+      message: nullable(this.message),
+      data: nullable(this.data),
+    };
+  }
+}

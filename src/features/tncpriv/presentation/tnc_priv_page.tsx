@@ -1,0 +1,81 @@
+import * as Linking from 'expo-linking';
+import React, { useEffect, useMemo } from 'react';
+import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import RenderHTML, { defaultSystemFonts } from 'react-native-render-html';
+
+import { useBloc, useBlocState } from '@/core/bloc';
+import { g } from '@/core/injection/locator';
+import { argOf, type RouteScreenProps } from '@/core/routing/route_types';
+import { RoutingService } from '@/core/routing/routing_service';
+import { fontBold, fontRegular } from '@/core/style/fonts';
+import { log } from '@/core/utils/log';
+import { AppBar } from '@/core/widget/custom_appbar';
+import { TEXT_SCALE } from '@/core/widget/custom_text';
+
+import {
+  TncPrivBloc,
+  TncPrivInitEvent,
+  TncPrivInitialState,
+  type TncPrivState,
+} from './bloc/tnc_priv_bloc';
+import { SAFE_URL } from './components/html_policy';
+import { sanitizeHtml } from './components/sanitize_html';
+
+const SYSTEM_FONTS = [...defaultSystemFonts, fontRegular, fontBold];
+const BASE_STYLE = {
+  color: '#2C2A29',
+  fontFamily: fontRegular,
+  fontSize: 18 * TEXT_SCALE,
+  fontWeight: '700',
+  lineHeight: 18 * TEXT_SCALE * 1.5,
+} as const;
+
+function openLink(href: string): void {
+  if (!SAFE_URL.test(href)) return;
+  Linking.openURL(href).catch((error: unknown) => log('openLink Catch ', String(error)));
+}
+
+const RENDERERS_PROPS = { a: { onPress: (_event: unknown, href: string) => openLink(href) } };
+
+/** The terms or the privacy policy, chosen by the title it is opened with. */
+export default function TncPrivPage({ args }: RouteScreenProps) {
+  const title = argOf<string>(args, 'title') ?? '';
+  const routing = g.get(RoutingService);
+  const bloc = useBloc(TncPrivBloc);
+  const state = useBlocState(bloc) as TncPrivState;
+  const { width } = useWindowDimensions();
+
+  useEffect(() => {
+    bloc.add(new TncPrivInitEvent(title));
+  }, [bloc, title]);
+
+  const raw = state instanceof TncPrivInitialState ? state.html : '';
+  const html = useMemo(() => sanitizeHtml(raw), [raw]);
+
+  return (
+    <View style={styles.root} testID="tncpriv_page">
+      <AppBar
+        title={title}
+        titleSize={22}
+        center
+        chevron
+        onBack={() => routing.navigatePop()}
+        testID="tncpriv_app_bar"
+      />
+      <ScrollView contentContainerStyle={styles.body} testID="tncpriv_body">
+        <RenderHTML
+          source={{ html }}
+          contentWidth={width - 32}
+          baseStyle={BASE_STYLE}
+          systemFonts={SYSTEM_FONTS}
+          renderersProps={RENDERERS_PROPS}
+        />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#FFFFFF' },
+  body: { padding: 16 },
+});
