@@ -27,7 +27,8 @@ export const topLevelfcmBackgroundHandler = makeBackgroundHandler(localNotificat
 /** Start-up: prepares the platform services in order, then shows the root view. */
 export async function main(): Promise<void> {
   // React Native binds the view framework to the platform when the bundle loads.
-  await initCloudProject();
+  // Without the cloud project the app still starts; only push and crash reports are lost.
+  await initCloudProject().catch((error: unknown) => log('initCloudProject Catch ', String(error)));
   pushMessaging.setBackgroundMessageHandler(topLevelfcmBackgroundHandler);
   routeErrorsToCrashReporter();
   void new FcmHelper(localNotifications)
@@ -35,7 +36,10 @@ export async function main(): Promise<void> {
     .catch((error: unknown) => log('initFCM Catch ', String(error)));
   Bloc.observer = new SimpleBlocDelegate();
   await setUpLocator();
-  const initialMessage = await pushMessaging.getInitialMessage();
+  const initialMessage = await pushMessaging.getInitialMessage().catch((error: unknown) => {
+    log('getInitialMessage Catch ', String(error));
+    return null;
+  });
   if (initialMessage) {
     log('initialMessage ', initialMessage.data);
     void _handleNotificationData(initialMessage.data);
@@ -44,6 +48,7 @@ export async function main(): Promise<void> {
   registerAdapter(new LoginHiveModelAdapter());
   await allTranslations.init();
   void _configStripeKey();
-  await loadAppFonts();
+  // A font that cannot load falls back to the system font rather than blocking the app.
+  await loadAppFonts().catch((error: unknown) => log('loadAppFonts Catch ', String(error)));
   registerRootComponent(() => <Main />);
 }
