@@ -64,6 +64,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     ],
     extra: {
       flavor,
+      // The address behind the profile's customer-support mail link.
+      customerSupportEmail: env('APP_SUPPORT_EMAIL', 'support@example.com'),
       // Host labels of the six back-end services and the base domain they all lie under.
       baseDomain: env('APP_BASE_DOMAIN'),
       hostAccount: env('APP_HOST_ACCOUNT'),

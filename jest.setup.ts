@@ -36,3 +36,18 @@ jest.mock('expo-video', () => ({
 // test environment lacks.
 const perf = performance as unknown as { markResourceTiming?: () => void };
 perf.markResourceTiming ??= () => {};
+
+// The cloud modules need their native halves: tests get the browser adapters, which do nothing.
+// A test that needs to see calls mocks the adapter itself.
+jest.mock('@/core/firebase/firebase_app', () =>
+  jest.requireActual('@/core/firebase/firebase_app.web'),
+);
+jest.mock('@/core/firebase/crash_reporter', () =>
+  jest.requireActual('@/core/firebase/crash_reporter.web'),
+);
+jest.mock('@/core/firebase/remote_config', () =>
+  jest.requireActual('@/core/firebase/remote_config.web'),
+);
+jest.mock('@/core/firebase/messaging/push_messaging', () =>
+  jest.requireActual('@/core/firebase/messaging/push_messaging.web'),
+);

@@ -45,6 +45,8 @@ export async function startSignedIn(
 ) {
   await page.addInitScript(
     ([t, u, e]) => {
+      // Also runs on about:blank (a back past the first page), which has no storage.
+      if (!location.protocol.startsWith('http')) return;
       localStorage.setItem('secure.token', t as string);
       localStorage.setItem('secure.user_id', u as string);
       localStorage.setItem('secure.email', e as string);
@@ -62,22 +64,26 @@ interface Watch {
 const LOOPBACK = /^(https?|wss?):\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d+)?\//;
 
 export const test = base.extend<{ watch: Watch }>({
-  watch: async ({ page }, use) => {
-    const watch: Watch = { pageErrors: [], consoleErrors: [], foreignRequests: [] };
-    page.on('pageerror', (error) => watch.pageErrors.push(String(error)));
-    page.on('console', (msg) => {
-      if (msg.type() === 'error') watch.consoleErrors.push(msg.text());
-    });
-    page.on('request', (request) => {
-      const url = request.url();
-      if (!LOOPBACK.test(url) && !url.startsWith('data:') && !url.startsWith('blob:'))
-        watch.foreignRequests.push(url);
-    });
-    await backend.reset();
-    await use(watch);
-    expect(watch.pageErrors, 'page errors').toEqual([]);
-    expect(watch.foreignRequests, 'requests off loopback').toEqual([]);
-  },
+  // Every test gets it: a fresh back end, and no page error or request off loopback.
+  watch: [
+    async ({ page }, use) => {
+      const watch: Watch = { pageErrors: [], consoleErrors: [], foreignRequests: [] };
+      page.on('pageerror', (error) => watch.pageErrors.push(String(error)));
+      page.on('console', (msg) => {
+        if (msg.type() === 'error') watch.consoleErrors.push(msg.text());
+      });
+      page.on('request', (request) => {
+        const url = request.url();
+        if (!LOOPBACK.test(url) && !url.startsWith('data:') && !url.startsWith('blob:'))
+          watch.foreignRequests.push(url);
+      });
+      await backend.reset();
+      await use(watch);
+      expect(watch.pageErrors, 'page errors').toEqual([]);
+      expect(watch.foreignRequests, 'requests off loopback').toEqual([]);
+    },
+    { auto: true },
+  ],
 });
 
 export { expect };

@@ -120,6 +120,7 @@ function Screens({ initialState }: { initialState?: NavigationState }) {
         <Stack.Group
           screenOptions={{
             presentation: 'transparentModal',
+            // The web stack draws no transitions: a popped entry leaves the page at once.
             animation: 'fade',
             // The screen below stays visible under the dimmed barrier.
             contentStyle: { backgroundColor: 'transparent' },

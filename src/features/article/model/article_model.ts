@@ -5,19 +5,12 @@ import {
   readInt,
   readList,
   readObject,
+  isoOrNull,
+  readDate,
   readText,
   type JsonObject,
-} from '@/features/home/model/json_reader';
+} from '@/core/model/json_reader';
 
-function readDate(map: JsonObject, key: string): Date | undefined {
-  const text = readText(map, key);
-  if (text === undefined) return undefined;
-  const date = new Date(text);
-  if (Number.isNaN(date.getTime())) throw new TypeError(`"${key}" is not a date-time: ${text}`);
-  return date;
-}
-
-const iso = (d: Date | undefined): string | null => (d ? d.toISOString() : null);
 const pad = (n: number, width = 2): string => String(n).padStart(width, '0');
 
 export class ArticleMedias {
@@ -37,8 +30,8 @@ export class ArticleMedias {
   }
   toJson(): JsonObject {
     return {
-      createdAt: iso(this.createdAt),
-      updatedAt: iso(this.updatedAt),
+      createdAt: isoOrNull(this.createdAt),
+      updatedAt: isoOrNull(this.updatedAt),
       mediaId: nullable(this.mediaId),
       articleId: nullable(this.articleId),
     };
@@ -82,8 +75,8 @@ export class ArticleImg {
       url: nullable(this.url),
       brand_id: nullable(this.brandId),
       user_id: nullable(this.userId),
-      createdAt: iso(this.createdAt),
-      updatedAt: iso(this.updatedAt),
+      createdAt: isoOrNull(this.createdAt),
+      updatedAt: isoOrNull(this.updatedAt),
       article_medias: this.articleMedias ? this.articleMedias.toJson() : null,
     };
   }
@@ -138,9 +131,9 @@ export class Datum {
       tags: nullable(this.tags),
       subtitle: nullable(this.subtitle),
       status: nullable(this.status),
-      publish_date: iso(this.publishDate),
-      createdAt: iso(this.createdAt),
-      updatedAt: iso(this.updatedAt),
+      publish_date: isoOrNull(this.publishDate),
+      createdAt: isoOrNull(this.createdAt),
+      updatedAt: isoOrNull(this.updatedAt),
       gallery: this.gallery.map((g) => g.toJson()),
       articleVid: this.articleVid ? this.articleVid.toJson() : null,
       articleImg: this.articleImg ? this.articleImg.toJson() : null,

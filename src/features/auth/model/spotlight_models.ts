@@ -1,22 +1,13 @@
-import { isValid, parseISO } from 'date-fns';
-
 import {
   asJsonObject,
   nullable,
   readBool,
   readInt,
   readObject,
+  readDate,
   readText,
   type JsonObject,
-} from '@/features/home/model/json_reader';
-
-function readDate(map: JsonObject, key: string): Date | undefined {
-  const text = readText(map, key);
-  if (text === undefined) return undefined;
-  const date = parseISO(text);
-  if (!isValid(date)) throw new TypeError(`"${key}" is not a date: ${text}`);
-  return date;
-}
+} from '@/core/model/json_reader';
 
 export class GetSpotlightData {
   constructor(

@@ -1,5 +1,5 @@
 import { maskBody } from '@/core/network/base_network';
-import type { JsonObject } from '@/features/home/model/json_reader';
+import type { JsonObject } from '@/core/model/json_reader';
 
 // The same mask text the request layer writes for secrets.
 const MASK = (maskBody({ password: '' }) as { password: string }).password;

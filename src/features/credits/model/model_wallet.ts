@@ -5,7 +5,7 @@ import {
   readObject,
   readText,
   type JsonObject,
-} from '@/features/home/model/json_reader';
+} from '@/core/model/json_reader';
 
 export class Wallet {
   constructor(

@@ -1,9 +1,4 @@
-import {
-  asJsonObject,
-  nullable,
-  readText,
-  type JsonObject,
-} from '@/features/home/model/json_reader';
+import { asJsonObject, nullable, readText, type JsonObject } from '@/core/model/json_reader';
 
 /** The answer of a profile update. */
 export class EditProfileSuccessResponse {

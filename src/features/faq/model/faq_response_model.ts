@@ -5,7 +5,7 @@ import {
   readList,
   readText,
   type JsonObject,
-} from '@/features/home/model/json_reader';
+} from '@/core/model/json_reader';
 
 /** One question and its answer. */
 export class Content {

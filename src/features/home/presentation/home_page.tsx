@@ -15,6 +15,7 @@ import { useBloc } from '@/core/bloc';
 import { g } from '@/core/injection/locator';
 import { useTr } from '@/core/localization/use_tr';
 import { RoutingService } from '@/core/routing/routing_service';
+import { useWhenOnTop } from '@/core/routing/use_when_on_top';
 import type { RouteScreenProps } from '@/core/routing/route_types';
 import { colorAccent } from '@/core/style/colors';
 import { CreditBalanceHome } from '@/core/widget/balance_cards';
@@ -68,14 +69,18 @@ export default function HomePage({ showcaseKeys = [] }: HomePageProps) {
   }, [bloc, creditBloc]);
 
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+  const whenOnTop = useWhenOnTop();
   useEffect(() => () => timers.current.forEach(clearTimeout), []);
 
   useListenerOf(bloc, (s) =>
     reactToHomeState(bloc, s, (data) => {
       timers.current.push(
         setTimeout(() => {
-          void routing.showDialog(() => <PopUpDialog data={data} routing={routing} />, {
-            barrierDismissible: true,
+          // Only over the home: the customer may have opened another screen in the meantime.
+          whenOnTop(() => {
+            void routing.showDialog(() => <PopUpDialog data={data} routing={routing} />, {
+              barrierDismissible: true,
+            });
           });
         }, 1000),
       );

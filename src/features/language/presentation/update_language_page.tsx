@@ -31,10 +31,6 @@ export default function UpdateLanguagePage(_: RouteScreenProps) {
   const languageBloc = useBloc(LanguageBloc);
   const [selected, setSelected] = useState(0);
 
-  useEffect(() => {
-    profileBloc.add(new ProfileUpdateLanguageEvent());
-  }, [profileBloc]);
-
   useBlocListener(profileBloc, (state: ProfileState) => {
     if (!state.isSuccess || state.message !== 'updateLang') return;
     Preferences.getInstance()
@@ -44,6 +40,11 @@ export default function UpdateLanguagePage(_: RouteScreenProps) {
       })
       .catch((error: unknown) => log('getLanguage Catch ', String(error)));
   });
+
+  // After the listener: the holder answers this event at once.
+  useEffect(() => {
+    profileBloc.add(new ProfileUpdateLanguageEvent());
+  }, [profileBloc]);
 
   return (
     <View style={styles.root} testID="update_language_page">

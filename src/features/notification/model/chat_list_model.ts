@@ -8,7 +8,7 @@ import {
   readObject,
   readText,
   type JsonObject,
-} from '@/features/home/model/json_reader';
+} from '@/core/model/json_reader';
 
 /** The last message of a chat room; an attachment's "message" is a JSON text. */
 export class LastMessage {

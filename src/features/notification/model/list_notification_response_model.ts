@@ -7,7 +7,7 @@ import {
   readObject,
   readText,
   type JsonObject,
-} from '@/features/home/model/json_reader';
+} from '@/core/model/json_reader';
 
 /** One notification of the inbox. */
 export class Rows {

@@ -6,7 +6,7 @@ import {
   readObject,
   readText,
   type JsonObject,
-} from '@/features/home/model/json_reader';
+} from '@/core/model/json_reader';
 
 /** The kinds of event the account service notifies about, in the order they are written. */
 export const NOTIF_SETTING_KEYS = [

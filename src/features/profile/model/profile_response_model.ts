@@ -6,7 +6,7 @@ import {
   readObject,
   readText,
   type JsonObject,
-} from '@/features/home/model/json_reader';
+} from '@/core/model/json_reader';
 
 /** The customer's id at the card processor. */
 export class UserWallet {

@@ -8,7 +8,7 @@ import {
   readObject,
   readText,
   type JsonObject,
-} from '@/features/home/model/json_reader';
+} from '@/core/model/json_reader';
 
 /** A media item of a promotion. */
 export class PromoImgClass {

@@ -4,7 +4,7 @@ import {
   readInt,
   readText,
   type JsonObject,
-} from '@/features/home/model/json_reader';
+} from '@/core/model/json_reader';
 
 /** A public page of the customer-care service: the document as HTML under "data". */
 export class TncPrivModel {

@@ -6,7 +6,7 @@ import {
   readList,
   readText,
   type JsonObject,
-} from '@/features/home/model/json_reader';
+} from '@/core/model/json_reader';
 
 export class SubCategories {
   constructor(

@@ -3,7 +3,7 @@ import { RemoteDataSourceException } from '@/core/exception/remote_data_source_e
 import { newBaseNetwork } from '@/core/network/base_network';
 import { log } from '@/core/utils/log';
 import { ForgetPasswordService } from '@/features/auth/service/forget_password_service';
-import { isJsonObject } from '@/features/home/model/json_reader';
+import { isJsonObject } from '@/core/model/json_reader';
 
 export abstract class ForgetPassEvent {}
 

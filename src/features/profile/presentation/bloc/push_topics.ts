@@ -1,14 +1,7 @@
-import { UserSecureStorage } from '@/core/local/user_secure_storage';
-import { log } from '@/core/utils/log';
+import { FcmHelper } from '@/core/firebase/messaging/fcm_helper';
+import { localNotifications } from '@/core/platform/local_notifications';
 
-/** The push topics a signed-in customer is subscribed to. */
-export async function customerTopics(): Promise<string[]> {
-  const userId = (await UserSecureStorage.getUserId()) ?? '';
-  return [`customer_${userId}`, 'newarticle_published'];
-}
-
-/** Leaves the signed-out customer's topics. */
+/** Leaves the signed-out customer's topics ("customer_" + the kept user id, and the news topic). */
 export async function leavePushTopics(): Promise<void> {
-  const topics = await customerTopics();
-  log('unsubscribe topics ', topics.join(', '));
+  await new FcmHelper(localNotifications).unsubscribe();
 }

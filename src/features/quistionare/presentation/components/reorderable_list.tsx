@@ -1,5 +1,14 @@
-import React, { useRef, useState, type ReactNode } from 'react';
-import { Animated, Pressable, View, type GestureResponderEvent } from 'react-native';
+import React, { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { Animated, PanResponder, Platform, View, type ViewStyle } from 'react-native';
+
+export const LONG_PRESS_MS = 400;
+/** Movement that turns a press into a scroll before the long press is reached. */
+const SLOP = 10;
+
+export interface Slot {
+  y: number;
+  height: number;
+}
 
 interface Props<T> {
   data: T[];
@@ -12,27 +21,35 @@ interface Props<T> {
   itemLabel?: (item: T) => string;
 }
 
-/** The slot a tile's centre falls in, given every tile's top and height. */
-export function dropIndex(
-  layouts: { y: number; height: number }[],
-  from: number,
-  dy: number,
-): number {
-  const moved = layouts[from];
+/** The slot the dragged tile lands in: past every tile whose centre its own has crossed. */
+export function dropIndex(slots: Slot[], from: number, dy: number): number {
+  const moved = slots[from];
   if (!moved) return from;
   const centre = moved.y + moved.height / 2 + dy;
-  let to = 0;
-  for (let i = 0; i < layouts.length; i++) {
-    const slot = layouts[i]!;
-    if (centre > slot.y + slot.height / 2) to = i;
-  }
-  if (centre < (layouts[0]?.y ?? 0) + (layouts[0]?.height ?? 0) / 2) to = 0;
+  let to = from;
+  slots.forEach((slot, i) => {
+    if (!slot) return;
+    const mid = slot.y + slot.height / 2;
+    if (i > from && centre > mid) to = Math.max(to, i);
+    if (i < from && centre < mid) to = Math.min(to, i);
+  });
   return to;
 }
 
+/** How far tile `index` steps aside while tile `from` hovers over slot `to`. */
+export function shiftOf(index: number, from: number, to: number, height: number): number {
+  if (from < to && index > from && index <= to) return -height;
+  if (to < from && index >= to && index < from) return height;
+  return 0;
+}
+
+// Text under a held tile must not get selected in the browser: a selection ends the drag.
+const noSelect = Platform.OS === 'web' ? ({ userSelect: 'none' } as ViewStyle) : null;
+
 /**
- * A list whose tiles are moved by a long press and a drag, with the standard responder
- * events, so that it behaves the same in the browser and on devices.
+ * A list whose tiles move by a long press and a drag. Built on the responder system, which
+ * react-native-web implements for mouse and touch, so it behaves alike in the browser and on
+ * devices; the enclosing scroll view keeps scrolling until the long press is reached.
  */
 export function ReorderableList<T>({
   data,
@@ -42,81 +59,100 @@ export function ReorderableList<T>({
   itemTestID,
   itemLabel,
 }: Props<T>) {
-  const layouts = useRef<{ y: number; height: number }[]>([]);
-  const [active, setActiveState] = useState<number | null>(null);
-  const activeRef = useRef<number | null>(null);
-  const containerHas = useRef(false);
-  const setActive = (index: number | null) => {
-    activeRef.current = index;
-    setActiveState(index);
-  };
-  const startY = useRef(0);
+  const slots = useRef<Slot[]>([]);
+  const [drag, setDrag] = useState<{ from: number; to: number } | null>(null);
   const dy = useRef(new Animated.Value(0)).current;
-  const offset = useRef(0);
+  // Responders are made once per position; they reach the latest props and state through this.
+  const live = useRef({
+    onDragEnd,
+    onDragging,
+    from: -1,
+    to: -1,
+    active: false,
+    timer: undefined as ReturnType<typeof setTimeout> | undefined,
+  });
+  live.current.onDragEnd = onDragEnd;
+  live.current.onDragging = onDragging;
+  slots.current.length = data.length;
+  useEffect(() => () => clearTimeout(live.current.timer), []);
 
-  const begin = (index: number, event: GestureResponderEvent) => {
-    startY.current = event.nativeEvent.pageY;
-    offset.current = 0;
-    dy.setValue(0);
-    setActive(index);
-    onDragging?.(true);
-  };
-
-  const finish = () => {
-    const from = activeRef.current;
-    containerHas.current = false;
-    if (from === null) return;
-    const to = dropIndex(layouts.current, from, offset.current);
-    dy.setValue(0);
-    setActive(null);
-    onDragging?.(false);
-    onDragEnd(from, to);
-  };
+  const responders = useMemo(() => {
+    const l = live.current;
+    const stop = (drop: boolean, moved: number) => {
+      clearTimeout(l.timer);
+      const { from, active } = l;
+      l.from = -1;
+      l.active = false;
+      if (!active) return;
+      const to = dropIndex(slots.current, from, moved);
+      dy.setValue(0);
+      setDrag(null);
+      l.onDragging?.(false);
+      if (drop) l.onDragEnd(from, to);
+    };
+    return Array.from({ length: data.length }, (_, index) =>
+      PanResponder.create({
+        onStartShouldSetPanResponder: () => l.from === -1,
+        // Native scrolling stays possible until the tile is picked up.
+        onShouldBlockNativeResponder: () => false,
+        onPanResponderTerminationRequest: () => !l.active,
+        onPanResponderGrant: () => {
+          l.from = index;
+          l.to = index;
+          l.timer = setTimeout(() => {
+            l.active = true;
+            setDrag({ from: index, to: index });
+            l.onDragging?.(true);
+          }, LONG_PRESS_MS);
+        },
+        onPanResponderMove: (_, g) => {
+          if (l.from !== index) return;
+          if (!l.active) {
+            if (Math.abs(g.dx) > SLOP || Math.abs(g.dy) > SLOP) stop(false, 0);
+            return;
+          }
+          dy.setValue(g.dy);
+          const to = dropIndex(slots.current, index, g.dy);
+          if (to !== l.to) {
+            l.to = to;
+            setDrag({ from: index, to });
+          }
+        },
+        onPanResponderRelease: (_, g) => stop(true, g.dy),
+        onPanResponderTerminate: () => stop(false, 0),
+      }),
+    );
+  }, [data.length, dy]);
 
   return (
-    <View
-      onMoveShouldSetResponderCapture={() => activeRef.current !== null}
-      onStartShouldSetResponderCapture={() => activeRef.current !== null}
-      onResponderGrant={() => {
-        containerHas.current = true;
-      }}
-      onResponderMove={(e) => {
-        offset.current = e.nativeEvent.pageY - startY.current;
-        dy.setValue(offset.current);
-      }}
-      onResponderRelease={finish}
-      onResponderTerminate={finish}
-      onResponderTerminationRequest={() => false}
-    >
-      {data.map((item, index) => (
-        <Animated.View
-          // Tiles are keyed by position, so a moved option takes the slot it lands in.
-          key={index}
-          onLayout={(e) => {
-            layouts.current[index] = {
-              y: e.nativeEvent.layout.y,
-              height: e.nativeEvent.layout.height,
-            };
-          }}
-          style={
-            index === active ? { transform: [{ translateY: dy }], zIndex: 1, opacity: 0.9 } : null
-          }
-        >
-          <Pressable
+    <View style={noSelect}>
+      {data.map((item, index) => {
+        const isActive = drag?.from === index;
+        const shift = drag
+          ? shiftOf(index, drag.from, drag.to, slots.current[drag.from]?.height ?? 0)
+          : 0;
+        return (
+          <Animated.View
+            // Tiles are keyed by position, so a moved option takes the slot it lands in.
+            key={index}
             testID={itemTestID?.(index)}
             accessibilityRole="adjustable"
             accessibilityLabel={itemLabel?.(item)}
-            delayLongPress={300}
-            onLongPress={(e) => begin(index, e)}
-            onPressOut={() => {
-              // Released without moving: the list never took over the touch.
-              if (activeRef.current !== null && !containerHas.current) finish();
+            onLayout={(e) => {
+              const { y, height } = e.nativeEvent.layout;
+              slots.current[index] = { y, height };
             }}
+            style={
+              isActive
+                ? { transform: [{ translateY: dy }], zIndex: 1 }
+                : { transform: [{ translateY: shift }] }
+            }
+            {...responders[index]?.panHandlers}
           >
-            {renderItem(item, index, index === active)}
-          </Pressable>
-        </Animated.View>
-      ))}
+            {renderItem(item, index, isActive)}
+          </Animated.View>
+        );
+      })}
     </View>
   );
 }

@@ -1,3 +1,5 @@
+import { isValid, parseISO } from 'date-fns';
+
 /**
  * Run-time checked readers of decoded JSON. A present value of the wrong type throws, as a
  * strictly typed decoder would; an absent or null value reads as undefined.
@@ -77,3 +79,15 @@ export function readList<T>(
 export function nullable<T>(value: T | undefined): T | null {
   return value === undefined ? null : value;
 }
+
+/** An ISO 8601 date-time; present but not one is a format error. */
+export function readDate(map: JsonObject, key: string): Date | undefined {
+  const text = readText(map, key);
+  if (text === undefined) return undefined;
+  const date = parseISO(text);
+  if (!isValid(date)) throw new TypeError(`"${key}" is not a date-time: ${text}`);
+  return date;
+}
+
+export const isoOrNull = (date: Date | undefined): string | null =>
+  date ? date.toISOString() : null;
