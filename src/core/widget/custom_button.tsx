@@ -102,6 +102,26 @@ function Filled({
 const suffixed = (o: ButtonOptions, suffix: string): string | undefined =>
   o.testID ? `${o.testID}_${suffix}` : undefined;
 
+// A full-width button in its own fill, dimmed when it has no action.
+function plainButton(
+  action: ButtonAction,
+  label: string,
+  o: ButtonOptions,
+  look: ViewStyle,
+  content: ReactNode,
+): ReactElement {
+  return (
+    <BaseButton
+      {...o}
+      action={action}
+      label={label}
+      style={[styles.center, styles.fullWidth, look, !action && styles.dimmed]}
+    >
+      {content}
+    </BaseButton>
+  );
+}
+
 /** Fixed button looks; each takes its tap action (absent: disabled). */
 export class CustomButton {
   static buttonGradient(action: ButtonAction, label: string, o: ButtonOptions = {}): ReactElement {
@@ -133,24 +153,12 @@ export class CustomButton {
   }
 
   static buttonOne(action: ButtonAction, label: string, o: ButtonOptions = {}): ReactElement {
-    return (
-      <BaseButton
-        {...o}
-        action={action}
-        label={label}
-        style={[
-          styles.center,
-          styles.fullWidth,
-          {
-            backgroundColor: colorApricot,
-            height: SizeConfig.heightInPercent(5),
-            borderRadius: 52,
-          },
-          !action && styles.dimmed,
-        ]}
-      >
-        {CustomText.orangeDeep(label, 15)}
-      </BaseButton>
+    return plainButton(
+      action,
+      label,
+      o,
+      { backgroundColor: colorApricot, height: SizeConfig.heightInPercent(5), borderRadius: 52 },
+      CustomText.orangeDeep(label, 15),
     );
   }
 
@@ -159,63 +167,39 @@ export class CustomButton {
     label: string,
     o: ButtonOptions & { borderCircular?: number; fontSize?: number } = {},
   ): ReactElement {
-    return (
-      <BaseButton
-        {...o}
-        action={action}
-        label={label}
-        style={[
-          styles.center,
-          styles.fullWidth,
-          {
-            backgroundColor: pureWhite,
-            height: 52,
-            borderRadius: o.borderCircular ?? 25,
-            borderWidth: 2,
-            borderColor: colorApricot,
-            flexDirection: 'row',
-          },
-          !action && styles.dimmed,
-        ]}
-      >
-        {CustomText.orangeDeep(label, o.fontSize ?? 14)}
-      </BaseButton>
+    return plainButton(
+      action,
+      label,
+      o,
+      {
+        backgroundColor: pureWhite,
+        height: 52,
+        borderRadius: o.borderCircular ?? 25,
+        borderWidth: 2,
+        borderColor: colorApricot,
+        flexDirection: 'row',
+      },
+      CustomText.orangeDeep(label, o.fontSize ?? 14),
     );
   }
 
   static buttonWhiteIsh(action: ButtonAction, label: string, o: ButtonOptions = {}): ReactElement {
-    return (
-      <BaseButton
-        {...o}
-        action={action}
-        label={label}
-        style={[
-          styles.center,
-          styles.fullWidth,
-          { backgroundColor: colorPeachLight, height: 52, borderRadius: 25 },
-          !action && styles.dimmed,
-        ]}
-      >
-        {CustomText.dynamicColor(colorOrangeDeep, label, 15, { bold: true })}
-      </BaseButton>
+    return plainButton(
+      action,
+      label,
+      o,
+      styles.peach,
+      CustomText.dynamicColor(colorOrangeDeep, label, 15, { bold: true }),
     );
   }
 
   static buttonBgOrangeTxtBlack(action: ButtonAction, o: ButtonOptions = {}): ReactElement {
-    return (
-      <BaseButton
-        {...o}
-        action={action}
-        label="Sign Up"
-        style={[
-          styles.center,
-          styles.fullWidth,
-          { backgroundColor: colorPeachLight, height: 52, borderRadius: 25 },
-          !action && styles.dimmed,
-        ]}
-      >
-        {CustomText.dynamicColor(colorAccent, 'Sign Up', 15, { bold: true })}
-      </BaseButton>
+    return plainButton(
+      action,
+      'Sign Up',
+      o,
+      styles.peach,
+      CustomText.dynamicColor(colorAccent, 'Sign Up', 15, { bold: true }),
     );
   }
 
@@ -320,6 +304,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
   pressed: { opacity: 0.85 },
   dimmed: { opacity: 0.6 },
+  peach: { backgroundColor: colorPeachLight, height: 52, borderRadius: 25 },
   frame: {
     backgroundColor: pureWhite,
     paddingLeft: 10,

@@ -147,6 +147,12 @@ export class CustomDialog {
     return new CustomDialog();
   }
 
+  private static showDualButton(p: DualProps): void {
+    void CustomDialog.instance.routing.showDialog(() => <DualButtonDialog {...p} />, {
+      barrierDismissible: true,
+    });
+  }
+
   /** Texts are translation keys. The buttons only run their actions; the caller closes it. */
   static async dialogWithDualButton(
     firstKey: string,
@@ -157,21 +163,16 @@ export class CustomDialog {
     titleKey: string,
     o: { isJustify?: boolean } = {},
   ): Promise<void> {
-    void CustomDialog.instance.routing.showDialog(
-      () => (
-        <DualButtonDialog
-          first={firstKey}
-          second={secondKey}
-          firstAction={firstAction}
-          secondAction={secondAction}
-          description={descriptionKey}
-          title={titleKey}
-          isJustify={o.isJustify ?? false}
-          translated
-        />
-      ),
-      { barrierDismissible: true },
-    );
+    CustomDialog.showDualButton({
+      first: firstKey,
+      second: secondKey,
+      firstAction,
+      secondAction,
+      description: descriptionKey,
+      title: titleKey,
+      isJustify: o.isJustify ?? false,
+      translated: true,
+    });
   }
 
   /** As dialogWithDualButton with the texts shown as given. */
@@ -183,21 +184,16 @@ export class CustomDialog {
     description: string,
     title: string,
   ): Promise<void> {
-    void CustomDialog.instance.routing.showDialog(
-      () => (
-        <DualButtonDialog
-          first={firstLabel}
-          second={secondLabel}
-          firstAction={firstAction}
-          secondAction={secondAction}
-          description={description}
-          title={title}
-          isJustify={false}
-          translated={false}
-        />
-      ),
-      { barrierDismissible: true },
-    );
+    CustomDialog.showDualButton({
+      first: firstLabel,
+      second: secondLabel,
+      firstAction,
+      secondAction,
+      description,
+      title,
+      isJustify: false,
+      translated: false,
+    });
   }
 
   static infoOne(

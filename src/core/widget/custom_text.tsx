@@ -60,6 +60,24 @@ function draw(text: string, d: Draw): ReactElement {
   );
 }
 
+type PresetOptions = Common & {
+  bold?: boolean;
+  maxLines?: number;
+  overflow?: TextOverflow;
+  weight?: FontWeightValue;
+};
+
+// A colour preset in the regular or the bold face.
+function drawPreset(
+  text: string,
+  color: string,
+  size: number,
+  align: TextAlignValue,
+  o: PresetOptions,
+): ReactElement {
+  return draw(text, { ...o, color, size, family: fontOf(o.bold ?? false), align });
+}
+
 /** Fixed text looks: each method is one colour preset. */
 export class CustomText {
   static black(
@@ -72,26 +90,14 @@ export class CustomText {
       textAlign?: TextAlignValue;
     } = {},
   ): ReactElement {
-    return draw(text, {
-      ...o,
-      color: colorBlack,
-      size: o.size ?? 10,
-      family: fontOf(o.bold ?? false),
-      align: o.textAlign ?? 'left',
-    });
+    return drawPreset(text, colorBlack, o.size ?? 10, o.textAlign ?? 'left', o);
   }
 
   static white(
     text: string,
     o: Common & { bold?: boolean; size?: number; textAlign?: TextAlignValue } = {},
   ): ReactElement {
-    return draw(text, {
-      ...o,
-      color: colorWhite,
-      size: o.size ?? 10,
-      family: fontOf(o.bold ?? false),
-      align: o.textAlign ?? 'left',
-    });
+    return drawPreset(text, colorWhite, o.size ?? 10, o.textAlign ?? 'left', o);
   }
 
   /** Note: centred unless told otherwise. */
@@ -100,13 +106,7 @@ export class CustomText {
     size: number,
     o: Common & { align?: TextAlignValue; bold?: boolean } = {},
   ): ReactElement {
-    return draw(text, {
-      ...o,
-      color: colorDarkGrey,
-      size,
-      family: fontOf(o.bold ?? false),
-      align: o.align ?? 'center',
-    });
+    return drawPreset(text, colorDarkGrey, size, o.align ?? 'center', o);
   }
 
   static dark(
@@ -114,26 +114,14 @@ export class CustomText {
     size: number,
     o: Common & { align?: TextAlignValue; bold?: boolean } = {},
   ): ReactElement {
-    return draw(text, {
-      ...o,
-      color: colorDark,
-      size,
-      family: fontOf(o.bold ?? false),
-      align: o.align ?? 'left',
-    });
+    return drawPreset(text, colorDark, size, o.align ?? 'left', o);
   }
 
   static colorSecondaryDark(
     text: string,
     o: Common & { bold?: boolean; size?: number } = {},
   ): ReactElement {
-    return draw(text, {
-      ...o,
-      color: colorSecondaryDark,
-      size: o.size ?? 10,
-      family: fontOf(o.bold ?? false),
-      align: 'left',
-    });
+    return drawPreset(text, colorSecondaryDark, o.size ?? 10, 'left', o);
   }
 
   static orangeDeep(text: string, size: number, o: Common = {}): ReactElement {
@@ -163,13 +151,9 @@ export class CustomText {
     size: number,
     o: Common & { bold?: boolean; fontWeight?: FontWeightValue; textAlign?: TextAlignValue } = {},
   ): ReactElement {
-    return draw(text, {
+    return drawPreset(text, color, size, o.textAlign ?? 'left', {
       ...o,
-      color,
-      size,
-      family: fontOf(o.bold ?? false),
       weight: o.fontWeight ?? '400',
-      align: o.textAlign ?? 'left',
     });
   }
 }

@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { useState, type ReactNode } from 'react';
 import { View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Line, Path } from 'react-native-svg';
 
@@ -33,14 +33,14 @@ interface AreaProps {
   testID?: string;
 }
 
-/** Paints into the area it is given (full width and the caller's height by default). */
-export function BackgroundOval({
-  drop = 35,
+// The view a painter sizes itself from; its picture waits for a measured width.
+function PaintArea({
   width,
   height,
   style,
-  testID = 'background_oval',
-}: AreaProps & { drop?: number }) {
+  testID,
+  paint,
+}: AreaProps & { paint: (area: { width: number; height: number }) => ReactNode }) {
   const { area, onLayout } = useArea(width, height);
   return (
     <View
@@ -51,10 +51,31 @@ export function BackgroundOval({
     >
       {area.width > 0 ? (
         <Svg width={area.width} height={area.height} style={{ overflow: 'visible' }}>
-          <Path d={backgroundOvalPath(area.width, area.height, drop)} fill={colorPeachLight} />
+          {paint(area)}
         </Svg>
       ) : null}
     </View>
+  );
+}
+
+/** Paints into the area it is given (full width and the caller's height by default). */
+export function BackgroundOval({
+  drop = 35,
+  width,
+  height,
+  style,
+  testID = 'background_oval',
+}: AreaProps & { drop?: number }) {
+  return (
+    <PaintArea
+      width={width}
+      height={height}
+      style={style}
+      testID={testID}
+      paint={(area) => (
+        <Path d={backgroundOvalPath(area.width, area.height, drop)} fill={colorPeachLight} />
+      )}
+    />
   );
 }
 
@@ -64,22 +85,18 @@ export function LineDashedHorizontal({
   style,
   testID = 'line_dashed',
 }: AreaProps) {
-  const { area, onLayout } = useArea(width, height);
-  const y = area.height / 2;
   return (
-    <View
-      style={[{ width: width ?? '100%', height }, style]}
-      onLayout={onLayout}
+    <PaintArea
+      width={width}
+      height={height}
+      style={style}
       testID={testID}
-      pointerEvents="none"
-    >
-      {area.width > 0 ? (
-        <Svg width={area.width} height={area.height} style={{ overflow: 'visible' }}>
-          {dashSegments(area.width).map(([x1, x2]) => (
-            <Line key={x1} x1={x1} x2={x2} y1={y} y2={y} stroke={colorDarkGrey} strokeWidth={1.5} />
-          ))}
-        </Svg>
-      ) : null}
-    </View>
+      paint={(area) => {
+        const y = area.height / 2;
+        return dashSegments(area.width).map(([x1, x2]) => (
+          <Line key={x1} x1={x1} x2={x2} y1={y} y2={y} stroke={colorDarkGrey} strokeWidth={1.5} />
+        ));
+      }}
+    />
   );
 }

@@ -1,5 +1,4 @@
 import {
-  asJsonObject,
   nullable,
   readBool,
   readInt,
@@ -10,6 +9,7 @@ import {
   readText,
   type JsonObject,
 } from '@/core/model/json_reader';
+import { readCountedList, writeCountedList } from '@/core/model/list_envelope';
 
 const pad = (n: number, width = 2): string => String(n).padStart(width, '0');
 
@@ -150,21 +150,11 @@ export class ArticleModel {
     readonly data: Datum[] = [],
   ) {}
   static fromJson(json: unknown): ArticleModel {
-    const map = asJsonObject(json);
-    return new ArticleModel(
-      readInt(map, 'status_code'),
-      readText(map, 'message'),
-      readInt(map, 'count'),
-      readList(map, 'data', Datum.fromJson) ?? [],
-    );
+    const a = readCountedList(json, Datum.fromJson);
+    return new ArticleModel(a.statusCode, a.message, a.count, a.data);
   }
   toJson(): JsonObject {
-    return {
-      status_code: nullable(this.statusCode),
-      message: nullable(this.message),
-      count: nullable(this.count),
-      data: this.data.map((d) => d.toJson()),
-    };
+    return writeCountedList(this);
   }
 }
 

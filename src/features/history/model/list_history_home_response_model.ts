@@ -4,11 +4,11 @@ import {
   readAny,
   readBool,
   readInt,
-  readList,
   readObject,
   readText,
   type JsonObject,
 } from '@/core/model/json_reader';
+import { readRowsPage, writeRowsPage } from '@/core/model/list_envelope';
 
 export class PaymentTx {
   constructor(
@@ -200,13 +200,11 @@ export class Data {
     readonly rows?: Rows[],
   ) {}
   static fromJson(json: JsonObject): Data {
-    return new Data(readInt(json, 'count'), readList(json, 'rows', Rows.fromJson));
+    const page = readRowsPage(json, Rows.fromJson);
+    return new Data(page.count, page.rows);
   }
   toJson(): JsonObject {
-    return {
-      count: nullable(this.count),
-      ...(this.rows ? { rows: this.rows.map((r) => r.toJson()) } : {}),
-    };
+    return writeRowsPage(this);
   }
 }
 

@@ -3,11 +3,11 @@ import {
   nullable,
   readBool,
   readInt,
-  readList,
   readObject,
   readText,
   type JsonObject,
 } from '@/core/model/json_reader';
+import { readRowsPage, writeRowsPage } from '@/core/model/list_envelope';
 
 /** One notification of the inbox. */
 export class Rows {
@@ -54,14 +54,12 @@ export class Data {
   ) {}
 
   static fromJson(json: JsonObject): Data {
-    return new Data(readInt(json, 'count'), readList(json, 'rows', Rows.fromJson));
+    const page = readRowsPage(json, Rows.fromJson);
+    return new Data(page.count, page.rows);
   }
 
   toJson(): JsonObject {
-    return {
-      count: nullable(this.count),
-      ...(this.rows ? { rows: this.rows.map((r) => r.toJson()) } : {}),
-    };
+    return writeRowsPage(this);
   }
 }
 

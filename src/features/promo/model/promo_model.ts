@@ -1,5 +1,4 @@
 import {
-  asJsonObject,
   nullable,
   readAny,
   readBool,
@@ -9,6 +8,7 @@ import {
   readText,
   type JsonObject,
 } from '@/core/model/json_reader';
+import { readCountedList, writeCountedList } from '@/core/model/list_envelope';
 
 /** A media item of a promotion. */
 export class PromoImgClass {
@@ -163,21 +163,11 @@ export class PromoResponseModel {
     readonly data: Datum[] = [],
   ) {}
   static fromJson(json: unknown): PromoResponseModel {
-    const map = asJsonObject(json);
-    return new PromoResponseModel(
-      readInt(map, 'status_code'),
-      readText(map, 'message'),
-      readInt(map, 'count'),
-      readList(map, 'data', Datum.fromJson) ?? [],
-    );
+    const a = readCountedList(json, Datum.fromJson);
+    return new PromoResponseModel(a.statusCode, a.message, a.count, a.data);
   }
   toJson(): JsonObject {
-    return {
-      status_code: nullable(this.statusCode),
-      message: nullable(this.message),
-      count: nullable(this.count),
-      data: this.data.map((d) => d.toJson()),
-    };
+    return writeCountedList(this);
   }
 }
 

@@ -30,6 +30,7 @@ import {
   ReqCategoryList,
   ReqTreatmetnList,
   type LandingPageBloc,
+  type LandingPageEvent,
   type LandingPageState,
 } from '../bloc/landing_page_bloc';
 import { landingArticleTitle } from './article_title';
@@ -119,6 +120,32 @@ function Grid<T>({
   );
 }
 
+/** The holder's state; the section asks for its list once it is shown. */
+function useRequestedState(
+  bloc: LandingPageBloc,
+  Request: new () => LandingPageEvent,
+): LandingPageState {
+  const state = useBlocState(bloc) as LandingPageState;
+  useEffect(() => {
+    bloc.add(new Request());
+  }, [bloc, Request]);
+  return state;
+}
+
+/** A section's list: its loading look until the list comes, a note when it is empty. */
+function listBody<T>(
+  items: T[] | undefined,
+  loading: () => ReactNode,
+  empty: string,
+  full: (items: T[]) => ReactNode,
+): ReactNode {
+  if (!items) return loading();
+  if (items.length === 0) return CustomText.darkGrey(empty, 20);
+  return full(items);
+}
+
+const spinner = () => <View style={styles.center}>{CustomCircularLoading.basic(5)}</View>;
+
 const animateNext = () =>
   LayoutAnimation.configureNext(LayoutAnimation.create(300, 'easeInEaseOut', 'opacity'));
 
@@ -130,11 +157,7 @@ export function ExploreServiceLandingPage({
   routing: RoutingService;
 }) {
   const tr = useTr();
-  const state = useBlocState(bloc) as LandingPageState;
-
-  useEffect(() => {
-    bloc.add(new ReqTreatmetnList());
-  }, [bloc]);
+  const state = useRequestedState(bloc, ReqTreatmetnList);
 
   // A new sub-category list (a new list object) opens the sub-category screen once.
   (useBlocListener as Listen)(
@@ -151,15 +174,9 @@ export function ExploreServiceLandingPage({
     (previous, current) => previous.treatmentCategoriesList !== current.treatmentCategoriesList,
   );
 
-  const list = state.treatmentList;
-  let body: ReactNode;
-  if (!list) {
-    body = <View style={styles.center}>{CustomCircularLoading.basic(5)}</View>;
-  } else if (list.length === 0) {
-    body = CustomText.darkGrey('No Category List', 20);
-  } else {
+  const body = listBody(state.treatmentList, spinner, 'No Category List', (list) => {
     const sbh = SizeConfig.safeBlockHorizontal;
-    body = (
+    return (
       <Grid
         items={list}
         columns={4}
@@ -188,7 +205,7 @@ export function ExploreServiceLandingPage({
         )}
       />
     );
-  }
+  });
 
   return (
     <Section testID="landing_services">
@@ -207,52 +224,40 @@ export function ExploreBrandLandingPage({
   routing: RoutingService;
 }) {
   const tr = useTr();
-  const state = useBlocState(bloc) as LandingPageState;
-
-  useEffect(() => {
-    bloc.add(new ReqBrandList());
-  }, [bloc]);
+  const state = useRequestedState(bloc, ReqBrandList);
 
   useEffect(animateNext, [state.brandList]);
 
-  const brands = state.brandList;
-  let body: ReactNode;
-  if (!brands) {
-    body = <View style={styles.center}>{CustomCircularLoading.basic(5)}</View>;
-  } else if (brands.length === 0) {
-    body = CustomText.darkGrey('Sorry.., \nNo Brands right now', 20);
-  } else {
-    body = (
-      <Grid
-        items={brands}
-        columns={4}
-        gapX={10}
-        gapY={10}
-        aspectRatio={1.9}
-        render={(brand, index) => (
-          <Pressable
-            testID={`landing_brand_${index}`}
-            accessibilityRole="button"
-            accessibilityLabel={brand.name ?? 'brand'}
-            onPress={() =>
-              void routing.navigateTo('/brand_detail', { arguments: { brand_data: brand } })
-            }
-            style={styles.brandTile}
-          >
-            <CustomImageNetwork
-              url={brand.image ?? ''}
-              defaultAsset={DEFAULT_1X1}
-              height={100}
-              width={109}
-              fit="fill"
-              errorFit="fitWidth"
-              radius={8}
-            />
-          </Pressable>
-        )}
-      />
-    );
-  }
+  const body = listBody(state.brandList, spinner, 'Sorry.., \nNo Brands right now', (brands) => (
+    <Grid
+      items={brands}
+      columns={4}
+      gapX={10}
+      gapY={10}
+      aspectRatio={1.9}
+      render={(brand, index) => (
+        <Pressable
+          testID={`landing_brand_${index}`}
+          accessibilityRole="button"
+          accessibilityLabel={brand.name ?? 'brand'}
+          onPress={() =>
+            void routing.navigateTo('/brand_detail', { arguments: { brand_data: brand } })
+          }
+          style={styles.brandTile}
+        >
+          <CustomImageNetwork
+            url={brand.image ?? ''}
+            defaultAsset={DEFAULT_1X1}
+            height={100}
+            width={109}
+            fit="fill"
+            errorFit="fitWidth"
+            radius={8}
+          />
+        </Pressable>
+      )}
+    />
+  ));
 
   return (
     <Section testID="landing_brands">
@@ -315,28 +320,21 @@ export function ArticleLandingPage({
   routing: RoutingService;
 }) {
   const tr = useTr();
-  const state = useBlocState(bloc) as LandingPageState;
-
-  useEffect(() => {
-    bloc.add(new ReqArticleList());
-  }, [bloc]);
+  const state = useRequestedState(bloc, ReqArticleList);
 
   useEffect(animateNext, [state.articleList]);
 
-  const articles = state.articleList;
-  let body: ReactNode;
-  if (!articles) {
-    body = (
+  const body = listBody(
+    state.articleList,
+    () => (
       <View style={[styles.articleRow, styles.spinners]}>
         {[0, 1, 2].map((i) => (
           <ActivityIndicator key={i} color={colorAccent} />
         ))}
       </View>
-    );
-  } else if (articles.length === 0) {
-    body = CustomText.darkGrey('Sorry..\nNo Article right now', 20);
-  } else {
-    body = (
+    ),
+    'Sorry..\nNo Article right now',
+    (articles) => (
       <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.articleRow}>
         {articles.slice(0, 6).map((article, index) => (
           <Pressable
@@ -372,8 +370,8 @@ export function ArticleLandingPage({
           </Pressable>
         ))}
       </ScrollView>
-    );
-  }
+    ),
+  );
 
   return (
     <Section testID="landing_articles">
