@@ -132,8 +132,3 @@ export abstract class Bloc<E, S> {
     Bloc.observer.onClose(this as Bloc<unknown, unknown>);
   }
 }
-
-/** A holder that sends itself one event at creation, when the root view asks for it. */
-export interface InitEventHolder {
-  initEvent?(): void;
-}

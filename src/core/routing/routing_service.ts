@@ -147,10 +147,4 @@ export class RoutingService {
       waiting.resolve(waiting.result);
     }
   }
-
-  /** Registers the wait of the initial route, which no push created. */
-  adoptInitial(resultKey: string): void {
-    if (!this.pending.has(resultKey))
-      this.pending.set(resultKey, { resolve: () => {}, result: undefined });
-  }
 }

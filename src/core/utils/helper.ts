@@ -105,12 +105,6 @@ export class Helper {
     return (((0xff << 24) | (r << 16) | (g << 8) | b) >>> 0) as number;
   }
 
-  /** A colour number as CSS text. */
-  static colorToCss(argb: number): string {
-    const a = ((argb >>> 24) & 0xff) / 255;
-    return `rgba(${(argb >>> 16) & 0xff}, ${(argb >>> 8) & 0xff}, ${argb & 0xff}, ${a})`;
-  }
-
   formatSales(count: number): string {
     if (count < 1000) return String(count);
     return `${(count / 1000).toFixed(1)}K`;

@@ -9,8 +9,6 @@ export enum LanguageEvent {
   zh = 'zh',
 }
 
-export const languageEventText = (event: LanguageEvent): string => `LanguageEvent.${event}`;
-
 export class LanguageBloc extends Bloc<LanguageEvent, string> {
   constructor(initial: string = allTranslations.currentLanguage) {
     super(initial);
