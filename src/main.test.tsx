@@ -45,7 +45,7 @@ jest.mock('@/core/bloc/simple_bloc_delegate', () => ({
     }
   },
 }));
-jest.mock('@/core/injection/set_up_locator', () => ({
+jest.mock('@/app/set_up_locator', () => ({
   setUpLocator: async () => void mockOrder.push('locator'),
 }));
 jest.mock('@/core/platform/record_store', () => ({

@@ -10,7 +10,7 @@ import { makeBackgroundHandler } from '@/core/firebase/messaging/background_hand
 import { FcmHelper } from '@/core/firebase/messaging/fcm_helper';
 import { _handleNotificationData } from '@/core/firebase/messaging/launch_message';
 import { pushMessaging } from '@/core/firebase/messaging/push_messaging';
-import { setUpLocator } from '@/core/injection/set_up_locator';
+import { setUpLocator } from '@/app/set_up_locator';
 import { allTranslations } from '@/core/localization/global_translations';
 import { localNotifications } from '@/core/platform/local_notifications';
 import { initRecordStore, registerAdapter } from '@/core/platform/record_store';

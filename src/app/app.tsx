@@ -10,9 +10,9 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { g } from '@/core/injection/locator';
-import { ROUTE_NAMES } from '@/core/routing/route_names';
 import { OverlayHost as OverlayScreen } from '@/core/routing/overlay_host';
 import { RouteHost } from '@/core/routing/route_host';
+import { ROUTE_TABLE } from '@/core/routing/route_table';
 import {
   DIALOG_ROUTE,
   RoutingService,
@@ -23,6 +23,10 @@ import {
 import { BreakpointsProvider } from '@/core/utils/breakpoints';
 import { SizeConfig } from '@/core/utils/size_config';
 import { SnackbarHost } from '@/core/widget/custom_snackbar';
+
+import { installAppRoutes } from './set_up_locator';
+
+installAppRoutes();
 
 const Stack = createNativeStackNavigator<StackParams>();
 
@@ -48,7 +52,7 @@ const linking: LinkingOptions<StackParams> = {
   getInitialURL: () => null,
   config: {
     screens: {
-      ...Object.fromEntries(ROUTE_NAMES.map((name) => [name, name.slice(1)])),
+      ...Object.fromEntries(Object.keys(ROUTE_TABLE).map((name) => [name, name.slice(1)])),
       [UNKNOWN_ROUTE]: 'unknown',
       [DIALOG_ROUTE]: 'dialog',
       [SHEET_ROUTE]: 'sheet',
@@ -103,7 +107,7 @@ function Screens({ initialState }: { initialState?: NavigationState }) {
         initialRouteName={INITIAL_ROUTE}
         screenOptions={{ headerShown: false, contentStyle: { backgroundColor: '#FFFFFF' } }}
       >
-        {ROUTE_NAMES.map((name) => (
+        {Object.keys(ROUTE_TABLE).map((name) => (
           <Stack.Screen
             key={name}
             name={name}

@@ -82,7 +82,7 @@ describe('root view', () => {
   it('a session reset recreates the app-wide holders and keeps the stack', async () => {
     render(<Main />);
     await screen.findByTestId('probe_0');
-    act(() => void routing.navigateTo('/profile', { arguments: { n: 1 } }));
+    act(() => void routing.navigateByName('/profile', { arguments: { n: 1 } }));
     const before = (await screen.findByTestId('probe_1')).props.children as string;
     act(() => resetAppWideHolders());
     await waitFor(() => expect(screen.getByTestId('probe_1').props.children).not.toEqual(before));

@@ -104,28 +104,28 @@ export function useOptionalBloc<B extends AnyBloc>(type: BlocClass<B>): B | null
 }
 
 /** The holder's current state, re-rendering on every emission. */
-export function useBlocState<B extends AnyBloc>(bloc: B): StateOf<B> {
+export function useBlocState<E, S>(bloc: Bloc<E, S>): S {
   return useSyncExternalStore(
     (onChange) => bloc.subscribe(onChange),
-    () => bloc.state as StateOf<B>,
-    () => bloc.state as StateOf<B>,
+    () => bloc.state,
+    () => bloc.state,
   );
 }
 
 /** Calls the listener for every emission after mounting (never for the current state). */
-export function useBlocListener<B extends AnyBloc>(
-  bloc: B,
-  listener: (state: StateOf<B>) => void,
-  when?: (previous: StateOf<B>, current: StateOf<B>) => boolean,
+export function useBlocListener<E, S>(
+  bloc: Bloc<E, S>,
+  listener: (state: S) => void,
+  when?: (previous: S, current: S) => boolean,
 ): void {
   const listenerRef = useRef(listener);
   listenerRef.current = listener;
   const whenRef = useRef(when);
   whenRef.current = when;
   useEffect(() => {
-    let previous = bloc.state as StateOf<B>;
+    let previous = bloc.state;
     return bloc.subscribe((state) => {
-      const current = state as StateOf<B>;
+      const current = state;
       const pass = whenRef.current ? whenRef.current(previous, current) : true;
       previous = current;
       if (pass) listenerRef.current(current);

@@ -8,7 +8,7 @@ import {
 import type { ReactNode } from 'react';
 
 import { ROUTE_TABLE } from './route_table';
-import type { RouteArgs } from './route_types';
+import type { NavigateRest, ResultOf, RouteArgs, RouteName } from './route_types';
 
 export const UNKNOWN_ROUTE = '__unknown__';
 export const DIALOG_ROUTE = '__dialog__';
@@ -64,27 +64,39 @@ export class RoutingService {
     };
   }
 
-  navigateTo(name: string, options: { arguments?: RouteArgs } = {}): Promise<unknown> {
-    const { stackName, params, promise } = this.prepare(name, options.arguments);
+  /** Pushes a named route; resolves with the value it is popped with ("" for none). */
+  navigateTo<K extends RouteName>(name: K, ...rest: NavigateRest<K>): Promise<ResultOf<K>> {
+    const { stackName, params, promise } = this.prepare(name, rest[0]?.arguments as RouteArgs);
     this.nav().dispatch(StackActions.push(stackName, params));
-    return promise;
+    return promise as Promise<ResultOf<K>>;
   }
 
-  navigateReplace(name: string, options: { arguments?: RouteArgs } = {}): Promise<unknown> {
-    const { stackName, params, promise } = this.prepare(name, options.arguments);
+  navigateReplace<K extends RouteName>(name: K, ...rest: NavigateRest<K>): Promise<ResultOf<K>> {
+    const { stackName, params, promise } = this.prepare(name, rest[0]?.arguments as RouteArgs);
     this.nav().dispatch(StackActions.replace(stackName, params));
-    return promise;
+    return promise as Promise<ResultOf<K>>;
   }
 
-  navigateAndRemoveUntil(name: string, options: { arguments?: RouteArgs } = {}): Promise<unknown> {
-    const { stackName, params, promise } = this.prepare(name, options.arguments);
+  navigateAndRemoveUntil<K extends RouteName>(
+    name: K,
+    ...rest: NavigateRest<K>
+  ): Promise<ResultOf<K>> {
+    const { stackName, params, promise } = this.prepare(name, rest[0]?.arguments as RouteArgs);
     this.nav().dispatch(
       CommonActions.reset({
         index: 0,
         routes: [{ name: stackName, params }],
       } as PartialState<NavigationState>),
     );
-    return promise;
+    return promise as Promise<ResultOf<K>>;
+  }
+
+  /**
+   * Pushes a route whose name comes from data (a menu row, a notification): the name and the
+   * arguments are checked when the route is made, not when the code is compiled.
+   */
+  navigateByName(name: string, options: { arguments?: RouteArgs } = {}): Promise<unknown> {
+    return this.navigateTo(name as RouteName, options as never);
   }
 
   /** Pops the top entry; a missing result becomes "". */

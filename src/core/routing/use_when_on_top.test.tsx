@@ -75,7 +75,7 @@ describe('work that belongs on top of the stack', () => {
 
   it('waits under another screen and its sheet, which then close as asked', async () => {
     await startApp();
-    act(() => void routing.navigateTo('/profile', { arguments: { n: 1 } }));
+    act(() => void routing.navigateByName('/profile', { arguments: { n: 1 } }));
     await screen.findByTestId('screen_1');
     act(() => void routing.showBottomSheet(() => <Text testID="sheet_body">Wheel</Text>));
     await screen.findByTestId('sheet_body');
@@ -95,13 +95,13 @@ describe('work that belongs on top of the stack', () => {
 
   it('is dropped when its screen leaves the stack first', async () => {
     await startApp();
-    act(() => void routing.navigateTo('/appointment_details', { arguments: { n: 1 } }));
+    act(() => void routing.navigateByName('/appointment_details', { arguments: { n: 1 } }));
     await screen.findByTestId('screen_1');
-    act(() => void routing.navigateTo('/profile', { arguments: { n: 2 } }));
+    act(() => void routing.navigateByName('/profile', { arguments: { n: 2 } }));
     await screen.findByTestId('screen_2');
     const work = jest.fn();
     act(() => runners.get('1')!(work));
-    act(() => void routing.navigateAndRemoveUntil('/login', { arguments: { n: 3 } }));
+    act(() => void routing.navigateAndRemoveUntil('/login', { arguments: { n: 3 } } as never));
     await screen.findByTestId('screen_3');
     expect(work).not.toHaveBeenCalled();
     expect(stackNames()).toEqual(['/login']);

@@ -9,7 +9,7 @@ import { SizeConfig } from '@/core/utils/size_config';
 import { CustomAppbar } from './custom_appbar';
 import { CustomCircularLoading } from './custom_circular_loading';
 import { LoadingPage } from './loading_page';
-import { startTestApp, stackOf } from './widget_test_app';
+import { startTestApp, stackOf } from '@/app/widget_test_app';
 
 jest.mock(
   'react-native-safe-area-context',

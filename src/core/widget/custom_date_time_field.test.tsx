@@ -6,7 +6,7 @@ import type { RoutingService } from '@/core/routing/routing_service';
 import { CustomDateTimeField, formatFieldDate, startDateOf } from './custom_date_time_field';
 import { DateWheel } from './date_wheel';
 import { TextController } from './text_controller';
-import { startTestApp } from './widget_test_app';
+import { startTestApp } from '@/app/widget_test_app';
 
 jest.mock(
   'react-native-safe-area-context',

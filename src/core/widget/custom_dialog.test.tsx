@@ -4,7 +4,7 @@ import { tr } from '@/core/localization/global_translations';
 import type { RoutingService } from '@/core/routing/routing_service';
 
 import { CustomDialog } from './custom_dialog';
-import { startTestApp, stackOf } from './widget_test_app';
+import { startTestApp, stackOf } from '@/app/widget_test_app';
 
 jest.mock(
   'react-native-safe-area-context',

@@ -1,9 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { RemoteDataSourceException } from '@/core/exception/remote_data_source_exception';
-import { g } from '@/core/injection/locator';
 import { Preferences, SharedPrefUtil } from '@/core/local/shared_pref_util';
-import { SignInService } from '@/features/auth/service/sign_in_service';
 
 import { skipTour } from './tour_step';
 
@@ -15,20 +13,16 @@ beforeEach(async () => {
   patch = async () => ({ status_code: 500 });
   await AsyncStorage.clear();
   Preferences.resetForTests();
-  g.reset();
-  g.registerLazySingleton(
-    SignInService,
-    () =>
-      ({
-        patchSpotlightStatus: async () => {
-          patches += 1;
-          return patch();
-        },
-      }) as unknown as SignInService,
-  );
 });
 
-const tour = () => ({ currentKey: 'home_profile', dismiss: jest.fn() });
+const tour = () => ({
+  currentKey: 'home_profile',
+  dismiss: jest.fn(),
+  recordSeen: async () => {
+    patches += 1;
+    return patch();
+  },
+});
 const seen = () => SharedPrefUtil.getBoolSharedPreferencesWithKey('isShowCase');
 
 describe('skipping the tour', () => {

@@ -3,13 +3,11 @@ import { LinearGradient } from 'expo-linear-gradient';
 import React, { createContext, useContext, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { g } from '@/core/injection/locator';
 import { PrefKeys, SharedPrefUtil } from '@/core/local/shared_pref_util';
 import { colorSecondaryDark, colorSurfaceWhite, colorWhite } from '@/core/style/colors';
 import { gradientMain } from '@/core/style/gradients';
 import { log } from '@/core/utils/log';
 import { SizeConfig } from '@/core/utils/size_config';
-import { SignInService } from '@/features/auth/service/sign_in_service';
 
 import { CustomText } from './custom_text';
 
@@ -19,9 +17,15 @@ export interface ShowcaseTour {
   currentKey: string | null;
   /** Ends the whole tour. */
   dismiss(): void;
+  /** Records on the account that the tour was seen; a throw means not recorded. */
+  recordSeen(): Promise<unknown>;
 }
 
-const idleTour: ShowcaseTour = { currentKey: null, dismiss: () => {} };
+const idleTour: ShowcaseTour = {
+  currentKey: null,
+  dismiss: () => {},
+  recordSeen: async () => undefined,
+};
 
 export const ShowcaseTourContext = createContext<ShowcaseTour>(idleTour);
 
@@ -30,7 +34,7 @@ export async function skipTour(tour: ShowcaseTour): Promise<void> {
   tour.dismiss();
   if (await SharedPrefUtil.getBoolSharedPreferencesWithKey(PrefKeys.isShowCase)) return;
   try {
-    await g.get(SignInService).patchSpotlightStatus();
+    await tour.recordSeen();
   } catch (error) {
     // Not recorded: the next "Skip" tries again.
     log('skipTour Catch ', String(error));

@@ -11,14 +11,14 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useBloc } from '@/core/bloc';
+import { useBloc, useBlocListener } from '@/core/bloc';
 import { g } from '@/core/injection/locator';
 import { useTr } from '@/core/localization/use_tr';
 import { RoutingService } from '@/core/routing/routing_service';
 import { useWhenOnTop } from '@/core/routing/use_when_on_top';
 import type { RouteScreenProps } from '@/core/routing/route_types';
 import { colorAccent } from '@/core/style/colors';
-import { CreditBalanceHome } from '@/core/widget/balance_cards';
+import { CreditBalanceHome } from '@/features/credits/presentation/components/balance_cards';
 import { CustomShowcaseWidget } from '@/core/widget/tour_step';
 import { SizeConfig } from '@/core/utils/size_config';
 import { CreditBloc, CreditReqBalance } from '@/features/credits/presentation/bloc/credit_bloc';
@@ -33,7 +33,6 @@ import { HomeProfile } from './components/home_profile';
 import { HomePromo } from './components/home_promo';
 import { HomeTiles } from './components/home_tiles';
 import { PopUpDialog } from './components/pop_up_dialog';
-import { useListenerOf } from './holder_hooks';
 import { reactToHomeState } from './home_page_reactions';
 
 export interface HomePageProps extends Partial<RouteScreenProps> {
@@ -72,7 +71,7 @@ export default function HomePage({ showcaseKeys = [] }: HomePageProps) {
   const whenOnTop = useWhenOnTop();
   useEffect(() => () => timers.current.forEach(clearTimeout), []);
 
-  useListenerOf(bloc, (s) =>
+  useBlocListener(bloc, (s) =>
     reactToHomeState(bloc, s, (data) => {
       timers.current.push(
         setTimeout(() => {

@@ -125,7 +125,7 @@ export default function ProfilePage(_: RouteScreenProps) {
   const profile = state.profileData;
   const photo = profile?.photo;
   const go = (name: string, args?: Record<string, unknown>) =>
-    void routing.navigateTo(name, { arguments: args });
+    void routing.navigateByName(name, { arguments: args });
 
   const openLogout = () =>
     void routing.showDialog(

@@ -1,19 +1,18 @@
 import React, { useEffect } from 'react';
 import { View } from 'react-native';
 
-import { useBloc } from '@/core/bloc';
+import { useBloc, useBlocState } from '@/core/bloc';
 import { useTr } from '@/core/localization/use_tr';
 import { CustomText } from '@/core/widget/custom_text';
 
 import { HomeBloc } from '../bloc/home_bloc';
 import { ReqAppVersion } from '../bloc/home_event';
-import { useStateOf } from '../holder_hooks';
 
 /** The installed version, centred at the foot of the home page. */
 export function HomeAppVersion() {
   const tr = useTr();
   const bloc = useBloc(HomeBloc);
-  const state = useStateOf(bloc);
+  const state = useBlocState(bloc);
   useEffect(() => {
     bloc.add(new ReqAppVersion());
   }, [bloc]);

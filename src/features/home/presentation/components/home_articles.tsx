@@ -3,7 +3,7 @@ import { Image } from 'expo-image';
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useBloc } from '@/core/bloc';
+import { useBloc, useBlocState } from '@/core/bloc';
 import { useTr } from '@/core/localization/use_tr';
 import type { RoutingService } from '@/core/routing/routing_service';
 import { colorVignette } from '@/core/style/colors';
@@ -14,7 +14,6 @@ import type { Datum } from '@/features/article/model/article_model';
 import { getThumbnailFromVideoUrl } from '../../platform/video_thumbnail';
 import { HomeBloc } from '../bloc/home_bloc';
 import { ReqArticleList } from '../bloc/home_event';
-import { useStateOf } from '../holder_hooks';
 import { NetPicture } from './net_picture';
 import { Skeleton } from './skeleton';
 import { SectionHeading } from './section_heading';
@@ -89,7 +88,7 @@ function ArticleCard({
 export function HomeArticles({ routing }: { routing: RoutingService }) {
   const tr = useTr();
   const bloc = useBloc(HomeBloc);
-  const state = useStateOf(bloc);
+  const state = useBlocState(bloc);
   const shown = useRef<Datum[] | undefined>(undefined);
   if (!state.articleList) shown.current = undefined;
   else if (!shown.current) shown.current = state.articleList;

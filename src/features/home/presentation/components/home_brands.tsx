@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
-import { useBloc } from '@/core/bloc';
+import { useBloc, useBlocState } from '@/core/bloc';
 import { useTr } from '@/core/localization/use_tr';
 import type { RoutingService } from '@/core/routing/routing_service';
 import { colorWhite } from '@/core/style/colors';
@@ -9,7 +9,6 @@ import type { BrandData } from '@/features/brand/model/brand_response_model';
 
 import { HomeBloc } from '../bloc/home_bloc';
 import { ReqBrandList } from '../bloc/home_event';
-import { useStateOf } from '../holder_hooks';
 import { NetPicture } from './net_picture';
 import { SectionHeading } from './section_heading';
 import { Skeleton } from './skeleton';
@@ -21,7 +20,7 @@ const SPACING = 10;
 export function HomeBrands({ routing }: { routing: RoutingService }) {
   const tr = useTr();
   const bloc = useBloc(HomeBloc);
-  const state = useStateOf(bloc);
+  const state = useBlocState(bloc);
   const [width, setWidth] = useState(0);
   useEffect(() => {
     bloc.add(new ReqBrandList());

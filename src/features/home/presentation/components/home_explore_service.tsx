@@ -1,7 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
-import { useBloc } from '@/core/bloc';
+import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
 import { useTr } from '@/core/localization/use_tr';
 import type { RoutingService } from '@/core/routing/routing_service';
 import { colorAccent } from '@/core/style/colors';
@@ -12,7 +12,6 @@ import type { Data } from '@/features/treatment/model/treatment_categories_respo
 
 import { HomeBloc } from '../bloc/home_bloc';
 import { GetSubCategoryEvent, ReqTreatmentList } from '../bloc/home_event';
-import { useListenerOf, useStateOf } from '../holder_hooks';
 import { NetPicture } from './net_picture';
 import { Skeleton } from './skeleton';
 
@@ -20,14 +19,14 @@ import { Skeleton } from './skeleton';
 export function HomeExporeService({ routing }: { routing: RoutingService }) {
   const tr = useTr();
   const bloc = useBloc(HomeBloc);
-  const state = useStateOf(bloc);
+  const state = useBlocState(bloc);
   const [width, setWidth] = useState(0);
   // Each answer is acted on once: a later state with the same list opens nothing again.
   const seen = useRef<Data[] | undefined>(bloc.state.treatmentCategoriesList);
   useEffect(() => {
     bloc.add(new ReqTreatmentList());
   }, [bloc]);
-  useListenerOf(bloc, (s) => {
+  useBlocListener(bloc, (s) => {
     const list = s.treatmentCategoriesList;
     const previous = seen.current;
     seen.current = list;

@@ -4,7 +4,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import React, { useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useBloc } from '@/core/bloc';
+import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
 import { useTr } from '@/core/localization/use_tr';
 import type { RoutingService } from '@/core/routing/routing_service';
 import { colorOrangeDeep, colorPeach, colorPeachLight } from '@/core/style/colors';
@@ -21,7 +21,6 @@ import { completeLogout, isLogoutDone } from '@/features/profile/presentation/lo
 
 import { HomeBloc } from '../bloc/home_bloc';
 import { ReqProfile } from '../bloc/home_event';
-import { useListenerOf, useStateOf } from '../holder_hooks';
 import { HomeYourNextAppointment } from './home_your_next_appointment';
 
 /** The greeting header: photo, name, logout, the completion banner and upcoming appointments. */
@@ -35,11 +34,11 @@ export function HomeProfile({
   const tr = useTr();
   const bloc = useBloc(HomeBloc);
   const profileBloc = useBloc(ProfileBloc);
-  const state = useStateOf(bloc);
+  const state = useBlocState(bloc);
   useEffect(() => {
     bloc.add(new ReqProfile());
   }, [bloc]);
-  useListenerOf(profileBloc, (profileState) => {
+  useBlocListener(profileBloc, (profileState) => {
     if (isLogoutDone(profileState)) completeLogout(routing, profileState);
   });
   const editProfile = () =>

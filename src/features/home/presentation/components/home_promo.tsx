@@ -10,7 +10,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { useBloc } from '@/core/bloc';
+import { useBloc, useBlocState } from '@/core/bloc';
 import { g } from '@/core/injection/locator';
 import { RoutingService } from '@/core/routing/routing_service';
 import { colorAccent } from '@/core/style/colors';
@@ -19,7 +19,6 @@ import type { Datum } from '@/features/promo/model/promo_model';
 
 import { HomeBloc } from '../bloc/home_bloc';
 import { ReqPromoCarouselIdx, ReqPromosList } from '../bloc/home_event';
-import { useStateOf } from '../holder_hooks';
 import { NetPicture } from './net_picture';
 import { Skeleton } from './skeleton';
 
@@ -163,7 +162,7 @@ function PromoCarousel({
 /** The promotion carousel of the home screens. */
 export function HomePromo() {
   const bloc = useBloc(HomeBloc);
-  const state = useStateOf(bloc);
+  const state = useBlocState(bloc);
   const routing = useRef(g.get(RoutingService)).current;
   useEffect(() => {
     bloc.add(new ReqPromosList());

@@ -75,7 +75,7 @@ export function HomeTiles({ routing }: { routing: RoutingService }) {
           accessibilityRole="button"
           accessibilityLabel={tr(tile.title)}
           testID={`home_tile_${tile.id}`}
-          onPress={() => void routing.navigateTo(tile.route, { arguments: tile.args })}
+          onPress={() => void routing.navigateByName(tile.route, { arguments: tile.args })}
           style={styles.row}
         >
           <View style={styles.picture}>

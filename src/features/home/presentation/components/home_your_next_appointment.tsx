@@ -2,7 +2,7 @@ import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useBloc } from '@/core/bloc';
+import { useBloc, useBlocState } from '@/core/bloc';
 import { useTr } from '@/core/localization/use_tr';
 import type { RoutingService } from '@/core/routing/routing_service';
 import { colorAccent, colorBlack, colorPeach } from '@/core/style/colors';
@@ -13,7 +13,6 @@ import type { Rows } from '@/features/history/model/list_history_home_response_m
 
 import { HomeBloc } from '../bloc/home_bloc';
 import { HideAppointmentEvent, LoadMoreEvent } from '../bloc/home_event';
-import { useStateOf } from '../holder_hooks';
 import { NetPicture } from './net_picture';
 import { cutAfter, slotLabel } from './text_cut';
 
@@ -104,7 +103,7 @@ function AppointmentCard({
 export function HomeYourNextAppointment({ routing }: { routing: RoutingService }) {
   const tr = useTr();
   const bloc = useBloc(HomeBloc);
-  const state = useStateOf(bloc);
+  const state = useBlocState(bloc);
   const count = state.countHistory;
   const hidden = state.isHideAppointment;
   const list = state.listHistoryModel;

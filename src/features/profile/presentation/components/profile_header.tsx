@@ -18,10 +18,10 @@ import { ProfileLogoutEvent } from '@/features/profile/presentation/bloc/profile
 import type { ProfileState } from '@/features/profile/presentation/bloc/profile_state';
 import { completeLogout, isLogoutDone } from '@/features/profile/presentation/logout_flow';
 
-import { assetImage } from './asset_images';
-import { CustomButton } from './custom_button';
-import { CustomImageNetwork } from './custom_image_network';
-import { CustomText } from './custom_text';
+import { assetImage } from '@/core/widget/asset_images';
+import { CustomButton } from '@/core/widget/custom_button';
+import { CustomImageNetwork } from '@/core/widget/custom_image_network';
+import { CustomText } from '@/core/widget/custom_text';
 
 function LogoutButton() {
   const routing = g.get(RoutingService);

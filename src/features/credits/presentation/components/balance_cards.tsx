@@ -10,7 +10,7 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 
-import { useBloc } from '@/core/bloc';
+import { useBloc, useBlocListener } from '@/core/bloc';
 import { g } from '@/core/injection/locator';
 import { useTr } from '@/core/localization/use_tr';
 import { RoutingService } from '@/core/routing/routing_service';
@@ -30,9 +30,7 @@ import {
   ResCreditCoinBalance,
 } from '@/features/credits/presentation/bloc/credit_bloc';
 
-import { useListenerOf } from '@/features/home/presentation/holder_hooks';
-
-import { CustomText } from './custom_text';
+import { CustomText } from '@/core/widget/custom_text';
 
 interface Texts {
   credits: string;
@@ -50,7 +48,7 @@ function useBalanceTexts(initial: string): Texts {
     reservedCredits: '0',
     reservedPoints: '0',
   });
-  useListenerOf(bloc, (state) => {
+  useBlocListener(bloc, (state) => {
     if (!(state instanceof ResCreditCoinBalance)) return;
     setTexts({
       credits: `$${state.availableCredit}`,

@@ -4,7 +4,7 @@ import { BaseNetwork, newBaseNetwork } from '@/core/network/base_network';
 import { RoutingService } from '@/core/routing/routing_service';
 import { setLogSink } from '@/core/utils/log';
 
-import { g } from './locator';
+import { g } from '@/core/injection/locator';
 import { setUpLocator } from './set_up_locator';
 
 class BrandLikeService {

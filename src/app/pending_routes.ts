@@ -1,12 +1,8 @@
-// The app's named routes, in the order the route table matches them.
-export const ROUTE_NAMES = [
-  '/splash',
-  '/no_connectivity',
-  '/landing_page',
-  '/on_boarding',
-  '/profile',
-  '/notification_settings',
-  '/update_password',
+/**
+ * Route names whose screen is not built yet: each opens the error page. A feature that builds one
+ * removes its line here and declares the route in its manifest.
+ */
+export const PENDING_ROUTE_NAMES = [
   '/booking',
   '/appointment_create',
   '/appointment_create_from_promo',
@@ -16,10 +12,6 @@ export const ROUTE_NAMES = [
   '/appointment_complete',
   '/appointment_details',
   '/appointment_canceled',
-  '/tab',
-  '/onboarding',
-  '/login',
-  '/quistionare',
   '/article',
   '/promo',
   '/treatment_category',
@@ -32,11 +24,6 @@ export const ROUTE_NAMES = [
   '/article_detail_zumi',
   '/promo_detail',
   '/brand_detail',
-  '/register',
-  '/forgot_password',
-  '/creating_account',
-  '/verification',
-  '/loading',
   '/top_up',
   '/top_up_success',
   '/top_up_receipt',
@@ -45,24 +32,17 @@ export const ROUTE_NAMES = [
   '/wallet_detail_topup',
   '/wallet_detail_coin',
   '/wallet_detail_product',
-  '/edit_profile',
-  '/tncpriv',
-  '/faq',
   '/history_filter',
-  '/notification_filter',
-  '/update_language',
   '/video_list',
   '/video_upload',
   '/portrait_land',
   '/video_detail',
   '/treatment_sub',
-  '/referral',
   '/lumora_init',
   '/lumora_scan_list',
   '/lumora_scan',
   '/lumora_treatment_recommendation',
   '/lumora_product_detail',
-  '/force_update',
   '/face_recog',
   '/lumora_result',
   '/ecommerce',
@@ -85,7 +65,6 @@ export const ROUTE_NAMES = [
   '/address_page',
   '/add_address_page',
   '/update_address_page',
-  '/sub_home_treatment',
   '/order_history_detail',
   '/status_detail_page',
   '/tracking_page',
@@ -98,4 +77,9 @@ export const ROUTE_NAMES = [
   '/campaign_zumi',
 ] as const;
 
-export type RouteName = (typeof ROUTE_NAMES)[number];
+type PendingName = (typeof PENDING_ROUTE_NAMES)[number];
+
+declare module '@/core/routing/route_types' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface PendingRoutes extends Record<PendingName, true> {}
+}

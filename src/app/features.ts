@@ -1,0 +1,49 @@
+import type { FeatureManifest } from '@/core/feature/feature_manifest';
+import { articleFeature } from '@/features/article/manifest';
+import { authFeature } from '@/features/auth/manifest';
+import { brandFeature } from '@/features/brand/manifest';
+import { campaignFeature } from '@/features/campaign/manifest';
+import { creditsFeature } from '@/features/credits/manifest';
+import { editProfileFeature } from '@/features/edit_profile/manifest';
+import { faqFeature } from '@/features/faq/manifest';
+import { forceUpdateFeature } from '@/features/force_update/manifest';
+import { historyFeature } from '@/features/history/manifest';
+import { homeFeature } from '@/features/home/manifest';
+import { landingPageFeature } from '@/features/landing_page/manifest';
+import { languageFeature } from '@/features/language/manifest';
+import { notificationFeature } from '@/features/notification/manifest';
+import { onboardingFeature } from '@/features/onboaarding/manifest';
+import { profileFeature } from '@/features/profile/manifest';
+import { promoFeature } from '@/features/promo/manifest';
+import { quistionareFeature } from '@/features/quistionare/manifest';
+import { sessionFeature } from '@/features/session/manifest';
+import { splashFeature } from '@/features/splash/manifest';
+import { tabFeature } from '@/features/tab/manifest';
+import { tncPrivFeature } from '@/features/tncpriv/manifest';
+import { treatmentFeature } from '@/features/treatment/manifest';
+
+/** Every feature of the app; the order here does not matter (slots fix the orders). */
+export const FEATURES: readonly FeatureManifest[] = [
+  articleFeature,
+  authFeature,
+  brandFeature,
+  campaignFeature,
+  creditsFeature,
+  editProfileFeature,
+  faqFeature,
+  forceUpdateFeature,
+  historyFeature,
+  homeFeature,
+  landingPageFeature,
+  languageFeature,
+  notificationFeature,
+  onboardingFeature,
+  profileFeature,
+  promoFeature,
+  quistionareFeature,
+  sessionFeature,
+  splashFeature,
+  tabFeature,
+  tncPrivFeature,
+  treatmentFeature,
+];

@@ -1,0 +1,54 @@
+import { RemoteDataSourceException } from '@/core/exception/remote_data_source_exception';
+
+import { asJsonObject, readInt, readText, type JsonObject } from './json_reader';
+
+/**
+ * The envelope every service answers with: "status_code" (the payment service says "status"),
+ * "message", and a body read by the caller. Reading fails, as a strict decoder would, when the
+ * answer is not an object or a present field has the wrong type.
+ */
+export interface Envelope<T> {
+  readonly statusCode?: number;
+  readonly message?: string;
+  readonly data: T;
+}
+
+export function readEnvelope<T>(json: unknown, readBody: (map: JsonObject) => T): Envelope<T> {
+  const map = asJsonObject(json);
+  return {
+    statusCode: readInt(map, 'status_code') ?? readInt(map, 'status'),
+    message: readText(map, 'message'),
+    data: readBody(map),
+  };
+}
+
+/** What an action came to: done, refused by the back end (its code and message), or failed. */
+export type Result<T> =
+  | { readonly kind: 'success'; readonly value: T }
+  | { readonly kind: 'refused'; readonly code: number; readonly message: string }
+  | { readonly kind: 'failed'; readonly message: string };
+
+export const success = <T>(value: T): Result<T> => ({ kind: 'success', value });
+
+/**
+ * Runs a service call and sorts its outcome: status 200 is success; another status is a refusal
+ * with the envelope's message; a transport failure or an answer that does not read is failed.
+ */
+export async function resultOf<
+  T extends { readonly statusCode?: number; readonly message?: string },
+>(call: () => Promise<T>, fallbackMessage = 'Something went wrong'): Promise<Result<T>> {
+  try {
+    const answer = await call();
+    if (answer.statusCode === 200) return success(answer);
+    return {
+      kind: 'refused',
+      code: answer.statusCode ?? 0,
+      message: answer.message || fallbackMessage,
+    };
+  } catch (error) {
+    if (error instanceof RemoteDataSourceException) {
+      return { kind: 'failed', message: error.message || fallbackMessage };
+    }
+    return { kind: 'failed', message: fallbackMessage };
+  }
+}

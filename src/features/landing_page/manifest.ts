@@ -1,0 +1,20 @@
+import { providerOf } from '@/core/bloc';
+import type { FeatureManifest } from '@/core/feature/feature_manifest';
+
+import { LandingPageBloc } from './presentation/bloc/landing_page_bloc';
+
+declare module '@/core/routing/route_types' {
+  interface RouteMap {
+    '/landing_page': { args: undefined; result: unknown };
+  }
+}
+
+export const landingPageFeature: FeatureManifest = {
+  name: 'landing_page',
+  routes: {
+    '/landing_page': {
+      screen: () => import('./presentation/landing_page'),
+      holders: () => [providerOf(LandingPageBloc, () => new LandingPageBloc())],
+    },
+  },
+};

@@ -1,0 +1,20 @@
+import type { FeatureManifest } from '@/core/feature/feature_manifest';
+import { providerOf } from '@/core/bloc';
+
+import { SplashBloc } from './presentation/bloc/splash_bloc';
+
+declare module '@/core/routing/route_types' {
+  interface RouteMap {
+    '/splash': { args: undefined; result: unknown };
+    '/no_connectivity': { args: undefined; result: unknown };
+  }
+}
+
+export const splashFeature: FeatureManifest = {
+  name: 'splash',
+  routes: {
+    '/splash': { screen: () => import('./presentation/splash_page') },
+    '/no_connectivity': { screen: () => import('./presentation/no_connectivity_page') },
+  },
+  holders: [[3, () => providerOf(SplashBloc, () => new SplashBloc())]],
+};
