@@ -21,6 +21,7 @@ import { CustomButton } from '@/core/widget/custom_button';
 import { CustomCircularLoading } from '@/core/widget/custom_circular_loading';
 import { CustomDialog } from '@/core/widget/custom_dialog';
 import { CustomText } from '@/core/widget/custom_text';
+import { ErrorRetryView } from '@/core/widget/error_retry_view';
 import type { Answer } from '@/features/quistionare/model/model_user_preference';
 
 import {
@@ -114,7 +115,12 @@ function QuistionareView({ isFromProfileMenu }: { isFromProfileMenu: boolean }) 
           <View style={{ height: SizeConfig.heightInPercent(3) }} />
           {CustomText.black(tr('quistionare_services_interested'), { size: byHeight(25) })}
         </View>
-        {list === undefined ? (
+        {state.loadFailed ? (
+          <ErrorRetryView
+            testID="quistionare_error"
+            onRetry={() => bloc.add(new ReqListQuistionare())}
+          />
+        ) : list === undefined ? (
           <View style={styles.center}>{CustomCircularLoading.basic(5)}</View>
         ) : list.length === 0 ? (
           <View style={styles.center}>{CustomText.black('Qustionare data failed to load')}</View>
@@ -150,7 +156,7 @@ function QuistionareView({ isFromProfileMenu }: { isFromProfileMenu: boolean }) 
           </>
         )}
       </ScrollView>
-      {list !== undefined
+      {list !== undefined || state.loadFailed
         ? CustomButton.bottomNavbar(
             state.status === EnumQuistionare.loading ? (
               <View style={styles.center}>{CustomCircularLoading.basic(5)}</View>
@@ -172,15 +178,17 @@ function QuistionareView({ isFromProfileMenu }: { isFromProfileMenu: boolean }) 
                     { bold: true },
                   )}
                 </Pressable>
-                <View style={{ width: SizeConfig.screenWidth * 0.7 }}>
-                  {CustomButton.buttonGradient(
-                    () => bloc.add(new ReqSave(isFromProfileMenu)),
-                    'Save',
-                    {
-                      testID: 'quistionare_save',
-                    },
-                  )}
-                </View>
+                {state.loadFailed ? null : (
+                  <View style={{ width: SizeConfig.screenWidth * 0.7 }}>
+                    {CustomButton.buttonGradient(
+                      () => bloc.add(new ReqSave(isFromProfileMenu)),
+                      'Save',
+                      {
+                        testID: 'quistionare_save',
+                      },
+                    )}
+                  </View>
+                )}
               </View>
             ),
           )

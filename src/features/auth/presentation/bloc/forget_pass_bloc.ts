@@ -1,4 +1,4 @@
-import { Bloc, type Emitter } from '@/core/bloc';
+import { Bloc, droppable, type Emitter } from '@/core/bloc';
 import { RemoteDataSourceException } from '@/core/exception/remote_data_source_exception';
 import { newBaseNetwork } from '@/core/network/base_network';
 import { log } from '@/core/utils/log';
@@ -36,7 +36,10 @@ const SOMETHING_WRONG = 'Something went wrong';
 export class ForgetPassBloc extends Bloc<ForgetPassEvent, ForgetPassState> {
   constructor(private readonly service = new ForgetPasswordService(newBaseNetwork())) {
     super(new ForgetPassInitial());
-    this.on(SendLinkForgetPass, (event, emit) => this._forgetPassword(event, emit));
+    this.on(
+      SendLinkForgetPass,
+      droppable((event, emit) => this._forgetPassword(event, emit)),
+    );
   }
 
   private async _forgetPassword(event: SendLinkForgetPass, emit: Emitter<ForgetPassState>) {

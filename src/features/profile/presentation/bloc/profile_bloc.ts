@@ -1,4 +1,4 @@
-import { Bloc, type Emitter } from '@/core/bloc';
+import { Bloc, droppable, type Emitter } from '@/core/bloc';
 import { RemoteDataSourceException } from '@/core/exception/remote_data_source_exception';
 import { g } from '@/core/injection/locator';
 import { UserSecureStorage } from '@/core/local/user_secure_storage';
@@ -50,7 +50,7 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
     this.leaveTopics = deps.leaveTopics ?? leavePushTopics;
     this.on(ProfileInitEvent, this._initProfile);
     this.on(ProfileLogoutEvent, this._logout);
-    this.on(ProfileUpdatePasswordEvent, this._updatePassword);
+    this.on(ProfileUpdatePasswordEvent, droppable(this._updatePassword));
     this.on(ProfileNotifSettingsGet, this._notifSettingsGet);
     this.on(ProfileNotifSettingsPost, this._notifSettingsPost);
     this.on(ProfileEventClearState, this._onDelete);
@@ -65,13 +65,18 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
 
   private _initProfile = async (_: ProfileInitEvent, emit: Emit): Promise<void> => {
     this.emitUpdate(emit, { isLoading: true, isSuccess: false, isError: false, message: '' });
-    const answer = await this.service.getProfiles();
-    const model = profileResponseModelFromJson(JSON.stringify(answer));
-    if (model.statusCode === 200) {
-      this.emitUpdate(emit, { profileData: model.data, isLoading: false, isSuccess: true });
-    } else {
-      this.emitUpdate(emit, { isLoading: false, isError: true });
+    try {
+      const answer = await this.service.getProfiles();
+      const model = profileResponseModelFromJson(JSON.stringify(answer));
+      if (model.statusCode === 200 && model.data) {
+        this.emitUpdate(emit, { profileData: model.data, isLoading: false, isSuccess: true });
+        return;
+      }
+    } catch (error) {
+      // A dropped connection or an unreadable answer ends the load like a refusal.
+      log('_initProfile Catch ', String(error));
     }
+    this.emitUpdate(emit, { isLoading: false, isError: true });
   };
 
   private _logout = async (_: ProfileLogoutEvent, emit: Emit): Promise<void> => {
