@@ -5,6 +5,7 @@ import React, { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { readableText } from '@/core/exception/readable_message';
 import { useBloc, useBlocListener } from '@/core/bloc';
 import { g } from '@/core/injection/locator';
 import { useTr } from '@/core/localization/use_tr';
@@ -150,7 +151,7 @@ function EditProfileForm({ isFrom, profile }: { isFrom?: string; profile: Profil
 
   useBlocListener(editProfileBloc, (state: EditProfileState) => {
     if (state.isSuccess) CustomSnackbar.show(tr('edit_profile_success'));
-    else if (state.isError) CustomSnackbar.show(state.message ?? '');
+    else if (state.isError) CustomSnackbar.show(readableText(state.message));
     if (state.isLoading && !loadingShown.current) {
       loadingShown.current = true;
       void routing.showDialog(() => <LoadingDialog />, { barrierDismissible: false });

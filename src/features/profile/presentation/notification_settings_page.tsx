@@ -3,6 +3,7 @@ import * as Haptics from 'expo-haptics';
 import React, { useEffect, useReducer, useRef } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { readableText } from '@/core/exception/readable_message';
 import { useBloc, useBlocListener } from '@/core/bloc';
 import { g } from '@/core/injection/locator';
 import { useTr } from '@/core/localization/use_tr';
@@ -169,7 +170,7 @@ export default function NotificationSettingsPage(_: RouteScreenProps) {
           routing.navigatePop();
           routing.navigatePop();
         },
-        isM014 ? '' : (state.message ?? ''),
+        isM014 ? '' : readableText(state.message),
         isM014 ? tr('m00014_title') : tr('information_'),
         tr('m00014_button'),
       );

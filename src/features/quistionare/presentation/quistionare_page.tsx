@@ -3,6 +3,7 @@ import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { readableText } from '@/core/exception/readable_message';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/core/bloc';
 import { g } from '@/core/injection/locator';
 import { useTr } from '@/core/localization/use_tr';
@@ -70,7 +71,7 @@ function QuistionareView({ isFromProfileMenu }: { isFromProfileMenu: boolean }) 
       if (isFromProfileMenu) routing.navigatePop();
       else void routing.navigateAndRemoveUntil('/splash');
     } else if (next.status === EnumQuistionare.error) {
-      CustomDialog.info('Error', { content: next.statusMessage ?? '' });
+      CustomDialog.info('Error', { content: readableText(next.statusMessage) });
     }
   });
 

@@ -1,3 +1,4 @@
+import { readableMessage } from '@/core/exception/readable_message';
 import { Bloc, droppable, type Emitter } from '@/core/bloc';
 import { RemoteDataSourceException } from '@/core/exception/remote_data_source_exception';
 import { newBaseNetwork } from '@/core/network/base_network';
@@ -58,7 +59,7 @@ export class ForgetPassBloc extends Bloc<ForgetPassEvent, ForgetPassState> {
     } catch (error) {
       log('_forgetPassword catch ', String(error));
       if (error instanceof RemoteDataSourceException) {
-        emit(new SendLinkForgetPassErr(error.message));
+        emit(new SendLinkForgetPassErr(readableMessage(error)));
         return;
       }
       emit(new SendLinkForgetPassErr(SOMETHING_WRONG));

@@ -1,3 +1,4 @@
+import { readableMessage } from '@/core/exception/readable_message';
 import { Bloc, type Emitter } from '@/core/bloc';
 import { RemoteDataSourceException } from '@/core/exception/remote_data_source_exception';
 import { g } from '@/core/injection/locator';
@@ -142,7 +143,7 @@ export class RegisterBloc extends Bloc<RegisterEvent, RegisterState> {
       if (answer.statusCode === 200) emit(new ResendOtpSuccess(answer.message ?? 'Success'));
     } catch (error) {
       if (error instanceof RemoteDataSourceException) {
-        emit(new OtpFailed(error.message));
+        emit(new OtpFailed(readableMessage(error)));
         return;
       }
       emit(new OtpFailed('Sorry for the inconvenience\ntry resend the OTP again later'));
@@ -172,7 +173,9 @@ export class RegisterBloc extends Bloc<RegisterEvent, RegisterState> {
     } catch (error) {
       log('_onVerifyOtp Catch ', String(error));
       emit(
-        new OtpFailed(error instanceof RemoteDataSourceException ? error.message : SOMETHING_WRONG),
+        new OtpFailed(
+          error instanceof RemoteDataSourceException ? readableMessage(error) : SOMETHING_WRONG,
+        ),
       );
     }
   }

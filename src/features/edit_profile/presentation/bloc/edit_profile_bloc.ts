@@ -1,3 +1,4 @@
+import { readableMessage } from '@/core/exception/readable_message';
 import { Bloc, droppable, type Emitter } from '@/core/bloc';
 import { RemoteDataSourceException } from '@/core/exception/remote_data_source_exception';
 import { g } from '@/core/injection/locator';
@@ -98,7 +99,7 @@ export class EditProfileBloc extends Bloc<EditProfileEvent, EditProfileState> {
       // The photo message only where a photo was sent; otherwise a plain "not saved".
       const message =
         error instanceof RemoteDataSourceException
-          ? error.message
+          ? readableMessage(error)
           : event.photos
             ? 'Your image is not uploaded'
             : tr('save_failed');

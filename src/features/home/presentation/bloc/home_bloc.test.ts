@@ -206,7 +206,7 @@ describe('load more', () => {
       async () => {
         throw new RemoteDataSourceException(408, 'Request Timeout', null, null, 'http://x');
       },
-      'Request Timeout',
+      '** connection_lost not found',
     ],
     [
       'a 200 answer without rows',

@@ -1,3 +1,4 @@
+import { readableMessage } from '@/core/exception/readable_message';
 import { Bloc, type Emitter } from '@/core/bloc';
 import { RemoteDataSourceException } from '@/core/exception/remote_data_source_exception';
 import { g } from '@/core/injection/locator';
@@ -128,7 +129,7 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
     } catch (error) {
       const message =
         error instanceof RemoteDataSourceException
-          ? error.message
+          ? readableMessage(error)
           : allTranslations.text('reservation.error_failed');
       emit(this.copy({ isError: true, message }));
     }

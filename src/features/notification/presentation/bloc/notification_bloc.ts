@@ -1,7 +1,6 @@
+import { readableMessage, readableText } from '@/core/exception/readable_message';
 import { Bloc, type Emitter } from '@/core/bloc';
-import { RemoteDataSourceException } from '@/core/exception/remote_data_source_exception';
 import { g } from '@/core/injection/locator';
-import { tr } from '@/core/localization/global_translations';
 import { log } from '@/core/utils/log';
 import { chatListModelFromJson, type Datum } from '@/features/notification/model/chat_list_model';
 import type { FilteredDataNotificationModel } from '@/features/notification/model/filtered_data_notification_model';
@@ -116,9 +115,7 @@ export class NotificationBloc extends Bloc<NotificationEvent, NotificationState>
   /** The lists keep what they held; the error is recorded, not shown. */
   private _fail(emit: Emitter<NotificationState>, error: unknown): void {
     const message =
-      error instanceof RemoteDataSourceException || error instanceof RefusedAnswer
-        ? error.message
-        : tr('error_general');
+      error instanceof RefusedAnswer ? readableText(error.message) : readableMessage(error);
     emit(this.state.update({ isLoading: false, isError: true, message }));
   }
 }

@@ -2,6 +2,7 @@ import { Bloc, droppable, type Emitter } from '@/core/bloc';
 import { RemoteDataSourceException } from '@/core/exception/remote_data_source_exception';
 import { g } from '@/core/injection/locator';
 import { UserSecureStorage } from '@/core/local/user_secure_storage';
+import { readableMessage } from '@/core/exception/readable_message';
 import { log } from '@/core/utils/log';
 import { profileResponseModelFromJson } from '@/features/profile/model/profile_response_model';
 import { ProfileService } from '@/features/profile/service/profile_service';
@@ -163,11 +164,11 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
         });
       }
     } catch (error) {
-      if (!(error instanceof RemoteDataSourceException)) throw error;
+      // Any failure is said: an unreadable answer used to end the save without a word.
       log('_notifSettingsPost Catch ', String(error));
       this.emitUpdate(emit, {
         profileEnum: ProfileEnum.notifSettingPostData,
-        message: error.message,
+        message: readableMessage(error, 'save_failed'),
         isSuccess: false,
         isError: true,
       });
