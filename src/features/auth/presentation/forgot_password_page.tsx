@@ -88,7 +88,7 @@ export default function ForgotPasswordPage() {
         <View style={styles.gap} />
         <View style={styles.action}>
           {CustomButton.buttonGradient(
-            () => forgetPassBloc.add(new SendLinkForgetPass(email.text)),
+            () => forgetPassBloc.add(new SendLinkForgetPass(email.text.trim())),
             tr('reset_pass_desc_title2'),
             { testID: 'send_link_button' },
           )}

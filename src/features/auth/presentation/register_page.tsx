@@ -160,7 +160,7 @@ export default function RegisterPage({ args }: RouteScreenProps) {
       const verificationArgs = {
         enum_register_status: EnumRegisterStatus.manualRegisterUser,
         contact: contact.current,
-        email: email.text,
+        email: email.text.trim(),
       };
       later(VERIFICATION_NAVIGATE_MS, () => {
         void routing.navigateAndRemoveUntil('/verification', { arguments: verificationArgs });
@@ -176,7 +176,7 @@ export default function RegisterPage({ args }: RouteScreenProps) {
         new ParamRegister(
           firstName.text,
           lastName.text,
-          email.text,
+          email.text.trim(),
           status === EnumRegisterStatus.manualRegisterUser ? password.text : '',
           contact.current,
           referral.text,

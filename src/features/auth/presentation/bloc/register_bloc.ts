@@ -152,7 +152,8 @@ export class RegisterBloc extends Bloc<RegisterEvent, RegisterState> {
 
   private async _onVerifyOtp(event: VerifyOtp, emit: Emitter<RegisterState>) {
     try {
-      const answer = await this.signUpService.verifyOtp(event.contact, event.email, event.code);
+      const email = event.email.trim();
+      const answer = await this.signUpService.verifyOtp(event.contact, email, event.code);
       log('_onVerifyOtp ', JSON.stringify(maskKeys(answer.toJson(), ['accessToken'])));
       if (answer.statusCode !== 200 || !answer.data) {
         emit(new OtpFailed(answer.message ?? SOMETHING_WRONG));
@@ -166,7 +167,7 @@ export class RegisterBloc extends Bloc<RegisterEvent, RegisterState> {
         return;
       }
       await UserSecureStorage.setToken(accessToken);
-      await UserSecureStorage.setEmail(event.email);
+      await UserSecureStorage.setEmail(email);
       await UserSecureStorage.setUserId(id);
       emit(new OtpSuccess(answer.message ?? 'Success'));
       setTimeout(() => subscribePushTopics(), SUBSCRIBE_DELAY_MS);
