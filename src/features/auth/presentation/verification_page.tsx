@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -65,9 +65,15 @@ export default function VerificationPage({ args }: RouteScreenProps) {
   const mounted = useMounted();
   const H = SizeConfig.screenHeight;
 
+  // A code request in flight: its failure frees the resend button at once.
+  const resending = useRef(false);
+
   useEffect(() => {
     registerBloc.add(new ResendOtpTimer());
-    if (status === EnumRegisterStatus.notVerified) registerBloc.add(new ResendOtp(contact));
+    if (status === EnumRegisterStatus.notVerified) {
+      resending.current = true;
+      registerBloc.add(new ResendOtp(contact));
+    }
     // Once per opening of the screen.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -83,12 +89,17 @@ export default function VerificationPage({ args }: RouteScreenProps) {
   useBlocListener(registerBloc, (state: RegisterState) => {
     if (state instanceof OtpFailed) {
       log('_setListener ', state.message);
+      if (resending.current) {
+        resending.current = false;
+        setResendEnabled(true);
+      }
       later(OTP_REACTION_MS, () => {
         setLoading(false);
         const { title, content } = otpDialogTexts(state.message);
         CustomDialog.infoOne(() => routing.navigatePop(), content, title, 'Dismiss');
       });
     } else if (state instanceof ResendOtpSuccess) {
+      resending.current = false;
       later(OTP_REACTION_MS, () => {
         setResendEnabled(false);
         registerBloc.add(new ResendOtpTimer());
@@ -118,7 +129,10 @@ export default function VerificationPage({ args }: RouteScreenProps) {
     registerBloc.add(new VerifyOtp(code.text, contact, email));
   };
 
-  const resendOtp = () => registerBloc.add(new ResendOtp(contact));
+  const resendOtp = () => {
+    resending.current = true;
+    registerBloc.add(new ResendOtp(contact));
+  };
   const gap = <View style={{ height: (20 * H) / 812 }} />;
   const size17 = (17 * H) / 812;
 
