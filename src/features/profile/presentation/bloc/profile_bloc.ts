@@ -146,6 +146,11 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
       }
     } catch (error) {
       log('_notifSettings catch ', String(error));
+      this.emitUpdate(emit, {
+        profileEnum: ProfileEnum.notifSettingGetData,
+        isSuccess: false,
+        isError: true,
+      });
     }
   };
 
