@@ -15,6 +15,7 @@ import { getThumbnailFromVideoUrl } from '../../platform/video_thumbnail';
 import { HomeBloc } from '../bloc/home_bloc';
 import { ReqArticleList } from '../bloc/home_event';
 import { NetPicture } from './net_picture';
+import { SectionError } from './section_error';
 import { Skeleton } from './skeleton';
 import { SectionHeading } from './section_heading';
 import { articleTitle } from './text_cut';
@@ -106,20 +107,24 @@ export function HomeArticles({ routing }: { routing: RoutingService }) {
       />
       <View style={{ height: 8 }} />
       <ScrollView horizontal showsHorizontalScrollIndicator={false} style={{ height: 150 }}>
-        {articles
-          ? articles.map((a, i) => (
-              <ArticleCard
-                key={`${a.id ?? 'article'}_${i}`}
-                article={a}
-                index={i}
-                routing={routing}
-              />
-            ))
-          : [0, 1].map((i) => (
-              <View key={i} style={{ marginRight: 8 }}>
-                <Skeleton width={300} height={150} />
-              </View>
-            ))}
+        {!articles && state.failedSections.includes('article') ? (
+          <SectionError testID="articles_error" onRetry={() => bloc.add(new ReqArticleList())} />
+        ) : articles ? (
+          articles.map((a, i) => (
+            <ArticleCard
+              key={`${a.id ?? 'article'}_${i}`}
+              article={a}
+              index={i}
+              routing={routing}
+            />
+          ))
+        ) : (
+          [0, 1].map((i) => (
+            <View key={i} style={{ marginRight: 8 }}>
+              <Skeleton width={300} height={150} />
+            </View>
+          ))
+        )}
       </ScrollView>
     </View>
   );
