@@ -206,6 +206,8 @@ export default function ProfilePage(_: RouteScreenProps) {
           bold: true,
           textAlign: 'center',
           testID: 'profile_name',
+          maxLines: 2,
+          overflow: 'ellipsis',
         })}
         {CustomText.dynamicColor(pureWhite, profile?.email ?? '', 17, {
           textAlign: 'center',
