@@ -56,6 +56,7 @@ export function OutletChoiceDialog({
               testID={`outlet_choice_${i}`}
               accessibilityRole="radio"
               accessibilityState={{ checked: selected }}
+              aria-checked={selected}
               accessibilityLabel={outlet.name ?? '-'}
               onPress={() => setChosen({ outlet, brand: brandOfOutlet(outlet) })}
               style={[styles.row, selected ? styles.selected : null]}
