@@ -1,6 +1,6 @@
 import { Ionicons } from '@expo/vector-icons';
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, TextInput, View, type TextStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTr } from '@/core/localization/use_tr';
@@ -96,5 +96,13 @@ const styles = StyleSheet.create({
     marginRight: 12,
     height: 40,
   },
-  input: { flex: 1, fontFamily: fontRegular, fontSize: 15, color: colorBlack, paddingVertical: 0 },
+  input: {
+    flex: 1,
+    fontFamily: fontRegular,
+    fontSize: 15,
+    color: colorBlack,
+    paddingVertical: 0,
+    // The browser's focus ring would draw a box inside the rounded field.
+    outlineStyle: 'none',
+  } as unknown as TextStyle,
 });
