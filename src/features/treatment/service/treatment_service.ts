@@ -23,4 +23,36 @@ export class TreatmentService {
       { queryParams: { category_main_id: categoryMainId } },
     );
   }
+
+  getTreatmentCategories(outletId: string): Promise<unknown> {
+    return this.baseNetwork.baseNetworks(
+      HttpmethodEnum.get,
+      HostLabels.booking,
+      '/api/mobile/booking/categories',
+      true,
+      { queryParams: { outletId } },
+    );
+  }
+
+  /** A null outlet id leaves "outletId" out; an empty one is sent as the bare key. */
+  getTreatment(outletId: string | null, categoryId: string): Promise<unknown> {
+    return this.baseNetwork.baseNetworks(
+      HttpmethodEnum.get,
+      HostLabels.booking,
+      '/api/mobile/booking/treatments',
+      true,
+      { queryParams: outletId === null ? { categoryId } : { outletId, categoryId } },
+    );
+  }
+
+  /** The outlets that offer a treatment. */
+  getOutlets(treatmentId: string): Promise<unknown> {
+    return this.baseNetwork.baseNetworks(
+      HttpmethodEnum.get,
+      HostLabels.booking,
+      '/api/mobile/booking/outlets',
+      true,
+      { queryParams: { treatmentId } },
+    );
+  }
 }

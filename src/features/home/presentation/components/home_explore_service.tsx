@@ -41,7 +41,7 @@ export function HomeExporeService({ routing }: { routing: RoutingService }) {
     if (!list || list === previous) return;
     if (list.length > 0) {
       void routing.navigateTo('/treatment_sub', {
-        arguments: { categoryMainName: s.categoryMainName, categoryList: list },
+        arguments: { categoryMainName: s.categoryMainName ?? '', categoryList: list },
       });
     } else {
       CustomDialog.info('Info', { content: 'This sub-treatments will available soon' });

@@ -167,7 +167,7 @@ export function ExploreServiceLandingPage({
       void routing.navigateTo('/treatment_sub', {
         arguments: {
           categoryMainName: current.categoryMainName ?? '',
-          categoryList: current.treatmentCategoriesList,
+          categoryList: current.treatmentCategoriesList ?? [],
         },
       });
     },
