@@ -210,14 +210,19 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
     this.emitUpdate(emit, { isLoading: true, isSuccess: false, isError: false });
     try {
       const model = await this.service.getReferral();
-      if (model.statusCode === 200) {
+      if (model.statusCode === 200 && model.data) {
         this.emitUpdate(emit, { isLoading: false, isSuccess: true, referralData: model.data });
-      } else {
-        this.emitUpdate(emit, { isSuccess: false, isError: true, message: 'referral' });
+        return;
       }
     } catch (error) {
-      if (!(error instanceof RemoteDataSourceException)) throw error;
-      this.emitUpdate(emit, { isSuccess: false, isError: true, message: 'referral' });
+      // Any failure ends the loading; an unreadable answer used to leave the spinner on.
+      log('_initReferral Catch ', String(error));
     }
+    this.emitUpdate(emit, {
+      isLoading: false,
+      isSuccess: false,
+      isError: true,
+      message: 'referral',
+    });
   };
 }
