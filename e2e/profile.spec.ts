@@ -41,6 +41,13 @@ async function reopenProfileAfterReload(page: Page) {
   await profileFromTab(page);
 }
 
+/** How far a wheel's row is from the middle of its column, in whole pixels. */
+async function offCentre(page: Page, column: string, row: string): Promise<number> {
+  const [c, r] = [await byId(page, column).boundingBox(), await byId(page, row).boundingBox()];
+  if (!c || !r) return NaN;
+  return Math.abs(Math.round(r.y + r.height / 2 - (c.y + c.height / 2)));
+}
+
 // A small PNG picture.
 const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
@@ -63,7 +70,8 @@ test('the profile shows the record, and edits of names, birth date and photo sta
   await byId(page, 'edit_profile_name_right').fill('Tan-Lee');
   await byId(page, 'edit_profile_dob').click();
   await byId(page, 'wheel_day_3').click();
-  // The wheel settles on the tapped day once its scrolling stops.
+  // The wheel settles on the tapped day once its scrolling stops: the day sits in the band.
+  await expect.poll(() => offCentre(page, 'wheel_day', 'wheel_day_3')).toBe(0);
   await expect(byId(page, 'edit_profile_dob_text')).toHaveText('03-05-1990');
   await byId(page, 'overlay_barrier')
     .last()
