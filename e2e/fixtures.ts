@@ -150,6 +150,7 @@ export const apiTest = base.extend<{ fresh: void }, { stack: Stack }>({
     // eslint-disable-next-line no-empty-pattern
     async ({}, use, workerInfo) => {
       const { stack, stop } = await startStack(workerInfo.parallelIndex);
+      // Read by serviceUrl (and by specs that name the web server's address).
       process.env.E2E_BACKEND_BASE_PORT = String(stack.backendBasePort);
       process.env.E2E_BASE_URL = stack.baseUrl;
       try {
