@@ -1,4 +1,3 @@
-import { Ionicons } from '@expo/vector-icons';
 import { FlashList } from '@shopify/flash-list';
 import React, { useEffect, useRef, useState } from 'react';
 import {
@@ -18,6 +17,7 @@ import { RoutingService } from '@/core/routing/routing_service';
 import { argb, colorAccent } from '@/core/style/colors';
 import { log } from '@/core/utils/log';
 import { SizeConfig } from '@/core/utils/size_config';
+import { BackButton } from '@/core/widget/back_button';
 import { CustomButton } from '@/core/widget/custom_button';
 import { CustomText } from '@/core/widget/custom_text';
 import { ErrorRetryView } from '@/core/widget/error_retry_view';
@@ -163,15 +163,12 @@ export default function NotificationPage() {
     <View style={[styles.root, { paddingTop: insets.top }]} testID="notification_page">
       <View style={styles.appBar}>
         {canPop ? (
-          <Pressable
+          <BackButton
             testID="notification_back"
-            accessibilityRole="button"
-            accessibilityLabel="Back"
+            color={INK}
             onPress={() => routing.navigatePop()}
             style={styles.back}
-          >
-            <Ionicons name="arrow-back" size={24} color={INK} />
-          </Pressable>
+          />
         ) : null}
         {TAB_LABELS.map((label, index) => (
           <Pressable

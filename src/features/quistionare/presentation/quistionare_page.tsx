@@ -18,6 +18,7 @@ import {
 } from '@/core/style/colors';
 import { log } from '@/core/utils/log';
 import { SizeConfig } from '@/core/utils/size_config';
+import { BackButton } from '@/core/widget/back_button';
 import { CustomButton } from '@/core/widget/custom_button';
 import { CustomCircularLoading } from '@/core/widget/custom_circular_loading';
 import { CustomDialog } from '@/core/widget/custom_dialog';
@@ -83,15 +84,11 @@ function QuistionareView({ isFromProfileMenu }: { isFromProfileMenu: boolean }) 
     <View style={styles.root} testID="quistionare_page">
       <View style={[styles.bar, { paddingTop: insets.top }]}>
         {canGoBack ? (
-          <Pressable
+          <BackButton
             testID="quistionare_back"
-            accessibilityRole="button"
-            accessibilityLabel="Back"
+            color={colorBlack}
             onPress={() => routing.navigatePop()}
-            style={styles.back}
-          >
-            <MaterialIcons name="arrow-back" size={24} color={colorBlack} />
-          </Pressable>
+          />
         ) : (
           <View style={styles.back} />
         )}

@@ -5,13 +5,13 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useBloc, useBlocState } from '@/core/bloc';
 import { useTr } from '@/core/localization/use_tr';
+import { getThumbnailFromVideoUrl } from '@/core/platform/video_thumbnail';
 import type { RoutingService } from '@/core/routing/routing_service';
 import { colorVignette } from '@/core/style/colors';
 import { assetImage } from '@/core/widget/asset_images';
 import { CustomText } from '@/core/widget/custom_text';
 import type { Datum } from '@/features/article/model/article_model';
 
-import { getThumbnailFromVideoUrl } from '../../platform/video_thumbnail';
 import { HomeBloc } from '../bloc/home_bloc';
 import { ReqArticleList } from '../bloc/home_event';
 import { NetPicture } from './net_picture';

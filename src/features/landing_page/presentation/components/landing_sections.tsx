@@ -22,7 +22,7 @@ import { CustomCircularLoading } from '@/core/widget/custom_circular_loading';
 import { CustomImageNetwork } from '@/core/widget/custom_image_network';
 import { CustomText } from '@/core/widget/custom_text';
 import type { Datum as Article } from '@/features/article/model/article_model';
-import { getThumbnailFromVideoUrl } from '@/features/landing_page/platform/video_thumbnail';
+import { getThumbnailFromVideoUrl } from '@/core/platform/video_thumbnail';
 
 import {
   ReqArticleList,
