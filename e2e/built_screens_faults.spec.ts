@@ -1,13 +1,18 @@
 import type { Page } from '@playwright/test';
 
-import { backend, expect, serviceUrl, startSignedIn, test, type ServiceName } from './fixtures';
+import {
+  backend,
+  expect,
+  openSignedIn,
+  serviceUrl,
+  startSignedIn,
+  test,
+  type ServiceName,
+} from './fixtures';
 
 const byId = (page: Page, id: string) => page.getByTestId(id);
 
-async function requests(service: ServiceName, method: string, path: string): Promise<number> {
-  const url = `${serviceUrl(service)}/__test/requests?method=${method}&path=${encodeURIComponent(path)}`;
-  return ((await (await fetch(url)).json()) as { count: number }).count;
-}
+const requests = backend.requests;
 
 /** Holds each matching request a while, as a real network would, so quick taps overlap it. */
 async function slowDown(page: Page, pattern: RegExp) {
@@ -24,15 +29,8 @@ async function stored<T>(path: string): Promise<T> {
   return ((await res.json()) as { data: T }).data;
 }
 
-/** Signed in as the seeded customer, on the home, with the campaign pop-up out of the way. */
-async function openHome(page: Page) {
-  await startSignedIn(page);
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/tab$/, { timeout: 20_000 });
-  const close = byId(page, 'home_popup_close');
-  await close.click({ timeout: 5_000 }).catch(() => undefined /* no pop-up this run */);
-  await expect(byId(page, 'home_popup')).toBeHidden();
-}
+/** Signed in as the seeded customer, on the home, without the campaign pop-up. */
+const openHome = (page: Page) => openSignedIn(page);
 
 async function openProfile(page: Page) {
   await openHome(page);

@@ -45,6 +45,12 @@ export const backend = {
       body: JSON.stringify({ path, fault, count }),
     });
   },
+  /** How many requests of this method and path the service was sent since the reset. */
+  async requests(service: ServiceName, method: string, path: string): Promise<number> {
+    const query = `method=${method}&path=${encodeURIComponent(path)}`;
+    const res = await fetch(`${serviceUrl(service)}/__test/requests?${query}`);
+    return ((await res.json()) as { count: number }).count;
+  },
 };
 
 /** Stores a seeded session before the app starts, so that it opens signed in. */
