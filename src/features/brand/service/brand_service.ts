@@ -14,4 +14,15 @@ export class BrandService {
       true,
     );
   }
+
+  /** Outlets of one brand, or of every brand when no id is given. */
+  getOutlets(brandId?: string): Promise<unknown> {
+    return this.baseNetwork.baseNetworks(
+      HttpmethodEnum.get,
+      HostLabels.booking,
+      '/api/mobile/booking/outlets',
+      true,
+      brandId === undefined ? {} : { queryParams: { brandId } },
+    );
+  }
 }
