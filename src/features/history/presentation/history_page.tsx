@@ -258,6 +258,12 @@ function PagedList<T>({
       ItemSeparatorComponent={() => <View style={{ height: gap }} />}
       onEndReached={onEnd}
       onEndReachedThreshold={0.1}
+      // At the end again after a failed page: ask once more (the holder drops repeats).
+      onScroll={(e) => {
+        const { contentOffset, layoutMeasurement, contentSize } = e.nativeEvent;
+        if (onEnd && contentOffset.y + layoutMeasurement.height >= contentSize.height - 1) onEnd();
+      }}
+      scrollEventThrottle={100}
       refreshing={false}
       onRefresh={onRefresh}
       ListFooterComponent={loadingMore ? <LoadMoreRow /> : null}
