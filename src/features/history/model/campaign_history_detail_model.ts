@@ -11,7 +11,7 @@ import {
   int,
   list,
   obj,
-  text,
+  str,
   type RecordOf,
 } from './record_schema';
 
@@ -19,8 +19,8 @@ import {
 export const Data = defineRecord({
   mobileUserId: int('mobileUserId'),
   quantity: int('quantity'),
-  totalPrice: text('total_price'),
-  totalTax: text('total_tax'),
+  totalPrice: str('total_price'),
+  totalTax: str('total_tax'),
   campaign: obj('campaign', Campaign),
   campaignEvent: obj('campaign_event', CampaignEvent),
   campaignEventDate: obj('campaign_event_date', CampaignEventDate),
@@ -30,7 +30,7 @@ export type TicketPurchase = RecordOf<typeof Data.schema>;
 
 export const CampaignHistoryDetailModel = defineRecord({
   statusCode: int('status_code'),
-  message: text('message'),
+  message: str('message'),
   data: obj('data', Data),
   popupCode: any('popup_code'),
 });

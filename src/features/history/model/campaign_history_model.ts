@@ -1,30 +1,30 @@
-import { any, bool, defineRecord, int, list, obj, text, type RecordOf } from './record_schema';
+import { any, bool, defineRecord, int, list, obj, str, type RecordOf } from './record_schema';
 
-export const Photo = defineRecord({ url: text('url') });
+export const Photo = defineRecord({ url: str('url') });
 
 export const Campaign = defineRecord({
-  name: text('name'),
-  shortDescription: text('short_description'),
-  description: text('description'),
+  name: str('name'),
+  shortDescription: str('short_description'),
+  description: str('description'),
   photo: obj('photo', Photo),
 });
 export type Campaign = RecordOf<typeof Campaign.schema>;
 
 export const CampaignEvent = defineRecord({
-  eventName: text('event_name'),
-  address: text('address'),
+  eventName: str('event_name'),
+  address: str('address'),
 });
 
 export const CampaignEventDate = defineRecord({
-  date: text('date'),
-  timeStart: text('time_start'),
-  timeEnd: text('time_end'),
-  price: text('price'),
+  date: str('date'),
+  timeStart: str('time_start'),
+  timeEnd: str('time_end'),
+  price: str('price'),
 });
 
 /** One ticket; its id is what the QR code carries. */
 export const CampaignTicket = defineRecord({
-  ticketId: text('ticket_id'),
+  ticketId: str('ticket_id'),
   isAttended: bool('isAttended'),
 });
 export type CampaignTicket = RecordOf<typeof CampaignTicket.schema>;
@@ -34,9 +34,9 @@ export const Row = defineRecord({
   id: int('id'),
   mobileUserId: int('mobileUserId'),
   quantity: int('quantity'),
-  totalPrice: text('total_price'),
-  totalTax: text('total_tax'),
-  createdAt: text('createdAt'),
+  totalPrice: str('total_price'),
+  totalTax: str('total_tax'),
+  createdAt: str('createdAt'),
   campaign: obj('campaign', Campaign),
   campaignEvent: obj('campaign_event', CampaignEvent),
   campaignEventDate: obj('campaign_event_date', CampaignEventDate),
@@ -51,7 +51,7 @@ export const Data = defineRecord({
 
 export const CampaignHistoryModel = defineRecord({
   statusCode: int('status_code'),
-  message: text('message'),
+  message: str('message'),
   data: obj('data', Data),
   popupCode: any('popup_code'),
 });

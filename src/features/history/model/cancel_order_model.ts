@@ -5,7 +5,7 @@ import {
   fromJsonText,
   int,
   obj,
-  text,
+  str,
   type RecordOf,
 } from './record_schema';
 
@@ -15,16 +15,16 @@ export const Data = defineRecord({
   isRejected: bool('isRejected'),
   id: int('id'),
   ecomOrderId: int('ecomOrderId'),
-  cancelReason: text('cancel_reason'),
-  updatedAt: text('updatedAt'),
-  createdAt: text('createdAt'),
+  cancelReason: str('cancel_reason'),
+  updatedAt: str('updatedAt'),
+  createdAt: str('createdAt'),
   adminNotes: any('admin_notes'),
   updatedBy: any('updated_by'),
 });
 
 export const CancelOrderModel = defineRecord({
   statusCode: int('status_code'),
-  message: text('message'),
+  message: str('message'),
   data: obj('data', Data),
   popupCode: any('popup_code'),
 });

@@ -1,7 +1,7 @@
 import { isJsonObject, type JsonObject } from '@/core/model/json_reader';
 
 import { Booking, PaymentTx } from './list_history_home_response_model';
-import { defineRecord, int, list, obj, text, type Codec, type RecordOf } from './record_schema';
+import { defineRecord, int, list, obj, str, type Codec, type RecordOf } from './record_schema';
 
 const classCodec = <T extends { toJson(): JsonObject }>(
   read: (json: JsonObject) => T,
@@ -17,23 +17,23 @@ const classCodec = <T extends { toJson(): JsonObject }>(
 export const Data = defineRecord({
   id: int('id'),
   userId: int('user_id'),
-  activityName: text('activity_name'),
-  historyType: text('history_type'),
-  brandName: text('brand_name'),
-  outletName: text('outlet_name'),
+  activityName: str('activity_name'),
+  historyType: str('history_type'),
+  brandName: str('brand_name'),
+  outletName: str('outlet_name'),
   paymentTxesId: int('payment_txes_id'),
-  status: text('status'),
-  createdAt: text('createdAt'),
+  status: str('status'),
+  createdAt: str('createdAt'),
   paymentTx: obj('payment_tx', classCodec(PaymentTx.fromJson), { omitWhenAbsent: true }),
   booking: obj('booking', classCodec(Booking.fromJson), { omitWhenAbsent: true }),
-  disputeStatus: text('dispute_status'),
+  disputeStatus: str('dispute_status'),
 });
 export type HistoryEntry = RecordOf<typeof Data.schema>;
 
 /** The payment service's booking history ("status", no "popup_code"); "data" may be absent. */
 export const ListHistoryResponseModel = defineRecord({
   status: int('status'),
-  message: text('message'),
+  message: str('message'),
   data: list('data', Data, { omitWhenAbsent: true }),
 });
 export type ListHistoryResponseModel = RecordOf<typeof ListHistoryResponseModel.schema>;

@@ -7,36 +7,36 @@ import {
   int,
   list,
   obj,
-  text,
+  str,
   type RecordOf,
 } from './record_schema';
 
 /** A billing or shipping address. */
 export const Ing = defineRecord({
-  firstName: text('first_name'),
-  lastName: text('last_name'),
-  company: text('company'),
-  address1: text('address_1'),
-  address2: text('address_2'),
-  city: text('city'),
-  state: text('state'),
-  postcode: text('postcode'),
-  country: text('country'),
-  email: text('email'),
-  phone: text('phone'),
+  firstName: str('first_name'),
+  lastName: str('last_name'),
+  company: str('company'),
+  address1: str('address_1'),
+  address2: str('address_2'),
+  city: str('city'),
+  state: str('state'),
+  postcode: str('postcode'),
+  country: str('country'),
+  email: str('email'),
+  phone: str('phone'),
 });
 export type Ing = RecordOf<typeof Ing.schema>;
 
 export const Store = defineRecord({
   id: int('id'),
   customerId: int('customerId'),
-  name: text('name'),
-  address: text('address'),
-  contact: text('contact'),
+  name: str('name'),
+  address: str('address'),
+  contact: str('contact'),
   logo: int('logo'),
   tagId: int('tag_id'),
-  createdAt: text('createdAt'),
-  updatedAt: text('updatedAt'),
+  createdAt: str('createdAt'),
+  updatedAt: str('updatedAt'),
 });
 export type Store = RecordOf<typeof Store.schema>;
 
@@ -44,24 +44,24 @@ export type Store = RecordOf<typeof Store.schema>;
 export const OrderTracking = defineRecord({
   id: int('id'),
   ecomOrderId: int('ecomOrderId'),
-  note: text('note'),
-  status: text('status'),
+  note: str('note'),
+  status: str('status'),
   image: any('image'),
-  updatedBy: text('updated_by'),
-  createdAt: text('createdAt'),
-  updatedAt: text('updatedAt'),
+  updatedBy: str('updated_by'),
+  createdAt: str('createdAt'),
+  updatedAt: str('updatedAt'),
 });
 export type OrderTracking = RecordOf<typeof OrderTracking.schema>;
 
 export const ShippingMethod = defineRecord({
   id: int('id'),
   zoneId: int('zoneId'),
-  vendorName: text('vendor_name'),
-  price: text('price'),
-  estimatedDelivery: text('estimated_delivery'),
+  vendorName: str('vendor_name'),
+  price: str('price'),
+  estimatedDelivery: str('estimated_delivery'),
   isActive: bool('isActive'),
-  createdAt: text('createdAt'),
-  updatedAt: text('updatedAt'),
+  createdAt: str('createdAt'),
+  updatedAt: str('updatedAt'),
 });
 export type ShippingMethod = RecordOf<typeof ShippingMethod.schema>;
 
@@ -69,13 +69,13 @@ export type ShippingMethod = RecordOf<typeof ShippingMethod.schema>;
 export const OrderCancel = defineRecord({
   id: int('id'),
   ecomOrderId: int('ecomOrderId'),
-  cancelReason: text('cancel_reason'),
+  cancelReason: str('cancel_reason'),
   isApproved: bool('isApproved'),
   isRejected: bool('isRejected'),
-  adminNotes: text('admin_notes'),
-  updatedBy: text('updated_by'),
-  createdAt: text('createdAt'),
-  updatedAt: text('updatedAt'),
+  adminNotes: str('admin_notes'),
+  updatedBy: str('updated_by'),
+  createdAt: str('createdAt'),
+  updatedAt: str('updatedAt'),
 });
 export type OrderCancel = RecordOf<typeof OrderCancel.schema>;
 
@@ -85,41 +85,41 @@ export const Data = defineRecord({
   ecomStoreId: int('ecomStoreId'),
   mobileUserId: int('mobileUserId'),
   ecomShippingId: int('ecomShippingId'),
-  status: text('status'),
-  currency: text('currency'),
-  discountTotal: text('discount_total'),
-  shippingTotal: text('shipping_total'),
-  subTotal: text('sub_total'),
-  total: text('total'),
-  totalTax: text('total_tax'),
-  orderKey: text('order_key'),
+  status: str('status'),
+  currency: str('currency'),
+  discountTotal: str('discount_total'),
+  shippingTotal: str('shipping_total'),
+  subTotal: str('sub_total'),
+  total: str('total'),
+  totalTax: str('total_tax'),
+  orderKey: str('order_key'),
   billing: obj('billing', Ing),
   shipping: obj('shipping', Ing),
-  paymentMethod: text('payment_method'),
-  paymentMethodTitle: text('payment_method_title'),
-  customerNote: text('customer_note'),
-  dateCompleted: text('date_completed'),
-  datePaid: text('date_paid'),
-  closingDueDate: text('closing_due_date'),
-  userConfirmDate: text('user_confirm_date'),
-  createdAt: text('createdAt'),
-  updatedAt: text('updatedAt'),
+  paymentMethod: str('payment_method'),
+  paymentMethodTitle: str('payment_method_title'),
+  customerNote: str('customer_note'),
+  dateCompleted: str('date_completed'),
+  datePaid: str('date_paid'),
+  closingDueDate: str('closing_due_date'),
+  userConfirmDate: str('user_confirm_date'),
+  createdAt: str('createdAt'),
+  updatedAt: str('updatedAt'),
   store: obj('store', Store),
   products: list('products', Product, { emptyWhenAbsent: true }),
   orderTrackings: list('order_trackings', OrderTracking, { emptyWhenAbsent: true }),
   shippingMethod: obj('shipping_method', ShippingMethod),
   orderCancel: obj('order_cancel', OrderCancel),
-  reservedCredit: text('reserved_credit'),
-  reservedCoin: text('reserved_coin'),
-  savingValue: text('savingValue'),
+  reservedCredit: str('reserved_credit'),
+  reservedCoin: str('reserved_coin'),
+  savingValue: str('savingValue'),
 });
 export type OrderDetailData = RecordOf<typeof Data.schema>;
 
 export const OrderDetailHistoryModel = defineRecord({
   statusCode: int('status_code'),
-  message: text('message'),
+  message: str('message'),
   data: obj('data', Data),
-  popupCode: text('popup_code'),
+  popupCode: str('popup_code'),
 });
 export type OrderDetailHistoryModel = RecordOf<typeof OrderDetailHistoryModel.schema>;
 

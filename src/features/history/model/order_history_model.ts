@@ -1,26 +1,26 @@
-import { any, defineRecord, fromJsonText, int, list, text, type RecordOf } from './record_schema';
+import { any, defineRecord, fromJsonText, int, list, str, type RecordOf } from './record_schema';
 
 /** One order line; "image" is a JSON text of an object whose "src" is the picture. */
 export const Product = defineRecord({
   id: int('id'),
   ecomOrderId: int('ecomOrderId'),
   mobileUserId: int('mobileUserId'),
-  name: text('name'),
+  name: str('name'),
   productId: int('product_id'),
   variationId: int('variation_id'),
   quantity: int('quantity'),
-  taxClass: text('tax_class'),
-  subTotal: text('sub_total'),
-  total: text('total'),
-  metaData: text('meta_data'),
-  sku: text('sku'),
-  price: text('price'),
-  image: text('image'),
+  taxClass: str('tax_class'),
+  subTotal: str('sub_total'),
+  total: str('total'),
+  metaData: str('meta_data'),
+  sku: str('sku'),
+  price: str('price'),
+  image: str('image'),
   parentName: any('parent_name'),
-  trackingCode: text('tracking_code'),
-  trackingUrl: text('tracking_url'),
-  createdAt: text('createdAt'),
-  updatedAt: text('updatedAt'),
+  trackingCode: str('tracking_code'),
+  trackingUrl: str('tracking_url'),
+  createdAt: str('createdAt'),
+  updatedAt: str('updatedAt'),
 });
 export type Product = RecordOf<typeof Product.schema>;
 
@@ -30,23 +30,23 @@ export const ORDER_KEYS = {
   ecomStoreId: int('ecomStoreId'),
   mobileUserId: int('mobileUserId'),
   ecomShippingId: int('ecomShippingId'),
-  status: text('status'),
-  currency: text('currency'),
-  discountTotal: text('discount_total'),
-  shippingTotal: text('shipping_total'),
-  subTotal: text('sub_total'),
-  total: text('total'),
-  totalTax: text('total_tax'),
-  orderKey: text('order_key'),
-  billing: text('billing'),
-  shipping: text('shipping'),
-  paymentMethod: text('payment_method'),
-  paymentMethodTitle: text('payment_method_title'),
-  customerNote: text('customer_note'),
-  dateCompleted: text('date_completed'),
-  datePaid: text('date_paid'),
-  createdAt: text('createdAt'),
-  updatedAt: text('updatedAt'),
+  status: str('status'),
+  currency: str('currency'),
+  discountTotal: str('discount_total'),
+  shippingTotal: str('shipping_total'),
+  subTotal: str('sub_total'),
+  total: str('total'),
+  totalTax: str('total_tax'),
+  orderKey: str('order_key'),
+  billing: str('billing'),
+  shipping: str('shipping'),
+  paymentMethod: str('payment_method'),
+  paymentMethodTitle: str('payment_method_title'),
+  customerNote: str('customer_note'),
+  dateCompleted: str('date_completed'),
+  datePaid: str('date_paid'),
+  createdAt: str('createdAt'),
+  updatedAt: str('updatedAt'),
 };
 
 /** One order of the customer's order list. */
@@ -58,9 +58,9 @@ export type Datum = RecordOf<typeof Datum.schema>;
 
 export const OrderHistoryModel = defineRecord({
   statusCode: int('status_code'),
-  message: text('message'),
+  message: str('message'),
   data: list('data', Datum, { emptyWhenAbsent: true }),
-  popupCode: text('popup_code'),
+  popupCode: str('popup_code'),
 });
 export type OrderHistoryModel = RecordOf<typeof OrderHistoryModel.schema>;
 

@@ -26,7 +26,7 @@ const plain = <T>(key: string, read: (m: JsonObject, k: string) => T | undefined
 });
 
 export const int = (key: string) => plain<number>(key, readInt);
-export const text = (key: string) => plain<string>(key, readText);
+export const str = (key: string) => plain<string>(key, readText);
 export const bool = (key: string) => plain<boolean>(key, readBool);
 /** Kept as received, unchecked. */
 export const any = (key: string) => plain<unknown>(key, readAny);

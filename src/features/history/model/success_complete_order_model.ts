@@ -7,13 +7,13 @@ import {
   int,
   list,
   obj,
-  text,
+  str,
   type RecordOf,
 } from './record_schema';
 
 export const WalletUsage = defineRecord({
-  totalCredits: text('totalCredits'),
-  totalCoins: text('totalCoins'),
+  totalCredits: str('totalCredits'),
+  totalCoins: str('totalCoins'),
 });
 
 /** The order after the confirmation of receipt. */
@@ -29,9 +29,9 @@ export const Data = defineRecord({
 
 export const CompleteOrderModel = defineRecord({
   statusCode: int('status_code'),
-  message: text('message'),
+  message: str('message'),
   data: obj('data', Data),
-  popupCode: text('popup_code'),
+  popupCode: str('popup_code'),
 });
 export type CompleteOrderModel = RecordOf<typeof CompleteOrderModel.schema>;
 
