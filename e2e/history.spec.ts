@@ -268,3 +268,35 @@ test("a purchase opened after another never shows the other's tickets", async ({
   await expect(page.getByTestId('ticket_header_0')).toHaveText(/TKT-3001-1/);
   await expect(page.getByText(/TKT-3000-/)).toHaveCount(0);
 });
+
+test('faults of the ticket, cancel and outlet calls end in a readable state', async ({ page }) => {
+  await openHistory(page);
+  // An empty answer for a ticket purchase: the detail says why and loads on retry.
+  await page.getByTestId('history_tab_campaigns').click();
+  await backend.fault('booking', `${TICKETS}/3001`, 'empty');
+  await page.getByTestId('ticket_row_1').click();
+  await expect(page.getByTestId('ticket_detail_error')).toBeVisible();
+  await page.getByTestId('ticket_detail_retry').click();
+  await expect(page.getByTestId('ticket_count')).toHaveText('Tickets (3)');
+  await page.getByTestId('ticket_detail_page').getByTestId('app_bar_back').click();
+
+  // A cancel answered with an error page: the order stays as it was and can be asked again.
+  await page.getByTestId('history_tab_products').click();
+  await page.getByTestId('order_row_1001').click();
+  await page.getByTestId('order_ask_to_cancel').click();
+  await page.getByTestId('cancel_reason').fill('Too slow');
+  await backend.fault('shop', '/api/mobile/commerce/orders/1001', 'html500');
+  await slide(page, page.getByTestId('cancel_slide_knob'));
+  await expect(page.getByTestId('cancel_sheet')).toHaveCount(0);
+  await expect(page.getByTestId('order_ask_to_cancel')).toBeVisible();
+  await expect(page.getByText('Your cancellation request has been sent')).toHaveCount(0);
+  await page.getByTestId('order_detail_page').getByTestId('app_bar_back').click();
+
+  // Outlets that do not read leave the status and brand groups working.
+  await page.getByTestId('history_tab_bookings').click();
+  await backend.fault('booking', '/api/mobile/booking/outlets', 'wrongTypes');
+  await page.getByTestId('history_filter_button').click();
+  await page.getByTestId('filter_status_cancelled').click();
+  await page.getByTestId('apply_filter_button').click();
+  await expect(page.getByTestId('booking_badge_0')).toHaveText('Cancelled');
+});
