@@ -1,6 +1,6 @@
 import { VideoView, type VideoPlayer } from 'expo-video';
 import React from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 export { createVideoPlayer, useVideoPlayer, type VideoPlayer } from 'expo-video';
 
@@ -21,8 +21,11 @@ export function VideoSurface(p: {
       player={p.player}
       contentFit={p.fit}
       nativeControls={false}
-      style={p.style}
+      style={[styles.fill, p.style]}
       testID={p.testID}
     />
   );
 }
+
+// A video element keeps its own size unless told to fill its box.
+const styles = StyleSheet.create({ fill: { width: '100%', height: '100%' } });
