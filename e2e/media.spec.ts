@@ -141,6 +141,9 @@ test('the customer uploads a video from the file picker, plays it and deletes it
   await backend.fault('marketing', '/mobile/streamingList', 'drop');
   await byId(page, 'video_list_upload').click();
   await expect(byId(page, 'upload_video_page')).toBeVisible();
+  // Nothing picked: the service's refusal is shown.
+  await byId(page, 'upload_send').click();
+  await expect(page.getByText('Please choose a video to upload')).toBeVisible();
   const chooser = page.waitForEvent('filechooser');
   await byId(page, 'upload_take_video').click();
   await byId(page, 'video_from_gallery').click();
@@ -148,6 +151,10 @@ test('the customer uploads a video from the file picker, plays it and deletes it
   const preview = videoOf(byId(page, 'upload_preview'));
   await expect.poll(() => timeOf(preview), { timeout: 15_000 }).toBeGreaterThan(0.2);
   expect(await preview.evaluate((v: HTMLVideoElement) => v.muted || v.volume === 0)).toBe(true);
+  // A broken answer ends the upload with a readable text; the next tap uploads.
+  await backend.fault('marketing', '/mobile/upload', 'html502');
+  await byId(page, 'upload_send').click();
+  await expect(page.getByText('Something went wrong, please try again')).toBeVisible();
   await byId(page, 'upload_send').click();
   await expect(page.getByText('Your profile has been updated')).toBeVisible();
 

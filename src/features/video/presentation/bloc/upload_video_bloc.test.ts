@@ -84,12 +84,13 @@ describe('UploadVideoBloc', () => {
   it.each([
     ['an answer that is not JSON', () => uploadFile.mockRejectedValueOnce(new SyntaxError('bad'))],
     ['a wrong type', () => uploadFile.mockResolvedValueOnce({ status_code: '200' })],
-  ])('ends the loading after %s with the message unchanged', async (_what, arrange) => {
+  ])('ends the loading after %s without the text of an earlier error', async (_what, arrange) => {
     const { bloc, run } = start();
+    uploadFile.mockRejectedValueOnce(rejectWith('Please choose a video to upload'));
+    await run(new UploadVideoFileEvent());
     arrange();
     await run(new UploadVideoFileEvent());
-    expect(bloc.state).toMatchObject({ isLoading: false, isError: true });
-    expect(bloc.state.message).toBeUndefined();
+    expect(bloc.state).toMatchObject({ isLoading: false, isError: true, message: '' });
   });
 
   it('uploads without parts when nothing was picked, and every part newest first', async () => {

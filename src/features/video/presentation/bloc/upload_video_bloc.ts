@@ -35,14 +35,17 @@ export class UploadVideoBloc extends Bloc<UploadVideoEvent, UploadVideoState> {
     emit(this.state.update({ isLoading: false, isSuccess: false, isError: true }));
   }
 
-  /** Every failure ends the loading; only the network layer's own errors bring a message. */
+  /**
+   * Every failure ends the loading. Only the network layer's own errors bring a text; any other
+   * clears the held one, so that an earlier refusal's text is not shown for this failure.
+   */
   private failed(emit: Emit, error: unknown): void {
     emit(
       this.state.update({
         isLoading: false,
         isSuccess: false,
         isError: true,
-        ...(error instanceof RemoteDataSourceException ? { message: error.message } : {}),
+        message: error instanceof RemoteDataSourceException ? error.message : '',
       }),
     );
   }
