@@ -1,6 +1,8 @@
+import { readFileSync } from 'node:fs';
+
 import type { Locator, Page } from '@playwright/test';
 
-import { backend, expect, startSignedIn, test } from './fixtures';
+import { backend, expect, serviceUrl, startSignedIn, test } from './fixtures';
 
 const byId = (page: Page, id: string) => page.getByTestId(id);
 
@@ -215,4 +217,60 @@ test('the header video changes speed, seeks and goes to landscape and back at th
     await expect(byId(page, 'landscape_player')).toHaveCount(0, { timeout: 1000 });
   }).toPass({ timeout: 10_000 });
   expect(await timeOf(video)).toBeCloseTo(at, 0);
+});
+
+test.describe('the media back end', () => {
+  const marketing = () => serviceUrl('marketing');
+  const alice = { Authorization: 'Bearer seed-token-alice' };
+  const chloe = { Authorization: 'Bearer seed-token-chloe' };
+  const clip = () => readFileSync('local_backend/media/clip_a.mp4');
+
+  test('serves a byte range of a video, so that players can seek', async ({ request }) => {
+    const answer = await request.get(`${marketing()}/media/video/article_2.mp4`, {
+      headers: { Range: 'bytes=0-99' },
+    });
+    expect(answer.status()).toBe(206);
+    expect(answer.headers()['content-range']).toMatch(/^bytes 0-99\/\d+$/);
+    expect((await answer.body()).length).toBe(100);
+  });
+
+  test('refuses uploads that are not videos and deletes only the customer’s own', async ({
+    request,
+  }) => {
+    const upload = (file: { name: string; mimeType: string; buffer: Buffer }, field = 'video') =>
+      request.post(`${marketing()}/mobile/upload`, {
+        headers: alice,
+        multipart: { title: 't', content: 'c', [field]: file },
+      });
+    const picture = { name: 'a.png', mimeType: 'image/png', buffer: Buffer.from('png') };
+    const video = { name: 'a.mp4', mimeType: 'video/mp4', buffer: clip() };
+    expect((await upload(picture)).status()).toBe(400);
+    expect((await upload(video, 'photo')).status()).toBe(400);
+    const stored = await upload(video);
+    expect(stored.status()).toBe(200);
+    const { data } = (await stored.json()) as { data: { id: number; video_url: string } };
+    expect((await request.get(data.video_url)).status()).toBe(200);
+
+    const remove = (headers: Record<string, string>, id: string) =>
+      request.delete(`${marketing()}/mobile/delete_video?video_id=${id}`, { headers });
+    expect((await remove(chloe, String(data.id))).status()).toBe(404);
+    expect((await remove(alice, 'x1')).status()).toBe(400);
+    expect((await remove(alice, String(data.id))).status()).toBe(200);
+    expect((await request.get(data.video_url)).status()).toBe(404);
+    expect((await request.get(`${marketing()}/mobile/streamingList?title`)).status()).toBe(401);
+  });
+
+  test('answers an article and a promotion by number only', async ({ request }) => {
+    const get = (path: string) => request.get(`${marketing()}${path}`, { headers: alice });
+    expect((await get('/api/mobile/marketing/articles/abc')).status()).toBe(400);
+    expect((await get('/api/mobile/marketing/articles/99')).status()).toBe(404);
+    const article = (await (await get('/api/mobile/marketing/articles/2')).json()) as {
+      data: { featured_vid: number };
+    };
+    expect(article.data.featured_vid).toBe(122);
+    const promo = (await (await get('/api/mobile/marketing/promo/3')).json()) as {
+      data: { brands: unknown[] };
+    };
+    expect(promo.data.brands).toEqual([]);
+  });
 });
