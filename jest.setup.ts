@@ -51,3 +51,15 @@ jest.mock('@/core/firebase/remote_config', () =>
 jest.mock('@/core/firebase/messaging/push_messaging', () =>
   jest.requireActual('@/core/firebase/messaging/push_messaging.web'),
 );
+
+// The video player, thumbnails and screen orientation: in-memory players, no frames, no turning.
+jest.mock('@/core/platform/video', () => jest.requireActual('@/core/platform/video_fake'));
+jest.mock('@/core/platform/video_thumbnail', () => ({
+  makeVideoThumbnail: jest.fn(async () => ''),
+  clearVideoThumbnails: jest.fn(async () => undefined),
+}));
+jest.mock('@/core/platform/screen_orientation', () => ({
+  enterLandscape: jest.fn(async () => undefined),
+  enterPortrait: jest.fn(async () => undefined),
+  setSystemBarsHidden: jest.fn(),
+}));
