@@ -57,6 +57,7 @@ jest.mock('@/core/platform/video', () => jest.requireActual('@/core/platform/vid
 jest.mock('@/core/platform/video_thumbnail', () => ({
   makeVideoThumbnail: jest.fn(async () => ''),
   clearVideoThumbnails: jest.fn(async () => undefined),
+  getThumbnailFromVideoUrl: jest.fn(async () => ''),
 }));
 jest.mock('@/core/platform/screen_orientation', () => ({
   enterLandscape: jest.fn(async () => undefined),
