@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { requireCustomer } from '../core/auth';
-import { envelope, paymentEnvelope, refuse } from '../core/envelope';
+import { envelope, paymentEnvelope } from '../core/envelope';
 import type { BackendFeature } from '../core/services';
 import { addSeeder, collection, db, newToken, type Customer } from '../core/state';
 import { checkBody, queryInt } from '../core/validate';
@@ -21,7 +21,8 @@ function toCents(text: string): number {
   if (!match) return 0;
   return Number(match[1]) * 100 + Number((match[2] ?? '').padEnd(2, '0'));
 }
-const toText = (cents: number) => `${Math.floor(cents / 100)}.${String(cents % 100).padStart(2, '0')}`;
+const toText = (cents: number) =>
+  `${Math.floor(cents / 100)}.${String(cents % 100).padStart(2, '0')}`;
 
 // ---- records ----
 type Row = Record<string, unknown> & { id: number; user_id: number; history_type: string };
@@ -349,7 +350,8 @@ function registerCardRelay(payment: FastifyInstance): void {
     if (!customer) return reply;
     const query = (request.query as Record<string, unknown>).query;
     const email = typeof query === 'string' ? emailOfQuery(query) : null;
-    if (email === null) return processorError(reply, 400, 'Invalid search query', 'parameter_invalid');
+    if (email === null)
+      return processorError(reply, 400, 'Invalid search query', 'parameter_invalid');
     if (email.toLowerCase() !== customer.email.toLowerCase()) {
       return processorError(reply, 403, 'A customer may search only for their own e-mail');
     }
@@ -493,7 +495,12 @@ function registerConfirmation(payment: FastifyInstance): void {
       activity_name: 'Top Up',
       history_type: 'topup',
       payment_txes_id: tx.id,
-      payment_tx: { created_date: now, status: 'succeeded', amount, card_lastfour: tx.card_lastfour },
+      payment_tx: {
+        created_date: now,
+        status: 'succeeded',
+        amount,
+        card_lastfour: tx.card_lastfour,
+      },
       createdAt: now,
     });
     wallet.paymentDetails[tx.id] = {

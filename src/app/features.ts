@@ -21,6 +21,7 @@ import { splashFeature } from '@/features/splash/manifest';
 import { tabFeature } from '@/features/tab/manifest';
 import { tncPrivFeature } from '@/features/tncpriv/manifest';
 import { treatmentFeature } from '@/features/treatment/manifest';
+import { walletFeature } from '@/features/wallet/manifest';
 
 /** Every feature of the app; the order here does not matter (slots fix the orders). */
 export const FEATURES: readonly FeatureManifest[] = [
@@ -46,4 +47,5 @@ export const FEATURES: readonly FeatureManifest[] = [
   tabFeature,
   tncPrivFeature,
   treatmentFeature,
+  walletFeature,
 ];

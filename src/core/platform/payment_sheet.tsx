@@ -2,7 +2,9 @@ import { initPaymentSheet, presentPaymentSheet } from '@stripe/stripe-react-nati
 
 import type { PaymentSheetAdapter, PaymentSheetError } from './payment_sheet_types';
 
-function plain(error: { code: string; message: string } | undefined): PaymentSheetError | undefined {
+function plain(
+  error: { code: string; message: string } | undefined,
+): PaymentSheetError | undefined {
   return error ? { code: String(error.code), message: error.message } : undefined;
 }
 

@@ -22,7 +22,8 @@ export const PendingTopUps = {
   async add(email: string, intentId: string): Promise<void> {
     const prefs = await Preferences.getInstance();
     const list = readList(prefs, email);
-    if (!list.includes(intentId)) await prefs.set(keyOf(email), JSON.stringify([...list, intentId]));
+    if (!list.includes(intentId))
+      await prefs.set(keyOf(email), JSON.stringify([...list, intentId]));
   },
   async remove(email: string, intentId: string): Promise<void> {
     const prefs = await Preferences.getInstance();

@@ -9,6 +9,7 @@ import { TabItem } from '@/features/tab/tab_item';
 import { TabNavigationBuilder } from './components/tab_navigation_builder';
 
 const HomePage = lazy(() => import('@/features/home/presentation/home_page'));
+const WalletPage = lazy(() => import('@/features/wallet/presentation/wallet_page'));
 const NotificationPage = lazy(
   () => import('@/features/notification/presentation/notification_page'),
 );
@@ -48,8 +49,13 @@ export function TabPage({ tabItem }: { tabItem?: TabItem }) {
             <HomePage showcaseKeys={keys.home} />
           </Suspense>
         );
-      // Wallet and history come with their own features.
       case TabItem.two:
+        return (
+          <Suspense fallback={<Loading />}>
+            <WalletPage />
+          </Suspense>
+        );
+      // History comes with its own feature.
       case TabItem.three:
         return <ErrorRoutePage />;
       case TabItem.four:

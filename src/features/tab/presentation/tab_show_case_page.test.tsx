@@ -27,6 +27,11 @@ jest.mock('@/features/home/presentation/home_page', () => ({
   default: mockScreen('home', 'home_stub'),
 }));
 
+jest.mock('@/features/wallet/presentation/wallet_page', () => ({
+  __esModule: true,
+  default: mockScreen('wallet', 'wallet_stub'),
+}));
+
 jest.mock('@/features/notification/presentation/notification_page', () => ({
   __esModule: true,
   default: mockScreen('inbox', 'inbox_stub'),
