@@ -139,7 +139,7 @@ export default function TopUpPage() {
           <View testID="top_up_unavailable">
             {CustomText.black(tr(unavailable), { size: 15, textAlign: 'center' })}
           </View>
-        ) : loading ? (
+        ) : charged ? null : loading ? (
           <View style={styles.loading}>
             {CustomCircularLoading.basic(8, { color: colorAccent })}
           </View>
