@@ -132,10 +132,18 @@ export const paymentSheet: PaymentSheetAdapter = {
 };
 
 const styles = StyleSheet.create({
-  sheet: { backgroundColor: 'white', borderRadius: 16, padding: 20, gap: 12, width: 340 },
+  sheet: {
+    backgroundColor: 'white',
+    borderRadius: 16,
+    padding: 20,
+    gap: 12,
+    width: '90%',
+    maxWidth: 360,
+    alignSelf: 'center',
+  },
   head: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   row: { flexDirection: 'row', gap: 12 },
-  half: { flex: 1 },
+  half: { flex: 1, minWidth: 0, width: 0 },
   input: {
     borderWidth: 1,
     borderColor: '#CCCCCC',
