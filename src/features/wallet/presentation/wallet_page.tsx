@@ -236,6 +236,7 @@ export default function WalletPage() {
         keyExtractor={(item) => (item.kind === 'row' ? `row_${item.i}` : item.kind)}
         renderItem={renderItem}
         stickyHeaderIndices={[1]}
+        initialNumToRender={15}
         onEndReached={_onPagination}
         onEndReachedThreshold={0.2}
         ListFooterComponent={
