@@ -276,4 +276,43 @@ test.describe('wallet', () => {
     await expect(page.getByTestId('wallet_credits')).toHaveText('$220.50');
     expect(confirms).toEqual([500, 500, 500, 200]);
   });
+
+  test('the card relay takes only the signed-in customer, and its failures reach the page', async ({
+    page,
+  }) => {
+    const relay = `${serviceUrl('payment')}/card_api/v1`;
+    const search = (token: string | null, email: string) =>
+      fetch(`${relay}/customers/search?query=${encodeURIComponent(`email:'${email}'`)}`, {
+        headers: token ? { Authorization: `Bearer ${token}` } : {},
+      });
+    expect((await search(null, 'alice@example.com')).status).toBe(401);
+    expect((await search('seed-token-alice', 'chloe@example.com')).status).toBe(403);
+    const own = (await (await search('seed-token-alice', 'alice@example.com')).json()) as {
+      data: { id: string }[];
+    };
+    expect(own.data.map((c) => c.id)).toEqual(['cus_seed_alice']);
+    const intent = await fetch(`${relay}/payment_intents`, {
+      method: 'POST',
+      headers: {
+        Authorization: 'Bearer seed-token-chloe',
+        'Content-Type': 'application/x-www-form-urlencoded',
+      },
+      body: 'amount=10000&currency=sgd&payment_method_types%5B%5D=card&customer=cus_seed_alice',
+    });
+    expect(intent.status).toBe(400);
+
+    // A relay that fails ends the loading with a message; the page can try again.
+    await backend.fault('payment', '/card_api/v1/payment_intents', 'html502');
+    await openTopUp(page);
+    await page.getByTestId('top_up_amount').fill('20');
+    await page.getByTestId('top_up_next').click();
+    await expect(page.getByTestId('dialog_title')).toHaveText('Payment failed');
+    await expect(page.getByTestId('dialog_content')).toHaveText(
+      'The card service gave an answer that could not be read',
+    );
+    await page.mouse.click(5, 5);
+    await page.getByTestId('top_up_next').click();
+    await expect(page.getByTestId('card_sheet')).toBeVisible();
+    expect(await intentsCreated()).toBe(1);
+  });
 });
