@@ -186,10 +186,11 @@ export class CreditBloc extends Bloc<CreditEvent, CreditState> {
       }
     } catch (error) {
       log('_onMakePayment Catch ', String(error));
-      const message = error instanceof Error && error.message ? error.message : START_FAILED;
-      return emit(
-        new PaymentFailed(error instanceof RemoteDataSourceException ? error.message : message),
-      );
+      // A malformed answer is no message for the customer.
+      const readable =
+        error instanceof RemoteDataSourceException ||
+        (error instanceof Error && !(error instanceof TypeError || error instanceof SyntaxError));
+      return emit(new PaymentFailed(readable && error.message ? error.message : START_FAILED));
     }
     // The card is charged from here on: the intent is kept until the payment service records it.
     await PendingTopUps.add(email, intentId);

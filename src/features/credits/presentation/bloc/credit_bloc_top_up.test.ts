@@ -194,6 +194,7 @@ describe('MakePayment: the customer and the payment', () => {
   it.each([
     ['an empty (JSON null) intent answer', () => (intent = null)],
     ['an intent answer without a client secret', () => (intent = { error: { message: 'x' } })],
+    ['a wrongly typed search answer', () => (search = { data: 'not-a-list' })],
   ])('%s ends the loading with a message and charges nothing', async (_n, arrange) => {
     arrange();
     const states = await run(new CreditBloc(), new MakePayment('100', 'sgd'));
