@@ -103,3 +103,20 @@ describe('the card relay requests', () => {
     expect(logs.join('\n')).not.toMatch(/session-token|Bearer|relay\.example/);
   });
 });
+
+describe('payment confirmation', () => {
+  it('posts the intent id with the session and returns an error envelope as a record', async () => {
+    const calls: unknown[][] = [];
+    const network = {
+      baseNetworks: async (...args: unknown[]) => (calls.push(args), { status: 500 }),
+    };
+    const record = await new CreditsService(network as never).confirmPaymentIntent('pi_9');
+    expect(record.status).toBe(500);
+    expect(record.data).toBeUndefined();
+    expect(calls[0]?.slice(2)).toEqual([
+      '/api/mobile/payment/paymentintent',
+      true,
+      { body: { payment_intent_id: 'pi_9' } },
+    ]);
+  });
+});
