@@ -82,6 +82,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       // The host the splash's connectivity check looks up (not used by the local flavour).
       connectivityHost: env('APP_CONNECTIVITY_HOST'),
       stripePublishableKey: env('STRIPE_PUBLISHABLE_KEY'),
+      // The server-side relay of the card processor's calls; the secret key lives only there.
+      cardApiRelay: env('APP_CARD_API_RELAY'),
       merchantIdentifier,
       firebase: {
         appName: 'prod_project',

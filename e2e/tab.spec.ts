@@ -25,7 +25,7 @@ test.describe('tab shell', () => {
 
     await page.getByTestId('tab_item_two').click();
     await expect(page.getByTestId('tab_body_two')).toBeVisible();
-    await expect(page.getByTestId('error_route_page')).toBeVisible();
+    await expect(page.getByTestId('wallet_page')).toBeVisible();
     expect([await labelColour(page, 'one'), await labelColour(page, 'two')]).toEqual([
       IDLE,
       ACTIVE,

@@ -6,6 +6,8 @@ import type { BackendContext, BackendFeature } from '../core/services';
 import { addSeeder, collection, db } from '../core/state';
 import { checkBody, queryInt, queryText } from '../core/validate';
 
+import { walletHistoryPage, walletOrder } from './wallet';
+
 // The order and booking history: past bookings (the home's upcoming ones come first), event
 // ticket purchases, shop orders with their delivery steps, and the courier's tracking page.
 
@@ -376,6 +378,10 @@ const feature: BackendFeature = {
     const { payment, booking, shop } = ctx.apps;
 
     payment.post('/api/history_book_payment', async (request, reply) => {
+      // The wallet asks with one status as text: its own form of the same list.
+      if (typeof (request.body as { status?: unknown } | undefined)?.status === 'string') {
+        return walletHistoryPage(request, reply);
+      }
       const customer = requireCustomer(request, reply);
       if (!customer) return reply;
       const pageIndex = queryInt(request.query, 'page', 0);
@@ -502,6 +508,11 @@ const feature: BackendFeature = {
     shop.get('/api/mobile/commerce/orders/:id', async (request, reply) => {
       const customer = requireCustomer(request, reply);
       if (!customer) return reply;
+      const id = Number((request.params as { id: string }).id);
+      const fromWallet = ordersOf(customer.id).some((o) => o.id === id)
+        ? undefined
+        : walletOrder(customer.id, id);
+      if (fromWallet) return ok(reply, fromWallet);
       const found = orderOf(request, reply, customer.id);
       return found ? ok(reply, found) : reply;
     });

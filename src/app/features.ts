@@ -22,6 +22,7 @@ import { tabFeature } from '@/features/tab/manifest';
 import { tncPrivFeature } from '@/features/tncpriv/manifest';
 import { treatmentFeature } from '@/features/treatment/manifest';
 import { videoFeature } from '@/features/video/manifest';
+import { walletFeature } from '@/features/wallet/manifest';
 
 /** Every feature of the app; the order here does not matter (slots fix the orders). */
 export const FEATURES: readonly FeatureManifest[] = [
@@ -48,4 +49,5 @@ export const FEATURES: readonly FeatureManifest[] = [
   tncPrivFeature,
   treatmentFeature,
   videoFeature,
+  walletFeature,
 ];

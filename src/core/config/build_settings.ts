@@ -30,6 +30,8 @@ export interface BuildSettings {
   connectivityHost: string;
   stripePublishableKey: string;
   merchantIdentifier: string;
+  /** Base address of the server-side relay of the card processor's calls (it holds the key). */
+  cardApiRelay: string;
   firebase: FirebaseOptions;
   appVersion: string;
 }
@@ -76,6 +78,10 @@ export function readBuildSettings(
     connectivityHost: str(extra, 'connectivityHost'),
     stripePublishableKey: str(extra, 'stripePublishableKey'),
     merchantIdentifier: str(extra, 'merchantIdentifier', 'TOVU'),
+    cardApiRelay:
+      flavor === 'local'
+        ? `http://${localHost}:${basePort + LOCAL_PORT_OFFSETS.payment}/card_api`
+        : str(extra, 'cardApiRelay'),
     firebase: {
       appName: str(fb, 'appName', 'prod_project'),
       apiKey: str(fb, 'apiKey'),

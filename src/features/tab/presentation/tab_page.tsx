@@ -9,6 +9,7 @@ import { TabItem } from '@/features/tab/tab_item';
 import { TabNavigationBuilder } from './components/tab_navigation_builder';
 
 const HomePage = lazy(() => import('@/features/home/presentation/home_page'));
+const WalletPage = lazy(() => import('@/features/wallet/presentation/wallet_page'));
 const HistoryPage = lazy(() => import('@/features/history/presentation/history_page'));
 const NotificationPage = lazy(
   () => import('@/features/notification/presentation/notification_page'),
@@ -49,9 +50,12 @@ export function TabPage({ tabItem }: { tabItem?: TabItem }) {
             <HomePage showcaseKeys={keys.home} />
           </Suspense>
         );
-      // The wallet comes with its own feature.
       case TabItem.two:
-        return <ErrorRoutePage />;
+        return (
+          <Suspense fallback={<Loading />}>
+            <WalletPage />
+          </Suspense>
+        );
       case TabItem.three:
         return (
           <Suspense fallback={<Loading />}>

@@ -32,6 +32,11 @@ jest.mock('@/features/history/presentation/history_page', () => ({
   default: mockScreen('history', 'history_stub'),
 }));
 
+jest.mock('@/features/wallet/presentation/wallet_page', () => ({
+  __esModule: true,
+  default: mockScreen('wallet', 'wallet_stub'),
+}));
+
 jest.mock('@/features/notification/presentation/notification_page', () => ({
   __esModule: true,
   default: mockScreen('inbox', 'inbox_stub'),

@@ -1,13 +1,34 @@
 import { Bloc } from '@/core/bloc';
+import { RemoteDataSourceException } from '@/core/exception/remote_data_source_exception';
 import { g } from '@/core/injection/locator';
 import { UserSecureStorage } from '@/core/local/user_secure_storage';
+import { isJsonObject } from '@/core/model/json_reader';
+import { paymentSheet } from '@/core/platform/payment_sheet';
 import { log } from '@/core/utils/log';
+import { ModelConfirmPaymentIntent } from '@/features/credits/model/model_confirm_payment_intent';
+import { ModelStripeCustomerSearch } from '@/features/credits/model/model_stripe_customer_search';
 import { CreditsService } from '@/features/credits/service/credits_service';
+import { PendingTopUps } from '@/features/credits/service/pending_top_ups';
+import { profileResponseModelFromJson } from '@/features/profile/model/profile_response_model';
+import { ProfileService } from '@/features/profile/service/profile_service';
 
 export abstract class CreditEvent {}
 
 /** Loads the signed-in customer's balance. */
 export class CreditReqBalance extends CreditEvent {}
+
+/** Tops up the wallet by card for whole dollars, as typed. */
+export class MakePayment extends CreditEvent {
+  constructor(
+    readonly amount: string,
+    readonly currency: string,
+  ) {
+    super();
+  }
+}
+
+/** Sends again the confirmations of card payments the payment service has not recorded. */
+export class CreditConfirmPending extends CreditEvent {}
 
 export abstract class CreditState {}
 
@@ -25,15 +46,83 @@ export class ResCreditCoinBalance extends CreditState {
   }
 }
 
+export class ResTopUpLoading extends CreditState {}
+
+/** The amount is refused before anything is asked. */
+export class TopUpValidation extends CreditState {
+  constructor(
+    readonly message: string,
+    readonly title = 'Top Up Minimum',
+  ) {
+    super();
+  }
+}
+
+/** The card was paid and the payment service answered the confirmation. */
+export class PaymentIntentSuccess extends CreditState {
+  constructor(
+    readonly message: string,
+    readonly paymentIntent: ModelConfirmPaymentIntent,
+  ) {
+    super();
+  }
+}
+
+/** Nothing was charged. */
+export class PaymentFailed extends CreditState {
+  constructor(readonly message: string) {
+    super();
+  }
+}
+
+/** The card was charged but the credit is not recorded yet; it is confirmed again later. */
+export class PaymentPendingConfirmation extends CreditState {
+  constructor(readonly paymentIntentId: string) {
+    super();
+  }
+}
+
 const ERROR = 'Error..';
+export const MIN_TOP_UP = 15;
+/** The processor takes at most eight digits of cents. */
+export const MAX_TOP_UP = 999_999;
+const START_FAILED = 'The card payment could not be started. Please try again later';
+
+/** Digits only; compared without turning long digit strings into numbers. */
+export function topUpAmountProblem(amount: string): TopUpValidation | null {
+  if (!/^\d+$/.test(amount)) return new TopUpValidation('Please enter a whole number of dollars');
+  const digits = amount.replace(/^0+(?=\d)/, '');
+  if (digits.length <= 2 && Number(digits) < MIN_TOP_UP) {
+    return new TopUpValidation(`Minimum Top Up is ${MIN_TOP_UP} SGD`);
+  }
+  const max = String(MAX_TOP_UP);
+  if (digits.length > max.length || (digits.length === max.length && digits > max)) {
+    return new TopUpValidation(`Maximum Top Up is ${MAX_TOP_UP} SGD`, 'Top Up Maximum');
+  }
+  return null;
+}
+
+const text = (map: unknown, key: string): string | undefined => {
+  const value = isJsonObject(map) ? map[key] : undefined;
+  return typeof value === 'string' && value !== '' ? value : undefined;
+};
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 export class CreditBloc extends Bloc<CreditEvent, CreditState> {
+  /** Pauses between confirmation attempts after the card was paid; tests shorten them. */
+  static confirmRetryDelaysMs = [1_000, 3_000];
+
   private readonly creditsService = g.get(CreditsService);
+  private topUpRunning = false;
+  private readonly confirming = new Set<string>();
 
   constructor() {
     // Every balance reaches the cards, also when it equals the one before.
     super(new PaymentInitial(), 'none');
+    this.on(MakePayment, (event, emit) => this._onMakePayment(event, emit));
     this.on(CreditReqBalance, (_event, emit) => this._onCreditReqBalance(emit));
+    this.on(CreditConfirmPending, (_event, emit) => this._onConfirmPending(emit));
   }
 
   private async _onCreditReqBalance(emit: (s: CreditState) => void): Promise<void> {
@@ -56,5 +145,113 @@ export class CreditBloc extends Bloc<CreditEvent, CreditState> {
       log('_onCreditReqBalance Catch ', String(error));
       emit(new ResCreditCoinBalance(ERROR, ERROR, ERROR, ERROR));
     }
+  }
+
+  private async _onMakePayment(event: MakePayment, emit: (s: CreditState) => void): Promise<void> {
+    // A second tap while a top-up runs starts nothing.
+    if (this.topUpRunning) return;
+    this.topUpRunning = true;
+    try {
+      const email = (await UserSecureStorage.getEmail()) ?? '';
+      const refused = topUpAmountProblem(event.amount);
+      if (refused) return emit(refused);
+      if (!email) return emit(new PaymentFailed('Please sign in again to top up your wallet'));
+      emit(new ResTopUpLoading());
+      await this.pay(email, event.amount, emit);
+    } finally {
+      this.topUpRunning = false;
+    }
+  }
+
+  private async pay(email: string, amount: string, emit: (s: CreditState) => void) {
+    let intentId: string;
+    try {
+      const customerId = await this.customerIdFor(email);
+      if (!customerId) return emit(new PaymentFailed(START_FAILED));
+      const intent = await this.creditsService.paymentIntent(customerId, amount);
+      const clientSecret = text(intent, 'client_secret');
+      const id = text(intent, 'id');
+      if (!clientSecret || !id) return emit(new PaymentFailed(START_FAILED));
+      intentId = id;
+      const init = await paymentSheet.initPaymentSheet({
+        customerId: text(intent, 'customer'),
+        customerEphemeralKeySecret: text(intent, 'ephemeralKey'),
+        paymentIntentClientSecret: clientSecret,
+        merchantDisplayName: 'Quillmark',
+      });
+      if (init.error) return emit(new PaymentFailed(init.error.message || START_FAILED));
+      const presented = await paymentSheet.presentPaymentSheet();
+      if (presented.error) {
+        return emit(new PaymentFailed(presented.error.message || 'The payment was not made'));
+      }
+    } catch (error) {
+      log('_onMakePayment Catch ', String(error));
+      // A malformed answer is no message for the customer.
+      const readable =
+        error instanceof RemoteDataSourceException ||
+        (error instanceof Error && !(error instanceof TypeError || error instanceof SyntaxError));
+      return emit(new PaymentFailed(readable && error.message ? error.message : START_FAILED));
+    }
+    // The card is charged from here on: the intent is kept until the payment service records it.
+    await PendingTopUps.add(email, intentId);
+    const record = await this.confirmWithRetries(email, intentId);
+    if (record) {
+      emit(new PaymentIntentSuccess(record.message ?? 'Message not defined', record));
+    } else {
+      emit(new PaymentPendingConfirmation(intentId));
+    }
+  }
+
+  /** The customer's id at the processor: the one found for the e-mail, else a new one. */
+  private async customerIdFor(email: string): Promise<string | undefined> {
+    const found = ModelStripeCustomerSearch.fromJson(
+      await this.creditsService.searchCustomer(email),
+    );
+    if (found.data?.length === 1) return found.data[0]?.id;
+    const profile = profileResponseModelFromJson(
+      JSON.stringify(await g.get(ProfileService).getProfiles()),
+    );
+    const name = profile.data?.fname ?? 'fname';
+    return text(await this.creditsService.createCustomer(name, email), 'id');
+  }
+
+  /** The recorded confirmation, or null while the payment service has not recorded it. */
+  private async confirmWithRetries(
+    email: string,
+    intentId: string,
+    retryDelaysMs = CreditBloc.confirmRetryDelaysMs,
+  ): Promise<ModelConfirmPaymentIntent | null> {
+    if (this.confirming.has(intentId)) return null;
+    this.confirming.add(intentId);
+    try {
+      const delays = [0, ...retryDelaysMs];
+      for (const delay of delays) {
+        if (delay > 0) await wait(delay);
+        try {
+          const record = await this.creditsService.confirmPaymentIntent(intentId);
+          if (record.status === 200) {
+            await PendingTopUps.remove(email, intentId);
+            return record;
+          }
+          log('confirmPaymentIntent status ', String(record.status));
+        } catch (error) {
+          log('_onMakePayment Catch ', String(error));
+        }
+      }
+      return null;
+    } finally {
+      this.confirming.delete(intentId);
+    }
+  }
+
+  private async _onConfirmPending(emit: (s: CreditState) => void): Promise<void> {
+    const email = await UserSecureStorage.getEmail();
+    if (!email) return;
+    let recorded = false;
+    for (const intentId of await PendingTopUps.list(email)) {
+      // One attempt each: the next opening tries again.
+      if (await this.confirmWithRetries(email, intentId, [])) recorded = true;
+    }
+    if (recorded) await this._onCreditReqBalance(emit);
   }
 }

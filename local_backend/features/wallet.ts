@@ -1,0 +1,606 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+import { requireCustomer } from '../core/auth';
+import { envelope, paymentEnvelope } from '../core/envelope';
+import type { BackendFeature } from '../core/services';
+import { addSeeder, collection, db, newToken, type Customer } from '../core/state';
+import { checkBody, queryInt } from '../core/validate';
+
+// The wallet's history and details, the card top-up's confirmation, a relay of the card
+// processor's three calls (the server side that would hold the processor's secret key) and a
+// stand-in of the processor itself with a test card confirmation.
+
+const TEST_CARD_OK = '4242424242424242';
+const TEST_CARD_DECLINED = '4000000000000002';
+/** The processor's largest amount in cents. */
+const MAX_CENTS = 99_999_999;
+
+// ---- money in integer cents, answered as decimal texts ----
+function toCents(text: string): number {
+  const match = /^(\d+)(?:\.(\d{1,2}))?$/.exec(text.trim());
+  if (!match) return 0;
+  return Number(match[1]) * 100 + Number((match[2] ?? '').padEnd(2, '0'));
+}
+const toText = (cents: number) =>
+  `${Math.floor(cents / 100)}.${String(cents % 100).padStart(2, '0')}`;
+
+// ---- records ----
+type Row = Record<string, unknown> & { id: number; user_id: number; history_type: string };
+
+interface StripeCustomer {
+  id: string;
+  email: string;
+  name: string;
+  created: number;
+}
+
+interface Intent {
+  id: string;
+  amount: number;
+  currency: string;
+  customer: string;
+  client_secret: string;
+  status: 'requires_payment_method' | 'succeeded';
+  ownerId: number;
+  card_lastfour: string;
+}
+
+interface WalletData {
+  rows: Row[];
+  paymentDetails: Record<number, Record<string, unknown>>;
+  bookingDetails: Record<number, Record<string, unknown>>;
+  orders: Record<number, Record<string, unknown> & { user_id: number }>;
+  customers: StripeCustomer[];
+  intents: Map<string, Intent>;
+  /** payment intent id -> the recorded top-up */
+  recorded: Map<string, Record<string, unknown>>;
+  intentsCreated: number;
+  nextId: number;
+}
+
+const iso = (day: number, hour = 3, minute = 15) =>
+  new Date(Date.UTC(2026, 10, day, hour, minute)).toISOString();
+
+function seed(): WalletData {
+  const rows: Row[] = [];
+  const paymentDetails: WalletData['paymentDetails'] = {};
+  const bookingDetails: WalletData['bookingDetails'] = {};
+  const orders: WalletData['orders'] = {};
+  let rowId = 1000;
+
+  // Top-ups: by card and by an administrator, one under dispute, one refunded after a dispute.
+  const topUps = [
+    { amount: '50.00', type: 'card', day: 20 },
+    { amount: '200.00', type: 'admin', day: 19 },
+    { amount: '30.00', type: 'card', day: 18, dispute: 'on dispute' },
+    { amount: '75.50', type: 'card', day: 17, refunded: true },
+    { amount: '15.00', type: 'card', day: 16 },
+    { amount: '120.00', type: 'admin', day: 15 },
+    { amount: '45.00', type: 'card', day: 14, prev: true },
+  ];
+  topUps.forEach((t, i) => {
+    const txId = 3000 + i;
+    rows.push({
+      id: rowId++,
+      user_id: 1,
+      status: 'succeeded',
+      activity_name: 'Top Up',
+      history_type: t.type === 'admin' ? 'topup_by_admin' : 'topup',
+      payment_txes_id: txId,
+      payment_tx: {
+        created_date: iso(t.day),
+        status: t.refunded ? 'refunded' : 'succeeded',
+        amount: t.amount,
+        card_lastfour: t.type === 'card' ? '4242' : '',
+      },
+      ...(t.dispute || t.refunded ? { dispute_status: t.dispute ?? 'dispute resolved' } : {}),
+      createdAt: iso(t.day),
+    });
+    paymentDetails[txId] = {
+      status: t.refunded ? 'refunded' : 'succeeded',
+      amount: t.amount,
+      coin: String(Math.floor(toCents(t.amount) / 1000)),
+      payment_type: t.type,
+      card_lastfour: t.type === 'card' ? '4242' : null,
+      transcation_id: txId,
+      transaction_date: iso(t.day),
+      ...(t.dispute
+        ? {
+            dispute: {
+              id: 41,
+              status: 'open',
+              createdAt: iso(t.day + 1),
+              updatedAt: iso(t.day + 1),
+              action: 'waiting for merchant response',
+              notes: 'Charged twice',
+              updated_by: 'admin',
+              lastUpdate: iso(t.day + 1),
+            },
+          }
+        : {}),
+      ...(t.prev
+        ? {
+            prev_payment: {
+              id: 3000,
+              payment_intent_id: 'pi_seed_3000',
+              amount: '50.00',
+              status: 'succeeded',
+              payment_type: 'card',
+              card_lastfour: '4242',
+              tx_datetime: iso(20),
+            },
+          }
+        : {}),
+    };
+  });
+
+  // Points: bonuses of top-ups ("Done") and referral commissions.
+  for (let i = 0; i < 7; i++) {
+    const txId = 3100 + i;
+    const bonus = i % 3 !== 2;
+    rows.push({
+      id: rowId++,
+      user_id: 1,
+      status: 'succeeded',
+      activity_name: bonus ? 'Top Up Bonus' : 'Referral Commission',
+      history_type: 'coin',
+      payment_txes_id: txId,
+      payment_tx: {
+        created_date: iso(20 - i, 4),
+        status: 'succeeded',
+        amount: String(5 + i),
+        card_lastfour: '4242',
+      },
+      createdAt: iso(20 - i, 4),
+    });
+    paymentDetails[txId] = {
+      status: bonus ? 'Done' : 'referral of chloe@example.com',
+      amount: bonus ? '$50.00' : '0',
+      coin: String(5 + i),
+      payment_type: bonus ? 'card' : 'coin',
+      card_lastfour: '4242',
+      transcation_id: bonus ? 3000 : txId,
+      transaction_date: iso(20 - i, 4),
+    };
+  }
+
+  // Bookings of every status.
+  const bookingStatuses = [
+    ...Array.from({ length: 6 }, () => 'reserved'),
+    'done',
+    'done',
+    'done',
+    'cancelled',
+    'cancelled',
+  ];
+  const outlets = ['Orchard Road Flagship', 'Tampines Central', 'Jurong East'];
+  bookingStatuses.forEach((status, i) => {
+    const bookingId = 800 + i;
+    const amount = `${60 + i * 5}.00`;
+    rows.push({
+      id: rowId++,
+      user_id: 1,
+      status,
+      activity_name: `Signature Facial ${i + 1}`,
+      history_type: 'booking',
+      payment_txes_id: 3200 + i,
+      booking: {
+        id: bookingId,
+        mobileUserId: 1,
+        brandId: 1,
+        outletId: `outlet-${(i % 3) + 1}`,
+        amount,
+        appointment_date: iso(25 + (i % 5), 2),
+        slot: { '10:00': 'slot-1000' },
+        lockId: `lock-${i}`,
+        appointmentId: `appt-${i}`,
+        status,
+        outlet: { address: '1 Example Street', contact: '61234567', name: outlets[i % 3] },
+      },
+      ...(i === 9 ? { dispute_status: 'on dispute' } : {}),
+      createdAt: iso(20 - (i % 10), 6),
+    });
+    bookingDetails[bookingId] = {
+      id: bookingId,
+      mobileUserId: 1,
+      brandId: 1,
+      outletId: `outlet-${(i % 3) + 1}`,
+      total_price: amount,
+      total_tax: '0.00',
+      appointment_date: iso(25 + (i % 5), 2),
+      status,
+      createdAt: iso(20 - (i % 10), 6),
+      user: { id: 1, fname: 'Alice', lname: 'Tan', email: 'alice@example.com' },
+      ...(i === 1 ? {} : { brand: { id: 1, name: 'Glow Clinic' } }),
+      ...(i === 2 ? {} : { outlet: { id: `outlet-${(i % 3) + 1}`, name: outlets[i % 3] } }),
+      treatments: [{ name: 'Signature Facial' }, ...(i % 2 ? [{ name: 'LED Therapy' }] : [])],
+      ...(i === 3 ? {} : { slotData: { id_time: 'slot-1000', time: '10:00' } }),
+      reserved_credit: `${50 + i * 5}.00`,
+      reserved_coin: '10',
+    };
+  });
+
+  // Shop orders of every status; the completed one has three products.
+  const orderStatuses = [
+    ...Array.from({ length: 6 }, () => 'processing'),
+    'on delivery',
+    'on delivery',
+    'completed',
+    'cancelled',
+    'refunded',
+  ];
+  orderStatuses.forEach((status, i) => {
+    const orderId = 600 + i;
+    const products =
+      status === 'completed'
+        ? [
+            { product_id: 1, name: 'Hydrating Serum', quantity: 2 },
+            { product_id: 2, name: 'Day Cream', quantity: 1 },
+            { product_id: 3, name: 'Cleanser', quantity: 1 },
+          ]
+        : [{ product_id: 1, name: 'Hydrating Serum', quantity: 1 }];
+    const total = `${25 + i * 10}.00`;
+    rows.push({
+      id: rowId++,
+      user_id: 1,
+      status,
+      ecomOrderId: orderId,
+      activity_name: products.length > 1 ? 'Skincare Set' : 'Hydrating Serum',
+      history_type: 'products',
+      order: {
+        total,
+        currency: 'sgd',
+        order_key: `ORD-${orderId}`,
+        products: products.map((p) => ({ product_id: p.product_id })),
+      },
+      ...(status === 'refunded' ? { dispute_status: 'dispute resolved' } : {}),
+      createdAt: iso(20 - (i % 10), 8),
+    });
+    orders[orderId] = {
+      user_id: 1,
+      id: orderId,
+      status,
+      total,
+      createdAt: iso(20 - (i % 10), 8),
+      reserved_credit: `${20 + i * 10}.00`,
+      reserved_coin: '5',
+      products: products.map((p) => ({ name: p.name, quantity: p.quantity })),
+    };
+  });
+
+  return {
+    rows,
+    paymentDetails,
+    bookingDetails,
+    orders,
+    customers: [
+      { id: 'cus_seed_alice', email: 'alice@example.com', name: 'Alice', created: 1_700_000_000 },
+    ],
+    intents: new Map(),
+    recorded: new Map(),
+    intentsCreated: 0,
+    nextId: 5000,
+  };
+}
+
+const data = () => collection<WalletData>('wallet', seed);
+
+/** The balance texts the wallet endpoint answers with, changed through integer cents. */
+function creditWallet(customer: Customer, cents: number, coins: number): void {
+  const home = (db.home ?? {}) as { wallets?: Record<number, Record<string, string>> };
+  home.wallets ??= {};
+  const wallet = (home.wallets[customer.id] ??= {
+    available_credit: '0.00',
+    reserved_credit: '0.00',
+    available_coin: '0',
+    reserved_coin: '0',
+  });
+  wallet.available_credit = toText(toCents(wallet.available_credit ?? '0') + cents);
+  wallet.available_coin = String(Number(wallet.available_coin ?? '0') + coins);
+}
+
+/** An error the way the card processor answers one. */
+const processorError = (reply: FastifyReply, status: number, message: string, code?: string) =>
+  reply.code(status).send({ error: { type: 'invalid_request_error', code, message } });
+
+function formOf(request: FastifyRequest): URLSearchParams {
+  return new URLSearchParams(typeof request.body === 'string' ? request.body : '');
+}
+
+/** The e-mail of a search query email:'...', its quotes and backslashes unescaped. */
+function emailOfQuery(query: string): string | null {
+  const match = /^email:'((?:[^'\\]|\\.)*)'$/.exec(query);
+  return match?.[1] ? match[1].replace(/\\(.)/g, '$1') : null;
+}
+
+const customerJson = (c: StripeCustomer) => ({
+  id: c.id,
+  object: 'customer',
+  address: null,
+  balance: 0,
+  created: c.created,
+  currency: null,
+  default_currency: null,
+  default_source: null,
+  delinquent: false,
+  description: null,
+  discount: null,
+  email: c.email,
+  invoice_prefix: c.id.slice(-8).toUpperCase(),
+  invoice_settings: {
+    custom_fields: null,
+    default_payment_method: null,
+    footer: null,
+    rendering_options: null,
+  },
+  livemode: false,
+  name: c.name,
+  next_invoice_sequence: 1,
+  phone: null,
+  shipping: null,
+  tax_exempt: 'none',
+  test_clock: null,
+});
+
+function registerCardRelay(payment: FastifyInstance): void {
+  // The relay checks the session and lets a customer act only for their own e-mail and
+  // customer record; the real one adds the processor's secret key and forwards.
+  payment.get('/card_api/v1/customers/search', async (request, reply) => {
+    const customer = requireCustomer(request, reply);
+    if (!customer) return reply;
+    const query = (request.query as Record<string, unknown>).query;
+    const email = typeof query === 'string' ? emailOfQuery(query) : null;
+    if (email === null)
+      return processorError(reply, 400, 'Invalid search query', 'parameter_invalid');
+    if (email.toLowerCase() !== customer.email.toLowerCase()) {
+      return processorError(reply, 403, 'A customer may search only for their own e-mail');
+    }
+    const found = data().customers.filter((c) => c.email === email);
+    return reply.send({
+      object: 'search_result',
+      data: found.map(customerJson),
+      has_more: false,
+      next_page: null,
+      url: '/v1/customers/search',
+    });
+  });
+
+  payment.post('/card_api/v1/customers', async (request, reply) => {
+    const customer = requireCustomer(request, reply);
+    if (!customer) return reply;
+    const form = formOf(request);
+    const email = form.get('email') ?? '';
+    const name = form.get('name') ?? '';
+    if (!email || email.toLowerCase() !== customer.email.toLowerCase()) {
+      return processorError(reply, 403, 'A customer may be created only for their own e-mail');
+    }
+    const created: StripeCustomer = {
+      id: `cus_${newToken().slice(0, 14)}`,
+      email,
+      name,
+      created: Math.floor(Date.now() / 1000),
+    };
+    data().customers.push(created);
+    return reply.send(customerJson(created));
+  });
+
+  payment.post('/card_api/v1/payment_intents', async (request, reply) => {
+    const customer = requireCustomer(request, reply);
+    if (!customer) return reply;
+    const form = formOf(request);
+    const amountText = form.get('amount') ?? '';
+    const owner = data().customers.find((c) => c.id === form.get('customer'));
+    if (!/^\d+$/.test(amountText) || Number(amountText) < 50 || Number(amountText) > MAX_CENTS) {
+      return processorError(reply, 400, 'Invalid amount', 'amount_invalid');
+    }
+    if (form.get('currency') !== 'sgd' || form.get('payment_method_types[]') !== 'card') {
+      return processorError(reply, 400, 'Only card payments in sgd are offered');
+    }
+    if (!owner || owner.email.toLowerCase() !== customer.email.toLowerCase()) {
+      return processorError(reply, 400, 'No such customer', 'resource_missing');
+    }
+    const wallet = data();
+    wallet.intentsCreated += 1;
+    const id = `pi_${newToken().slice(0, 20).replace(/[-_]/g, 'x')}`;
+    const intent: Intent = {
+      id,
+      amount: Number(amountText),
+      currency: 'sgd',
+      customer: owner.id,
+      client_secret: `${id}_secret_${newToken().slice(0, 16).replace(/[-_]/g, 'x')}`,
+      status: 'requires_payment_method',
+      ownerId: customer.id,
+      card_lastfour: '',
+    };
+    wallet.intents.set(id, intent);
+    return reply.send({
+      id,
+      object: 'payment_intent',
+      amount: intent.amount,
+      currency: intent.currency,
+      customer: intent.customer,
+      client_secret: intent.client_secret,
+      status: intent.status,
+      payment_method_types: ['card'],
+    });
+  });
+
+  // The processor's own confirmation of a card, as its browser library would send it.
+  payment.post('/card_processor/v1/payment_intents/:id/confirm', async (request, reply) => {
+    const form = formOf(request);
+    const intent = data().intents.get((request.params as { id: string }).id);
+    if (!intent || form.get('client_secret') !== intent.client_secret) {
+      return processorError(reply, 404, 'No such payment intent', 'resource_missing');
+    }
+    if (intent.status === 'succeeded') {
+      return processorError(reply, 400, 'This payment has already been made');
+    }
+    const card = form.get('card[number]') ?? '';
+    if (card === TEST_CARD_DECLINED) {
+      return processorError(reply, 402, 'Your card was declined.', 'card_declined');
+    }
+    if (card !== TEST_CARD_OK) {
+      return processorError(reply, 402, 'Your card number is incorrect.', 'incorrect_number');
+    }
+    intent.status = 'succeeded';
+    intent.card_lastfour = card.slice(-4);
+    return reply.send({ id: intent.id, object: 'payment_intent', status: intent.status });
+  });
+
+  payment.get('/__test/card/intents', async () => ({ created: data().intentsCreated }));
+}
+
+function registerConfirmation(payment: FastifyInstance): void {
+  payment.post('/api/mobile/payment/paymentintent', async (request, reply) => {
+    const customer = requireCustomer(request, reply);
+    if (!customer) return reply;
+    const body = checkBody<{ payment_intent_id: string }>(request.body, reply, {
+      payment_intent_id: 'string',
+    });
+    if (!body) return reply;
+    const wallet = data();
+    const intent = wallet.intents.get(body.payment_intent_id);
+    if (!intent || intent.ownerId !== customer.id) {
+      return paymentEnvelope(reply, 404, 404, 'Payment intent not found');
+    }
+    if (intent.status !== 'succeeded') {
+      return paymentEnvelope(reply, 400, 400, 'The payment has not been made');
+    }
+    // Idempotent on the intent: a repeated confirmation credits nothing more.
+    const already = wallet.recorded.get(intent.id);
+    if (already) return paymentEnvelope(reply, 200, 200, 'Top up recorded', { tx: already });
+    const now = new Date().toISOString();
+    const amount = toText(intent.amount);
+    const coins = Math.floor(intent.amount / 1000);
+    const tx = {
+      id: wallet.nextId++,
+      payment_intent_id: intent.id,
+      cus_email: customer.email,
+      stripe_userid: intent.customer,
+      amount,
+      status: 'succeeded',
+      tx_datetime: now,
+      receipt_url: `http://127.0.0.1/receipts/${intent.id}`,
+      payment_type: 'card',
+      card_lastfour: intent.card_lastfour,
+      createdAt: now,
+      updatedAt: now,
+    };
+    wallet.recorded.set(intent.id, tx);
+    creditWallet(customer, intent.amount, coins);
+    wallet.rows.unshift({
+      id: wallet.nextId++,
+      user_id: customer.id,
+      status: 'succeeded',
+      activity_name: 'Top Up',
+      history_type: 'topup',
+      payment_txes_id: tx.id,
+      payment_tx: {
+        created_date: now,
+        status: 'succeeded',
+        amount,
+        card_lastfour: tx.card_lastfour,
+      },
+      createdAt: now,
+    });
+    wallet.paymentDetails[tx.id] = {
+      status: 'succeeded',
+      amount,
+      coin: String(coins),
+      payment_type: 'card',
+      card_lastfour: tx.card_lastfour,
+      transcation_id: tx.id,
+      transaction_date: now,
+    };
+    return paymentEnvelope(reply, 200, 200, 'Top up recorded', { tx });
+  });
+}
+
+/**
+ * The wallet's page of the transaction history ("status" a text). The order history serves the
+ * same path with its own body form and hands this form over, so that one route stands.
+ */
+export async function walletHistoryPage(request: FastifyRequest, reply: FastifyReply) {
+  {
+    const customer = requireCustomer(request, reply);
+    if (!customer) return reply;
+    const pageIndex = queryInt(request.query, 'page', 0);
+    const size = queryInt(request.query, 'size', 5);
+    if (pageIndex === null || pageIndex < 0 || size === null || size < 1 || size > 100) {
+      return paymentEnvelope(reply, 400, 400, 'page and size must be non-negative integers');
+    }
+    const body = checkBody<{ history_type: unknown; status: string; ondispute?: boolean }>(
+      request.body,
+      reply,
+      { status: 'string', ondispute: 'boolean?' },
+    );
+    if (!body) return reply;
+    const types = Array.isArray(body.history_type) ? body.history_type : [body.history_type];
+    if (types.length === 0 || !types.every((t) => typeof t === 'string')) {
+      return paymentEnvelope(reply, 400, 400, 'history_type must be a text or a list of texts');
+    }
+    const rows = data().rows.filter(
+      (r) =>
+        r.user_id === customer.id &&
+        types.includes(r.history_type) &&
+        r.status === body.status &&
+        (body.ondispute !== false || r.dispute_status === undefined),
+    );
+    const pageRows = rows.slice(pageIndex * size, pageIndex * size + size);
+    return paymentEnvelope(reply, 200, 200, 'Success', pageRows);
+  }
+}
+
+/** A shop order the wallet's seed holds, for the order history's lookup to fall back on. */
+export function walletOrder(customerId: number, id: number): Record<string, unknown> | undefined {
+  const order = data().orders[id];
+  if (!order || order.user_id !== customerId) return undefined;
+  const { user_id: _owner, ...shown } = order;
+  return shown;
+}
+
+function registerHistory(ctx: Parameters<BackendFeature['register']>[0]): void {
+  const { payment } = ctx.apps;
+
+  payment.get('/api/history/payment_detail/:id', async (request, reply) => {
+    const customer = requireCustomer(request, reply);
+    if (!customer) return reply;
+    const id = Number((request.params as { id: string }).id);
+    const owned = data().rows.some((r) => r.user_id === customer.id && r.payment_txes_id === id);
+    const detail = owned ? data().paymentDetails[id] : undefined;
+    if (!detail) return paymentEnvelope(reply, 404, 404, 'Payment not found');
+    return paymentEnvelope(reply, 200, 200, 'Success', detail);
+  });
+
+  payment.get('/api/history_booking/detail/:id', async (request, reply) => {
+    const customer = requireCustomer(request, reply);
+    if (!customer) return reply;
+    const id = Number((request.params as { id: string }).id);
+    const detail = data().bookingDetails[id];
+    if (!detail || detail.mobileUserId !== customer.id) {
+      return envelope(reply, 404, 'Booking not found');
+    }
+    return envelope(reply, 200, 'Success', detail);
+  });
+}
+
+const feature: BackendFeature = {
+  register(ctx) {
+    addSeeder((store) => {
+      store.wallet = seed();
+    });
+    const { payment } = ctx.apps;
+    if (!payment.hasContentTypeParser('application/x-www-form-urlencoded')) {
+      payment.addContentTypeParser(
+        'application/x-www-form-urlencoded',
+        { parseAs: 'string' },
+        (_request, body, done) => done(null, String(body)),
+      );
+    }
+    registerCardRelay(payment);
+    registerConfirmation(payment);
+    registerHistory(ctx);
+  },
+};
+
+export default feature;

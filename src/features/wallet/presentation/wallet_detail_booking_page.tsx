@@ -1,0 +1,139 @@
+import React from 'react';
+import { ScrollView, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { g } from '@/core/injection/locator';
+import { useTr } from '@/core/localization/use_tr';
+import { RoutingService } from '@/core/routing/routing_service';
+import type { ArgsOf, RouteScreenProps } from '@/core/routing/route_types';
+import { colorBlack, colorDarkGrey } from '@/core/style/colors';
+import { Helper } from '@/core/utils/helper';
+import { SizeConfig } from '@/core/utils/size_config';
+import { CustomAppbar } from '@/core/widget/custom_appbar';
+import { CustomCircularLoading } from '@/core/widget/custom_circular_loading';
+import { CustomText } from '@/core/widget/custom_text';
+import { WidgetGetHelp } from '@/core/widget/get_help_strip';
+import type { BookingDetailData } from '@/features/wallet/model/wallet_booking_detail';
+
+import { WalletReqBookingDetail, WalletResBookingDetail } from './bloc/wallet_bloc';
+import {
+  CreditsPlusPoints,
+  DetailRow,
+  KindPill,
+  MadeOn,
+  RelatedTransaction,
+  WalletDetailError,
+  bold,
+  detailStyles,
+  plain,
+} from './components/detail_parts';
+import { useWalletDetail } from './components/use_wallet_detail';
+import { dateAndTime } from './components/wallet_format';
+
+/** "reserved" reads "Tentative"; otherwise the first letter is upper-cased. */
+export function bookingStatusText(status: string | undefined): string {
+  if (!status) return '-';
+  const text = status.charAt(0).toUpperCase() + status.slice(1);
+  return text === 'Reserved' ? 'Tentative' : text;
+}
+
+function Detail({ data }: { data: BookingDetailData }) {
+  const tr = useTr();
+  const routing = g.get(RoutingService);
+  const id = data.id === undefined ? '' : String(data.id);
+  return (
+    <View style={detailStyles.body}>
+      {CustomText.black(`$${data.totalPrice ?? '-'}`, {
+        size: 30,
+        bold: true,
+        textAlign: 'center',
+        testID: 'detail_amount',
+      })}
+      <KindPill svg="assets/svg/logo_small.svg" label="Booking" />
+      <DetailRow label={tr('stat_')}>
+        {bold(bookingStatusText(data.status), 'detail_status')}
+      </DetailRow>
+      <DetailRow label={tr('trx_id')}>{bold(id, 'detail_trx_id')}</DetailRow>
+      <DetailRow label={tr('pay_with')}>
+        <CreditsPlusPoints credit={data.reservedCredit ?? '-'} coin={data.reservedCoin ?? '-'} />
+      </DetailRow>
+      <RelatedTransaction
+        title="Booking ID"
+        id={id}
+        onTap={
+          data.id === undefined
+            ? null
+            : () =>
+                void routing.navigateTo('/appointment_details', {
+                  arguments: { booking_id: data.id },
+                })
+        }
+      >
+        <DetailRow label={tr('cust_')}>
+          {plain(`${data.user?.fname ?? ''} ${data.user?.lname ?? ''}`.trim() || '-')}
+        </DetailRow>
+        <DetailRow label={tr('appointment_')}>
+          {plain(
+            `${Helper.formatDateMM(data.appointmentDate ?? '')}, ${data.slotTime ?? '-'}`,
+            'detail_appointment',
+          )}
+        </DetailRow>
+        <DetailRow label={tr('brand')}>{plain(data.brandName ?? '-', 'detail_brand')}</DetailRow>
+        <DetailRow label={tr('outlet_')}>
+          {plain(data.outletName ?? '-', 'detail_outlet')}
+        </DetailRow>
+        <DetailRow label={tr('treatment')}>
+          <View>
+            {(data.treatments ?? []).map((t, i) => (
+              <View key={i} style={{ flexDirection: 'row', alignItems: 'center', gap: 6 }}>
+                {CustomText.dynamicColor(colorBlack, t.name ?? '-', 14, { textAlign: 'right' })}
+                {CustomText.dynamicColor(colorDarkGrey, '•', 12)}
+              </View>
+            ))}
+          </View>
+        </DetailRow>
+      </RelatedTransaction>
+      <MadeOn text={tr('trx_made_on', { createdAt: dateAndTime(data.createdAt) })} />
+    </View>
+  );
+}
+
+/** One booking payment of the wallet's history. */
+export default function WalletDetailBookingPage({
+  args,
+}: RouteScreenProps<ArgsOf<'/wallet_detail_booking'>>) {
+  const tr = useTr();
+  const insets = useSafeAreaInsets();
+  const view = useWalletDetail(
+    args.id,
+    (id) => new WalletReqBookingDetail(id),
+    (s) => (s instanceof WalletResBookingDetail ? { id: s.id, data: s.data } : null),
+  );
+  return (
+    <View
+      style={[detailStyles.root, { paddingTop: insets.top }]}
+      testID="wallet_detail_booking_page"
+    >
+      {CustomAppbar.one(tr('transaction_details'), { center: true })}
+      {view.kind === 'loading' ? (
+        <View style={detailStyles.center}>{CustomCircularLoading.basic(10)}</View>
+      ) : view.kind === 'failed' ? (
+        <WalletDetailError title={view.title} message={view.message} />
+      ) : view.kind === 'shown' ? (
+        <>
+          <ScrollView>
+            <Detail data={view.data} />
+          </ScrollView>
+          <View
+            style={[
+              detailStyles.bottom,
+              { paddingBottom: SizeConfig.heightInPercent(3) + insets.bottom },
+            ]}
+          >
+            <WidgetGetHelp />
+          </View>
+        </>
+      ) : null}
+    </View>
+  );
+}

@@ -1,0 +1,281 @@
+import { Image } from 'expo-image';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useBloc, useBlocListener } from '@/core/bloc';
+import { g } from '@/core/injection/locator';
+import { useTr } from '@/core/localization/use_tr';
+import { RoutingService } from '@/core/routing/routing_service';
+import { colorAccent, colorDarkGrey, colorPeachLight, pureBlack } from '@/core/style/colors';
+import { CustomCircularLoading } from '@/core/widget/custom_circular_loading';
+import { CustomText } from '@/core/widget/custom_text';
+import { CreditPointsBalance } from '@/features/credits/presentation/components/balance_cards';
+import { CreditBloc, CreditConfirmPending } from '@/features/credits/presentation/bloc/credit_bloc';
+import type { WalletHistoryData } from '@/features/wallet/model/model_wallet_history';
+import { ProfileTopInformation } from '@/features/profile/presentation/components/profile_header';
+
+import {
+  WalletBloc,
+  WalletReqHistory,
+  WalletResHistory,
+  type WalletState,
+} from './bloc/wallet_bloc';
+import { WalletRow } from './components/wallet_rows';
+import {
+  FILTERS,
+  WALLET_KINDS,
+  bodyOf,
+  detailRouteOf,
+  type Filter,
+  type HistoryType,
+} from './wallet_filters';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const EMPTY_IMAGE = require('../../../../assets/images/empty_orange.png') as number;
+
+/** What a request was made for: a page answering another list is dropped. */
+const requestKey = (r: WalletReqHistory) => `${JSON.stringify(r.body)}|${r.status}|${r.page}`;
+
+interface ListState {
+  type: HistoryType;
+  filter: Filter;
+  /** Page number of the last request. */
+  page: number;
+  loading: boolean;
+  loadingMore: boolean;
+  ended: boolean;
+  failedMore: boolean;
+  entries: WalletHistoryData[];
+}
+
+const start = (type: HistoryType, filter?: Filter): ListState => ({
+  type,
+  filter: filter ?? (FILTERS[type][0] as Filter),
+  page: 0,
+  loading: true,
+  loadingMore: false,
+  ended: false,
+  failedMore: false,
+  entries: [],
+});
+
+type Item = { kind: 'header' } | { kind: 'bar' } | { kind: 'body' } | { kind: 'row'; i: number };
+
+/** The wallet: balances, then the history by kind and filter, five entries a page. */
+export default function WalletPage() {
+  const tr = useTr();
+  const bloc = useBloc(WalletBloc);
+  const creditBloc = useBloc(CreditBloc);
+  const routing = useRef(g.get(RoutingService)).current;
+  const insets = useSafeAreaInsets();
+  const [list, setList] = useState<ListState>(() => start('topup'));
+  const current = useRef(list);
+  current.current = list;
+
+  const _reqHistoryData = useCallback(
+    (next: ListState) => {
+      bloc.add(
+        new WalletReqHistory(String(next.page), bodyOf(next.type, next.filter), next.filter.status),
+      );
+    },
+    [bloc],
+  );
+
+  useEffect(() => {
+    // A card payment whose credit was not yet recorded is confirmed again here.
+    creditBloc.add(new CreditConfirmPending());
+    _reqHistoryData(current.current);
+  }, [bloc, creditBloc, _reqHistoryData]);
+
+  useBlocListener(bloc, (state: WalletState) => {
+    if (!(state instanceof WalletResHistory)) return;
+    const now = current.current;
+    const expected = new WalletReqHistory(
+      String(now.page),
+      bodyOf(now.type, now.filter),
+      now.filter.status,
+    );
+    if (requestKey(state.request) !== requestKey(expected)) return;
+    const next: ListState = {
+      ...now,
+      loading: false,
+      loadingMore: false,
+      failedMore: state.failed && now.page > 0,
+      // A failed next page is asked again; an empty one ends the paging.
+      page: state.failed && now.page > 0 ? now.page - 1 : now.page,
+      ended: !state.failed && state.data.length === 0,
+      entries: [...now.entries, ...state.data],
+    };
+    current.current = next;
+    setList(next);
+  });
+
+  const restart = (next: ListState) => {
+    current.current = next;
+    setList(next);
+    _reqHistoryData(next);
+  };
+
+  const _setWalletType = (index: number) => {
+    const kind = WALLET_KINDS[index];
+    if (kind) restart(start(kind.type));
+  };
+
+  const _setFilter = (filter: Filter) => restart(start(current.current.type, filter));
+
+  const _onPagination = () => {
+    const now = current.current;
+    if (now.loading || now.loadingMore || now.ended || now.entries.length === 0) return;
+    const next = { ...now, page: now.page + 1, loadingMore: true, failedMore: false };
+    current.current = next;
+    setList(next);
+    _reqHistoryData(next);
+  };
+
+  const open = (entry: WalletHistoryData) => {
+    const route = detailRouteOf(list.type, entry);
+    if (route) void routing.navigateTo(route.name, { arguments: { id: route.id } });
+  };
+
+  const kindIndex = WALLET_KINDS.findIndex((k) => k.type === list.type);
+  const items: Item[] = [
+    { kind: 'header' },
+    { kind: 'bar' },
+    ...(list.loading || list.entries.length === 0
+      ? [{ kind: 'body' } as Item]
+      : list.entries.map((_, i) => ({ kind: 'row', i }) as Item)),
+  ];
+
+  const renderItem = ({ item }: { item: Item }) => {
+    switch (item.kind) {
+      case 'header':
+        return (
+          <View>
+            <ProfileTopInformation />
+            <View style={styles.cards}>
+              <CreditPointsBalance />
+            </View>
+          </View>
+        );
+      case 'bar':
+        return (
+          <View style={styles.bar} testID="wallet_bar">
+            <View style={styles.kinds}>
+              {WALLET_KINDS.map((k, i) => (
+                <Pressable
+                  key={k.type}
+                  testID={`wallet_kind_${k.type}`}
+                  accessibilityRole="tab"
+                  accessibilityLabel={k.label}
+                  accessibilityState={{ selected: i === kindIndex }}
+                  onPress={() => _setWalletType(i)}
+                  style={[styles.kind, i === kindIndex ? styles.kindOn : null]}
+                >
+                  {CustomText.dynamicColor(i === kindIndex ? colorAccent : pureBlack, k.label, 14, {
+                    bold: i === kindIndex,
+                  })}
+                </Pressable>
+              ))}
+            </View>
+            {list.type !== 'coin' ? (
+              <ScrollView horizontal showsHorizontalScrollIndicator={false} testID="wallet_filters">
+                {FILTERS[list.type].map((f) => {
+                  const on = f.status === list.filter.status;
+                  return (
+                    <Pressable
+                      key={f.status}
+                      testID={`wallet_filter_${f.status.replace(/ /g, '_')}`}
+                      accessibilityRole="tab"
+                      accessibilityLabel={f.name}
+                      accessibilityState={{ selected: on }}
+                      onPress={() => _setFilter(f)}
+                      style={[styles.filter, on ? styles.filterOn : null]}
+                    >
+                      {CustomText.dynamicColor(on ? colorAccent : colorDarkGrey, f.name, 14, {
+                        bold: on,
+                      })}
+                    </Pressable>
+                  );
+                })}
+              </ScrollView>
+            ) : null}
+          </View>
+        );
+      case 'body':
+        return list.loading ? (
+          <View style={styles.center}>
+            {CustomCircularLoading.basic(10, { testID: 'wallet_loading' })}
+          </View>
+        ) : (
+          <View style={styles.center} testID="wallet_empty">
+            <Image source={EMPTY_IMAGE} contentFit="contain" style={styles.emptyImage} />
+            {CustomText.darkGrey(tr('no_trx_found'), 15)}
+          </View>
+        );
+      case 'row': {
+        const entry = list.entries[item.i] as WalletHistoryData;
+        const canOpen = detailRouteOf(list.type, entry) !== null;
+        return (
+          <WalletRow
+            type={list.type}
+            entry={entry}
+            index={item.i}
+            onPress={canOpen ? () => open(entry) : null}
+          />
+        );
+      }
+    }
+  };
+
+  return (
+    <View style={[styles.root, { paddingTop: insets.top }]} testID="wallet_page">
+      <FlatList
+        testID="wallet_list"
+        data={items}
+        keyExtractor={(item) => (item.kind === 'row' ? `row_${item.i}` : item.kind)}
+        renderItem={renderItem}
+        stickyHeaderIndices={[1]}
+        initialNumToRender={15}
+        onEndReached={_onPagination}
+        onEndReachedThreshold={0.2}
+        ListFooterComponent={
+          list.loadingMore ? (
+            <View style={styles.more}>
+              {CustomCircularLoading.basic(6, { testID: 'wallet_more' })}
+            </View>
+          ) : list.failedMore ? (
+            <Pressable
+              testID="wallet_retry"
+              accessibilityRole="button"
+              accessibilityLabel={tr('wallet_load_failed')}
+              onPress={_onPagination}
+              style={styles.more}
+            >
+              {CustomText.darkGrey(tr('wallet_load_failed'), 14)}
+            </Pressable>
+          ) : null
+        }
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: 'white' },
+  cards: { paddingVertical: 8 },
+  bar: { backgroundColor: 'white', paddingTop: 8 },
+  kinds: { flexDirection: 'row', paddingHorizontal: 12, gap: 6 },
+  kind: { flex: 1, alignItems: 'center', paddingVertical: 8, borderRadius: 20 },
+  kindOn: { backgroundColor: colorPeachLight },
+  filter: {
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    borderBottomWidth: 2,
+    borderBottomColor: 'transparent',
+  },
+  filterOn: { borderBottomColor: colorAccent },
+  center: { alignItems: 'center', justifyContent: 'center', paddingVertical: 40, gap: 12 },
+  emptyImage: { width: 160, height: 120 },
+  more: { alignItems: 'center', paddingVertical: 16 },
+});
