@@ -96,7 +96,12 @@ export function EcommerceStore() {
   return (
     <View testID="store_strip">
       <View style={styles.headingRow}>
-        <Heading title={tr('featured_stores')} subtitle="Some stores which sell quality products" />
+        <View style={styles.flex}>
+          <Heading
+            title={tr('featured_stores')}
+            subtitle="Some stores which sell quality products"
+          />
+        </View>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={tr('view_more')}
@@ -180,7 +185,8 @@ export function EcommerceTrendingHeading() {
 }
 
 const styles = StyleSheet.create({
-  heading: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 8, flex: 1 },
+  heading: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 8 },
+  flex: { flex: 1 },
   headingRow: { flexDirection: 'row', alignItems: 'flex-end' },
   viewMore: {
     flexDirection: 'row',

@@ -55,7 +55,7 @@ function SortSheet({ bloc }: { bloc: EcommerceBloc }) {
             key={choice.title}
             accessibilityRole="checkbox"
             accessibilityLabel={choice.title}
-            accessibilityState={{ checked: choice.isSelected }}
+            aria-checked={choice.isSelected}
             testID={`sort_choice_${i}`}
             onPress={() => bloc.add(new ReqSearchProductSort(choice))}
             style={[styles.tile, choice.isSelected ? styles.tileOn : null]}
@@ -182,8 +182,15 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingLeft: 16,
   },
-  input: { flex: 1, height: 50, fontSize: 15, color: '#2C2A29', outlineWidth: 0 } as object,
-  searchIcon: { padding: 12 },
+  input: {
+    flex: 1,
+    minWidth: 0,
+    height: 50,
+    fontSize: 15,
+    color: '#2C2A29',
+    outlineWidth: 0,
+  } as object,
+  searchIcon: { paddingHorizontal: 12, height: 50, justifyContent: 'center' },
   iconButton: { padding: 6 },
   sort: {
     width: 50,

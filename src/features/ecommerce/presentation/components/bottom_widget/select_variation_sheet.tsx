@@ -154,7 +154,7 @@ export function SelectVariationSheet({ bloc }: { bloc: EcommerceBloc }) {
               key={`${v.id ?? 'v'}_${i}`}
               accessibilityRole="button"
               accessibilityLabel={v.name ?? '-'}
-              accessibilityState={{ selected: isSelected }}
+              aria-selected={isSelected}
               testID={`variation_chip_${i}`}
               onPress={() => {
                 bloc.add(new ReqSelectVariations(v, productId));

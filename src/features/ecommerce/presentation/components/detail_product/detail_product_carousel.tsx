@@ -87,7 +87,7 @@ export function DetailProductCarousel() {
               key={i}
               accessibilityRole="button"
               accessibilityLabel={`Picture ${i + 1}`}
-              accessibilityState={{ selected: i === dot }}
+              aria-selected={i === dot}
               testID={i === dot ? `carousel_dot_${i}_on` : `carousel_dot_${i}`}
               onPress={() => jump(i)}
               hitSlop={6}

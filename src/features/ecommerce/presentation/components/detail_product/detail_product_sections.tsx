@@ -126,7 +126,7 @@ export function DetailProductTitle() {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={state.isWishlist ? 'Remove from wishlist' : 'Add to wishlist'}
-          accessibilityState={{ selected: state.isWishlist }}
+          aria-selected={state.isWishlist}
           testID={state.isWishlist ? 'wishlist_heart_on' : 'wishlist_heart_off'}
           onPress={toggle}
           hitSlop={8}
