@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import { useBloc, useBlocState } from '@/core/bloc';
-import { colorAccent } from '@/core/style/colors';
+import { colorBlack } from '@/core/style/colors';
 import { SizeConfig } from '@/core/utils/size_config';
 import { assetImage } from '@/core/widget/asset_images';
 import { CustomImageNetwork } from '@/core/widget/custom_image_network';
@@ -102,6 +102,13 @@ export function DetailProductCarousel() {
 
 const styles = StyleSheet.create({
   dots: { position: 'absolute', bottom: 10, flexDirection: 'row', gap: 6 },
-  dot: { width: 9, height: 9, borderRadius: 4.5, backgroundColor: 'rgba(255,255,255,0.7)' },
-  dotOn: { backgroundColor: colorAccent },
+  dot: {
+    width: 9,
+    height: 9,
+    borderRadius: 4.5,
+    backgroundColor: 'rgba(255,255,255,0.6)',
+    borderWidth: 1,
+    borderColor: 'rgba(0,0,0,0.25)',
+  },
+  dotOn: { backgroundColor: colorBlack, borderColor: '#FFFFFF' },
 });

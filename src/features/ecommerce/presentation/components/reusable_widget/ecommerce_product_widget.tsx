@@ -77,9 +77,16 @@ export function ProductCardFrame(p: CardFrameProps) {
         {CustomText.black(p.price, { size: 14, bold: true, testID: `${p.testID}_price` })}
         <View style={styles.row}>
           <Ionicons name="star" size={14} color={STAR} />
-          {CustomText.black(p.rating, { size: 12, testID: `${p.testID}_rating` })}
+          <View style={styles.shrink}>
+            {CustomText.black(p.rating, {
+              size: 12,
+              maxLines: 1,
+              overflow: 'ellipsis',
+              testID: `${p.testID}_rating`,
+            })}
+          </View>
           <View style={styles.divider} />
-          <View style={styles.flex}>
+          <View style={styles.sales}>
             {CustomText.black(p.sales, {
               size: 12,
               maxLines: 1,
@@ -239,6 +246,8 @@ const styles = StyleSheet.create({
   },
   body: { flex: 1, padding: 8, gap: 2 },
   flex: { flex: 1 },
+  shrink: { flexShrink: 1 },
+  sales: { flexShrink: 0 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   divider: { width: 1, height: 12, backgroundColor: '#BDBDBD', marginHorizontal: 4 },
   skeleton: { flex: 1, padding: 4, gap: 8 },
