@@ -1,6 +1,6 @@
 import { Ionicons } from '@expo/vector-icons';
-import React from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import React, { useEffect, useState } from 'react';
+import { Keyboard, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { useBloc, useBlocState } from '@/core/bloc';
 import { g } from '@/core/injection/locator';
@@ -85,6 +85,22 @@ function SortSheet({ bloc }: { bloc: EcommerceBloc }) {
   );
 }
 
+/** The height of the on-screen keyboard while it is open (none in the browser). */
+function useKeyboardHeight(): number {
+  const [height, setHeight] = useState(0);
+  useEffect(() => {
+    const shown = Keyboard.addListener('keyboardDidShow', (e) =>
+      setHeight(e.endCoordinates.height),
+    );
+    const hidden = Keyboard.addListener('keyboardDidHide', () => setHeight(0));
+    return () => {
+      shown.remove();
+      hidden.remove();
+    };
+  }, []);
+  return height;
+}
+
 /** The keyword field with the wishlist and cart (shop home) or the sort button (search result). */
 export function BottomNavBarSearchProduct({ page }: { page: CurrentPageOfBtmNavSearch }) {
   const tr = useTr();
@@ -93,6 +109,7 @@ export function BottomNavBarSearchProduct({ page }: { page: CurrentPageOfBtmNavS
   const state = useBlocState(bloc);
   const carts = useBlocState(useBloc(CountCartsBloc));
   const onHome = page === CurrentPageOfBtmNavSearch.ecommercePage;
+  const keyboard = useKeyboardHeight();
 
   const submit = () => {
     if (onHome) {
@@ -105,7 +122,7 @@ export function BottomNavBarSearchProduct({ page }: { page: CurrentPageOfBtmNavS
   };
 
   return (
-    <View style={styles.bar} testID="search_bar">
+    <View style={[styles.bar, { paddingBottom: 8 + keyboard }]} testID="search_bar">
       <View style={[styles.field, { width: SizeConfig.safeBlockHorizontal * (onHome ? 55 : 75) }]}>
         <TextInput
           testID="search_field"
