@@ -130,7 +130,7 @@ test('the refresh control reloads the sections', async ({ page }) => {
 
 const TILES: [string, string, string | null][] = [
   ['treatment', '/sub_home_treatment', null],
-  ['ecommerce', '/ecommerce', 'Sorry, '],
+  ['ecommerce', '/ecommerce', null],
   ['lumora', '/lumora_init', 'Sorry, '],
   ['campaign', '/campaign_zumi', 'Sorry, '],
   ['zumi', '/campaign_detail_zumi', 'Sorry, '],

@@ -4,6 +4,7 @@ import { authFeature } from '@/features/auth/manifest';
 import { brandFeature } from '@/features/brand/manifest';
 import { campaignFeature } from '@/features/campaign/manifest';
 import { creditsFeature } from '@/features/credits/manifest';
+import { ecommerceFeature } from '@/features/ecommerce/manifest';
 import { editProfileFeature } from '@/features/edit_profile/manifest';
 import { faqFeature } from '@/features/faq/manifest';
 import { forceUpdateFeature } from '@/features/force_update/manifest';
@@ -16,6 +17,7 @@ import { onboardingFeature } from '@/features/onboaarding/manifest';
 import { profileFeature } from '@/features/profile/manifest';
 import { promoFeature } from '@/features/promo/manifest';
 import { quistionareFeature } from '@/features/quistionare/manifest';
+import { reviewFeature } from '@/features/review/manifest';
 import { sessionFeature } from '@/features/session/manifest';
 import { splashFeature } from '@/features/splash/manifest';
 import { tabFeature } from '@/features/tab/manifest';
@@ -31,6 +33,7 @@ export const FEATURES: readonly FeatureManifest[] = [
   brandFeature,
   campaignFeature,
   creditsFeature,
+  ecommerceFeature,
   editProfileFeature,
   faqFeature,
   forceUpdateFeature,
@@ -43,6 +46,7 @@ export const FEATURES: readonly FeatureManifest[] = [
   profileFeature,
   promoFeature,
   quistionareFeature,
+  reviewFeature,
   sessionFeature,
   splashFeature,
   tabFeature,

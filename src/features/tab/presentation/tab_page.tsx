@@ -1,7 +1,6 @@
 import React, { Suspense, lazy, useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import ErrorRoutePage from '@/core/routing/error_route_page';
 import { colorAccent } from '@/core/style/colors';
 import { log } from '@/core/utils/log';
 import { TabItem } from '@/features/tab/tab_item';

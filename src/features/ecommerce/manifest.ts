@@ -1,0 +1,106 @@
+import { providerOf } from '@/core/bloc';
+import type { FeatureManifest } from '@/core/feature/feature_manifest';
+import { g } from '@/core/injection/locator';
+import { newBaseNetwork } from '@/core/network/base_network';
+
+import type { Datum as StoreDatum } from './model/stores_model';
+import { CountCartsBloc, ReqTotalCarts } from './presentation/bloc/count_carts_bloc';
+import { EcommerceBloc } from './presentation/bloc/ecommerce_bloc';
+import {
+  GetWishlist,
+  ReqOnChangeSearchKeyword,
+  ReqProductDetail,
+  ReqProductListByCategoryId,
+  ReqProductSearch,
+} from './presentation/bloc/ecommerce_event';
+import { CartsService } from './service/carts_service';
+import { EcommerceService } from './service/ecommerce_service';
+
+declare module '@/core/routing/route_types' {
+  interface RouteMap {
+    '/ecommerce': { args: undefined; result: unknown };
+    '/ecommerce_detail_product': { args: { productId: string }; result: unknown };
+    '/search_result_product_page': { args: { keyword: string }; result: unknown };
+    '/category_detail_product_page': {
+      args: { categoryId: string; categoryName: string };
+      result: unknown;
+    };
+    '/list_store_page': { args: { listStore: StoreDatum[] }; result: unknown };
+    '/wish_list': { args: undefined; result: unknown };
+  }
+}
+
+/** A browsing holder of one screen, sent its first events as it is made. */
+function browsing(...first: (() => object)[]) {
+  return providerOf(EcommerceBloc, () => {
+    const bloc = new EcommerceBloc();
+    for (const event of first) bloc.add(event() as never);
+    return bloc;
+  });
+}
+
+function needText(route: string, args: unknown, ...keys: string[]): void {
+  for (const key of keys) {
+    if (typeof (args as Record<string, unknown> | undefined)?.[key] !== 'string') {
+      throw new TypeError(`"${route}" needs a text "${key}"`);
+    }
+  }
+}
+
+export const ecommerceFeature: FeatureManifest = {
+  name: 'ecommerce',
+  routes: {
+    '/ecommerce': {
+      screen: () => import('./presentation/page/ecommerce_page'),
+      holders: () => [
+        browsing(),
+        providerOf(CountCartsBloc, () => {
+          const bloc = new CountCartsBloc();
+          bloc.add(new ReqTotalCarts());
+          return bloc;
+        }),
+      ],
+    },
+    '/ecommerce_detail_product': {
+      screen: () => import('./presentation/page/detail_product_page'),
+      holders: (args) => [browsing(() => new ReqProductDetail(args.productId))],
+      readAtOnce: (args) => needText('/ecommerce_detail_product', args, 'productId'),
+    },
+    '/search_result_product_page': {
+      screen: () => import('./presentation/page/search_result_product_page'),
+      holders: (args) => [
+        browsing(
+          () => new ReqOnChangeSearchKeyword(args.keyword),
+          () => new ReqProductSearch(),
+        ),
+      ],
+      readAtOnce: (args) => needText('/search_result_product_page', args, 'keyword'),
+    },
+    '/category_detail_product_page': {
+      screen: () => import('./presentation/page/category_detail_product_page'),
+      holders: (args) => [browsing(() => new ReqProductListByCategoryId(args.categoryId))],
+      readAtOnce: (args) =>
+        needText('/category_detail_product_page', args, 'categoryId', 'categoryName'),
+    },
+    '/list_store_page': {
+      screen: () => import('./presentation/page/list_store_page'),
+      readAtOnce: (args) => {
+        if (!Array.isArray((args as { listStore?: unknown } | undefined)?.listStore)) {
+          throw new TypeError('"/list_store_page" needs a list "listStore"');
+        }
+      },
+    },
+    '/wish_list': {
+      screen: () => import('./presentation/page/wish_list_page'),
+      holders: () => [browsing(() => new GetWishlist())],
+    },
+  },
+  holders: [[24, () => providerOf(CountCartsBloc, () => new CountCartsBloc())]],
+  services: [
+    [
+      25,
+      () => g.registerLazySingleton(EcommerceService, () => new EcommerceService(newBaseNetwork())),
+    ],
+    [26, () => g.registerLazySingleton(CartsService, () => new CartsService(newBaseNetwork()))],
+  ],
+};

@@ -1,0 +1,32 @@
+import React from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { useTr } from '@/core/localization/use_tr';
+import { colorAccent } from '@/core/style/colors';
+import { CustomButton } from '@/core/widget/custom_button';
+
+import { useRefreshController, type ListRefreshController } from '../bloc/list_refresh_controller';
+
+/** The load-more footer: busy while a page is asked for, a retry after a failed one. */
+export function PagingFooter({
+  controller,
+  onRetry,
+}: {
+  controller: ListRefreshController;
+  onRetry: () => void;
+}) {
+  const tr = useTr();
+  const status = useRefreshController(controller).loadStatus;
+  return (
+    <View style={styles.footer} testID={`paging_footer_${status}`}>
+      {status === 'loading' ? <ActivityIndicator color={colorAccent} /> : null}
+      {status === 'failed'
+        ? CustomButton.buttonWhiteIsh(onRetry, tr('shop_retry_page'), { testID: 'paging_retry' })
+        : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  footer: { minHeight: 56, justifyContent: 'center', paddingHorizontal: 48, paddingVertical: 8 },
+});

@@ -1,0 +1,146 @@
+import { Ionicons } from '@expo/vector-icons';
+import { FlashList } from '@shopify/flash-list';
+import { LinearGradient } from 'expo-linear-gradient';
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useBloc, useBlocState } from '@/core/bloc';
+import { g } from '@/core/injection/locator';
+import { useTr } from '@/core/localization/use_tr';
+import { RoutingService } from '@/core/routing/routing_service';
+import { gradientMain } from '@/core/style/gradients';
+import { CustomText } from '@/core/widget/custom_text';
+import { EcommerceBloc } from '@/features/ecommerce/presentation/bloc/ecommerce_bloc';
+import { ReqProductListPagination } from '@/features/ecommerce/presentation/bloc/ecommerce_event';
+
+import {
+  BottomNavBarSearchProduct,
+  CurrentPageOfBtmNavSearch,
+} from '../components/bottom_widget/bottom_nav_bar_search_product';
+import {
+  EcommerceCategory,
+  EcommerceStore,
+  EcommerceTrendingHeading,
+} from '../components/ecommerce_home_strips';
+import { PagingFooter } from '../components/paging_footer';
+import {
+  EcommerceProductWidget,
+  ProductSkeleton,
+  TwoColumnGrid,
+  gridCell,
+  productCellRatio,
+} from '../components/reusable_widget/ecommerce_product_widget';
+
+function Header() {
+  const state = useBlocState(useBloc(EcommerceBloc));
+  const cell = gridCell(productCellRatio());
+  return (
+    <View>
+      <EcommerceCategory />
+      <EcommerceStore />
+      <EcommerceTrendingHeading />
+      {state.productList === undefined ? (
+        <View style={styles.pad} testID="trending_placeholders">
+          <TwoColumnGrid gap={0}>
+            {[0, 1].map((i) => (
+              <View key={i} style={{ width: cell.width + 6, height: cell.height }}>
+                <ProductSkeleton height={cell.height} />
+              </View>
+            ))}
+          </TwoColumnGrid>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+/** The shop's entry: categories, featured stores and trending products page by page. */
+export default function EcommercePage() {
+  const tr = useTr();
+  const routing = g.get(RoutingService);
+  const bloc = useBloc(EcommerceBloc);
+  const state = useBlocState(bloc);
+  const insets = useSafeAreaInsets();
+  const cell = gridCell(productCellRatio());
+  const controller = state.shopRefreshController;
+
+  const more = () => {
+    if (bloc.state.productList && controller.loadStatus === 'idle') {
+      bloc.add(new ReqProductListPagination());
+    }
+  };
+
+  return (
+    <View style={styles.root} testID="ecommerce_page">
+      <LinearGradient
+        colors={gradientMain.colors}
+        start={gradientMain.start}
+        end={gradientMain.end}
+        style={{ paddingTop: insets.top }}
+      >
+        <View style={styles.appBar}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={tr('tab1')}
+            testID="ecommerce_back"
+            onPress={() => routing.navigatePop()}
+            style={styles.back}
+          >
+            <Ionicons name="home" size={20} color="#FFFFFF" />
+            {CustomText.white(tr('tab1'), { size: 15, bold: true })}
+          </Pressable>
+          <View style={styles.title} pointerEvents="none">
+            {CustomText.white(tr('shop_products'), { size: 20, bold: true, textAlign: 'center' })}
+          </View>
+          <View style={styles.back} />
+        </View>
+      </LinearGradient>
+      <View style={styles.flex}>
+        <FlashList
+          testID="trending_list"
+          data={state.productList ?? []}
+          numColumns={2}
+          keyExtractor={(item, index) => `${item.id ?? 'p'}_${index}`}
+          ListHeaderComponent={Header}
+          renderItem={({ item }) => (
+            <View style={styles.cell}>
+              <EcommerceProductWidget
+                product={item}
+                height={cell.height}
+                onTap={() =>
+                  void routing.navigateTo('/ecommerce_detail_product', {
+                    arguments: { productId: String(item.id) },
+                  })
+                }
+              />
+            </View>
+          )}
+          contentContainerStyle={styles.listContent}
+          onEndReached={more}
+          onEndReachedThreshold={0.3}
+          ListFooterComponent={
+            <PagingFooter
+              controller={controller}
+              onRetry={() => bloc.add(new ReqProductListPagination())}
+            />
+          }
+        />
+      </View>
+      <View style={{ paddingBottom: insets.bottom }}>
+        <BottomNavBarSearchProduct page={CurrentPageOfBtmNavSearch.ecommercePage} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#FFFFFF' },
+  appBar: { height: 56, flexDirection: 'row', alignItems: 'center' },
+  back: { width: 100, flexDirection: 'row', alignItems: 'center', gap: 6, paddingLeft: 12 },
+  title: { flex: 1, alignItems: 'center' },
+  flex: { flex: 1 },
+  pad: { paddingHorizontal: 10 },
+  listContent: { paddingHorizontal: 10 },
+  cell: { padding: 6 },
+});
