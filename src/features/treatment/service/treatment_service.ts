@@ -23,4 +23,15 @@ export class TreatmentService {
       { queryParams: { category_main_id: categoryMainId } },
     );
   }
+
+  /** Outlets that offer one treatment. */
+  getOutlets(treatmentId: string): Promise<unknown> {
+    return this.baseNetwork.baseNetworks(
+      HttpmethodEnum.get,
+      HostLabels.booking,
+      '/api/mobile/booking/outlets',
+      true,
+      { queryParams: { treatmentId } },
+    );
+  }
 }
