@@ -170,7 +170,7 @@ export default function LumoraRecommendation() {
             key={option.title}
             testID={`lumora_sort_${option.title}`}
             accessibilityRole="checkbox"
-            accessibilityState={{ checked: option.selected }}
+            aria-checked={option.selected}
             onPress={() => lumoraBloc.add(new ReqSearchProductSort(option))}
             style={styles.sheetRow}
           >
@@ -196,7 +196,7 @@ export default function LumoraRecommendation() {
               key={`${row.id ?? 'x'}-${i}`}
               testID={`lumora_filter_${row.id ?? ''}`}
               accessibilityRole="checkbox"
-              accessibilityState={{ checked: row.isChoosen }}
+              aria-checked={row.isChoosen}
               onPress={() =>
                 lumoraBloc.add(
                   treat
@@ -238,7 +238,7 @@ export default function LumoraRecommendation() {
                   key={label}
                   testID={`lumora_main_tab_${i}`}
                   accessibilityRole="tab"
-                  accessibilityState={{ selected: mainTab === i }}
+                  aria-selected={mainTab === i}
                   onPress={() => changeMainTab(i)}
                   style={[
                     styles.mainTab,
@@ -256,7 +256,7 @@ export default function LumoraRecommendation() {
                   key={`${type.id ?? 'x'}-${i}`}
                   testID={`lumora_type_${type.id ?? ''}`}
                   accessibilityRole="tab"
-                  accessibilityState={{ selected: typeTab === i }}
+                  aria-selected={typeTab === i}
                   onPress={() => tapType(i, type.id)}
                   style={[styles.typeTab, typeTab === i && styles.typeTabOn]}
                 >

@@ -101,7 +101,7 @@ export default function LumoraResultPage({ args }: RouteScreenProps<{ id: string
         testID={`lumora_tile_${index}`}
         accessibilityRole="button"
         accessibilityLabel={tr(concern.key)}
-        accessibilityState={{ selected: chosen }}
+        aria-selected={chosen}
         onPress={() => bloc.add(new LumoraChooseResultEvent(index))}
         style={[
           styles.tile,

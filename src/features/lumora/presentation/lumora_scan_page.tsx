@@ -325,7 +325,7 @@ export default function LumoraScanPage() {
               key={entry.resolution}
               testID={`lumora_preset_${entry.resolution}`}
               accessibilityRole="menuitem"
-              accessibilityState={{ checked: entry.resolution === preset }}
+              aria-checked={entry.resolution === preset}
               onPress={() => changePreset(entry.resolution)}
               style={styles.menuItem}
             >
