@@ -51,3 +51,12 @@ jest.mock('@/core/firebase/remote_config', () =>
 jest.mock('@/core/firebase/messaging/push_messaging', () =>
   jest.requireActual('@/core/firebase/messaging/push_messaging.web'),
 );
+jest.mock('@/core/firebase/document_store', () =>
+  jest.requireActual('@/core/firebase/document_store.web'),
+);
+jest.mock('@/core/platform/location_service', () =>
+  jest.requireActual('@/core/platform/location_service.web'),
+);
+jest.mock('@/core/platform/capture_file', () =>
+  jest.requireActual('@/core/platform/capture_file.web'),
+);
