@@ -261,13 +261,13 @@ export function overlaySvg(kind: string): string {
     kind === 'regions'
       ? `<path d="M95 95 Q150 60 205 95 L200 130 Q150 115 100 130 Z" fill="${mark.color}" fill-opacity="0.35"/>`
       : '';
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="300" height="400" viewBox="0 0 300 300">
-<rect width="300" height="300" fill="#F6E7DC"/>
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="300" height="400" viewBox="0 0 300 400">
+<rect width="300" height="400" fill="#F6E7DC"/><g transform="translate(0,50)">
 <ellipse cx="150" cy="145" rx="78" ry="102" fill="#EBC3A4"/>
 <ellipse cx="120" cy="125" rx="12" ry="6" fill="#2C2A29"/><ellipse cx="180" cy="125" rx="12" ry="6" fill="#2C2A29"/>
 <path d="M150 135 L142 170 L158 170" fill="none" stroke="#B98B6E" stroke-width="3"/>
 <path d="M125 200 Q150 215 175 200" fill="none" stroke="#B4535A" stroke-width="4"/>
-${regions}${spots}</svg>`;
+${regions}${spots}</g></svg>`;
 }
 
 /** Width and height of PNG bytes, from the header chunk. */
