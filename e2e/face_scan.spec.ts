@@ -242,7 +242,7 @@ test('the customer with an incomplete profile is asked to complete it', async ({
   await expect(byId(page, 'lumora_analyze')).toBeVisible();
 });
 
-test('a refused upload and a dropped connection show their messages', async ({ page }) => {
+test('an error page or a malformed answer to the upload shows why', async ({ page }) => {
   await startSignedIn(page);
   await openScanList(page);
   await takePhoto(page);
@@ -259,7 +259,7 @@ test('a refused upload and a dropped connection show their messages', async ({ p
   await expect(byId(page, 'lumora_analyze')).toBeVisible();
 });
 
-test('a failed case load shows the empty result, and the list recovers', async ({ page }) => {
+test('a failed case list and a failed case load end in their empty views', async ({ page }) => {
   await startSignedIn(page);
   await backend.fault('booking', '/api/mobile/face/cases', 'html500');
   await openScanList(page);
@@ -270,6 +270,29 @@ test('a failed case load shows the empty result, and the list recovers', async (
   await byId(page, 'lumora_case_503').click();
   await expect(byId(page, 'lumora_no_picture')).toBeVisible();
   await expect(byId(page, 'lumora_scanned_at')).toHaveText('-');
+});
+
+test('recommendations recover from failed loads', async ({ page }) => {
+  await startSignedIn(page);
+  await backend.fault('booking', '/api/mobile/face/cases/503', 'wrongTypes');
+  await openScanList(page);
+  await byId(page, 'lumora_case_503').click();
+  await expect(byId(page, 'lumora_no_picture')).toBeVisible();
+  await backend.fault('booking', '/api/mobile/face/analyses', 'html500');
+  await backend.fault('shop', '/api/mobile/commerce/stores', 'empty');
+  await byId(page, 'lumora_see_recommendation').click();
+  await expect(byId(page, 'lumora_types_failed')).toBeVisible();
+  await backend.fault('booking', '/api/mobile/booking/treatments', 'html500');
+  await byId(page, 'lumora_types_retry').click();
+  // The failed treatment list is asked again when the type is tapped.
+  await expect(byId(page, 'lumora_type_1')).toBeVisible();
+  await byId(page, 'lumora_type_1').click();
+  await expect(page.getByText('Calming Clay Facial')).toBeVisible();
+  await backend.fault('shop', '/api/mobile/commerce/products/recommendation', 'wrongTypes');
+  await byId(page, 'lumora_main_tab_1').click();
+  await expect(byId(page, 'lumora_products')).toBeVisible();
+  await byId(page, 'lumora_type_2').click();
+  await expect(page.getByText('Niacinamide Pore Toner')).toBeVisible();
 });
 
 test.describe('without the camera', () => {

@@ -224,7 +224,20 @@ export default function LumoraRecommendation() {
 
   return (
     <View style={styles.root} testID="lumora_recommendation_page">
-      {!types ? (
+      {!types && state.isError && state.message === 'Failed' ? (
+        <View style={{ flex: 1 }} testID="lumora_types_failed">
+          {CustomAppbar.one(tr('recommendation'), { center: true })}
+          <View style={{ flex: 1, justifyContent: 'center', padding: 24 }}>
+            {CustomText.black(tr('reservation.master_failed'), { size: 16, textAlign: 'center' })}
+            <View style={{ height: 16 }} />
+            {CustomButton.buttonGradient(
+              () => lumoraBloc.add(new LumoraReqFaceAnalyses()),
+              tr('lm_try_again'),
+              { testID: 'lumora_types_retry' },
+            )}
+          </View>
+        </View>
+      ) : !types ? (
         <View style={styles.center}>{CustomCircularLoading.basic(10)}</View>
       ) : (
         <ScrollView stickyHeaderIndices={[0, 1]} contentContainerStyle={{ paddingBottom: 16 }}>

@@ -261,12 +261,18 @@ describe('LumoraBloc recommendations', () => {
     expect(bloc.state.listOfTreatment).toBeUndefined();
   });
 
-  it('reports an empty list of analysis types as a failure', async () => {
-    lumora.faceAnalyses.mockResolvedValue({ status_code: 200, data: [] });
+  it.each([
+    ['an empty list', { status_code: 200, data: [] }],
+    ['a refusal', { status_code: 500, message: 'down' }],
+  ])('reports %s of analysis types as a failure, and a retry clears it', async (_what, answer) => {
+    lumora.faceAnalyses.mockResolvedValueOnce(answer);
     const bloc = new LumoraBloc();
     bloc.add(new LumoraReqFaceAnalyses());
     await bloc.settle();
     expect(bloc.state).toMatchObject({ isError: true, message: 'Failed' });
+    lumora.faceAnalyses.mockReturnValueOnce(new Promise(() => {}));
+    bloc.add(new LumoraReqFaceAnalyses());
+    expect(bloc.state.message).toBe('');
   });
 
   it('a refused outlet list empties it and keeps the earlier treatment; no answer ends the loading', async () => {

@@ -218,9 +218,12 @@ export class LumoraBloc extends Bloc<LumoraEvent, LumoraState> {
   }
 
   private async onLumoraReqFaceAnalyses(emit: Emit): Promise<void> {
+    // A retry clears the failure of the last try.
+    if (this.state.message === 'Failed') this.set(emit, { message: '' });
     try {
       const answer = ModelFaceAnalyses.fromJson(await this.lumoraService.faceAnalyses());
-      if (answer.statusCode !== 200) return;
+      // A refusal fails like an empty list: the page must not wait for ever.
+      if (answer.statusCode !== 200) throw new RangeError(`Status ${answer.statusCode}`);
       const first = answer.data?.[0];
       if (first?.id === undefined) throw new RangeError('No analysis type');
       this.set(emit, {
