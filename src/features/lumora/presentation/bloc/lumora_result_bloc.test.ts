@@ -86,6 +86,20 @@ describe('LumoraResultBloc', () => {
     },
   );
 
+  it('drops the answer for an earlier case that arrives after the later one', async () => {
+    const bloc = new LumoraResultBloc();
+    let answerA: (v: unknown) => void = () => {};
+    service.getLumorabyId
+      .mockReturnValueOnce(new Promise((resolve) => (answerA = resolve)))
+      .mockResolvedValueOnce(caseOf('b.svg'));
+    bloc.add(new LumoraDetailEvent('A'));
+    bloc.add(new LumoraDetailEvent('B'));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    answerA(caseOf('a.svg'));
+    await bloc.settle();
+    expect(bloc.state.lumoraIdModelData?.image?.overlays.pores).toBe('b.svg');
+  });
+
   it('a failed load keeps no case and shows no pop-up', async () => {
     const bloc = new LumoraResultBloc();
     service.getLumorabyId.mockRejectedValueOnce(new TypeError('bad'));

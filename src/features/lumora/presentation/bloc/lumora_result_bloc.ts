@@ -107,6 +107,8 @@ function messageOf(error: unknown): string {
 /** One analysed case on the result page: load, choose a concern, save, e-mail. */
 export class LumoraResultBloc extends Bloc<LumoraResultEvent, LumoraResultState> {
   private readonly lumoraService = g.get(LumoraService);
+  /** The case asked for last: the answer for an earlier one is dropped. */
+  private latestId: string | null = null;
 
   constructor() {
     super(LumoraResultState.initial);
@@ -139,10 +141,13 @@ export class LumoraResultBloc extends Bloc<LumoraResultEvent, LumoraResultState>
   }
 
   private async onDetail(id: string, emit: Emit): Promise<void> {
+    this.latestId = id;
     emit(LumoraResultState.initial);
     emit(this.loading());
     try {
-      const answer = LumoraCaseIdModel.fromJson(await this.lumoraService.getLumorabyId(id));
+      const raw = await this.lumoraService.getLumorabyId(id);
+      if (this.latestId !== id) return;
+      const answer = LumoraCaseIdModel.fromJson(raw);
       const ok = answer.statusCode === 200;
       emit(
         this.state.update({
@@ -154,6 +159,7 @@ export class LumoraResultBloc extends Bloc<LumoraResultEvent, LumoraResultState>
         }),
       );
     } catch (error) {
+      if (this.latestId !== id) return;
       emit(this.state.update({ isLoading: false, isError: true, message: messageOf(error) }));
     }
   }
