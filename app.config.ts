@@ -66,6 +66,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       flavor,
       // The address behind the profile's customer-support mail link.
       customerSupportEmail: env('APP_SUPPORT_EMAIL', 'support@example.com'),
+      // Address prefix of the video site the courier tracking view never opens.
+      trackingRefusedPrefix: env('APP_TRACKING_REFUSED_PREFIX', 'https://www.youtube.com/'),
       // Host labels of the six back-end services and the base domain they all lie under.
       baseDomain: env('APP_BASE_DOMAIN'),
       hostAccount: env('APP_HOST_ACCOUNT'),

@@ -1,4 +1,5 @@
 import { execSync } from 'node:child_process';
+import { cpus } from 'node:os';
 
 import { defineConfig, devices } from '@playwright/test';
 
@@ -17,10 +18,11 @@ function chromiumPath(): string {
 
 export default defineConfig({
   testDir: './e2e',
-  globalSetup: './e2e/global_setup.ts',
-  // One back end with one store: tests run one after another and reset it.
-  workers: 1,
-  fullyParallel: false,
+  // Each worker starts its own back end and web server (e2e/fixtures.ts), so tests of one file
+  // spread over the workers too. A browser, a back end and a server per worker: half the cores,
+  // at most four.
+  workers: Math.max(1, Math.min(4, Math.floor(cpus().length / 2))),
+  fullyParallel: true,
   retries: process.env.CI ? 1 : 0,
   timeout: 60_000,
   expect: { timeout: 10_000 },
@@ -31,7 +33,6 @@ export default defineConfig({
     viewport: { width: 390, height: 844 },
     isMobile: false,
     hasTouch: true,
-    baseURL: process.env.E2E_BASE_URL,
     trace: 'off',
     screenshot: 'only-on-failure',
     launchOptions: {

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { backend, expect, test } from './fixtures';
+import { backend, expect, holdsFor, test } from './fixtures';
 
 const SEEDED = { email: 'alice@example.com', password: 'Password123!' };
 const UNVERIFIED = { email: 'ben@example.com', password: 'Password123!' };
@@ -28,7 +28,6 @@ function countSignIns(page: Page): () => number {
 test.describe('sign-in', () => {
   test('the seeded customer lands on the tab shell', async ({ page }) => {
     await openLogin(page);
-    await page.screenshot({ path: '/tmp/account-login.png' });
     await signIn(page, SEEDED.email, SEEDED.password);
     await expect(page).toHaveURL(/\/tab$/);
     const token = await page.evaluate(() => localStorage.getItem('secure.token'));
@@ -97,13 +96,11 @@ test.describe('registration', () => {
     await expect(page.getByTestId('sign_up_button')).toBeDisabled();
     await page.getByTestId('privacy_checkbox').click();
     await expect(page.getByTestId('sign_up_button')).toBeEnabled();
-    await page.screenshot({ path: '/tmp/account-register.png', fullPage: true });
     await page.getByTestId('sign_up_button').click();
 
     await expect(page.getByTestId('verification_page')).toBeVisible();
     await expect(page.getByTestId('resend_button')).toBeDisabled();
     await expect(page.getByTestId('resend_label')).toContainText(/Resend code in \d+ s/);
-    await page.screenshot({ path: '/tmp/account-verification.png' });
 
     // A wrong code first: the dialog of its code, and the field keeps it.
     await page.getByTestId('otp_input').fill('000000x');
@@ -159,9 +156,11 @@ test.describe('forgotten password', () => {
     await page.getByTestId('forgot_email_input').fill('nobody@example.com');
     await page.getByTestId('send_link_button').click();
     await expect(page.getByTestId('dialog_info_one')).toContainText('E-mail not registered');
-    await page.waitForTimeout(2_000);
-    await expect(page.getByTestId('forgot_password_page')).toBeVisible();
-    await expect(page).toHaveURL(/\/forgot_password$/);
+    // Past the 1.5 s after which a sent link leads back to sign-in.
+    await holdsFor(2_000, async () => {
+      await expect(page.getByTestId('forgot_password_page')).toBeVisible();
+      await expect(page).toHaveURL(/\/forgot_password$/);
+    });
   });
 
   test('a failed connection shows its message and stays', async ({ page }) => {
@@ -171,8 +170,7 @@ test.describe('forgotten password', () => {
     await page.getByTestId('forgot_email_input').fill(SEEDED.email);
     await page.getByTestId('send_link_button').click();
     await expect(page.getByTestId('dialog_info_one')).toContainText('Information');
-    await page.waitForTimeout(2_000);
-    await expect(page).toHaveURL(/\/forgot_password$/);
+    await holdsFor(2_000, () => expect(page).toHaveURL(/\/forgot_password$/));
   });
 });
 

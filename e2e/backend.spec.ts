@@ -1,7 +1,7 @@
 // The local back end's frame, spoken to directly: no browser page is opened.
-import { expect, test, type APIRequestContext } from '@playwright/test';
+import type { APIRequestContext } from '@playwright/test';
 
-import { backend, serviceUrl, type ServiceName } from './fixtures';
+import { apiTest as test, backend, expect, serviceUrl, type ServiceName } from './fixtures';
 
 const SERVICES: ServiceName[] = [
   'account',
@@ -12,8 +12,6 @@ const SERVICES: ServiceName[] = [
   'customerCare',
 ];
 const PROBE = '/api/frame-probe';
-
-test.beforeEach(() => backend.reset());
 
 async function queueFault(
   request: APIRequestContext,

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, startSignedIn, test } from './fixtures';
+import { expect, holdsFor, openSignedIn, startSignedIn, test } from './fixtures';
 
 const HOME_CALLS = {
   profile: '/api/mobile/user/detail',
@@ -31,15 +31,7 @@ function countCalls(page: Page): Record<Call, number> {
 
 const byTestId = (page: Page, id: string) => page.getByTestId(id);
 
-/** Opens the signed-in home and closes the run's campaign pop-up. */
-async function openHome(page: Page) {
-  await startSignedIn(page);
-  await page.goto('/');
-  await expect(byTestId(page, 'home_page')).toBeVisible({ timeout: 20_000 });
-  await expect(byTestId(page, 'home_popup')).toBeVisible();
-  await byTestId(page, 'home_popup_close').click();
-  await expect(byTestId(page, 'home_popup')).toBeHidden();
-}
+const openHome = (page: Page) => openSignedIn(page);
 
 test('the home shows the customer, balances, appointments, promotions, brands and articles', async ({
   page,
@@ -64,8 +56,7 @@ test('the home shows the customer, balances, appointments, promotions, brands an
   await expect(byTestId(page, 'appointment_card_4')).toBeAttached();
   // Nothing is left: another tap changes nothing.
   await byTestId(page, 'appointment_load_more').click();
-  await page.waitForTimeout(500);
-  await expect(byTestId(page, 'appointment_card_5')).toHaveCount(0);
+  await holdsFor(500, () => expect(byTestId(page, 'appointment_card_5')).toHaveCount(0));
   await byTestId(page, 'appointment_toggle').click();
   await expect(byTestId(page, 'appointment_strip')).toBeHidden();
 
@@ -82,7 +73,6 @@ test('the home shows the customer, balances, appointments, promotions, brands an
   await expect(byTestId(page, 'article_title_2')).toHaveText('Sun care after a peel');
   // The browser makes no video frame: the video article shows the default picture.
   await expect(byTestId(page, 'article_video_1')).toBeAttached();
-  await page.screenshot({ path: '/tmp/home-e2e.png' });
 });
 
 test('the pop-up shows once per run; its picture opens the branded campaign', async ({ page }) => {
@@ -98,8 +88,8 @@ test('the pop-up shows once per run; its picture opens the branded campaign', as
   await expect(byTestId(page, 'sub_home_treatment')).toBeVisible();
   await byTestId(page, 'sub_home_back').click();
   await expect(byTestId(page, 'home_page')).toBeVisible();
-  await page.waitForTimeout(1_500);
-  await expect(byTestId(page, 'home_popup')).toHaveCount(0);
+  // Past the pop-up's one second after the home opens.
+  await holdsFor(1_500, () => expect(byTestId(page, 'home_popup')).toHaveCount(0));
 });
 
 test('one home visit sends each request once and none more while idle', async ({ page }) => {
@@ -116,8 +106,13 @@ test('one home visit sends each request once and none more while idle', async ({
     popUp: 1,
   };
   expect(counts).toEqual(expected);
-  // The carousel turns its pages meanwhile; that sends nothing.
-  await page.waitForTimeout(10_000);
+  // The carousel turns two pages meanwhile (every 4 s); that sends nothing.
+  await expect(byTestId(page, 'promo_dot_1')).toHaveAttribute('aria-selected', 'true', {
+    timeout: 6_000,
+  });
+  await expect(byTestId(page, 'promo_dot_2')).toHaveAttribute('aria-selected', 'true', {
+    timeout: 6_000,
+  });
   expect(counts).toEqual(expected);
 });
 
@@ -170,8 +165,7 @@ test('the treatment sub-home lists categories and opens their sub-categories', a
   await expect(page).toHaveURL(/\/treatment_sub$/);
   await page.goBack();
   await expect(byTestId(page, 'sub_home_treatment')).toBeVisible();
-  await page.waitForTimeout(500);
-  await expect(page).toHaveURL(/\/sub_home_treatment$/);
+  await holdsFor(500, () => expect(page).toHaveURL(/\/sub_home_treatment$/));
   await byTestId(page, 'sub_home_back').click();
   await expect(byTestId(page, 'home_page')).toBeVisible();
 });
@@ -179,10 +173,7 @@ test('the treatment sub-home lists categories and opens their sub-categories', a
 test('an incomplete profile shows the completion banner, which opens the profile editor', async ({
   page,
 }) => {
-  await startSignedIn(page, 'seed-token-chloe', '3', 'chloe@example.com');
-  await page.goto('/');
-  await expect(byTestId(page, 'home_popup')).toBeVisible({ timeout: 20_000 });
-  await byTestId(page, 'home_popup_close').click();
+  await openSignedIn(page, 'seed-token-chloe', '3', 'chloe@example.com');
   await expect(byTestId(page, 'home_greeting')).toHaveText('Hi, Chloe');
   // No upcoming bookings: no heading.
   await expect(byTestId(page, 'appointment_toggle')).toHaveCount(0);

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, startSignedIn, test } from './fixtures';
+import { expect, holdsFor, startSignedIn, test } from './fixtures';
 
 const byId = (page: Page, id: string) => page.getByTestId(id);
 
@@ -27,9 +27,10 @@ test('a late home pop-up waits for the home, and closed sheets and dialogs leave
   release();
   await answered;
   // Well past the pop-up's one second: it does not cover the profile.
-  await page.waitForTimeout(1_500);
-  await expect(byId(page, 'home_popup')).toHaveCount(0);
-  await expect(byId(page, 'overlay_host')).toHaveCount(0);
+  await holdsFor(1_500, async () => {
+    await expect(byId(page, 'home_popup')).toHaveCount(0);
+    await expect(byId(page, 'overlay_host')).toHaveCount(0);
+  });
 
   // The date sheet, closed by a tap outside, leaves the screen usable.
   await byId(page, 'profile_edit').click();

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, serviceUrl, startSignedIn, test } from './fixtures';
+import { expect, openSignedIn, serviceUrl, test } from './fixtures';
 
 const byId = (page: Page, id: string) => page.getByTestId(id);
 
@@ -22,33 +22,30 @@ async function profileRecord(token = 'seed-token-alice') {
   return (await res.json()) as { data: { photo: string; dob: string; gender: string } };
 }
 
-async function closeHomePopUp(page: Page) {
-  const popUp = byId(page, 'home_popup_close');
-  if (await popUp.isVisible().catch(() => false)) await popUp.click();
-}
-
 /** From the signed-in tab shell to the profile, through the home header's photo. */
 async function profileFromTab(page: Page) {
   await expect(page).toHaveURL(/\/tab$/, { timeout: 20_000 });
   const photo = byId(page, 'home_photo');
   await expect(photo).toBeVisible();
-  // The run's campaign pop-up comes up over the home first.
-  await expect(byId(page, 'home_popup')).toBeVisible();
-  await closeHomePopUp(page);
-  await expect(byId(page, 'home_popup')).toBeHidden();
   await photo.click();
   await expect(byId(page, 'profile_page')).toBeVisible();
 }
 
 async function openProfile(page: Page, token?: string, userId?: string, email?: string) {
-  await startSignedIn(page, token, userId, email);
-  await page.goto('/');
+  await openSignedIn(page, token, userId, email);
   await profileFromTab(page);
 }
 
 async function reopenProfileAfterReload(page: Page) {
   await page.reload();
   await profileFromTab(page);
+}
+
+/** How far a wheel's row is from the middle of its column, in whole pixels. */
+async function offCentre(page: Page, column: string, row: string): Promise<number> {
+  const [c, r] = [await byId(page, column).boundingBox(), await byId(page, row).boundingBox()];
+  if (!c || !r) return NaN;
+  return Math.abs(Math.round(r.y + r.height / 2 - (c.y + c.height / 2)));
 }
 
 // A small PNG picture.
@@ -73,8 +70,8 @@ test('the profile shows the record, and edits of names, birth date and photo sta
   await byId(page, 'edit_profile_name_right').fill('Tan-Lee');
   await byId(page, 'edit_profile_dob').click();
   await byId(page, 'wheel_day_3').click();
-  // The wheel settles on the tapped day once its scrolling stops.
-  await page.waitForTimeout(800);
+  // The wheel settles on the tapped day once its scrolling stops: the day sits in the band.
+  await expect.poll(() => offCentre(page, 'wheel_day', 'wheel_day_3')).toBe(0);
   await expect(byId(page, 'edit_profile_dob_text')).toHaveText('03-05-1990');
   await byId(page, 'overlay_barrier')
     .last()
@@ -196,14 +193,10 @@ test('a new password is needed to sign in after the change', async ({ page }) =>
   expect(await signIn('alice@example.com', 'NewPassword456!')).toBe(200);
 });
 
+const LONG_PRESS_MS = 700;
+
 test('the questionnaire is ranked by dragging and saved', async ({ page }) => {
-  await startSignedIn(page);
-  await page.goto('/');
-  // The campaign pop-up comes up over whatever is on top; close it before it covers the list.
-  await expect(byId(page, 'home_photo')).toBeVisible({ timeout: 20_000 });
-  await expect(byId(page, 'home_popup')).toBeVisible();
-  await closeHomePopUp(page);
-  await expect(byId(page, 'home_popup')).toBeHidden();
+  await openSignedIn(page);
   await byId(page, 'home_photo').click();
   await byId(page, 'profile_menu_user_pref').click();
   const first = byId(page, 'quistionare_tile_0');
@@ -215,7 +208,8 @@ test('the questionnaire is ranked by dragging and saved', async ({ page }) => {
   const x = from.x + from.width / 2;
   await page.mouse.move(x, from.y + from.height / 2);
   await page.mouse.down();
-  await page.waitForTimeout(700);
+  // The customer's long press: held, not waited on.
+  await page.waitForTimeout(LONG_PRESS_MS);
   await page.mouse.move(x, to.y + to.height * 0.75, { steps: 20 });
   await page.mouse.up();
   await expect(byId(page, 'quistionare_tile_2')).toHaveAccessibleName('Hair and scalp care');

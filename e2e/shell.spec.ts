@@ -1,4 +1,4 @@
-import { backend, expect, startSignedIn, test } from './fixtures';
+import { backend, expect, holdsFor, startSignedIn, test } from './fixtures';
 
 test.describe('start-up', () => {
   test('a first start with no session goes from the splash to sign-in', async ({ page }) => {
@@ -34,8 +34,7 @@ test.describe('start-up', () => {
 
     // Nothing is left below the tab shell.
     await page.goBack();
-    await page.waitForTimeout(300);
-    await expect(page).not.toHaveURL(/\/splash$/);
+    await holdsFor(300, () => expect(page).not.toHaveURL(/\/splash$/));
   });
 
   test('a session the service refuses goes to sign-in', async ({ page }) => {
@@ -49,8 +48,7 @@ test.describe('start-up', () => {
     await backend.fault('account', '/api/mobile/user/verifytoken', 'html500');
     await page.goto('/');
     await expect(page.getByText('Internal Server Error')).toBeVisible();
-    await page.waitForTimeout(2500);
-    await expect(page).toHaveURL(/\/splash$/);
+    await holdsFor(2_500, () => expect(page).toHaveURL(/\/splash$/));
   });
 });
 
@@ -74,7 +72,7 @@ test('the log of a start and a sign-in names no token and no password', async ({
   const signedIn = page.waitForResponse((r) => r.url().endsWith('/api/mobile/user/signin'));
   await page.getByTestId('login_button').click();
   const answer = (await (await signedIn).json()) as { data?: { token?: string } };
-  await page.waitForTimeout(500);
+  await expect(page).toHaveURL(/\/tab$/);
 
   const text = lines.join('\n');
   expect(text).toContain('/api/mobile/user/verifytoken');

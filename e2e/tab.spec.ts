@@ -1,18 +1,14 @@
 import type { Page } from '@playwright/test';
 
-import { expect, startSignedIn, test } from './fixtures';
+import { expect, openSignedIn, test } from './fixtures';
 
 const ACTIVE = 'rgb(232, 119, 34)';
 const IDLE = 'rgb(154, 153, 152)';
 
 async function openShell(page: Page) {
-  await startSignedIn(page);
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/tab$/, { timeout: 8000 });
+  await openSignedIn(page);
+  await expect(page).toHaveURL(/\/tab$/);
   await expect(page.getByTestId('tab_shell')).toBeVisible();
-  // The home campaign pop-up shows once after each start; close it first.
-  await page.getByTestId('home_popup_close').click();
-  await expect(page.getByTestId('home_popup')).toHaveCount(0);
 }
 
 const labelColour = (page: Page, tab: string) =>
@@ -40,7 +36,6 @@ test.describe('tab shell', () => {
     expect(await labelColour(page, 'three')).toBe(ACTIVE);
     // Tabs switch without a route change.
     await expect(page).toHaveURL(/\/tab$/);
-    await page.screenshot({ path: '/tmp/tab-shell.png' });
   });
 
   test('the inbox shows notifications and chats, and the filter narrows the list', async ({
@@ -56,14 +51,12 @@ test.describe('tab shell', () => {
     await expect(notifications.getByTestId('notification_row_7')).toBeVisible();
     await expect(notifications.getByText(/Hydrating Facial is tentative/)).toBeVisible();
     await expect(notifications.getByText(/reserved/)).toHaveCount(0);
-    await page.screenshot({ path: '/tmp/tab-inbox.png' });
 
     await page.getByTestId('inbox_tab_chats').click();
     const chats = page.getByTestId('inbox_chats');
     await expect(chats.getByText('Glow Studio')).toBeVisible();
     await expect(chats.getByText('"Attachment"')).toBeVisible();
     await expect(chats.getByTestId('chat_unread_1')).toHaveText('0');
-    await page.screenshot({ path: '/tmp/tab-chats.png' });
 
     await page.getByTestId('inbox_tab_notifications').click();
     await notifications.getByTestId('notification_filter_button').click();
@@ -109,7 +102,6 @@ test('a guest looks around the landing page and goes on to sign-in', async ({ pa
   await expect(page.getByTestId('landing_article_title_0')).toHaveText(
     'Five habits for calm, cle...',
   );
-  await page.screenshot({ path: '/tmp/tab-landing.png' });
 
   // The bottom Login leaves nothing below the sign-in screen.
   await page.getByTestId('landing_login').click();
@@ -148,7 +140,6 @@ test('questions and answers: a chip scrolls to its section and the up button bac
   // An answer opens under its question.
   await page.getByTestId('faq_question_3_0').click();
   await expect(page.getByTestId('faq_question_3_0_answer')).toContainText('Orders are delivered');
-  await page.screenshot({ path: '/tmp/tab-faq.png' });
 
   await page.getByTestId('faq_to_top').click();
   await expect

@@ -18,14 +18,12 @@ test.describe('shared components in the browser', () => {
     await expect(button).toBeVisible();
     const box = await button.boundingBox();
     expect(box?.height).toBeGreaterThanOrEqual(0.05 * 844 - 0.5);
-    await page.screenshot({ path: '/tmp/widgets-login.png' });
 
     await page.getByTestId('email_input').fill('alice@example.com');
     await page.locator('input[type="password"]').fill('wrong-password');
     await button.click();
     const barrier = page.getByTestId('overlay_barrier');
     await expect(barrier).toBeVisible();
-    await page.screenshot({ path: '/tmp/widgets-dialog.png' });
     await barrier.click({ position: { x: 10, y: 10 } });
     await expect(barrier).toHaveCount(0);
     expect(watch.pageErrors).toEqual([]);

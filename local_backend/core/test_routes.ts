@@ -17,11 +17,24 @@ export function isLoopback(request: FastifyRequest): boolean {
 }
 
 /** Routes for tests only, answered to loopback callers only. */
+/** Requests seen per "METHOD /path" since the last reset, so tests can count what a tap sent. */
+const seen = new Map<string, number>();
+
 export function registerTestRoutes(app: FastifyInstance): void {
   app.addHook('onRequest', async (request, reply) => {
-    if (request.url.startsWith('/__test/') && !isLoopback(request)) {
-      return refuse(reply, 403, 'Test routes answer loopback callers only');
+    if (request.url.startsWith('/__test/')) {
+      if (!isLoopback(request))
+        return refuse(reply, 403, 'Test routes answer loopback callers only');
+      return;
     }
+    const key = `${request.method} ${request.url.split('?')[0] ?? ''}`;
+    seen.set(key, (seen.get(key) ?? 0) + 1);
+  });
+
+  app.get('/__test/requests', async (request) => {
+    const query = request.query as Record<string, unknown>;
+    const key = `${String(query.method ?? 'GET').toUpperCase()} ${String(query.path ?? '')}`;
+    return { count: seen.get(key) ?? 0 };
   });
 
   app.get('/__test/health', async () => ({ ok: true }));
@@ -36,6 +49,7 @@ export function registerTestRoutes(app: FastifyInstance): void {
   app.post('/__test/reset', async () => {
     resetDb();
     clearFaults();
+    seen.clear();
     return { ok: true };
   });
 

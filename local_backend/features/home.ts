@@ -5,6 +5,7 @@ import { ok, paymentEnvelope, refuse } from '../core/envelope';
 import type { BackendContext, BackendFeature } from '../core/services';
 import { addSeeder, collection } from '../core/state';
 import { checkBody, queryInt, queryText } from '../core/validate';
+import { categoriesAtOutlet } from './treatment';
 
 // What the signed-in home shows: brands, articles, promotions, treatment categories,
 // the campaign pop-up, the wallet balance and the upcoming bookings.
@@ -273,6 +274,12 @@ const feature: BackendFeature = {
 
     booking.get('/api/mobile/booking/categories', async (request, reply) => {
       if (!allowGuestOrCustomer(request, reply)) return reply;
+      const outletId = (request.query as Record<string, unknown> | undefined)?.outletId;
+      if (typeof outletId === 'string') {
+        const atOutlet = categoriesAtOutlet(outletId);
+        if (atOutlet === undefined) return refuse(reply, 404, 'Outlet not found');
+        return ok(reply, atOutlet);
+      }
       const id = queryText(request.query, 'category_main_id');
       const list = data().subCategories[id];
       if (list === undefined) return refuse(reply, 404, 'Category not found');

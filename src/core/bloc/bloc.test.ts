@@ -1,6 +1,6 @@
 import { setLogSink } from '@/core/utils/log';
 
-import { Bloc, BlocObserver, type Change, type Emitter, type Equality } from './bloc';
+import { Bloc, BlocObserver, droppable, type Change, type Emitter, type Equality } from './bloc';
 
 class Load {
   constructor(readonly gate: Promise<void>) {}
@@ -193,5 +193,40 @@ describe('close', () => {
     expect(seen).toEqual(['loading']);
     expect(bloc.state.label).toBe('loading');
     expect(bloc.isClosed).toBe(true);
+  });
+});
+
+describe('droppable', () => {
+  class Save {
+    constructor(readonly gate: Promise<void>) {}
+  }
+  class SaveBloc extends Bloc<Save, number> {
+    constructor() {
+      super(0, 'none');
+      this.on(
+        Save,
+        droppable(async (event, emit) => {
+          await event.gate;
+          emit(this.state + 1);
+        }),
+      );
+    }
+  }
+
+  it('drops events while one runs, and takes the next once it ended, even after a throw', async () => {
+    const bloc = new SaveBloc();
+    let open!: () => void;
+    const gate = new Promise<void>((resolve) => (open = resolve));
+    bloc.add(new Save(gate));
+    bloc.add(new Save(gate));
+    bloc.add(new Save(gate));
+    open();
+    await bloc.settle();
+    expect(bloc.state).toBe(1);
+    bloc.add(new Save(Promise.reject(new Error('offline'))));
+    await bloc.settle();
+    bloc.add(new Save(Promise.resolve()));
+    await bloc.settle();
+    expect(bloc.state).toBe(2);
   });
 });

@@ -132,3 +132,20 @@ export abstract class Bloc<E, S> {
     Bloc.observer.onClose(this as Bloc<unknown, unknown>);
   }
 }
+
+/**
+ * Wraps a handler so that an event arriving while an earlier one still runs is dropped: an
+ * action that costs or creates sends one request however often it is tapped.
+ */
+export function droppable<E, S>(handler: Handler<E, S>): Handler<E, S> {
+  let running = false;
+  return async (event, emit) => {
+    if (running) return;
+    running = true;
+    try {
+      await handler(event, emit);
+    } finally {
+      running = false;
+    }
+  };
+}

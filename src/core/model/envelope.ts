@@ -13,8 +13,12 @@ export interface Envelope<T> {
   readonly data: T;
 }
 
-export function readEnvelope<T>(json: unknown, readBody: (map: JsonObject) => T): Envelope<T> {
-  const map = asJsonObject(json);
+export function readEnvelope<T>(
+  json: unknown,
+  readBody: (map: JsonObject) => T,
+  what = 'answer',
+): Envelope<T> {
+  const map = asJsonObject(json, what);
   return {
     statusCode: readInt(map, 'status_code') ?? readInt(map, 'status'),
     message: readText(map, 'message'),

@@ -21,6 +21,7 @@ let routes: Record<string, Route>;
 let seen: { method?: string; url?: string; headers?: IncomingMessage['headers']; body?: string };
 let lines: string[];
 let restoreLog: ReturnType<typeof setLogSink>;
+const SHIPPED_TIMEOUTS = { ...NetworkUtils.timeouts };
 
 const json =
   (status: number, value: unknown, type = 'application/json') =>
@@ -55,7 +56,8 @@ beforeEach(() => {
   seen = {};
   lines = [];
   restoreLog = setLogSink((line) => lines.push(line));
-  NetworkUtils.timeouts = { jsonMs: 25_000, multipartMs: 80_000 };
+  // Back to what ships, whatever a test shortened; the values themselves are pinned below.
+  NetworkUtils.timeouts = { ...SHIPPED_TIMEOUTS };
   NetworkUtils.fetchImpl = realFetch as unknown as typeof fetch;
 });
 
@@ -223,6 +225,32 @@ describe('BaseNetwork addresses, headers and log', () => {
     for (const secret of ['Secret-1', '123456', 'tok-9', 'N3w!'])
       expect(line).not.toContain(secret);
     expect(line).toMatch(/^BASENETWORKS Request => http:\/\/.*\/api\/login \| body \{.*\} \|$/);
+  });
+});
+
+describe('shipped time-outs', () => {
+  // A server that never answers.
+  const hanging = (() => new Promise(() => {})) as typeof fetch;
+
+  beforeEach(() => {
+    jest.useFakeTimers();
+    NetworkUtils.fetchImpl = hanging;
+  });
+  afterEach(() => jest.useRealTimers());
+
+  test.each([
+    ['a JSON request', 25_000, () => net().baseNetworks(HttpmethodEnum.get, host, '/api/x', true)],
+    ['an upload', 80_000, () => net().baseNetworksFile(undefined, 'POST', host, '/api/up', {})],
+  ])('%s gives up after %d ms, not before', async (_what, ms, send) => {
+    let settled = false;
+    const outcome = send()
+      .catch((error: unknown) => error)
+      .finally(() => (settled = true));
+    await jest.advanceTimersByTimeAsync(ms - 1);
+    expect(settled).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(settled).toBe(true);
+    expect(String(await outcome)).toMatch(/Timeout/);
   });
 });
 

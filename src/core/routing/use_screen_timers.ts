@@ -1,6 +1,6 @@
-import { useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 
-/** Timers that die with the screen, so a left splash navigates nowhere. */
+/** Timers that die with the screen, so a left screen navigates nowhere and shows nothing. */
 export function useScreenTimers() {
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   useEffect(() => {
@@ -10,11 +10,11 @@ export function useScreenTimers() {
       set.clear();
     };
   }, []);
-  return (ms: number, fn: () => void) => {
+  return useCallback((ms: number, fn: () => void) => {
     const t = setTimeout(() => {
       timers.current.delete(t);
       fn();
     }, ms);
     timers.current.add(t);
-  };
+  }, []);
 }

@@ -1,7 +1,6 @@
-import { Ionicons } from '@expo/vector-icons';
 import { Image } from 'expo-image';
 import React, { useContext, useRef } from 'react';
-import { Animated, Pressable, StyleSheet, View, type GestureResponderEvent } from 'react-native';
+import { Animated, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { g } from '@/core/injection/locator';
@@ -9,6 +8,7 @@ import { RoutingService } from '@/core/routing/routing_service';
 import { colorBlack, pureWhite } from '@/core/style/colors';
 import { SizeConfig } from '@/core/utils/size_config';
 
+import { BackButton } from './back_button';
 import { CustomText } from './custom_text';
 
 export const MAX_ZOOM = 4;
@@ -135,15 +135,11 @@ export function CustomPhotoViewRouteWrapper({ image, heroTag, title }: PhotoView
     <View style={styles.page} testID="photo_view" nativeID={heroTag || undefined}>
       <View style={[styles.bar, { paddingTop: insets?.top ?? 0 }]}>
         <View style={styles.barRow}>
-          <Pressable
+          <BackButton
             testID="photo_view_back"
-            accessibilityRole="button"
-            accessibilityLabel="Back"
+            color={colorBlack}
             onPress={() => routing.navigatePop()}
-            style={styles.back}
-          >
-            <Ionicons name="arrow-back" size={24} color={colorBlack} />
-          </Pressable>
+          />
           <View style={styles.title}>
             {CustomText.black(title, { size: 22, bold: true, textAlign: 'center' })}
           </View>

@@ -4,12 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import { colorAmber, colorPeach } from '@/core/style/colors';
 
-import {
-  CustomSnackbar,
-  SNACKBAR_DURATION_MS,
-  SnackbarHost,
-  snackbarQueue,
-} from './custom_snackbar';
+import { CustomSnackbar, SnackbarHost, snackbarQueue } from './custom_snackbar';
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -31,7 +26,7 @@ describe('CustomSnackbar', () => {
     expect(screen.queryByText('Sent')).toBeNull();
     expect(background()).toBe(colorPeach);
 
-    act(() => jest.advanceTimersByTime(SNACKBAR_DURATION_MS - 1));
+    act(() => jest.advanceTimersByTime(3_999));
     expect(screen.getByText('Saved')).toBeTruthy();
 
     act(() => jest.advanceTimersByTime(1));
@@ -39,7 +34,7 @@ describe('CustomSnackbar', () => {
     expect(screen.getByText('Sent')).toBeTruthy();
     expect(background()).toBe(colorAmber);
 
-    act(() => jest.advanceTimersByTime(SNACKBAR_DURATION_MS));
+    act(() => jest.advanceTimersByTime(4_000));
     expect(screen.queryByTestId('snackbar')).toBeNull();
   });
 

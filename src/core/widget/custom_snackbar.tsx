@@ -109,7 +109,9 @@ function SnackView({ snack, duration }: { snack: Snack; duration: number }) {
     return () => clearTimeout(timer);
   }, [snack.id, duration, opacity]);
   return (
+    // A snack bar offers no action: taps pass through to the buttons it covers.
     <Animated.View
+      pointerEvents="none"
       testID="snackbar"
       accessibilityRole="alert"
       accessibilityLabel={snack.text}

@@ -149,7 +149,13 @@ export class CustomText {
     color: string,
     text: string,
     size: number,
-    o: Common & { bold?: boolean; fontWeight?: FontWeightValue; textAlign?: TextAlignValue } = {},
+    o: Common & {
+      bold?: boolean;
+      fontWeight?: FontWeightValue;
+      textAlign?: TextAlignValue;
+      maxLines?: number;
+      overflow?: TextOverflow;
+    } = {},
   ): ReactElement {
     return drawPreset(text, color, size, o.textAlign ?? 'left', {
       ...o,

@@ -3,11 +3,30 @@ import type { FeatureManifest } from '@/core/feature/feature_manifest';
 import { g } from '@/core/injection/locator';
 import { newBaseNetwork } from '@/core/network/base_network';
 
+import { BrandData } from './model/brand_response_model';
 import { BrandBloc, BrandInitEvent } from './presentation/bloc/brand_bloc';
 import { BrandService } from './service/brand_service';
 
+declare module '@/core/routing/route_types' {
+  interface RouteMap {
+    '/brand': { args: undefined; result: unknown };
+    '/brand_detail': { args: { brand_data: BrandData }; result: unknown };
+  }
+}
+
 export const brandFeature: FeatureManifest = {
   name: 'brand',
+  routes: {
+    '/brand': { screen: () => import('./presentation/brand_page') },
+    '/brand_detail': {
+      screen: () => import('./presentation/brand_detail_page'),
+      readAtOnce: (args) => {
+        if (!((args as { brand_data?: unknown } | undefined)?.brand_data instanceof BrandData)) {
+          throw new TypeError('"/brand_detail" needs a brand record "brand_data"');
+        }
+      },
+    },
+  },
   holders: [
     [
       9,

@@ -1,11 +1,5 @@
-import {
-  asJsonObject,
-  nullable,
-  readInt,
-  readObject,
-  readText,
-  type JsonObject,
-} from '@/core/model/json_reader';
+import { readEnvelope } from '@/core/model/envelope';
+import { nullable, readObject, readText, type JsonObject } from '@/core/model/json_reader';
 
 export class ModelRegisterData {
   constructor(
@@ -32,13 +26,11 @@ export class ModelRegister {
   ) {}
 
   static fromJson(json: unknown): ModelRegister {
-    const map = asJsonObject(json);
-    return new ModelRegister(
-      readInt(map, 'status_code'),
-      readText(map, 'message'),
-      readObject(map, 'data', ModelRegisterData.fromJson),
-      readText(map, 'popup_code'),
-    );
+    const { statusCode, message, data } = readEnvelope(json, (map) => ({
+      body: readObject(map, 'data', ModelRegisterData.fromJson),
+      popupCode: readText(map, 'popup_code'),
+    }));
+    return new ModelRegister(statusCode, message, data.body, data.popupCode);
   }
 
   toJson(): JsonObject {

@@ -1,11 +1,5 @@
-import {
-  asJsonObject,
-  nullable,
-  readInt,
-  readObject,
-  readText,
-  type JsonObject,
-} from '@/core/model/json_reader';
+import { readEnvelope } from '@/core/model/envelope';
+import { nullable, readObject, readText, type JsonObject } from '@/core/model/json_reader';
 
 export class ModelResendOtpData {
   constructor(readonly verificationKey?: string) {}
@@ -28,12 +22,10 @@ export class ModelResendOtp {
   ) {}
 
   static fromJson(json: unknown): ModelResendOtp {
-    const map = asJsonObject(json);
-    return new ModelResendOtp(
-      readInt(map, 'status_code'),
-      readText(map, 'message'),
+    const { statusCode, message, data } = readEnvelope(json, (map) =>
       readObject(map, 'data', ModelResendOtpData.fromJson),
     );
+    return new ModelResendOtp(statusCode, message, data);
   }
 
   toJson(): JsonObject {

@@ -1,11 +1,5 @@
-import {
-  asJsonObject,
-  nullable,
-  readInt,
-  readObject,
-  readText,
-  type JsonObject,
-} from '@/core/model/json_reader';
+import { readEnvelope } from '@/core/model/envelope';
+import { nullable, readInt, readObject, readText, type JsonObject } from '@/core/model/json_reader';
 
 export class ModelSignInData {
   constructor(
@@ -44,13 +38,11 @@ export class ModelSignIn {
   ) {}
 
   static fromJson(json: unknown): ModelSignIn {
-    const map = asJsonObject(json);
-    return new ModelSignIn(
-      readInt(map, 'status_code'),
-      readText(map, 'message'),
-      readObject(map, 'data', ModelSignInData.fromJson),
-      readText(map, 'popup_code'),
-    );
+    const { statusCode, message, data } = readEnvelope(json, (map) => ({
+      body: readObject(map, 'data', ModelSignInData.fromJson),
+      popupCode: readText(map, 'popup_code'),
+    }));
+    return new ModelSignIn(statusCode, message, data.body, data.popupCode);
   }
 
   toJson(): JsonObject {

@@ -1,5 +1,5 @@
+import { readEnvelope } from '@/core/model/envelope';
 import {
-  asJsonObject,
   nullable,
   readAny,
   readInt,
@@ -42,13 +42,11 @@ export class ModelVerifyOtp {
   ) {}
 
   static fromJson(json: unknown): ModelVerifyOtp {
-    const map = asJsonObject(json);
-    return new ModelVerifyOtp(
-      readInt(map, 'status_code'),
-      readText(map, 'message'),
-      readObject(map, 'data', ModelVerifyOtpData.fromJson),
-      readAny(map, 'popup_code'),
-    );
+    const { statusCode, message, data } = readEnvelope(json, (map) => ({
+      body: readObject(map, 'data', ModelVerifyOtpData.fromJson),
+      popupCode: readAny(map, 'popup_code'),
+    }));
+    return new ModelVerifyOtp(statusCode, message, data.body, data.popupCode);
   }
 
   toJson(): JsonObject {

@@ -1,3 +1,4 @@
+import { readEnvelope } from '@/core/model/envelope';
 import {
   asJsonObject,
   nullable,
@@ -51,12 +52,10 @@ export class GetSpotlightResponseModel {
   ) {}
 
   static fromJson(json: unknown): GetSpotlightResponseModel {
-    const map = asJsonObject(json);
-    return new GetSpotlightResponseModel(
-      readInt(map, 'status_code'),
-      readText(map, 'message'),
+    const { statusCode, message, data } = readEnvelope(json, (map) =>
       readObject(map, 'data', GetSpotlightData.fromJson),
     );
+    return new GetSpotlightResponseModel(statusCode, message, data);
   }
 
   toJson(): JsonObject {

@@ -6,6 +6,7 @@ import { g } from '@/core/injection/locator';
 import { tr } from '@/core/localization/global_translations';
 import { useTr } from '@/core/localization/use_tr';
 import { RoutingService } from '@/core/routing/routing_service';
+import { useScreenTimers } from '@/core/routing/use_screen_timers';
 import { StringExtension } from '@/core/utils/string_extension';
 import { AppBar } from '@/core/widget/custom_appbar';
 import { CustomButton } from '@/core/widget/custom_button';
@@ -21,7 +22,6 @@ import {
   SendLinkForgetPassSuccess,
   type ForgetPassState,
 } from './bloc/forget_pass_bloc';
-import { useMounted } from './components/use_mounted';
 
 export const BACK_TO_LOGIN_MS = 1500;
 
@@ -45,7 +45,7 @@ export default function ForgotPasswordPage() {
   const routing = g.get(RoutingService);
   const forgetPassBloc = useBloc(ForgetPassBloc);
   const email = useTextController();
-  const mounted = useMounted();
+  const later = useScreenTimers();
 
   const show = useCallback(
     (state: SendLinkForgetPassSuccess | SendLinkForgetPassErr) => {
@@ -63,9 +63,7 @@ export default function ForgotPasswordPage() {
   useBlocListener(forgetPassBloc, (state: ForgetPassState) => {
     if (state instanceof SendLinkForgetPassSuccess) {
       show(state);
-      setTimeout(() => {
-        if (mounted.current) void routing.navigateAndRemoveUntil('/login');
-      }, BACK_TO_LOGIN_MS);
+      later(BACK_TO_LOGIN_MS, () => void routing.navigateAndRemoveUntil('/login'));
     } else if (state instanceof SendLinkForgetPassErr) show(state);
   });
 
@@ -88,7 +86,7 @@ export default function ForgotPasswordPage() {
         <View style={styles.gap} />
         <View style={styles.action}>
           {CustomButton.buttonGradient(
-            () => forgetPassBloc.add(new SendLinkForgetPass(email.text)),
+            () => forgetPassBloc.add(new SendLinkForgetPass(email.text.trim())),
             tr('reset_pass_desc_title2'),
             { testID: 'send_link_button' },
           )}

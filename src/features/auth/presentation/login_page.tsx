@@ -9,6 +9,7 @@ import { PrefKeys, SharedPrefUtil } from '@/core/local/shared_pref_util';
 import { tr } from '@/core/localization/global_translations';
 import { useTr } from '@/core/localization/use_tr';
 import { RoutingService } from '@/core/routing/routing_service';
+import { useScreenTimers } from '@/core/routing/use_screen_timers';
 import { colorDark } from '@/core/style/colors';
 import { gradientMain } from '@/core/style/gradients';
 import { log } from '@/core/utils/log';
@@ -34,7 +35,6 @@ import {
 import { AuthComponents } from './components/auth_components';
 import { openGuardedDialog } from './components/dialog_guard';
 import { useKeyboardVisible } from './components/use_keyboard_visible';
-import { useMounted } from './components/use_mounted';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const LOGO = require('../../../../assets/logo/logo.png') as number;
@@ -70,16 +70,8 @@ export default function LoginPage() {
   const [hidden, setHidden] = useState(true);
   const keyboard = useKeyboardVisible();
   const insets = useSafeAreaInsets();
-  const mounted = useMounted();
+  const later = useScreenTimers();
   const components = useMemo(() => new AuthComponents(), []);
-
-  const later = useCallback(
-    (ms: number, work: () => void) =>
-      setTimeout(() => {
-        if (mounted.current) work();
-      }, ms),
-    [mounted],
-  );
 
   const onValidation = useCallback(
     (state: LoginValidation) => {

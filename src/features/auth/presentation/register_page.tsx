@@ -1,5 +1,5 @@
 import { FontAwesome5 } from '@expo/vector-icons';
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { useBloc, useBlocListener } from '@/core/bloc';
@@ -8,6 +8,7 @@ import { tr } from '@/core/localization/global_translations';
 import { useTr } from '@/core/localization/use_tr';
 import { argOf, type RouteScreenProps } from '@/core/routing/route_types';
 import { RoutingService } from '@/core/routing/routing_service';
+import { useScreenTimers } from '@/core/routing/use_screen_timers';
 import { colorAccent, colorDark, colorWhite } from '@/core/style/colors';
 import { fontRegular } from '@/core/style/fonts';
 import { log } from '@/core/utils/log';
@@ -34,7 +35,6 @@ import {
   type RegisterState,
 } from './bloc/register_bloc';
 import { AuthComponents, type Country } from './components/auth_components';
-import { useMounted } from './components/use_mounted';
 
 export const VALIDATION_DIALOG_MS = 500;
 export const VERIFICATION_NAVIGATE_MS = 800;
@@ -125,7 +125,7 @@ export default function RegisterPage({ args }: RouteScreenProps) {
   const [privacy, setPrivacy] = useState(false);
   const [flag, setFlag] = useState('🇸🇬');
   const [dialCode, setDialCode] = useState('+65');
-  const mounted = useMounted();
+  const later = useScreenTimers();
   const components = useMemo(() => new AuthComponents(), []);
   const H = SizeConfig.screenHeight;
   const readOnlyEmail =
@@ -134,14 +134,6 @@ export default function RegisterPage({ args }: RouteScreenProps) {
   useEffect(() => {
     log('register page ', String(status));
   }, [status]);
-
-  const later = useCallback(
-    (ms: number, work: () => void) =>
-      setTimeout(() => {
-        if (mounted.current) work();
-      }, ms),
-    [mounted],
-  );
 
   useBlocListener(registerBloc, (state: RegisterState) => {
     if (state instanceof RegisterLoading) setLoading(true);
@@ -160,7 +152,7 @@ export default function RegisterPage({ args }: RouteScreenProps) {
       const verificationArgs = {
         enum_register_status: EnumRegisterStatus.manualRegisterUser,
         contact: contact.current,
-        email: email.text,
+        email: email.text.trim(),
       };
       later(VERIFICATION_NAVIGATE_MS, () => {
         void routing.navigateAndRemoveUntil('/verification', { arguments: verificationArgs });
@@ -176,7 +168,7 @@ export default function RegisterPage({ args }: RouteScreenProps) {
         new ParamRegister(
           firstName.text,
           lastName.text,
-          email.text,
+          email.text.trim(),
           status === EnumRegisterStatus.manualRegisterUser ? password.text : '',
           contact.current,
           referral.text,

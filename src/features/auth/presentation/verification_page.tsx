@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -8,6 +8,7 @@ import { tr } from '@/core/localization/global_translations';
 import { useTr } from '@/core/localization/use_tr';
 import { argOf, type RouteScreenProps } from '@/core/routing/route_types';
 import { RoutingService } from '@/core/routing/routing_service';
+import { useScreenTimers } from '@/core/routing/use_screen_timers';
 import { colorAccent, colorPeach, colorWhite } from '@/core/style/colors';
 import { log } from '@/core/utils/log';
 import { SizeConfig } from '@/core/utils/size_config';
@@ -31,7 +32,6 @@ import {
   VerifyOtp,
   type RegisterState,
 } from './bloc/register_bloc';
-import { useMounted } from './components/use_mounted';
 
 export const OTP_REACTION_MS = 500;
 
@@ -62,33 +62,36 @@ export default function VerificationPage({ args }: RouteScreenProps) {
   const [loading, setLoading] = useState(false);
   const [resendEnabled, setResendEnabled] = useState(false);
   const [secondsLeft, setSecondsLeft] = useState(60);
-  const mounted = useMounted();
+  const later = useScreenTimers();
   const H = SizeConfig.screenHeight;
+
+  // A code request in flight: its failure frees the resend button at once.
+  const resending = useRef(false);
 
   useEffect(() => {
     registerBloc.add(new ResendOtpTimer());
-    if (status === EnumRegisterStatus.notVerified) registerBloc.add(new ResendOtp(contact));
+    if (status === EnumRegisterStatus.notVerified) {
+      resending.current = true;
+      registerBloc.add(new ResendOtp(contact));
+    }
     // Once per opening of the screen.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const later = useCallback(
-    (ms: number, work: () => void) =>
-      setTimeout(() => {
-        if (mounted.current) work();
-      }, ms),
-    [mounted],
-  );
-
   useBlocListener(registerBloc, (state: RegisterState) => {
     if (state instanceof OtpFailed) {
       log('_setListener ', state.message);
+      if (resending.current) {
+        resending.current = false;
+        setResendEnabled(true);
+      }
       later(OTP_REACTION_MS, () => {
         setLoading(false);
         const { title, content } = otpDialogTexts(state.message);
         CustomDialog.infoOne(() => routing.navigatePop(), content, title, 'Dismiss');
       });
     } else if (state instanceof ResendOtpSuccess) {
+      resending.current = false;
       later(OTP_REACTION_MS, () => {
         setResendEnabled(false);
         registerBloc.add(new ResendOtpTimer());
@@ -118,7 +121,10 @@ export default function VerificationPage({ args }: RouteScreenProps) {
     registerBloc.add(new VerifyOtp(code.text, contact, email));
   };
 
-  const resendOtp = () => registerBloc.add(new ResendOtp(contact));
+  const resendOtp = () => {
+    resending.current = true;
+    registerBloc.add(new ResendOtp(contact));
+  };
   const gap = <View style={{ height: (20 * H) / 812 }} />;
   const size17 = (17 * H) / 812;
 

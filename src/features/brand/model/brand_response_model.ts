@@ -1,5 +1,5 @@
+import { readEnvelope } from '@/core/model/envelope';
 import {
-  asJsonObject,
   nullable,
   readBool,
   readInt,
@@ -60,12 +60,10 @@ export class BrandResponseModel {
   ) {}
 
   static fromJson(json: unknown): BrandResponseModel {
-    const map = asJsonObject(json);
-    return new BrandResponseModel(
-      readInt(map, 'status_code'),
-      readText(map, 'message'),
+    const { statusCode, message, data } = readEnvelope(json, (map) =>
       readList(map, 'data', BrandData.fromJson),
     );
+    return new BrandResponseModel(statusCode, message, data);
   }
 
   toJson(): JsonObject {

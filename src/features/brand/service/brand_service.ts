@@ -14,4 +14,15 @@ export class BrandService {
       true,
     );
   }
+
+  /** The outlets of a brand; without a brand id the request carries no query at all. */
+  getOutlets(brandId?: string): Promise<unknown> {
+    return this.baseNetwork.baseNetworks(
+      HttpmethodEnum.get,
+      HostLabels.booking,
+      '/api/mobile/booking/outlets',
+      true,
+      brandId === undefined ? {} : { queryParams: { brandId } },
+    );
+  }
 }

@@ -1,5 +1,5 @@
+import { readEnvelope } from '@/core/model/envelope';
 import {
-  asJsonObject,
   nullable,
   readAny,
   readBool,
@@ -97,13 +97,11 @@ export class ModelCampaignPopUp {
     readonly popupCode?: unknown,
   ) {}
   static fromJson(json: unknown): ModelCampaignPopUp {
-    const map = asJsonObject(json);
-    return new ModelCampaignPopUp(
-      readInt(map, 'status_code'),
-      readText(map, 'message'),
-      readList(map, 'data', Data.fromJson),
-      readAny(map, 'popup_code'),
-    );
+    const { statusCode, message, data } = readEnvelope(json, (map) => ({
+      body: readList(map, 'data', Data.fromJson),
+      popupCode: readAny(map, 'popup_code'),
+    }));
+    return new ModelCampaignPopUp(statusCode, message, data.body, data.popupCode);
   }
   toJson(): JsonObject {
     return {

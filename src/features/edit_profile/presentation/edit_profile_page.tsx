@@ -5,6 +5,7 @@ import React, { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { readableText } from '@/core/exception/readable_message';
 import { useBloc, useBlocListener } from '@/core/bloc';
 import { g } from '@/core/injection/locator';
 import { useTr } from '@/core/localization/use_tr';
@@ -13,6 +14,7 @@ import { argOf, type RouteScreenProps } from '@/core/routing/route_types';
 import { colorAccent, colorBlack, colorWhite, pureWhite } from '@/core/style/colors';
 import { ListFileUploadModel } from '@/core/utils/list_file_upload_model';
 import { log } from '@/core/utils/log';
+import { CustomAppbar } from '@/core/widget/custom_appbar';
 import { CustomButton } from '@/core/widget/custom_button';
 import { CustomCircularLoading } from '@/core/widget/custom_circular_loading';
 import { CustomDateTimeField } from '@/core/widget/custom_date_time_field';
@@ -20,6 +22,7 @@ import { DialogSurface } from '@/core/widget/custom_dialog';
 import { CustomFormField } from '@/core/widget/custom_form_field';
 import { CustomSnackbar } from '@/core/widget/custom_snackbar';
 import { CustomText } from '@/core/widget/custom_text';
+import { ErrorRetryView } from '@/core/widget/error_retry_view';
 import { useTextController } from '@/core/widget/text_controller';
 import {
   GENDER_VALUES,
@@ -30,6 +33,7 @@ import {
 import type { Data as ProfileData } from '@/features/profile/model/profile_response_model';
 import { ProfileBloc } from '@/features/profile/presentation/bloc/profile_bloc';
 import { ProfileInitEvent } from '@/features/profile/presentation/bloc/profile_event';
+import type { ProfileState } from '@/features/profile/presentation/bloc/profile_state';
 
 import {
   EditingProfileEvent,
@@ -91,12 +95,47 @@ function LoadingDialog() {
   );
 }
 
+/**
+ * The form opens only on a profile that a load returned: editing a record that failed to load
+ * would save blanks over the customer's names, birth date and gender.
+ */
 export default function EditProfilePage({ args }: RouteScreenProps) {
   const tr = useTr();
   const routing = g.get(RoutingService);
-  const insets = useSafeAreaInsets();
   const isFrom = argOf<string>(args, 'is_from');
-  const profile = argOf<ProfileData>(args, 'profile_data');
+  const profileBloc = useBloc(ProfileBloc);
+  const [profile, setProfile] = useState(() => argOf<ProfileData>(args, 'profile_data') ?? null);
+  const [loading, setLoading] = useState(false);
+
+  useBlocListener(profileBloc, (state: ProfileState) => {
+    if (!loading || state.isLoading) return;
+    setLoading(false);
+    if (state.isSuccess && state.profileData) setProfile(state.profileData);
+  });
+
+  if (profile) return <EditProfileForm isFrom={isFrom} profile={profile} />;
+  return (
+    <View style={styles.root} testID="edit_profile_page">
+      {CustomAppbar.customCallback(() => routing.navigatePop(), tr('edit_profile'))}
+      {loading ? (
+        <View style={styles.loading}>{CustomCircularLoading.basic(5)}</View>
+      ) : (
+        <ErrorRetryView
+          testID="edit_profile_error"
+          onRetry={() => {
+            setLoading(true);
+            profileBloc.add(new ProfileInitEvent());
+          }}
+        />
+      )}
+    </View>
+  );
+}
+
+function EditProfileForm({ isFrom, profile }: { isFrom?: string; profile: ProfileData }) {
+  const tr = useTr();
+  const routing = g.get(RoutingService);
+  const insets = useSafeAreaInsets();
   const editProfileBloc = useBloc(EditProfileBloc);
   const profileBloc = useBloc(ProfileBloc);
 
@@ -112,7 +151,7 @@ export default function EditProfilePage({ args }: RouteScreenProps) {
 
   useBlocListener(editProfileBloc, (state: EditProfileState) => {
     if (state.isSuccess) CustomSnackbar.show(tr('edit_profile_success'));
-    else if (state.isError) CustomSnackbar.show(state.message ?? '');
+    else if (state.isError) CustomSnackbar.show(readableText(state.message));
     if (state.isLoading && !loadingShown.current) {
       loadingShown.current = true;
       void routing.showDialog(() => <LoadingDialog />, { barrierDismissible: false });

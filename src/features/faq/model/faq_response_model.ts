@@ -1,11 +1,5 @@
-import {
-  asJsonObject,
-  nullable,
-  readInt,
-  readList,
-  readText,
-  type JsonObject,
-} from '@/core/model/json_reader';
+import { readEnvelope } from '@/core/model/envelope';
+import { nullable, readInt, readList, readText, type JsonObject } from '@/core/model/json_reader';
 
 /** One question and its answer. */
 export class Content {
@@ -68,12 +62,10 @@ export class FaqResponseModel {
   ) {}
 
   static fromJson(json: unknown): FaqResponseModel {
-    const map = asJsonObject(json);
-    return new FaqResponseModel(
-      readInt(map, 'status_code'),
-      readText(map, 'message'),
+    const { statusCode, message, data } = readEnvelope(json, (map) =>
       readList(map, 'data', Data.fromJson),
     );
+    return new FaqResponseModel(statusCode, message, data);
   }
 
   toJson(): JsonObject {

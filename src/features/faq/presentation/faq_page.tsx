@@ -12,6 +12,7 @@ import { SizeConfig } from '@/core/utils/size_config';
 import { CustomAppbar } from '@/core/widget/custom_appbar';
 import { CustomImageNetwork } from '@/core/widget/custom_image_network';
 import { CustomText } from '@/core/widget/custom_text';
+import { ErrorRetryView } from '@/core/widget/error_retry_view';
 import type { Content, Data } from '@/features/faq/model/faq_response_model';
 
 import { FaqBloc, FaqInitEvent, type FaqState } from './bloc/faq_bloc';
@@ -104,6 +105,9 @@ export default function FaqPage() {
       <View style={styles.appBar}>
         {CustomAppbar.popTo(() => routing.navigatePop(), tr('faq'), 15)}
       </View>
+      {state.isError && sections.length === 0 ? (
+        <ErrorRetryView testID="faq_error" onRetry={() => bloc.add(new FaqInitEvent())} />
+      ) : null}
       <View style={styles.flex} onLayout={(e) => setBodyHeight(e.nativeEvent.layout.height)}>
         {/* The chips take at most an eleventh of the height, the sections the rest. */}
         <View style={{ maxHeight: Math.max(0, bodyHeight - 2) / 11 }}>

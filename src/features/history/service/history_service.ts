@@ -19,4 +19,99 @@ export class HistoryService {
       },
     );
   }
+
+  /** One page of ten bookings of the booking history. */
+  getHistory(page: number): Promise<unknown> {
+    return this.baseNetwork.baseNetworks(
+      HttpmethodEnum.post,
+      HostLabels.payment,
+      '/api/history_book_payment',
+      true,
+      { queryParams: { page: String(page), size: '10' }, body: { history_type: 'booking' } },
+    );
+  }
+
+  /** One page of ten event-ticket purchases, upcoming or past. */
+  getHistoryCampaign(page: number, isPast: boolean): Promise<unknown> {
+    return this.baseNetwork.baseNetworks(
+      HttpmethodEnum.get,
+      HostLabels.booking,
+      '/api/mobile/campaign/bookings',
+      true,
+      { queryParams: { page: String(page), size: '10', isPast: isPast ? 'true' : 'false' } },
+    );
+  }
+
+  /** Every shop order of the customer, unpaged. */
+  getOrder(): Promise<unknown> {
+    return this.baseNetwork.baseNetworks(
+      HttpmethodEnum.get,
+      HostLabels.shop,
+      '/api/mobile/commerce/orders',
+      true,
+    );
+  }
+
+  getOrderDetail(orderId: string): Promise<unknown> {
+    return this.baseNetwork.baseNetworks(
+      HttpmethodEnum.get,
+      HostLabels.shop,
+      `/api/mobile/commerce/orders/${encodeURIComponent(orderId)}`,
+      true,
+    );
+  }
+
+  /** Asks the store to cancel; the reason goes exactly as typed. */
+  cancelOrder(orderId: string, reason: string): Promise<unknown> {
+    return this.baseNetwork.baseNetworks(
+      HttpmethodEnum.delete,
+      HostLabels.shop,
+      `/api/mobile/commerce/orders/${encodeURIComponent(orderId)}`,
+      true,
+      { body: { reason } },
+    );
+  }
+
+  /** Reports whether the parcel arrived. */
+  confirmOrder(orderId: string, received: boolean): Promise<unknown> {
+    return this.baseNetwork.baseNetworks(
+      HttpmethodEnum.put,
+      HostLabels.shop,
+      `/api/mobile/commerce/orders/${encodeURIComponent(orderId)}`,
+      true,
+      { body: { isReceived: received } },
+    );
+  }
+
+  /** The filtered booking history in one request of up to 1000 rows. */
+  getFilteredHistory(filter: FilteredDataHistoryModel): Promise<unknown> {
+    return this.baseNetwork.baseNetworks(
+      HttpmethodEnum.post,
+      HostLabels.payment,
+      '/api/history_book_payment',
+      true,
+      { queryParams: { page: '0', size: '1000' }, body: filteredHistoryBody(filter) },
+    );
+  }
+
+  /** One event-ticket purchase with its tickets. */
+  getCampaignDetail(id: string): Promise<unknown> {
+    return this.baseNetwork.baseNetworks(
+      HttpmethodEnum.get,
+      HostLabels.booking,
+      `/api/mobile/campaign/bookings/${encodeURIComponent(id)}`,
+      true,
+    );
+  }
+}
+
+/** Each list only when it has entries; the dispute flag only when set. */
+export function filteredHistoryBody(filter: FilteredDataHistoryModel): Record<string, unknown> {
+  return {
+    ...(filter.status.length > 0 ? { status: [...filter.status] } : {}),
+    ...(filter.brand.length > 0 ? { brand: [...filter.brand] } : {}),
+    ...(filter.outlet.length > 0 ? { outlet: [...filter.outlet] } : {}),
+    ...(filter.ondispute ? { ondispute: true } : {}),
+    history_type: 'booking',
+  };
 }

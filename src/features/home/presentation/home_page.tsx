@@ -89,6 +89,8 @@ export default function HomePage({ showcaseKeys = [] }: HomePageProps) {
   const refresh = () => {
     controller.requestRefresh();
     bloc.add(new ReqRefresh());
+    // The balance card is part of what a refresh reloads.
+    creditBloc.add(new CreditReqBalance());
   };
 
   return (

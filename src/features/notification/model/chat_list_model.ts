@@ -1,5 +1,5 @@
+import { readEnvelope } from '@/core/model/envelope';
 import {
-  asJsonObject,
   nullable,
   readAny,
   readBool,
@@ -105,12 +105,11 @@ export class ChatListModel {
   ) {}
 
   static fromJson(json: unknown): ChatListModel {
-    const map = asJsonObject(json);
-    return new ChatListModel(
-      readInt(map, 'status_code'),
-      readText(map, 'message'),
-      readList(map, 'data', Datum.fromJson) ?? [],
+    const { statusCode, message, data } = readEnvelope(
+      json,
+      (map) => readList(map, 'data', Datum.fromJson) ?? [],
     );
+    return new ChatListModel(statusCode, message, data);
   }
 
   toJson(): JsonObject {

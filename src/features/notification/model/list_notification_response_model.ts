@@ -1,5 +1,5 @@
+import { readEnvelope } from '@/core/model/envelope';
 import {
-  asJsonObject,
   nullable,
   readBool,
   readInt,
@@ -71,12 +71,10 @@ export class ListNotificationResponseModel {
   ) {}
 
   static fromJson(json: unknown): ListNotificationResponseModel {
-    const map = asJsonObject(json);
-    return new ListNotificationResponseModel(
-      readInt(map, 'status_code'),
-      readText(map, 'message'),
+    const { statusCode, message, data } = readEnvelope(json, (map) =>
       readObject(map, 'data', Data.fromJson),
     );
+    return new ListNotificationResponseModel(statusCode, message, data);
   }
 
   toJson(): JsonObject {

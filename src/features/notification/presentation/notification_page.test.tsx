@@ -176,3 +176,27 @@ describe('the chats tab', () => {
     expect(within(screen.getByTestId('inbox_chats')).getByTestId('chat_row_0')).toBeTruthy();
   });
 });
+
+describe('failed loads', () => {
+  test('say so instead of "nothing found", and a retry recovers each list', async () => {
+    const service = g.get(NotificationService) as unknown as Record<string, () => Promise<unknown>>;
+    const working = { inbox: service.getNotification!, rooms: service.getChatList! };
+    service.getNotification = async () => '<html>502</html>';
+    service.getChatList = async () => ({ status_code: 500, message: '' });
+    render(
+      <BlocProvider type={NotificationBloc} create={() => new NotificationBloc()}>
+        <NotificationPage />
+      </BlocProvider>,
+    );
+    await screen.findByTestId('notifications_error', {}, { timeout: 10000 });
+    await screen.findByTestId('chats_error');
+    expect(screen.queryByTestId('notifications_empty')).toBeNull();
+    expect(screen.queryByTestId('chats_empty')).toBeNull();
+    service.getNotification = working.inbox;
+    service.getChatList = working.rooms;
+    fireEvent.press(screen.getByTestId('notifications_error_retry'));
+    await screen.findByTestId('notification_row_3');
+    fireEvent.press(screen.getByTestId('chats_error_retry'));
+    await screen.findByTestId('chat_row_3');
+  });
+});

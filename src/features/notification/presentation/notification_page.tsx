@@ -1,4 +1,3 @@
-import { Ionicons } from '@expo/vector-icons';
 import { FlashList } from '@shopify/flash-list';
 import React, { useEffect, useRef, useState } from 'react';
 import {
@@ -18,8 +17,10 @@ import { RoutingService } from '@/core/routing/routing_service';
 import { argb, colorAccent } from '@/core/style/colors';
 import { log } from '@/core/utils/log';
 import { SizeConfig } from '@/core/utils/size_config';
+import { BackButton } from '@/core/widget/back_button';
 import { CustomButton } from '@/core/widget/custom_button';
 import { CustomText } from '@/core/widget/custom_text';
+import { ErrorRetryView } from '@/core/widget/error_retry_view';
 import { LoadingPage } from '@/core/widget/loading_page';
 import { FilteredDataNotificationModel } from '@/features/notification/model/filtered_data_notification_model';
 
@@ -38,10 +39,23 @@ import { NotificationRow } from './components/notification_row';
 const TAB_LABELS = ['Notifications', 'Chats'] as const;
 const INK = argb(0xff2c2a29);
 
-function NotificationsTab({ state, onFilter }: { state: NotificationState; onFilter: () => void }) {
+function NotificationsTab({
+  state,
+  onFilter,
+  onRetry,
+}: {
+  state: NotificationState;
+  onFilter: () => void;
+  onRetry: () => void;
+}) {
   const tr = useTr();
   if (state.isLoading) return <LoadingPage title="" />;
   const rows = state.listNotificationModel?.rows ?? [];
+  if (rows.length === 0 && state.notificationsFailed) {
+    return (
+      <ErrorRetryView testID="notifications_error" message={state.message} onRetry={onRetry} />
+    );
+  }
   if (rows.length === 0) {
     return (
       <EmptyInbox
@@ -71,13 +85,18 @@ function NotificationsTab({ state, onFilter }: { state: NotificationState; onFil
 function ChatsTab({
   state,
   onOpen,
+  onRetry,
 }: {
   state: NotificationState;
   onOpen: (t: ChatTarget) => void;
+  onRetry: () => void;
 }) {
   const tr = useTr();
   if (state.isLoading) return <LoadingPage title="" />;
   const rooms = state.chatListData ?? [];
+  if (rooms.length === 0 && state.chatsFailed) {
+    return <ErrorRetryView testID="chats_error" message={state.message} onRetry={onRetry} />;
+  }
   if (rooms.length === 0) {
     return <EmptyInbox testID="chats_empty" text={CustomText.darkGrey(tr('no_chat_found'), 17)} />;
   }
@@ -144,15 +163,12 @@ export default function NotificationPage() {
     <View style={[styles.root, { paddingTop: insets.top }]} testID="notification_page">
       <View style={styles.appBar}>
         {canPop ? (
-          <Pressable
+          <BackButton
             testID="notification_back"
-            accessibilityRole="button"
-            accessibilityLabel="Back"
+            color={INK}
             onPress={() => routing.navigatePop()}
             style={styles.back}
-          >
-            <Ionicons name="arrow-back" size={24} color={INK} />
-          </Pressable>
+          />
         ) : null}
         {TAB_LABELS.map((label, index) => (
           <Pressable
@@ -180,13 +196,21 @@ export default function NotificationPage() {
         <View style={[styles.page, { width }]} testID="inbox_notifications">
           <View style={styles.divider} />
           <View style={[styles.flex, listPadding]}>
-            <NotificationsTab state={state} onFilter={() => void openFilter()} />
+            <NotificationsTab
+              state={state}
+              onFilter={() => void openFilter()}
+              onRetry={() => bloc.add(new NotificationInitEvent())}
+            />
           </View>
         </View>
         <View style={[styles.page, { width }]} testID="inbox_chats">
           <View style={styles.divider} />
           <View style={[styles.flex, listPadding]}>
-            <ChatsTab state={state} onOpen={(target) => void openChat(target)} />
+            <ChatsTab
+              state={state}
+              onOpen={(target) => void openChat(target)}
+              onRetry={() => bloc.add(new ChatInitEvent(false))}
+            />
           </View>
         </View>
       </ScrollView>

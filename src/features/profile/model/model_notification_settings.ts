@@ -1,12 +1,5 @@
-import {
-  asJsonObject,
-  nullable,
-  readBool,
-  readInt,
-  readObject,
-  readText,
-  type JsonObject,
-} from '@/core/model/json_reader';
+import { readEnvelope } from '@/core/model/envelope';
+import { nullable, readBool, readObject, type JsonObject } from '@/core/model/json_reader';
 
 /** The kinds of event the account service notifies about, in the order they are written. */
 export const NOTIF_SETTING_KEYS = [
@@ -86,12 +79,12 @@ export class ModelNotificationSettings {
   ) {}
 
   static fromJson(json: unknown): ModelNotificationSettings {
-    const map = asJsonObject(json, 'notification settings answer');
-    return new ModelNotificationSettings(
-      readInt(map, 'status_code'),
-      readText(map, 'message'),
-      readObject(map, 'data', Data.fromJson),
+    const { statusCode, message, data } = readEnvelope(
+      json,
+      (map) => readObject(map, 'data', Data.fromJson),
+      'notification settings answer',
     );
+    return new ModelNotificationSettings(statusCode, message, data);
   }
 
   toJson(): JsonObject {

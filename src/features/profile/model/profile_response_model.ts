@@ -1,5 +1,5 @@
+import { readEnvelope } from '@/core/model/envelope';
 import {
-  asJsonObject,
   nullable,
   readBool,
   readInt,
@@ -125,12 +125,12 @@ export class ProfileResponseModel {
   ) {}
 
   static fromJson(json: unknown): ProfileResponseModel {
-    const map = asJsonObject(json, 'profile answer');
-    return new ProfileResponseModel(
-      readInt(map, 'status_code'),
-      readText(map, 'message'),
-      readObject(map, 'data', Data.fromJson),
+    const { statusCode, message, data } = readEnvelope(
+      json,
+      (map) => readObject(map, 'data', Data.fromJson),
+      'profile answer',
     );
+    return new ProfileResponseModel(statusCode, message, data);
   }
 
   toJson(): JsonObject {

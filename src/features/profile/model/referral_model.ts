@@ -1,5 +1,5 @@
+import { readEnvelope } from '@/core/model/envelope';
 import {
-  asJsonObject,
   nullable,
   readAny,
   readInt,
@@ -60,14 +60,16 @@ export class ReferralModel {
   ) {}
 
   static fromJson(json: unknown): ReferralModel {
-    const map = asJsonObject(json, 'referral answer');
-    return new ReferralModel(
-      readInt(map, 'status_code'),
-      readText(map, 'message'),
-      readObject(map, 'data', Data.fromJson),
-      // Taken as it comes: the service sends a code or a number here.
-      readAny(map, 'popup_code'),
+    const { statusCode, message, data } = readEnvelope(
+      json,
+      (map) => ({
+        body: readObject(map, 'data', Data.fromJson),
+        // Taken as it comes: the service sends a code or a number here.
+        popupCode: readAny(map, 'popup_code'),
+      }),
+      'referral answer',
     );
+    return new ReferralModel(statusCode, message, data.body, data.popupCode);
   }
 
   toJson(): JsonObject {

@@ -1,8 +1,9 @@
 import { Ionicons, MaterialIcons } from '@expo/vector-icons';
 import * as Haptics from 'expo-haptics';
-import React, { useEffect, useReducer, useRef } from 'react';
+import React, { useEffect, useReducer, useRef, useState } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { readableText } from '@/core/exception/readable_message';
 import { useBloc, useBlocListener } from '@/core/bloc';
 import { g } from '@/core/injection/locator';
 import { useTr } from '@/core/localization/use_tr';
@@ -14,6 +15,7 @@ import { CustomAppbar } from '@/core/widget/custom_appbar';
 import { CustomButton } from '@/core/widget/custom_button';
 import { CustomDialog } from '@/core/widget/custom_dialog';
 import { CustomText } from '@/core/widget/custom_text';
+import { ErrorRetryView } from '@/core/widget/error_retry_view';
 import type { NotifSettingKey } from '@/features/profile/model/model_notification_settings';
 
 import { ProfileBloc } from './bloc/profile_bloc';
@@ -153,6 +155,8 @@ export default function NotificationSettingsPage(_: RouteScreenProps) {
   const editor = useRef(new NotifSettingsEditor()).current;
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const shimmer = useShimmer();
+  // No record was loaded: the switches stay off the screen and a retry is offered.
+  const [loadFailed, setLoadFailed] = useState(false);
 
   useEffect(() => {
     profileBloc.add(new ProfileNotifSettingsGet());
@@ -161,6 +165,9 @@ export default function NotificationSettingsPage(_: RouteScreenProps) {
 
   useBlocListener(profileBloc, (state: ProfileState) => {
     if (editor.onState(state)) redraw();
+    if (state.profileEnum === ProfileEnum.notifSettingGetData) {
+      setLoadFailed(state.isError && !editor.loaded);
+    }
     if (state.profileEnum === ProfileEnum.notifSettingPostData && state.isSuccess) {
       void Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Medium).catch(() => {});
       const isM014 = state.message === 'M014';
@@ -169,7 +176,7 @@ export default function NotificationSettingsPage(_: RouteScreenProps) {
           routing.navigatePop();
           routing.navigatePop();
         },
-        isM014 ? '' : (state.message ?? ''),
+        isM014 ? '' : readableText(state.message),
         isM014 ? tr('m00014_title') : tr('information_'),
         tr('m00014_button'),
       );
@@ -228,7 +235,19 @@ export default function NotificationSettingsPage(_: RouteScreenProps) {
         </View>
       </View>
       <View style={styles.thickDivider} />
-      <ScrollView style={styles.flex} contentContainerStyle={styles.list}>
+      {loadFailed ? (
+        <ErrorRetryView
+          testID="notif_settings_error"
+          onRetry={() => {
+            setLoadFailed(false);
+            profileBloc.add(new ProfileNotifSettingsGet());
+          }}
+        />
+      ) : null}
+      <ScrollView
+        style={[styles.flex, loadFailed ? styles.hidden : null]}
+        contentContainerStyle={styles.list}
+      >
         {SECTIONS.map((section) => (
           <View key={section.heading}>
             <View style={styles.heading}>
@@ -272,6 +291,7 @@ export default function NotificationSettingsPage(_: RouteScreenProps) {
 }
 
 const styles = StyleSheet.create({
+  hidden: { display: 'none' },
   root: { flex: 1, backgroundColor: pureWhite },
   flex: { flex: 1 },
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8 },

@@ -20,6 +20,7 @@ import {
 import { Helper } from '@/core/utils/helper';
 import { log } from '@/core/utils/log';
 import { SizeConfig } from '@/core/utils/size_config';
+import { BackButton } from '@/core/widget/back_button';
 import { CustomDialog } from '@/core/widget/custom_dialog';
 import { CustomImageNetwork } from '@/core/widget/custom_image_network';
 import { CustomSnackbar } from '@/core/widget/custom_snackbar';
@@ -163,15 +164,11 @@ export default function ProfilePage(_: RouteScreenProps) {
         style={[styles.header, { paddingTop: insets.top }]}
       >
         <View style={styles.bar}>
-          <Pressable
+          <BackButton
             testID="profile_back"
-            accessibilityRole="button"
-            accessibilityLabel="Back"
+            color={pureWhite}
             onPress={() => routing.navigatePop()}
-            style={styles.back}
-          >
-            <Ionicons name="arrow-back" size={24} color={pureWhite} />
-          </Pressable>
+          />
           <View style={styles.barTitle}>
             {CustomText.dynamicColor(pureWhite, tr('profile'), 22, {
               bold: true,
@@ -206,6 +203,8 @@ export default function ProfilePage(_: RouteScreenProps) {
           bold: true,
           textAlign: 'center',
           testID: 'profile_name',
+          maxLines: 2,
+          overflow: 'ellipsis',
         })}
         {CustomText.dynamicColor(pureWhite, profile?.email ?? '', 17, {
           textAlign: 'center',

@@ -9,7 +9,9 @@ import type { RouteScreenProps } from '@/core/routing/route_types';
 import { colorBlack, colorPeach, colorSurfaceWhite, pureWhite } from '@/core/style/colors';
 import { log } from '@/core/utils/log';
 import { CustomAppbar } from '@/core/widget/custom_appbar';
+import { CustomCircularLoading } from '@/core/widget/custom_circular_loading';
 import { CustomSnackbar } from '@/core/widget/custom_snackbar';
+import { ErrorRetryView } from '@/core/widget/error_retry_view';
 import { CustomText } from '@/core/widget/custom_text';
 
 import { ProfileBloc } from './bloc/profile_bloc';
@@ -38,6 +40,23 @@ export default function ReferralPage(_: RouteScreenProps) {
     }
     CustomSnackbar.showMiddle(tr('clipboard_success'));
   };
+
+  // Without its summary the page says why, rather than an empty code and "0 friends".
+  if (!summary) {
+    return (
+      <View style={styles.root} testID="referral_page">
+        {CustomAppbar.one(tr('referral'), { center: true })}
+        {state.isError ? (
+          <ErrorRetryView
+            testID="referral_error"
+            onRetry={() => profileBloc.add(new ProfileInitReferral())}
+          />
+        ) : (
+          <View style={styles.column}>{CustomCircularLoading.basic(5)}</View>
+        )}
+      </View>
+    );
+  }
 
   return (
     <View style={styles.root} testID="referral_page">

@@ -1,6 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { readableText } from '@/core/exception/readable_message';
 import { useBloc, useBlocListener } from '@/core/bloc';
 import { g } from '@/core/injection/locator';
 import { useTr } from '@/core/localization/use_tr';
@@ -45,7 +46,7 @@ export default function UpdatePasswordPage(_: RouteScreenProps) {
       const isM012 = state.message === 'M012';
       CustomDialog.infoOne(
         () => routing.navigatePop(),
-        isM012 ? '' : (state.message ?? ''),
+        isM012 ? '' : readableText(state.message),
         isM012 ? tr('m00012_title') : tr('information_'),
         StringExtension.capitalize(tr('retype')),
       );

@@ -1,11 +1,5 @@
-import {
-  asJsonObject,
-  readInt,
-  readList,
-  readObject,
-  readText,
-  type JsonObject,
-} from '@/core/model/json_reader';
+import { readEnvelope } from '@/core/model/envelope';
+import { readInt, readList, readObject, readText, type JsonObject } from '@/core/model/json_reader';
 
 export class Answer {
   constructor(
@@ -53,12 +47,12 @@ export class ModelUserPreference {
   ) {}
 
   static fromJson(json: unknown): ModelUserPreference {
-    const map = asJsonObject(json, 'preference answer');
-    return new ModelUserPreference(
-      readInt(map, 'status_code'),
-      readText(map, 'message'),
-      readObject(map, 'data', Data.fromJson),
+    const { statusCode, message, data } = readEnvelope(
+      json,
+      (map) => readObject(map, 'data', Data.fromJson),
+      'preference answer',
     );
+    return new ModelUserPreference(statusCode, message, data);
   }
 
   toJson(): JsonObject {

@@ -3,6 +3,7 @@ import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { readableText } from '@/core/exception/readable_message';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/core/bloc';
 import { g } from '@/core/injection/locator';
 import { useTr } from '@/core/localization/use_tr';
@@ -17,10 +18,12 @@ import {
 } from '@/core/style/colors';
 import { log } from '@/core/utils/log';
 import { SizeConfig } from '@/core/utils/size_config';
+import { BackButton } from '@/core/widget/back_button';
 import { CustomButton } from '@/core/widget/custom_button';
 import { CustomCircularLoading } from '@/core/widget/custom_circular_loading';
 import { CustomDialog } from '@/core/widget/custom_dialog';
 import { CustomText } from '@/core/widget/custom_text';
+import { ErrorRetryView } from '@/core/widget/error_retry_view';
 import type { Answer } from '@/features/quistionare/model/model_user_preference';
 
 import {
@@ -69,7 +72,7 @@ function QuistionareView({ isFromProfileMenu }: { isFromProfileMenu: boolean }) 
       if (isFromProfileMenu) routing.navigatePop();
       else void routing.navigateAndRemoveUntil('/splash');
     } else if (next.status === EnumQuistionare.error) {
-      CustomDialog.info('Error', { content: next.statusMessage ?? '' });
+      CustomDialog.info('Error', { content: readableText(next.statusMessage) });
     }
   });
 
@@ -81,15 +84,11 @@ function QuistionareView({ isFromProfileMenu }: { isFromProfileMenu: boolean }) 
     <View style={styles.root} testID="quistionare_page">
       <View style={[styles.bar, { paddingTop: insets.top }]}>
         {canGoBack ? (
-          <Pressable
+          <BackButton
             testID="quistionare_back"
-            accessibilityRole="button"
-            accessibilityLabel="Back"
+            color={colorBlack}
             onPress={() => routing.navigatePop()}
-            style={styles.back}
-          >
-            <MaterialIcons name="arrow-back" size={24} color={colorBlack} />
-          </Pressable>
+          />
         ) : (
           <View style={styles.back} />
         )}
@@ -114,7 +113,12 @@ function QuistionareView({ isFromProfileMenu }: { isFromProfileMenu: boolean }) 
           <View style={{ height: SizeConfig.heightInPercent(3) }} />
           {CustomText.black(tr('quistionare_services_interested'), { size: byHeight(25) })}
         </View>
-        {list === undefined ? (
+        {state.loadFailed ? (
+          <ErrorRetryView
+            testID="quistionare_error"
+            onRetry={() => bloc.add(new ReqListQuistionare())}
+          />
+        ) : list === undefined ? (
           <View style={styles.center}>{CustomCircularLoading.basic(5)}</View>
         ) : list.length === 0 ? (
           <View style={styles.center}>{CustomText.black('Qustionare data failed to load')}</View>
@@ -150,7 +154,7 @@ function QuistionareView({ isFromProfileMenu }: { isFromProfileMenu: boolean }) 
           </>
         )}
       </ScrollView>
-      {list !== undefined
+      {list !== undefined || state.loadFailed
         ? CustomButton.bottomNavbar(
             state.status === EnumQuistionare.loading ? (
               <View style={styles.center}>{CustomCircularLoading.basic(5)}</View>
@@ -172,15 +176,17 @@ function QuistionareView({ isFromProfileMenu }: { isFromProfileMenu: boolean }) 
                     { bold: true },
                   )}
                 </Pressable>
-                <View style={{ width: SizeConfig.screenWidth * 0.7 }}>
-                  {CustomButton.buttonGradient(
-                    () => bloc.add(new ReqSave(isFromProfileMenu)),
-                    'Save',
-                    {
-                      testID: 'quistionare_save',
-                    },
-                  )}
-                </View>
+                {state.loadFailed ? null : (
+                  <View style={{ width: SizeConfig.screenWidth * 0.7 }}>
+                    {CustomButton.buttonGradient(
+                      () => bloc.add(new ReqSave(isFromProfileMenu)),
+                      'Save',
+                      {
+                        testID: 'quistionare_save',
+                      },
+                    )}
+                  </View>
+                )}
               </View>
             ),
           )

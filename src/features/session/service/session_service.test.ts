@@ -1,3 +1,4 @@
+import { tr } from '@/core/localization/global_translations';
 import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
@@ -94,12 +95,15 @@ describe('token check', () => {
     ['an answer that is not an object', 200, '[1,2]'],
     ['an HTML error page', 500, '<html>oops</html>'],
     ['a "valid" of the wrong type', 200, '{"valid":"yes"}'],
-  ])('%s fails with "Internal Server Error"', async (_what, status, body) => {
-    answer = { status, body };
-    const states = await check('tok');
-    expect(states).toEqual([new VerifyTokenFailed('Internal Server Error')]);
-    expect(lines.some((l) => l.startsWith('verifyToken Catch '))).toBe(true);
-  });
+  ])(
+    '%s fails with a sentence saying the service is not available',
+    async (_what, status, body) => {
+      answer = { status, body };
+      const states = await check('tok');
+      expect(states).toEqual([new VerifyTokenFailed(tr('server_unavailable'))]);
+      expect(lines.some((l) => l.startsWith('verifyToken Catch '))).toBe(true);
+    },
+  );
 
   it('a second equal answer still reaches the listener', async () => {
     answer = { status: 200, body: '{"valid":true}' };

@@ -1,4 +1,4 @@
-import { act, render } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { BlocProvider } from '@/core/bloc';
@@ -7,7 +7,6 @@ import { UserSecureStorage } from '@/core/local/user_secure_storage';
 import { lookUpHost } from '@/core/platform/host_lookup';
 import { RoutingService } from '@/core/routing/routing_service';
 import { setLogSink } from '@/core/utils/log';
-import { CustomSnackbar } from '@/core/widget/custom_snackbar';
 import { ModelVerifyToken } from '@/features/session/model/model_verify_token';
 import { SessionBloc } from '@/features/session/presentation/bloc/session_bloc';
 import type { SessionService } from '@/features/session/service/session_service';
@@ -35,7 +34,6 @@ beforeAll(() => setLogSink(() => {}));
 beforeEach(async () => {
   jest.useFakeTimers();
   jest.clearAllMocks();
-  jest.spyOn(CustomSnackbar, 'show').mockImplementation(() => {});
   g.reset();
   g.registerLazySingleton(RoutingService, () => routing as unknown as RoutingService);
   await UserSecureStorage.deleteAll();
@@ -94,13 +92,17 @@ describe('splash', () => {
     expect(went()).toEqual([where]);
   });
 
-  it('a failed check shows "Internal Server Error" and the splash stays', async () => {
+  it('a failed check says why and offers a retry that checks again', async () => {
     await UserSecureStorage.setToken('tok');
-    verify.mockRejectedValue(new Error('down'));
+    verify.mockRejectedValueOnce(new Error('down'));
     start();
     await advance(5000);
-    expect(CustomSnackbar.show).toHaveBeenCalledWith('Internal Server Error');
+    expect(screen.getByTestId('splash_error')).toBeTruthy();
     expect(went()).toEqual([]);
+    fireEvent.press(screen.getByTestId('splash_error_retry'));
+    await advance(5000);
+    expect(screen.queryByTestId('splash_error')).toBeNull();
+    expect(went()).toEqual(['/tab']);
   });
 
   it('a splash left before its delay navigates nowhere', async () => {

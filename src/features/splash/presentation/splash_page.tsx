@@ -1,4 +1,4 @@
-import React, { useEffect } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { BlocProvider, useBloc, useBlocListener } from '@/core/bloc';
@@ -6,7 +6,7 @@ import { g } from '@/core/injection/locator';
 import { RoutingService } from '@/core/routing/routing_service';
 import { useScreenTimers } from '@/core/routing/use_screen_timers';
 import { log } from '@/core/utils/log';
-import { CustomSnackbar } from '@/core/widget/custom_snackbar';
+import { ErrorRetryView } from '@/core/widget/error_retry_view';
 import {
   CheckToken,
   SessionBloc,
@@ -34,6 +34,9 @@ function SplashView() {
   const splashBloc = useBloc(SplashBloc);
   const sessionBloc = useBloc(SessionBloc);
   const later = useScreenTimers();
+  const token = useRef<string | null>(null);
+  // The stored session could not be checked: say why and offer the check again.
+  const [failure, setFailure] = useState<string | null>(null);
 
   useBlocListener(splashBloc, (state: SplashState) => {
     if (state instanceof ResCheckConnectivity) {
@@ -46,6 +49,7 @@ function SplashView() {
     } else if (state instanceof ResRouteToLogin) {
       void routing.navigateAndRemoveUntil('/login');
     } else if (state instanceof ResTokenExist) {
+      token.current = state.token;
       sessionBloc.add(new CheckToken(state.token));
     }
   });
@@ -61,7 +65,7 @@ function SplashView() {
         }
       });
     } else if (state instanceof VerifyTokenFailed) {
-      CustomSnackbar.show(state.message);
+      setFailure(state.message);
     }
   });
 
@@ -69,7 +73,18 @@ function SplashView() {
     splashBloc.add(new ReqCheckConnectivity());
   }, [splashBloc]);
 
-  return <View style={styles.root} testID="splash_page" />;
+  const retry = () => {
+    setFailure(null);
+    if (token.current !== null) sessionBloc.add(new CheckToken(token.current));
+  };
+
+  return (
+    <View style={[styles.root, failure !== null && styles.center]} testID="splash_page">
+      {failure !== null ? (
+        <ErrorRetryView testID="splash_error" message={failure} onRetry={retry} />
+      ) : null}
+    </View>
+  );
 }
 
 /** The first screen: decides where the customer starts. */
@@ -81,4 +96,7 @@ export default function SplashPage() {
   );
 }
 
-const styles = StyleSheet.create({ root: { flex: 1, backgroundColor: '#FFFFFF' } });
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#FFFFFF' },
+  center: { justifyContent: 'center' },
+});

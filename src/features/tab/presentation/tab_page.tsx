@@ -9,6 +9,7 @@ import { TabItem } from '@/features/tab/tab_item';
 import { TabNavigationBuilder } from './components/tab_navigation_builder';
 
 const HomePage = lazy(() => import('@/features/home/presentation/home_page'));
+const HistoryPage = lazy(() => import('@/features/history/presentation/history_page'));
 const NotificationPage = lazy(
   () => import('@/features/notification/presentation/notification_page'),
 );
@@ -48,10 +49,15 @@ export function TabPage({ tabItem }: { tabItem?: TabItem }) {
             <HomePage showcaseKeys={keys.home} />
           </Suspense>
         );
-      // Wallet and history come with their own features.
+      // The wallet comes with its own feature.
       case TabItem.two:
-      case TabItem.three:
         return <ErrorRoutePage />;
+      case TabItem.three:
+        return (
+          <Suspense fallback={<Loading />}>
+            <HistoryPage />
+          </Suspense>
+        );
       case TabItem.four:
         return (
           <Suspense fallback={<Loading />}>

@@ -27,6 +27,11 @@ jest.mock('@/features/home/presentation/home_page', () => ({
   default: mockScreen('home', 'home_stub'),
 }));
 
+jest.mock('@/features/history/presentation/history_page', () => ({
+  __esModule: true,
+  default: mockScreen('history', 'history_stub'),
+}));
+
 jest.mock('@/features/notification/presentation/notification_page', () => ({
   __esModule: true,
   default: mockScreen('inbox', 'inbox_stub'),
@@ -76,12 +81,12 @@ describe('selecting tabs', () => {
     // Tapping the current item again keeps the same screen.
     fireEvent.press(screen.getByTestId('tab_item_four'));
     fireEvent.press(screen.getByTestId('tab_item_three'));
-    expect(screen.getByTestId('error_route_page')).toBeTruthy();
+    expect(await screen.findByTestId('history_stub')).toBeTruthy();
     expect(selectedTab()).toEqual([TabItem.three]);
 
     fireEvent.press(screen.getByTestId('tab_item_four'));
     expect(await screen.findByTestId('inbox_stub')).toBeTruthy();
-    expect(mockMounts).toEqual(['home', 'inbox', 'inbox']);
+    expect(mockMounts).toEqual(['home', 'inbox', 'history', 'inbox']);
   });
 
   test('the bar labels and colours follow the current tab', async () => {

@@ -1,10 +1,5 @@
-import {
-  asJsonObject,
-  nullable,
-  readInt,
-  readText,
-  type JsonObject,
-} from '@/core/model/json_reader';
+import { readEnvelope } from '@/core/model/envelope';
+import { nullable, readText, type JsonObject } from '@/core/model/json_reader';
 
 /** A public page of the customer-care service: the document as HTML under "data". */
 export class TncPrivModel {
@@ -15,12 +10,8 @@ export class TncPrivModel {
   ) {}
 
   static fromJson(json: unknown): TncPrivModel {
-    const map = asJsonObject(json);
-    return new TncPrivModel(
-      readInt(map, 'status_code'),
-      readText(map, 'message'),
-      readText(map, 'data'),
-    );
+    const { statusCode, message, data } = readEnvelope(json, (map) => readText(map, 'data'));
+    return new TncPrivModel(statusCode, message, data);
   }
 
   toJson(): JsonObject {

@@ -11,10 +11,13 @@ import { fontBold, fontRegular } from '@/core/style/fonts';
 import { log } from '@/core/utils/log';
 import { AppBar } from '@/core/widget/custom_appbar';
 import { TEXT_SCALE } from '@/core/widget/custom_text';
+import { CustomCircularLoading } from '@/core/widget/custom_circular_loading';
+import { ErrorRetryView } from '@/core/widget/error_retry_view';
 
 import {
   TncPrivBloc,
   TncPrivInitEvent,
+  TncPrivErrorState,
   TncPrivInitialState,
   type TncPrivState,
 } from './bloc/tnc_priv_bloc';
@@ -62,15 +65,24 @@ export default function TncPrivPage({ args }: RouteScreenProps) {
         onBack={() => routing.navigatePop()}
         testID="tncpriv_app_bar"
       />
-      <ScrollView contentContainerStyle={styles.body} testID="tncpriv_body">
-        <RenderHTML
-          source={{ html }}
-          contentWidth={width - 32}
-          baseStyle={BASE_STYLE}
-          systemFonts={SYSTEM_FONTS}
-          renderersProps={RENDERERS_PROPS}
+      {state instanceof TncPrivErrorState ? (
+        <ErrorRetryView
+          testID="tncpriv_error"
+          onRetry={() => bloc.add(new TncPrivInitEvent(title))}
         />
-      </ScrollView>
+      ) : state instanceof TncPrivInitialState ? (
+        <ScrollView contentContainerStyle={styles.body} testID="tncpriv_body">
+          <RenderHTML
+            source={{ html }}
+            contentWidth={width - 32}
+            baseStyle={BASE_STYLE}
+            systemFonts={SYSTEM_FONTS}
+            renderersProps={RENDERERS_PROPS}
+          />
+        </ScrollView>
+      ) : (
+        <View style={styles.body}>{CustomCircularLoading.basic(5)}</View>
+      )}
     </View>
   );
 }

@@ -1,5 +1,5 @@
+import { readEnvelope } from '@/core/model/envelope';
 import {
-  asJsonObject,
   nullable,
   readBool,
   readInt,
@@ -157,12 +157,11 @@ export class MainTreatmentCategoriesResponseModel {
     readonly data: Datum[] = [],
   ) {}
   static fromJson(json: unknown): MainTreatmentCategoriesResponseModel {
-    const map = asJsonObject(json);
-    return new MainTreatmentCategoriesResponseModel(
-      readInt(map, 'status_code'),
-      readText(map, 'message'),
-      readList(map, 'data', Datum.fromJson) ?? [],
+    const { statusCode, message, data } = readEnvelope(
+      json,
+      (map) => readList(map, 'data', Datum.fromJson) ?? [],
     );
+    return new MainTreatmentCategoriesResponseModel(statusCode, message, data);
   }
   toJson(): JsonObject {
     return {

@@ -1,5 +1,5 @@
+import { readEnvelope } from '@/core/model/envelope';
 import {
-  asJsonObject,
   nullable,
   readBool,
   readInt,
@@ -75,12 +75,10 @@ export class TreatmentCategoriesResponseModel {
     readonly data?: Data[],
   ) {}
   static fromJson(json: unknown): TreatmentCategoriesResponseModel {
-    const map = asJsonObject(json);
-    return new TreatmentCategoriesResponseModel(
-      readInt(map, 'status_code'),
-      readText(map, 'message'),
+    const { statusCode, message, data } = readEnvelope(json, (map) =>
       readList(map, 'data', Data.fromJson),
     );
+    return new TreatmentCategoriesResponseModel(statusCode, message, data);
   }
   toJson(): JsonObject {
     return {

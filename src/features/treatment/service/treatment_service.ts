@@ -24,7 +24,28 @@ export class TreatmentService {
     );
   }
 
-  /** Outlets that offer one treatment. */
+  getTreatmentCategories(outletId: string): Promise<unknown> {
+    return this.baseNetwork.baseNetworks(
+      HttpmethodEnum.get,
+      HostLabels.booking,
+      '/api/mobile/booking/categories',
+      true,
+      { queryParams: { outletId } },
+    );
+  }
+
+  /** A null outlet id leaves "outletId" out; an empty one is sent as the bare key. */
+  getTreatment(outletId: string | null, categoryId: string): Promise<unknown> {
+    return this.baseNetwork.baseNetworks(
+      HttpmethodEnum.get,
+      HostLabels.booking,
+      '/api/mobile/booking/treatments',
+      true,
+      { queryParams: outletId === null ? { categoryId } : { outletId, categoryId } },
+    );
+  }
+
+  /** The outlets that offer a treatment. */
   getOutlets(treatmentId: string): Promise<unknown> {
     return this.baseNetwork.baseNetworks(
       HttpmethodEnum.get,

@@ -1,3 +1,4 @@
+import { tr } from '@/core/localization/global_translations';
 import { RemoteDataSourceException } from '@/core/exception/remote_data_source_exception';
 import { setLogSink } from '@/core/utils/log';
 import type { ForgetPasswordService } from '@/features/auth/service/forget_password_service';
@@ -51,7 +52,7 @@ describe('ForgetPassBloc', () => {
         forgetPassword.mockRejectedValue(
           new RemoteDataSourceException(408, 'Request Timeout', '', {}, 'u'),
         ),
-      new SendLinkForgetPassErr('Request Timeout'),
+      new SendLinkForgetPassErr(tr('connection_lost')),
     ],
   ])('ends %s with its own state', async (_what, arrange, expected) => {
     arrange();

@@ -1,4 +1,5 @@
-import { Bloc, type Emitter } from '@/core/bloc';
+import { readableMessage } from '@/core/exception/readable_message';
+import { Bloc, droppable, type Emitter } from '@/core/bloc';
 import { RemoteDataSourceException } from '@/core/exception/remote_data_source_exception';
 import { newBaseNetwork } from '@/core/network/base_network';
 import { log } from '@/core/utils/log';
@@ -36,7 +37,10 @@ const SOMETHING_WRONG = 'Something went wrong';
 export class ForgetPassBloc extends Bloc<ForgetPassEvent, ForgetPassState> {
   constructor(private readonly service = new ForgetPasswordService(newBaseNetwork())) {
     super(new ForgetPassInitial());
-    this.on(SendLinkForgetPass, (event, emit) => this._forgetPassword(event, emit));
+    this.on(
+      SendLinkForgetPass,
+      droppable((event, emit) => this._forgetPassword(event, emit)),
+    );
   }
 
   private async _forgetPassword(event: SendLinkForgetPass, emit: Emitter<ForgetPassState>) {
@@ -55,7 +59,7 @@ export class ForgetPassBloc extends Bloc<ForgetPassEvent, ForgetPassState> {
     } catch (error) {
       log('_forgetPassword catch ', String(error));
       if (error instanceof RemoteDataSourceException) {
-        emit(new SendLinkForgetPassErr(error.message));
+        emit(new SendLinkForgetPassErr(readableMessage(error)));
         return;
       }
       emit(new SendLinkForgetPassErr(SOMETHING_WRONG));

@@ -61,6 +61,14 @@ describe('LoginBloc', () => {
     expect(signIn).toHaveBeenCalledWith('', ' secret ');
   });
 
+  it('sends the e-mail without the blanks around it, the password as typed', async () => {
+    signIn.mockResolvedValue(ModelSignIn.fromJson(envelope(401, { popup_code: 'M001' })));
+    const { bloc } = start();
+    bloc.add(new LoginAccountEvent('  alice@example.com ', ' pw '));
+    await bloc.settle();
+    expect(signIn).toHaveBeenCalledWith('alice@example.com', ' pw ');
+  });
+
   it('replaces the stored session, subscribes and reports the spotlight flag', async () => {
     secureValues.set('token', 'old').set('email', 'old@example.com').set('user_id', '9');
     signIn.mockResolvedValue(
@@ -85,8 +93,10 @@ describe('LoginBloc', () => {
     ['no data', envelope(200)],
     ['no flag', envelope(200, { data: { id: 1 } })],
     ['a refusal', envelope(404)],
+    ['a dropped connection', new RemoteDataSourceException(408, 'Request Timeout', '', {}, 'u')],
   ])('reads a spotlight answer with %s as not seen', async (_what, answer) => {
-    spotlight.mockResolvedValue(GetSpotlightResponseModel.fromJson(answer));
+    if (answer instanceof Error) spotlight.mockRejectedValue(answer);
+    else spotlight.mockResolvedValue(GetSpotlightResponseModel.fromJson(answer));
     signIn.mockResolvedValue(
       ModelSignIn.fromJson(envelope(200, { data: { id: 1, accessToken: 'tok-1' } })),
     );

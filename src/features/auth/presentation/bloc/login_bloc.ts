@@ -82,13 +82,13 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
   }
 
   private async _onLoginAccount(event: LoginAccountEvent, emit: Emitter<LoginState>) {
-    if (event.email.length === 0 && event.password.length === 0) {
+    if (event.email.trim().length === 0 && event.password.length === 0) {
       emit(new LoginValidation('Check your input', 0, undefined));
       return;
     }
     emit(new LoginLoading());
     try {
-      const answer = await this.signInService.signInAccount(event.email, event.password);
+      const answer = await this.signInService.signInAccount(event.email.trim(), event.password);
       if (answer.statusCode === 200) {
         const token = answer.data?.accessToken;
         // A "success" without a token is no session: storing a stand-in would sign every later
@@ -103,8 +103,15 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
         await UserSecureStorage.setEmail(answer.data?.email ?? 'errorEmail');
         await UserSecureStorage.setUserId(answer.data?.id ?? 0);
         subscribePushTopics();
-        const spotlight = await this.signInService.getSpotlightStatus();
-        emit(new LoginSuccess(spotlight.data?.isSpotlight ?? false));
+        // The session is stored: a failed tour-flag read must not hold the customer on sign-in.
+        const isSpotlight = await this.signInService
+          .getSpotlightStatus()
+          .then((spotlight) => spotlight.data?.isSpotlight ?? false)
+          .catch((error: unknown) => {
+            log('_onLoginAccount spotlight Catch ', String(error));
+            return false;
+          });
+        emit(new LoginSuccess(isSpotlight));
         return;
       }
       emit(

@@ -1,3 +1,4 @@
+import { tr } from '@/core/localization/global_translations';
 import { RemoteDataSourceException } from '@/core/exception/remote_data_source_exception';
 import { g } from '@/core/injection/locator';
 import { setLogSink } from '@/core/utils/log';
@@ -159,7 +160,7 @@ describe('resend', () => {
     [
       'a connection failure',
       () => resend.mockRejectedValue(new RemoteDataSourceException(408, 'No route', '', {}, 'u')),
-      [new OtpFailed('No route')],
+      [new OtpFailed(tr('connection_lost'))],
     ],
     [
       'a malformed answer',
@@ -226,6 +227,6 @@ describe('verification', () => {
     const { bloc, seen } = start();
     bloc.add(new VerifyOtp('1', '+65', 'e'));
     await bloc.settle();
-    expect(seen).toEqual([new OtpFailed('Request Timeout')]);
+    expect(seen).toEqual([new OtpFailed(tr('connection_lost'))]);
   });
 });

@@ -1,3 +1,4 @@
+import { readableMessage } from '@/core/exception/readable_message';
 import { Bloc, type Emitter } from '@/core/bloc';
 import { RemoteDataSourceException } from '@/core/exception/remote_data_source_exception';
 import { g } from '@/core/injection/locator';
@@ -142,7 +143,7 @@ export class RegisterBloc extends Bloc<RegisterEvent, RegisterState> {
       if (answer.statusCode === 200) emit(new ResendOtpSuccess(answer.message ?? 'Success'));
     } catch (error) {
       if (error instanceof RemoteDataSourceException) {
-        emit(new OtpFailed(error.message));
+        emit(new OtpFailed(readableMessage(error)));
         return;
       }
       emit(new OtpFailed('Sorry for the inconvenience\ntry resend the OTP again later'));
@@ -151,7 +152,8 @@ export class RegisterBloc extends Bloc<RegisterEvent, RegisterState> {
 
   private async _onVerifyOtp(event: VerifyOtp, emit: Emitter<RegisterState>) {
     try {
-      const answer = await this.signUpService.verifyOtp(event.contact, event.email, event.code);
+      const email = event.email.trim();
+      const answer = await this.signUpService.verifyOtp(event.contact, email, event.code);
       log('_onVerifyOtp ', JSON.stringify(maskKeys(answer.toJson(), ['accessToken'])));
       if (answer.statusCode !== 200 || !answer.data) {
         emit(new OtpFailed(answer.message ?? SOMETHING_WRONG));
@@ -165,14 +167,16 @@ export class RegisterBloc extends Bloc<RegisterEvent, RegisterState> {
         return;
       }
       await UserSecureStorage.setToken(accessToken);
-      await UserSecureStorage.setEmail(event.email);
+      await UserSecureStorage.setEmail(email);
       await UserSecureStorage.setUserId(id);
       emit(new OtpSuccess(answer.message ?? 'Success'));
       setTimeout(() => subscribePushTopics(), SUBSCRIBE_DELAY_MS);
     } catch (error) {
       log('_onVerifyOtp Catch ', String(error));
       emit(
-        new OtpFailed(error instanceof RemoteDataSourceException ? error.message : SOMETHING_WRONG),
+        new OtpFailed(
+          error instanceof RemoteDataSourceException ? readableMessage(error) : SOMETHING_WRONG,
+        ),
       );
     }
   }

@@ -1,6 +1,8 @@
-import { Bloc, type Emitter } from '@/core/bloc';
+import { readableMessage } from '@/core/exception/readable_message';
+import { Bloc, droppable, type Emitter } from '@/core/bloc';
 import { RemoteDataSourceException } from '@/core/exception/remote_data_source_exception';
 import { g } from '@/core/injection/locator';
+import { tr } from '@/core/localization/global_translations';
 import type { MultipartFilePart } from '@/core/network/network_utils';
 import { Helper } from '@/core/utils/helper';
 import type { ListFileUploadModel } from '@/core/utils/list_file_upload_model';
@@ -65,7 +67,7 @@ export class EditProfileBloc extends Bloc<EditProfileEvent, EditProfileState> {
     super(new EditProfileState());
     this.service = deps.service ?? g.get(EditProfileService);
     this.prepare = deps.prepare ?? ((files) => Helper.processImage(files));
-    this.on(EditingProfileEvent, this.editProfiles);
+    this.on(EditingProfileEvent, droppable(this.editProfiles));
   }
 
   private editProfiles = async (
@@ -94,8 +96,13 @@ export class EditProfileBloc extends Bloc<EditProfileEvent, EditProfileState> {
     } catch (error) {
       // Every failure ends with loading false, so the loading dialog closes.
       log('editProfiles Catch ', String(error));
+      // The photo message only where a photo was sent; otherwise a plain "not saved".
       const message =
-        error instanceof RemoteDataSourceException ? error.message : 'Your image is not uploaded';
+        error instanceof RemoteDataSourceException
+          ? readableMessage(error)
+          : event.photos
+            ? 'Your image is not uploaded'
+            : tr('save_failed');
       emit(this.state.update(false, false, { isError: true, message }));
     }
   };

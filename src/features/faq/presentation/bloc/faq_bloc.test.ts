@@ -39,18 +39,18 @@ describe('loading the questions', () => {
       true,
     ],
     [
-      'a transport failure ends without a state: loading stays on',
+      'a transport failure ends in the error state, the sections kept',
       async () => {
         throw new Error('socket closed');
       },
-      true,
       false,
+      true,
     ],
     [
       'an unreadable answer does the same',
       async () => ({ status_code: 200, data: {} }),
-      true,
       false,
+      true,
     ],
   ])('%s', async (_name, failing, loading, error) => {
     answer = async () => sections('Account');

@@ -1,5 +1,6 @@
 import { Bloc, type Emitter } from '@/core/bloc';
 import { g } from '@/core/injection/locator';
+import { log } from '@/core/utils/log';
 import { faqResponseModelFromJson, type Data } from '@/features/faq/model/faq_response_model';
 import { FaQService } from '@/features/faq/service/faq_service';
 
@@ -39,14 +40,18 @@ export class FaqBloc extends Bloc<FaqEvent, FaqState> {
     this.on(FaqInitEvent, (_event, emit) => this._initFaq(emit));
   }
 
-  // A transport failure or an unreadable answer ends here without a state; the next opening retries.
+  // A transport failure or an unreadable answer ends in the error state, like a refusal.
   private async _initFaq(emit: Emitter<FaqState>): Promise<void> {
     emit(this.state.update({ isLoading: true, isSuccess: false, isError: false }));
-    const answer = faqResponseModelFromJson(JSON.stringify(await this.faqService.getFaq()));
-    if (answer.statusCode === 200) {
-      emit(this.state.update({ isLoading: false, faqData: answer.data, isSuccess: true }));
-    } else {
-      emit(this.state.update({ isLoading: false, isError: true }));
+    try {
+      const answer = faqResponseModelFromJson(JSON.stringify(await this.faqService.getFaq()));
+      if (answer.statusCode === 200) {
+        emit(this.state.update({ isLoading: false, faqData: answer.data, isSuccess: true }));
+        return;
+      }
+    } catch (error) {
+      log('_initFaq Catch ', String(error));
     }
+    emit(this.state.update({ isLoading: false, isError: true }));
   }
 }

@@ -206,7 +206,7 @@ describe('load more', () => {
       async () => {
         throw new RemoteDataSourceException(408, 'Request Timeout', null, null, 'http://x');
       },
-      'Request Timeout',
+      '** connection_lost not found',
     ],
     [
       'a 200 answer without rows',
@@ -317,5 +317,51 @@ describe('update rules', () => {
     await bloc.settle();
     expect(subCategoryIds).toEqual(['']);
     expect(bloc.state).toMatchObject({ message: 'getTreatment', categoryMainName: 'Facial' });
+  });
+});
+
+describe('failures of one part of the home', () => {
+  it('keeps the greeting when only the upcoming bookings fail', async () => {
+    historyAnswer = async () => {
+      throw new RemoteDataSourceException(408, 'Request Timeout', null, null, 'http://x');
+    };
+    const bloc = new HomeBloc();
+    bloc.add(new ReqProfile());
+    await bloc.settle();
+    expect(bloc.state.profileData?.fname).toBe('Alice');
+  });
+
+  it.each([
+    ['a dropped connection', 'throw'],
+    ['an HTML error page', '<html>502</html>'],
+    ['a refusal without a list', { status_code: 500, message: 'error' }],
+  ])('marks a section failed on %s, and a retry that loads clears it', async (_what, answer) => {
+    const brands = g.get(BrandService) as unknown as { getBrands: () => Promise<unknown> };
+    const working = brands.getBrands;
+    brands.getBrands = async () => {
+      if (answer === 'throw') throw new Error('socket closed');
+      return answer;
+    };
+    const bloc = new HomeBloc();
+    bloc.add(new ReqBrandList());
+    await bloc.settle();
+    expect(bloc.state.failedSections).toEqual(['brand']);
+    expect(bloc.state.brandList).toBeUndefined();
+    brands.getBrands = working;
+    bloc.add(new ReqBrandList());
+    await bloc.settle();
+    expect(bloc.state.failedSections).toEqual([]);
+    expect(bloc.state.brandList).toHaveLength(1);
+  });
+
+  it('counts a failed sub-category tap, so the screen can say it', async () => {
+    const treatments = g.get(TreatmentService) as unknown as Record<string, unknown>;
+    treatments.getSubTreatmentCategories = async () => {
+      throw new Error('socket closed');
+    };
+    const bloc = new HomeBloc();
+    bloc.add(new GetSubCategoryEvent('3', 'Face', 0));
+    await bloc.settle();
+    expect(bloc.state).toMatchObject({ subCategoryFailures: 1, isError: true });
   });
 });

@@ -1,5 +1,7 @@
+import { readableMessage } from '@/core/exception/readable_message';
 import { Bloc, type Emitter } from '@/core/bloc';
 import { RemoteDataSourceException } from '@/core/exception/remote_data_source_exception';
+import { log } from '@/core/utils/log';
 import { g } from '@/core/injection/locator';
 import { PrefKeys, SharedPrefUtil } from '@/core/local/shared_pref_util';
 import { allTranslations } from '@/core/localization/global_translations';
@@ -37,7 +39,7 @@ import {
   ReqTreatmentList,
   type HomeEvent,
 } from './home_event';
-import { HomeState } from './home_state';
+import { HomeState, type HomeFields, type HomeSection } from './home_state';
 
 type Emit = Emitter<HomeState>;
 
@@ -82,12 +84,28 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
   private async _reqProfile(emit: Emit): Promise<void> {
     emit(this.copy({ isHideAppointment: true }));
     const profile = ProfileResponseModel.fromJson(await this.profileService.getProfiles());
-    const bookings = ListHistoryHomeResponseModel.fromJson(
-      await this.historyService.getFilteredHistoryHome(0, upcomingFilter()),
-    );
     const record = profile.data;
     if (!record) return;
     const complete = filled(record.gender) && filled(record.dob);
+    // The greeting keeps the name when only the upcoming bookings fail.
+    let bookings: ListHistoryHomeResponseModel | undefined;
+    try {
+      bookings = ListHistoryHomeResponseModel.fromJson(
+        await this.historyService.getFilteredHistoryHome(0, upcomingFilter()),
+      );
+    } catch (error) {
+      log('_reqProfile history Catch ', String(error));
+    }
+    if (!bookings) {
+      emit(
+        this.copy({
+          isProfileCompleted: complete,
+          profileData: record,
+          toolbarHeight: complete ? 70 : 90.5,
+        }),
+      );
+      return;
+    }
     const data = bookings.data;
     let height: number;
     if (!complete) height = 90.5;
@@ -128,31 +146,61 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
     } catch (error) {
       const message =
         error instanceof RemoteDataSourceException
-          ? error.message
+          ? readableMessage(error)
           : allTranslations.text('reservation.error_failed');
       emit(this.copy({ isError: true, message }));
     }
   }
 
-  private async _reqPromoList(emit: Emit): Promise<void> {
-    const answer = await this.promoService.getPromos();
-    emit(this.copy({ promoList: promoResponseModelFromJson(JSON.stringify(answer)).data }));
+  /** Loads one section; a failure or an answer without its list marks the section failed. */
+  private async _loadSection(
+    emit: Emit,
+    section: HomeSection,
+    load: () => Promise<Partial<HomeFields> | undefined>,
+  ): Promise<void> {
+    const others = () => this.state.failedSections.filter((s) => s !== section);
+    let changes: Partial<HomeFields> | undefined;
+    try {
+      changes = await load();
+    } catch (error) {
+      log(`_load ${section} Catch `, String(error));
+    }
+    if (changes) emit(this.copy({ ...changes, failedSections: others() }));
+    else emit(this.copy({ failedSections: [...others(), section] }));
   }
 
-  private async _reqTreatmentList(emit: Emit): Promise<void> {
-    const answer = await this.treatmentService.getMainTreatmentCategories();
-    const model = mainTreatmentCategoriesResponseModelFromJson(JSON.stringify(answer));
-    emit(this.copy({ treatmentList: model.data }));
+  private _reqPromoList(emit: Emit): Promise<void> {
+    return this._loadSection(emit, 'promo', async () => {
+      const data = promoResponseModelFromJson(
+        JSON.stringify(await this.promoService.getPromos()),
+      ).data;
+      return data && { promoList: data };
+    });
   }
 
-  private async _reqBrandList(emit: Emit): Promise<void> {
-    const answer = await this.brandService.getBrands();
-    emit(this.copy({ brandList: brandResponseModelFromJson(JSON.stringify(answer)).data }));
+  private _reqTreatmentList(emit: Emit): Promise<void> {
+    return this._loadSection(emit, 'treatment', async () => {
+      const answer = await this.treatmentService.getMainTreatmentCategories();
+      const data = mainTreatmentCategoriesResponseModelFromJson(JSON.stringify(answer)).data;
+      return data && { treatmentList: data };
+    });
   }
 
-  private async _reqArticleList(emit: Emit): Promise<void> {
-    const answer = await this.articleService.getArticles();
-    emit(this.copy({ articleList: articleModelFromJson(JSON.stringify(answer)).data }));
+  private _reqBrandList(emit: Emit): Promise<void> {
+    return this._loadSection(emit, 'brand', async () => {
+      const data = brandResponseModelFromJson(
+        JSON.stringify(await this.brandService.getBrands()),
+      ).data;
+      return data && { brandList: data };
+    });
+  }
+
+  private _reqArticleList(emit: Emit): Promise<void> {
+    return this._loadSection(emit, 'article', async () => {
+      const answer = await this.articleService.getArticles();
+      const data = articleModelFromJson(JSON.stringify(answer)).data;
+      return data && { articleList: data };
+    });
   }
 
   private async _reqAppVersion(emit: Emit): Promise<void> {
@@ -160,10 +208,25 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
   }
 
   private async _getSubCategoryTreatment(event: GetSubCategoryEvent, emit: Emit): Promise<void> {
-    const answer = await this.treatmentService.getSubTreatmentCategories(
-      event.categoryMainId ?? '',
-    );
-    const model = treatmentCategoriesResponseModelFromJson(JSON.stringify(answer));
+    let model: ReturnType<typeof treatmentCategoriesResponseModelFromJson>;
+    try {
+      const answer = await this.treatmentService.getSubTreatmentCategories(
+        event.categoryMainId ?? '',
+      );
+      model = treatmentCategoriesResponseModelFromJson(JSON.stringify(answer));
+    } catch (error) {
+      // A tap that fails says so; it used to do nothing at all.
+      log('_getSubCategoryTreatment Catch ', String(error));
+      emit(
+        this.copy({
+          isLoading: false,
+          isError: true,
+          message: readableMessage(error),
+          subCategoryFailures: this.state.subCategoryFailures + 1,
+        }),
+      );
+      return;
+    }
     if (model.statusCode === 200) {
       emit(
         this.copy({

@@ -9,6 +9,9 @@ import type { Data as SubCategory } from '@/features/treatment/model/treatment_c
 
 import { RefreshController } from './refresh_controller';
 
+/** The home's sections that load on their own and can fail on their own. */
+export type HomeSection = 'promo' | 'treatment' | 'brand' | 'article';
+
 export interface HomeFields {
   articleList?: ArticleDatum[];
   promoList?: PromoDatum[];
@@ -31,6 +34,10 @@ export interface HomeFields {
   refreshController: RefreshController;
   isShowingPopUp: boolean;
   popUpData?: PopUpData;
+  /** Sections whose last load failed: they show an error with a retry, not a skeleton. */
+  failedSections: readonly HomeSection[];
+  /** Counts failed sub-category loads, so that each failure is told once. */
+  subCategoryFailures: number;
 }
 
 const INITIAL: Omit<HomeFields, 'refreshController'> = {
@@ -42,6 +49,8 @@ const INITIAL: Omit<HomeFields, 'refreshController'> = {
   promoCaroselIdx: 0,
   toolbarHeight: 70,
   isShowingPopUp: false,
+  failedSections: [],
+  subCategoryFailures: 0,
 };
 
 /** The one home state; every change is a modified copy, and no two states are equal. */
@@ -67,6 +76,8 @@ export class HomeState implements HomeFields {
   readonly refreshController!: RefreshController;
   readonly isShowingPopUp!: boolean;
   readonly popUpData?: PopUpData;
+  readonly failedSections!: readonly HomeSection[];
+  readonly subCategoryFailures!: number;
 
   private constructor(fields: HomeFields) {
     Object.assign(this, fields);

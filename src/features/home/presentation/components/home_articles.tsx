@@ -5,16 +5,17 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useBloc, useBlocState } from '@/core/bloc';
 import { useTr } from '@/core/localization/use_tr';
+import { getThumbnailFromVideoUrl } from '@/core/platform/video_thumbnail';
 import type { RoutingService } from '@/core/routing/routing_service';
 import { colorVignette } from '@/core/style/colors';
 import { assetImage } from '@/core/widget/asset_images';
 import { CustomText } from '@/core/widget/custom_text';
 import type { Datum } from '@/features/article/model/article_model';
 
-import { getThumbnailFromVideoUrl } from '../../platform/video_thumbnail';
 import { HomeBloc } from '../bloc/home_bloc';
 import { ReqArticleList } from '../bloc/home_event';
 import { NetPicture } from './net_picture';
+import { SectionError } from './section_error';
 import { Skeleton } from './skeleton';
 import { SectionHeading } from './section_heading';
 import { articleTitle } from './text_cut';
@@ -106,20 +107,24 @@ export function HomeArticles({ routing }: { routing: RoutingService }) {
       />
       <View style={{ height: 8 }} />
       <ScrollView horizontal showsHorizontalScrollIndicator={false} style={{ height: 150 }}>
-        {articles
-          ? articles.map((a, i) => (
-              <ArticleCard
-                key={`${a.id ?? 'article'}_${i}`}
-                article={a}
-                index={i}
-                routing={routing}
-              />
-            ))
-          : [0, 1].map((i) => (
-              <View key={i} style={{ marginRight: 8 }}>
-                <Skeleton width={300} height={150} />
-              </View>
-            ))}
+        {!articles && state.failedSections.includes('article') ? (
+          <SectionError testID="articles_error" onRetry={() => bloc.add(new ReqArticleList())} />
+        ) : articles ? (
+          articles.map((a, i) => (
+            <ArticleCard
+              key={`${a.id ?? 'article'}_${i}`}
+              article={a}
+              index={i}
+              routing={routing}
+            />
+          ))
+        ) : (
+          [0, 1].map((i) => (
+            <View key={i} style={{ marginRight: 8 }}>
+              <Skeleton width={300} height={150} />
+            </View>
+          ))
+        )}
       </ScrollView>
     </View>
   );

@@ -11,6 +11,7 @@ import { HomeBloc } from '../bloc/home_bloc';
 import { ReqBrandList } from '../bloc/home_event';
 import { NetPicture } from './net_picture';
 import { SectionHeading } from './section_heading';
+import { SectionError } from './section_error';
 import { Skeleton } from './skeleton';
 
 const COLUMNS = 4;
@@ -66,11 +67,15 @@ export function HomeBrands({ routing }: { routing: RoutingService }) {
         style={styles.grid}
         onLayout={(e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width)}
       >
-        {width > 0
-          ? brands
-            ? brands.map((brand, i) => cell(brand, i))
-            : [0, 1, 2, 3].map((i) => cell(undefined, i))
-          : null}
+        {!brands && state.failedSections.includes('brand') ? (
+          <SectionError testID="brands_error" onRetry={() => bloc.add(new ReqBrandList())} />
+        ) : width > 0 ? (
+          brands ? (
+            brands.map((brand, i) => cell(brand, i))
+          ) : (
+            [0, 1, 2, 3].map((i) => cell(undefined, i))
+          )
+        ) : null}
       </View>
       <View style={{ height: 32 }} />
     </View>

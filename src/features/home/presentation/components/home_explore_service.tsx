@@ -6,6 +6,7 @@ import { useTr } from '@/core/localization/use_tr';
 import type { RoutingService } from '@/core/routing/routing_service';
 import { colorAccent } from '@/core/style/colors';
 import { CustomDialog } from '@/core/widget/custom_dialog';
+import { CustomSnackbar } from '@/core/widget/custom_snackbar';
 import { CustomText } from '@/core/widget/custom_text';
 import type { Datum } from '@/features/treatment/model/main_treatment_categories_response_model';
 import type { Data } from '@/features/treatment/model/treatment_categories_response_model';
@@ -13,6 +14,7 @@ import type { Data } from '@/features/treatment/model/treatment_categories_respo
 import { HomeBloc } from '../bloc/home_bloc';
 import { GetSubCategoryEvent, ReqTreatmentList } from '../bloc/home_event';
 import { NetPicture } from './net_picture';
+import { SectionError } from './section_error';
 import { Skeleton } from './skeleton';
 
 /** The main treatment categories; a tap opens the category's sub-categories. */
@@ -26,14 +28,20 @@ export function HomeExporeService({ routing }: { routing: RoutingService }) {
   useEffect(() => {
     bloc.add(new ReqTreatmentList());
   }, [bloc]);
+  const failures = useRef(bloc.state.subCategoryFailures);
   useBlocListener(bloc, (s) => {
+    if (s.subCategoryFailures !== failures.current) {
+      failures.current = s.subCategoryFailures;
+      CustomSnackbar.show(s.message ?? '');
+      return;
+    }
     const list = s.treatmentCategoriesList;
     const previous = seen.current;
     seen.current = list;
     if (!list || list === previous) return;
     if (list.length > 0) {
       void routing.navigateTo('/treatment_sub', {
-        arguments: { categoryMainName: s.categoryMainName, categoryList: list },
+        arguments: { categoryMainName: s.categoryMainName ?? '', categoryList: list },
       });
     } else {
       CustomDialog.info('Info', { content: 'This sub-treatments will available soon' });
@@ -72,15 +80,18 @@ export function HomeExporeService({ routing }: { routing: RoutingService }) {
         style={styles.grid}
         onLayout={(e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width)}
       >
-        {width === 0
-          ? null
-          : !list
-            ? [0, 1].map((i) => (
-                <Skeleton key={i} width={cellWidth} height={cellHeight} radius={10} />
-              ))
-            : list.length === 0
-              ? CustomText.darkGrey('No Category List', 20)
-              : list.map(tile)}
+        {width === 0 ? null : !list && state.failedSections.includes('treatment') ? (
+          <SectionError
+            testID="categories_error"
+            onRetry={() => bloc.add(new ReqTreatmentList())}
+          />
+        ) : !list ? (
+          [0, 1].map((i) => <Skeleton key={i} width={cellWidth} height={cellHeight} radius={10} />)
+        ) : list.length === 0 ? (
+          CustomText.darkGrey('No Category List', 20)
+        ) : (
+          list.map(tile)
+        )}
       </View>
     </View>
   );

@@ -89,7 +89,8 @@ export function HomeProfile({
               '#000000',
               tr('greetings', { name: state.profileData?.fname ?? '' }),
               15,
-              { bold: true, testID: 'home_greeting' },
+              // A name of any length stays on two lines.
+              { bold: true, testID: 'home_greeting', maxLines: 2, overflow: 'ellipsis' },
             )}
           </View>
           <View style={{ width: 10 }} />

@@ -20,6 +20,7 @@ import type { Datum } from '@/features/promo/model/promo_model';
 import { HomeBloc } from '../bloc/home_bloc';
 import { ReqPromoCarouselIdx, ReqPromosList } from '../bloc/home_event';
 import { NetPicture } from './net_picture';
+import { SectionError } from './section_error';
 import { Skeleton } from './skeleton';
 
 const ADVANCE_MS = 4000;
@@ -170,7 +171,9 @@ export function HomePromo() {
   const height = SizeConfig.safeBlockVertical * 25;
   const promos = state.promoList;
   let content: React.ReactNode;
-  if (!promos) content = <Skeleton width="100%" height={height} radius={0} />;
+  if (!promos && state.failedSections.includes('promo')) {
+    content = <SectionError testID="promo_error" onRetry={() => bloc.add(new ReqPromosList())} />;
+  } else if (!promos) content = <Skeleton width="100%" height={height} radius={0} />;
   else if (promos.length === 0)
     content = (
       <Image

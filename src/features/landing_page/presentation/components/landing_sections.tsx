@@ -22,7 +22,7 @@ import { CustomCircularLoading } from '@/core/widget/custom_circular_loading';
 import { CustomImageNetwork } from '@/core/widget/custom_image_network';
 import { CustomText } from '@/core/widget/custom_text';
 import type { Datum as Article } from '@/features/article/model/article_model';
-import { getThumbnailFromVideoUrl } from '@/features/landing_page/platform/video_thumbnail';
+import { getThumbnailFromVideoUrl } from '@/core/platform/video_thumbnail';
 
 import {
   ReqArticleList,
@@ -167,7 +167,7 @@ export function ExploreServiceLandingPage({
       void routing.navigateTo('/treatment_sub', {
         arguments: {
           categoryMainName: current.categoryMainName ?? '',
-          categoryList: current.treatmentCategoriesList,
+          categoryList: current.treatmentCategoriesList ?? [],
         },
       });
     },

@@ -138,7 +138,7 @@ describe('failures are recorded and the lists stay', () => {
       async () => {
         throw new RemoteDataSourceException(408, 'Request Timeout', '', {}, 'http://x');
       },
-      'Request Timeout',
+      'No connection. Check your internet and try again.',
     ],
     [
       'an unreadable answer',

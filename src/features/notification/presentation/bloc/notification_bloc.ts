@@ -1,7 +1,6 @@
+import { readableMessage, readableText } from '@/core/exception/readable_message';
 import { Bloc, type Emitter } from '@/core/bloc';
-import { RemoteDataSourceException } from '@/core/exception/remote_data_source_exception';
 import { g } from '@/core/injection/locator';
-import { tr } from '@/core/localization/global_translations';
 import { log } from '@/core/utils/log';
 import { chatListModelFromJson, type Datum } from '@/features/notification/model/chat_list_model';
 import type { FilteredDataNotificationModel } from '@/features/notification/model/filtered_data_notification_model';
@@ -38,6 +37,9 @@ export class NotificationState {
     readonly message?: string,
     readonly isError = false,
     readonly isSuccess = false,
+    /** The last load of that list failed: the screen says so instead of "nothing found". */
+    readonly notificationsFailed = false,
+    readonly chatsFailed = false,
   ) {}
 
   /** A value replaces its field only when given and not null; the loading flag always. */
@@ -48,6 +50,8 @@ export class NotificationState {
     message?: string | null;
     isError?: boolean | null;
     isSuccess?: boolean | null;
+    notificationsFailed?: boolean;
+    chatsFailed?: boolean;
   }): NotificationState {
     return new NotificationState(
       args.listNotificationModel ?? this.listNotificationModel,
@@ -56,6 +60,8 @@ export class NotificationState {
       args.message ?? this.message,
       args.isError ?? this.isError,
       args.isSuccess ?? this.isSuccess,
+      args.notificationsFailed ?? this.notificationsFailed,
+      args.chatsFailed ?? this.chatsFailed,
     );
   }
 }
@@ -92,10 +98,11 @@ export class NotificationBloc extends Bloc<NotificationEvent, NotificationState>
           isLoading: false,
           isSuccess: true,
           listNotificationModel: answer.data,
+          notificationsFailed: false,
         }),
       );
     } catch (error) {
-      this._fail(emit, error);
+      this._fail(emit, error, { notificationsFailed: true });
     }
   }
 
@@ -107,18 +114,27 @@ export class NotificationBloc extends Bloc<NotificationEvent, NotificationState>
       );
       if (answer.statusCode !== 200) throw new RefusedAnswer(answer.message ?? '');
       log('getChatList ', answer.data.length);
-      emit(this.state.update({ isLoading: false, isSuccess: true, chatListData: answer.data }));
+      emit(
+        this.state.update({
+          isLoading: false,
+          isSuccess: true,
+          chatListData: answer.data,
+          chatsFailed: false,
+        }),
+      );
     } catch (error) {
-      this._fail(emit, error);
+      this._fail(emit, error, { chatsFailed: true });
     }
   }
 
   /** The lists keep what they held; the error is recorded, not shown. */
-  private _fail(emit: Emitter<NotificationState>, error: unknown): void {
+  private _fail(
+    emit: Emitter<NotificationState>,
+    error: unknown,
+    which: { notificationsFailed?: boolean; chatsFailed?: boolean },
+  ): void {
     const message =
-      error instanceof RemoteDataSourceException || error instanceof RefusedAnswer
-        ? error.message
-        : tr('error_general');
-    emit(this.state.update({ isLoading: false, isError: true, message }));
+      error instanceof RefusedAnswer ? readableText(error.message) : readableMessage(error);
+    emit(this.state.update({ isLoading: false, isError: true, message, ...which }));
   }
 }

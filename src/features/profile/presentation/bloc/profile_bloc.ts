@@ -1,7 +1,8 @@
-import { Bloc, type Emitter } from '@/core/bloc';
+import { Bloc, droppable, type Emitter } from '@/core/bloc';
 import { RemoteDataSourceException } from '@/core/exception/remote_data_source_exception';
 import { g } from '@/core/injection/locator';
 import { UserSecureStorage } from '@/core/local/user_secure_storage';
+import { readableMessage } from '@/core/exception/readable_message';
 import { log } from '@/core/utils/log';
 import { profileResponseModelFromJson } from '@/features/profile/model/profile_response_model';
 import { ProfileService } from '@/features/profile/service/profile_service';
@@ -50,7 +51,7 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
     this.leaveTopics = deps.leaveTopics ?? leavePushTopics;
     this.on(ProfileInitEvent, this._initProfile);
     this.on(ProfileLogoutEvent, this._logout);
-    this.on(ProfileUpdatePasswordEvent, this._updatePassword);
+    this.on(ProfileUpdatePasswordEvent, droppable(this._updatePassword));
     this.on(ProfileNotifSettingsGet, this._notifSettingsGet);
     this.on(ProfileNotifSettingsPost, this._notifSettingsPost);
     this.on(ProfileEventClearState, this._onDelete);
@@ -65,13 +66,18 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
 
   private _initProfile = async (_: ProfileInitEvent, emit: Emit): Promise<void> => {
     this.emitUpdate(emit, { isLoading: true, isSuccess: false, isError: false, message: '' });
-    const answer = await this.service.getProfiles();
-    const model = profileResponseModelFromJson(JSON.stringify(answer));
-    if (model.statusCode === 200) {
-      this.emitUpdate(emit, { profileData: model.data, isLoading: false, isSuccess: true });
-    } else {
-      this.emitUpdate(emit, { isLoading: false, isError: true });
+    try {
+      const answer = await this.service.getProfiles();
+      const model = profileResponseModelFromJson(JSON.stringify(answer));
+      if (model.statusCode === 200 && model.data) {
+        this.emitUpdate(emit, { profileData: model.data, isLoading: false, isSuccess: true });
+        return;
+      }
+    } catch (error) {
+      // A dropped connection or an unreadable answer ends the load like a refusal.
+      log('_initProfile Catch ', String(error));
     }
+    this.emitUpdate(emit, { isLoading: false, isError: true });
   };
 
   private _logout = async (_: ProfileLogoutEvent, emit: Emit): Promise<void> => {
@@ -140,6 +146,11 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
       }
     } catch (error) {
       log('_notifSettings catch ', String(error));
+      this.emitUpdate(emit, {
+        profileEnum: ProfileEnum.notifSettingGetData,
+        isSuccess: false,
+        isError: true,
+      });
     }
   };
 
@@ -158,11 +169,11 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
         });
       }
     } catch (error) {
-      if (!(error instanceof RemoteDataSourceException)) throw error;
+      // Any failure is said: an unreadable answer used to end the save without a word.
       log('_notifSettingsPost Catch ', String(error));
       this.emitUpdate(emit, {
         profileEnum: ProfileEnum.notifSettingPostData,
-        message: error.message,
+        message: readableMessage(error, 'save_failed'),
         isSuccess: false,
         isError: true,
       });
@@ -199,14 +210,19 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
     this.emitUpdate(emit, { isLoading: true, isSuccess: false, isError: false });
     try {
       const model = await this.service.getReferral();
-      if (model.statusCode === 200) {
+      if (model.statusCode === 200 && model.data) {
         this.emitUpdate(emit, { isLoading: false, isSuccess: true, referralData: model.data });
-      } else {
-        this.emitUpdate(emit, { isSuccess: false, isError: true, message: 'referral' });
+        return;
       }
     } catch (error) {
-      if (!(error instanceof RemoteDataSourceException)) throw error;
-      this.emitUpdate(emit, { isSuccess: false, isError: true, message: 'referral' });
+      // Any failure ends the loading; an unreadable answer used to leave the spinner on.
+      log('_initReferral Catch ', String(error));
     }
+    this.emitUpdate(emit, {
+      isLoading: false,
+      isSuccess: false,
+      isError: true,
+      message: 'referral',
+    });
   };
 }

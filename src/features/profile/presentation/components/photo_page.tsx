@@ -1,13 +1,11 @@
-import { Ionicons } from '@expo/vector-icons';
 import { Image } from 'expo-image';
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { g } from '@/core/injection/locator';
 import { useTr } from '@/core/localization/use_tr';
-import { RoutingService } from '@/core/routing/routing_service';
 import { pureBlack, pureWhite } from '@/core/style/colors';
+import { BackButton } from '@/core/widget/back_button';
 import { CustomText } from '@/core/widget/custom_text';
 
 /** The profile photo on a page of its own; an empty page when there is no photo. */
@@ -21,15 +19,7 @@ export function PhotoPage({ url, titleKey }: { url?: string; titleKey: string })
       testID="profile_photo_page"
     >
       <View style={[styles.bar, { paddingTop: insets.top }]}>
-        <Pressable
-          testID="profile_photo_back"
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          onPress={() => g.get(RoutingService).navigatePop()}
-          style={styles.back}
-        >
-          <Ionicons name="arrow-back" size={24} color={hasPhoto ? pureWhite : pureBlack} />
-        </Pressable>
+        <BackButton testID="profile_photo_back" color={hasPhoto ? pureWhite : pureBlack} />
         {hasPhoto ? CustomText.dynamicColor(pureWhite, tr(titleKey), 20, { bold: true }) : null}
       </View>
       {hasPhoto ? (

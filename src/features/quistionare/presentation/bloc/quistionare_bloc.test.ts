@@ -34,19 +34,46 @@ describe('QuistionareBloc', () => {
   it.each([
     ['no answer at all', undefined],
     ['a message other than "success"', { status_code: 500, message: 'error' }],
-  ])('a list load with %s ends on an empty list, not on the spinner', async (_name, answer) => {
-    const { bloc, states } = start(fakeService({ existingList: jest.fn(async () => answer) }));
+    ['a dropped connection', new Error('socket closed')],
+  ])('a list load with %s ends in a load failure that saves nothing', async (_name, answer) => {
+    const update = jest.fn(async () => ({ status_code: 200, message: 'ok' }));
+    const existingList = jest.fn(async () => {
+      if (answer instanceof Error) throw answer;
+      return answer;
+    });
+    const { bloc, states } = start(fakeService({ existingList, update }));
     bloc.add(new ReqListQuistionare());
     await bloc.settle();
-    expect(bloc.state.answer).toEqual([]);
-    expect(states.at(-1)?.size).toBe(0);
+    expect(bloc.state.loadFailed).toBe(true);
+    expect(bloc.state.answer).toBeUndefined();
+    bloc.add(new ReqSave(true));
+    await bloc.settle();
+    expect(update).not.toHaveBeenCalled();
+    // A retry that loads makes the list savable again.
+    existingList.mockImplementation(async () => options);
+    bloc.add(new ReqListQuistionare());
+    await bloc.settle();
+    expect(states.at(-1)).toMatchObject({ size: 1 });
+    bloc.add(new ReqSave(true));
+    await bloc.settle();
+    expect(update).toHaveBeenCalledWith('2');
+  });
+
+  it('three quick saves send one request', async () => {
+    const update = jest.fn(async () => ({ status_code: 200, message: 'ok' }));
+    const { bloc } = start(fakeService({ update }));
+    bloc.add(new ReqListQuistionare());
+    await bloc.settle();
+    for (let i = 0; i < 3; i++) bloc.add(new ReqSave(true));
+    await bloc.settle();
+    expect(update).toHaveBeenCalledTimes(1);
   });
 
   it.each([
     [200, EnumQuistionare.success, undefined],
     [400, EnumQuistionare.error, 'Refused'],
     [404, EnumQuistionare.error, 'Refused'],
-    [500, EnumQuistionare.idle, undefined],
+    [500, EnumQuistionare.error, '** save_failed not found'],
   ])('a save answered %s ends in %s', async (status, ends, message) => {
     const answer = { status_code: status, message: status === 200 ? 'ok' : 'Refused' };
     const { bloc, states } = start(fakeService({ update: jest.fn(async () => answer) }));
@@ -58,7 +85,7 @@ describe('QuistionareBloc', () => {
     expect(states.at(-1)?.message).toBe(message);
   });
 
-  it('a save that gets no answer leaves the loading state', async () => {
+  it('a save that gets no answer ends in an error, not the loading state', async () => {
     const create = jest.fn(async () => undefined);
     const { bloc } = start(fakeService({ create }));
     bloc.add(new ReqListQuistionare());
@@ -66,6 +93,6 @@ describe('QuistionareBloc', () => {
     bloc.add(new ReqSave(false));
     await bloc.settle();
     expect(create).toHaveBeenCalledWith('7', '2');
-    expect(bloc.state.status).toBe(EnumQuistionare.idle);
+    expect(bloc.state.status).toBe(EnumQuistionare.error);
   });
 });

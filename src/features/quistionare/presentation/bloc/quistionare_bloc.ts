@@ -1,6 +1,7 @@
-import { Bloc, type Emitter } from '@/core/bloc';
+import { Bloc, droppable, type Emitter } from '@/core/bloc';
 import { g } from '@/core/injection/locator';
 import { UserSecureStorage } from '@/core/local/user_secure_storage';
+import { tr } from '@/core/localization/global_translations';
 import { log } from '@/core/utils/log';
 import {
   ModelUserPreference,
@@ -43,6 +44,8 @@ export class QuistionareState {
     readonly answer?: Answer[],
     readonly status?: EnumQuistionare,
     readonly statusMessage?: string,
+    /** The list could not be loaded: nothing to save until a retry loads it. */
+    readonly loadFailed = false,
   ) {}
 
   update(answer: Answer[] | undefined, status: EnumQuistionare, statusMessage?: string) {
@@ -51,6 +54,10 @@ export class QuistionareState {
 
   list(answer: Answer[] | undefined) {
     return new QuistionareState(answer, this.status);
+  }
+
+  failedToLoad() {
+    return new QuistionareState(undefined, this.status, undefined, true);
   }
 }
 
@@ -73,10 +80,11 @@ export class QuistionareBloc extends Bloc<QuistionareEvent, QuistionareState> {
     this.userId = deps.userId ?? (() => UserSecureStorage.getUserId());
     this.on(ReqListQuistionare, this._reqList);
     this.on(ReqReOeder, this._reqReOrder);
-    this.on(ReqSave, this._onReqSave);
+    this.on(ReqSave, droppable(this._onReqSave));
   }
 
   private _reqList = async (_: ReqListQuistionare, emit: Emitter<QuistionareState>) => {
+    if (this.state.loadFailed) emit(this.state.list(undefined));
     let model: ModelUserPreference | undefined;
     try {
       const existing = await this.service.existingList();
@@ -93,8 +101,8 @@ export class QuistionareBloc extends Bloc<QuistionareEvent, QuistionareState> {
       emit(this.state.list(model.data?.answer ?? []));
     } else {
       log('_reqList failded');
-      // An empty list offers the way on (save or leave) instead of an endless spinner.
-      emit(this.state.list([]));
+      // Not an empty ranking: saving it would wipe the stored one.
+      emit(this.state.failedToLoad());
     }
   };
 
@@ -111,7 +119,9 @@ export class QuistionareBloc extends Bloc<QuistionareEvent, QuistionareState> {
 
   private _onReqSave = async (event: ReqSave, emit: Emitter<QuistionareState>) => {
     const userId = (await this.userId()) ?? '';
-    const list = this.state.answer ?? [];
+    // A list that was never loaded is never saved.
+    if (this.state.answer === undefined || this.state.loadFailed) return;
+    const list = this.state.answer;
     const ids = list.map((option) => option.id);
     if (ids.some((id) => id === undefined)) return;
     emit(this.state.update(this.state.answer, EnumQuistionare.loading));
@@ -127,7 +137,8 @@ export class QuistionareBloc extends Bloc<QuistionareEvent, QuistionareState> {
       log('on ', String(status), ' ', message ?? '');
       emit(this.state.update(this.state.answer, EnumQuistionare.error, message));
     } else {
-      emit(this.state.update(this.state.answer, EnumQuistionare.idle));
+      // Not saved, and said so: a silent return to idle looked like nothing happened.
+      emit(this.state.update(this.state.answer, EnumQuistionare.error, tr('save_failed')));
     }
   };
 }

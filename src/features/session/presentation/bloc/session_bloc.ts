@@ -1,5 +1,6 @@
 import { Bloc } from '@/core/bloc';
 import { newBaseNetwork } from '@/core/network/base_network';
+import { readableMessage } from '@/core/exception/readable_message';
 import { log } from '@/core/utils/log';
 import type { ModelVerifyToken } from '@/features/session/model/model_verify_token';
 import { SessionService } from '@/features/session/service/session_service';
@@ -42,7 +43,7 @@ export class SessionBloc extends Bloc<SessionEvent, SessionState> {
       emit(new VerifyTokenResult(result));
     } catch (error) {
       log('SessionBloc._checkToken Catch ', String(error));
-      emit(new VerifyTokenFailed());
+      emit(new VerifyTokenFailed(readableMessage(error, 'server_unavailable')));
     }
   }
 }

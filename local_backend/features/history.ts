@@ -1,0 +1,605 @@
+import type { FastifyReply, FastifyRequest } from 'fastify';
+
+import { requireCustomer } from '../core/auth';
+import { ok, paymentEnvelope, refuse } from '../core/envelope';
+import type { BackendContext, BackendFeature } from '../core/services';
+import { addSeeder, collection, db } from '../core/state';
+import { checkBody, queryInt, queryText } from '../core/validate';
+
+// The order and booking history: past bookings (the home's upcoming ones come first), event
+// ticket purchases, shop orders with their delivery steps, and the courier's tracking page.
+
+interface HistoryRow {
+  id: number;
+  user_id: number;
+  activity_name: string;
+  history_type: string;
+  payment_txes_id: number;
+  status: string;
+  createdAt: string;
+  payment_tx: Record<string, string>;
+  booking: Record<string, unknown> & { brand?: { name?: string }; outlet?: { name?: string } };
+  dispute_status?: string;
+}
+
+interface Purchase {
+  id: number;
+  mobileUserId: number;
+  quantity: number;
+  total_price: string;
+  total_tax: string;
+  createdAt: string;
+  campaign: Record<string, unknown>;
+  campaign_event: Record<string, unknown>;
+  campaign_event_date: { date: string; time_start: string; time_end: string; price: string };
+  campaign_tickets: { ticket_id: string; isAttended: boolean }[];
+}
+
+type Order = Record<string, unknown> & {
+  id: number;
+  mobileUserId: number;
+  status: string;
+  order_cancel: Record<string, unknown> | null;
+  user_confirm_date: string | null;
+  order_trackings: Record<string, unknown>[];
+};
+
+const OUTLETS = ['Orchard Road Flagship Outlet Level 3', 'Tampines Central', 'Jurong East'];
+const BRANDS = ['Glow Studio', 'Pure Skin', 'Urban Spa', 'Lumen Clinic', 'Calm Rooms'];
+const PAST_TREATMENTS = [
+  'Classic Facial',
+  'Hot Stone Massage,Aromatherapy',
+  'Microdermabrasion',
+  'Hair Spa Ritual',
+  'Acne Clear Programme Full Course Session',
+  'Eyebrow Shaping',
+  'Body Scrub,Steam Bath,Shoulder Massage',
+];
+const DISPUTES: Record<number, string> = { 1: 'on queue', 4: 'done', 7: 'on process' };
+
+function seed(ctx: BackendContext) {
+  const media = (name: string) => `${ctx.urlOf('marketing')}/media/${name}.svg`;
+  const trackingUrl = (code: string) => `${ctx.urlOf('shop')}/tracking/${code}`;
+  return () => {
+    // Seventeen past bookings, so that the history has several pages.
+    const pastBookings: HistoryRow[] = Array.from({ length: 17 }, (_, j) => {
+      const status = j % 2 === 0 ? 'done' : 'cancelled';
+      const month = String(12 - Math.floor(j / 2)).padStart(2, '0');
+      const day = String(1 + ((j * 3) % 27)).padStart(2, '0');
+      const brandIndex = j % BRANDS.length;
+      const date = `2025-${month}-${day}T03:00:00.000Z`;
+      return {
+        id: 600 + j,
+        user_id: 1,
+        activity_name: PAST_TREATMENTS[j % PAST_TREATMENTS.length] as string,
+        history_type: 'booking',
+        payment_txes_id: 950 + j,
+        status,
+        createdAt: `2025-${month}-01T08:30:00.000Z`,
+        payment_tx: {
+          created_date: date,
+          status: 'succeeded',
+          amount: `${60 + j * 5}.00`,
+          card_lastfour: '4242',
+        },
+        booking: {
+          id: 800 + j,
+          mobileUserId: 1,
+          brandId: brandIndex + 1,
+          outletId: `outlet-${(j % OUTLETS.length) + 1}`,
+          amount: `${60 + j * 5}.00`,
+          appointment_date: date,
+          slot: { '11:00': true },
+          lockId: `lock-p${j}`,
+          appointmentId: `appt-p${j}`,
+          status,
+          outlet: { address: '1 Example Street', contact: '61234567', name: OUTLETS[j % 3] },
+          brand: {
+            id: brandIndex + 1,
+            name: BRANDS[brandIndex],
+            description: `${BRANDS[brandIndex]} treatments and care`,
+            image: media(`brand_${brandIndex + 1}`),
+            url: `https://brands.example/${brandIndex + 1}`,
+            status: true,
+          },
+        },
+        ...(DISPUTES[j] ? { dispute_status: DISPUTES[j] } : {}),
+      };
+    });
+
+    const events = [
+      { name: 'summer glow festival', address: 'Marina Bay Expo Hall 2', date: '2027-06-14' },
+      { name: 'wellness weekend', address: 'Sentosa Beach Club', date: '2027-08-02' },
+      { name: 'skin science talk', address: 'Lumen Clinic Auditorium', date: '2025-03-09' },
+    ];
+    // Twelve upcoming purchases (two pages) and three past ones.
+    const purchases: Purchase[] = Array.from({ length: 15 }, (_, i) => {
+      const past = i >= 12;
+      const event = events[past ? 2 : i % 2] as (typeof events)[number];
+      const tickets = 2 + (i % 3);
+      return {
+        id: 3000 + i,
+        mobileUserId: 1,
+        quantity: tickets,
+        total_price: `${tickets * 25}.00`,
+        total_tax: `${tickets * 2}.00`,
+        createdAt: past ? '2025-02-01T04:00:00.000Z' : `2026-0${1 + (i % 9)}-15T04:00:00.000Z`,
+        campaign: {
+          name: `${event.name} campaign`,
+          short_description: `Join the ${event.name}`,
+          description: `The ${event.name}: talks, treatments and tastings for members and friends.`,
+          photo: { url: media(`campaign_${(i % 3) + 1}`) },
+        },
+        campaign_event: { event_name: event.name, address: event.address },
+        campaign_event_date: {
+          date: event.date,
+          time_start: '10:00',
+          time_end: '16:00',
+          price: '25.00',
+        },
+        campaign_tickets: Array.from({ length: tickets }, (_, t) => ({
+          ticket_id: `TKT-${3000 + i}-${t + 1}`,
+          isAttended: past,
+        })),
+      };
+    });
+
+    const image = (name: string) => JSON.stringify({ src: media(name) });
+    const product = (orderId: number, n: number, name: string, price: string, code: string) => ({
+      id: orderId * 10 + n,
+      ecomOrderId: orderId,
+      mobileUserId: 1,
+      name,
+      product_id: 40 + n,
+      variation_id: 70 + n,
+      quantity: n,
+      tax_class: 'standard',
+      sub_total: price,
+      total: price,
+      meta_data: '',
+      sku: `SKU-${40 + n}`,
+      price,
+      image: image(`product_${n}`),
+      parent_name: n === 2 ? null : `${name} set`,
+      tracking_code: code,
+      tracking_url: code ? trackingUrl(code) : null,
+      createdAt: '2026-01-10T02:00:00.000Z',
+      updatedAt: '2026-01-10T02:00:00.000Z',
+    });
+    const step = (orderId: number, n: number, status: string, note: string, at: string) => ({
+      id: orderId * 10 + n,
+      ecomOrderId: orderId,
+      note,
+      status,
+      image: null,
+      updated_by: 'store',
+      createdAt: at,
+      updatedAt: at,
+    });
+    const order = (
+      id: number,
+      status: string,
+      products: ReturnType<typeof product>[],
+      trackings: ReturnType<typeof step>[],
+      extra: Partial<Order> = {},
+    ): Order => ({
+      id,
+      ecomStoreId: 5,
+      mobileUserId: 1,
+      ecomShippingId: 2,
+      status,
+      currency: 'SGD',
+      discount_total: '0.00',
+      shipping_total: '5.00',
+      sub_total: '120.00',
+      total: '134.60',
+      total_tax: '9.60',
+      order_key: `wc_order_${id}`,
+      billing: {
+        first_name: 'Alice',
+        last_name: 'Tan',
+        company: '',
+        address_1: '12 Orchard Road',
+        address_2: '#08-01',
+        city: 'Singapore',
+        state: 'Central',
+        postcode: '238801',
+        country: 'SG',
+        email: 'alice@example.com',
+        phone: '81234567',
+      },
+      shipping: {
+        first_name: 'Alice',
+        last_name: 'Tan',
+        company: '',
+        address_1: '12 Orchard Road',
+        address_2: '#08-01',
+        city: 'Singapore',
+        state: 'Central',
+        postcode: '238801',
+        country: 'SG',
+        email: 'alice@example.com',
+        phone: '81234567',
+      },
+      payment_method: 'wallet',
+      payment_method_title: 'Wallet',
+      customer_note: '',
+      date_completed: null,
+      date_paid: '2026-01-10T02:00:00.000Z',
+      closing_due_date: '2026-02-20T09:00:00.000Z',
+      user_confirm_date: null,
+      createdAt: '2026-01-10T02:00:00.000Z',
+      updatedAt: '2026-01-10T02:00:00.000Z',
+      store: {
+        id: 5,
+        customerId: 9,
+        name: 'Glow Beauty Store',
+        address: '3 Market Street',
+        contact: '61112222',
+        logo: 1,
+        tag_id: 1,
+        createdAt: '2025-01-01T00:00:00.000Z',
+        updatedAt: '2025-01-01T00:00:00.000Z',
+      },
+      products,
+      order_trackings: trackings,
+      shipping_method: {
+        id: 2,
+        zoneId: 1,
+        vendor_name: 'Lion Express',
+        price: '5.00',
+        estimated_delivery: '2-3 days',
+        isActive: true,
+        createdAt: '2025-01-01T00:00:00.000Z',
+        updatedAt: '2025-01-01T00:00:00.000Z',
+      },
+      order_cancel: null,
+      reserved_credit: '100.00',
+      reserved_coin: '346',
+      savingValue: '34.60',
+      ...extra,
+    });
+    const placed = (id: number) =>
+      step(id, 1, 'PROCESSING', 'The store is packing your order', '2026-01-10T02:05:00.000Z');
+    const shipped = (id: number) =>
+      step(id, 2, 'on delivery', 'Handed to the courier', '2026-01-11T06:40:00.000Z');
+    const orders: Order[] = [
+      order(
+        1001,
+        'processing',
+        [
+          product(1001, 1, 'Hydra Serum', '40.00', ''),
+          product(1001, 2, 'Night Cream', '30.00', ''),
+          product(1001, 3, 'Cleansing Foam', '50.00', ''),
+        ],
+        [placed(1001)],
+      ),
+      order(1002, 'processing', [product(1002, 1, 'Sun Shield SPF50', '28.00', '')], [], {
+        order_cancel: {
+          id: 1,
+          ecomOrderId: 1002,
+          cancel_reason: 'Ordered twice',
+          isApproved: false,
+          isRejected: true,
+          admin_notes: 'Already packed',
+          updated_by: 'store',
+          createdAt: '2026-01-11T00:00:00.000Z',
+          updatedAt: '2026-01-11T00:00:00.000Z',
+        },
+        reserved_coin: null,
+        savingValue: null,
+      }),
+      order(
+        1003,
+        'on delivery',
+        [
+          product(1003, 1, 'Vitamin C Toner', '35.00', 'LX1003SG'),
+          product(1003, 2, 'Clay Mask', '45.00', 'LX1003SG'),
+        ],
+        [placed(1003), shipped(1003)],
+      ),
+      order(
+        1004,
+        'completed',
+        [product(1004, 1, 'Lip Balm', '12.00', 'LX1004SG')],
+        [
+          placed(1004),
+          shipped(1004),
+          step(1004, 3, 'completed', 'Received by the customer', '2026-01-13T11:15:00.000Z'),
+        ],
+        { date_completed: '2026-01-13T11:15:00.000Z', user_confirm_date: '2026-01-13T11:15:00Z' },
+      ),
+      order(1005, 'cancelled', [product(1005, 1, 'Body Lotion', '22.00', '')], [placed(1005)], {
+        order_cancel: {
+          id: 2,
+          ecomOrderId: 1005,
+          cancel_reason: 'Changed my mind',
+          isApproved: true,
+          isRejected: false,
+          admin_notes: null,
+          updated_by: 'store',
+          createdAt: '2026-01-12T00:00:00.000Z',
+          updatedAt: '2026-01-12T00:00:00.000Z',
+        },
+      }),
+      order(
+        1006,
+        'on delivery',
+        [product(1006, 1, 'Hair Oil', '26.00', 'LX1006SG')],
+        [placed(1006), shipped(1006)],
+        { user_confirm_date: '2026-01-14T08:00:00.000Z' },
+      ),
+    ];
+    return { pastBookings, purchases, orders, nextCancelId: 10 };
+  };
+}
+
+type HistoryData = ReturnType<ReturnType<typeof seed>>;
+
+/** The home's seeded bookings, the history's first rows. */
+function homeBookings(): HistoryRow[] {
+  const home = db.home as { bookings?: HistoryRow[] } | undefined;
+  return home?.bookings ?? [];
+}
+
+function withNames(row: HistoryRow): HistoryRow {
+  return {
+    ...row,
+    brand_name: row.booking.brand?.name ?? '',
+    outlet_name: row.booking.outlet?.name ?? '',
+  } as HistoryRow;
+}
+
+const textList = (value: unknown): value is string[] =>
+  Array.isArray(value) && value.every((v) => typeof v === 'string');
+
+function trackingHtml(code: string, order: Order | undefined): string {
+  const steps = (order?.order_trackings ?? [])
+    .map((s) => `<li><b>${String(s.status)}</b> — ${String(s.note)}</li>`)
+    .join('');
+  return `<!doctype html><html><head><meta charset="utf-8"><title>Tracking ${code}</title>
+<meta name="viewport" content="width=device-width, initial-scale=1"></head>
+<body style="font-family:sans-serif;padding:12px">
+<h1 id="tracking_title">Parcel ${code}</h1><ul>${steps}</ul>
+<p><a id="details_link" href="/tracking/${code}/details">More details</a></p>
+<p><a id="foreign_link" href="https://courier-partner.example/track?code=${code}">Partner courier</a></p>
+</body></html>`;
+}
+
+const feature: BackendFeature = {
+  register(ctx) {
+    const make = seed(ctx);
+    addSeeder((store) => {
+      store.history = make();
+    });
+    const data = () => collection<HistoryData>('history', make);
+    const { payment, booking, shop } = ctx.apps;
+
+    payment.post('/api/history_book_payment', async (request, reply) => {
+      const customer = requireCustomer(request, reply);
+      if (!customer) return reply;
+      const pageIndex = queryInt(request.query, 'page', 0);
+      const size = queryInt(request.query, 'size', 10);
+      if (pageIndex === null || pageIndex < 0 || size === null || size < 1 || size > 1000) {
+        return paymentEnvelope(reply, 400, 400, 'page and size must be non-negative integers');
+      }
+      const body = checkBody<{
+        history_type: string;
+        status?: unknown;
+        brand?: unknown;
+        outlet?: unknown;
+        ondispute?: boolean;
+      }>(request.body ?? {}, reply, {
+        history_type: 'string',
+        status: 'array?',
+        brand: 'array?',
+        outlet: 'array?',
+        ondispute: 'boolean?',
+      });
+      if (!body) return reply;
+      for (const key of ['status', 'brand', 'outlet'] as const) {
+        if (body[key] !== undefined && !textList(body[key])) {
+          return paymentEnvelope(reply, 400, 400, `The field "${key}" must be a list of texts`);
+        }
+      }
+      if (body.history_type !== 'booking') {
+        return paymentEnvelope(reply, 400, 400, 'Unknown history type');
+      }
+      const status = body.status as string[] | undefined;
+      const brands = body.brand as string[] | undefined;
+      const outlets = body.outlet as string[] | undefined;
+      const rows = [...homeBookings(), ...data().pastBookings]
+        .filter((row) => row.user_id === customer.id)
+        .map(withNames)
+        .filter(
+          (row) =>
+            (!status || status.includes(row.status)) &&
+            (!brands || brands.includes(row.booking.brand?.name ?? '')) &&
+            (!outlets || outlets.includes(row.booking.outlet?.name ?? '')) &&
+            (!body.ondispute || row.dispute_status !== undefined),
+        );
+      const start = pageIndex * size;
+      return paymentEnvelope(reply, 200, 200, 'Success', rows.slice(start, start + size));
+    });
+
+    booking.get('/api/mobile/campaign/bookings', async (request, reply) => {
+      const customer = requireCustomer(request, reply);
+      if (!customer) return reply;
+      const pageIndex = queryInt(request.query, 'page', 0);
+      const size = queryInt(request.query, 'size', 10);
+      const isPast = queryText(request.query, 'isPast', 'false');
+      if (pageIndex === null || pageIndex < 0 || size === null || size < 1) {
+        return refuse(reply, 400, 'page and size must be non-negative integers');
+      }
+      if (isPast !== 'true' && isPast !== 'false') {
+        return refuse(reply, 400, 'isPast must be true or false');
+      }
+      const today = new Date().toISOString().slice(0, 10);
+      const rows = data().purchases.filter(
+        (p) =>
+          p.mobileUserId === customer.id &&
+          p.campaign_event_date.date < today === (isPast === 'true'),
+      );
+      const start = pageIndex * size;
+      return ok(reply, { count: rows.length, rows: rows.slice(start, start + size) });
+    });
+
+    booking.get('/api/mobile/campaign/bookings/:id', async (request, reply) => {
+      const customer = requireCustomer(request, reply);
+      if (!customer) return reply;
+      const id = Number((request.params as { id: string }).id);
+      const purchase = data().purchases.find((p) => p.id === id && p.mobileUserId === customer.id);
+      if (!purchase) return refuse(reply, 404, 'Ticket booking not found');
+      const { mobileUserId, quantity, total_price, total_tax, campaign } = purchase;
+      return ok(reply, {
+        mobileUserId,
+        quantity,
+        total_price,
+        total_tax,
+        campaign,
+        campaign_event: purchase.campaign_event,
+        campaign_event_date: purchase.campaign_event_date,
+        campaign_tickets: purchase.campaign_tickets,
+      });
+    });
+
+    const ordersOf = (customerId: number) =>
+      data().orders.filter((o) => o.mobileUserId === customerId);
+    const orderOf = (request: FastifyRequest, reply: FastifyReply, customerId: number) => {
+      const id = Number((request.params as { id: string }).id);
+      const found = ordersOf(customerId).find((o) => o.id === id);
+      if (!found) refuse(reply, 404, 'Order not found');
+      return found;
+    };
+
+    shop.get('/api/mobile/commerce/orders', async (request, reply) => {
+      const customer = requireCustomer(request, reply);
+      if (!customer) return reply;
+      // The list carries the addresses as texts.
+      const list = ordersOf(customer.id).map((o) => ({
+        ...Object.fromEntries(
+          Object.entries(o).filter(
+            ([k]) =>
+              ![
+                'store',
+                'order_trackings',
+                'shipping_method',
+                'order_cancel',
+                'closing_due_date',
+                'user_confirm_date',
+                'reserved_credit',
+                'reserved_coin',
+                'savingValue',
+              ].includes(k),
+          ),
+        ),
+        billing: 'Alice Tan, 12 Orchard Road',
+        shipping: 'Alice Tan, 12 Orchard Road',
+      }));
+      return ok(reply, list.reverse());
+    });
+
+    shop.get('/api/mobile/commerce/orders/:id', async (request, reply) => {
+      const customer = requireCustomer(request, reply);
+      if (!customer) return reply;
+      const found = orderOf(request, reply, customer.id);
+      return found ? ok(reply, found) : reply;
+    });
+
+    shop.delete('/api/mobile/commerce/orders/:id', async (request, reply) => {
+      const customer = requireCustomer(request, reply);
+      if (!customer) return reply;
+      const body = checkBody<{ reason: string }>(request.body, reply, { reason: 'string' });
+      if (!body) return reply;
+      const found = orderOf(request, reply, customer.id);
+      if (!found) return reply;
+      if (found.status !== 'processing') {
+        return refuse(reply, 400, 'Only an order being processed can be cancelled');
+      }
+      if (found.order_cancel) return refuse(reply, 400, 'A cancellation was already asked for');
+      if (body.reason.length === 0) return refuse(reply, 400, 'Give a reason');
+      const now = new Date().toISOString();
+      const store = data();
+      const request_ = {
+        isApproved: false,
+        isRejected: false,
+        id: store.nextCancelId++,
+        ecomOrderId: found.id,
+        cancel_reason: body.reason,
+        updatedAt: now,
+        createdAt: now,
+        admin_notes: null,
+        updated_by: null,
+      };
+      found.order_cancel = { ...request_ };
+      return ok(reply, request_);
+    });
+
+    shop.put('/api/mobile/commerce/orders/:id', async (request, reply) => {
+      const customer = requireCustomer(request, reply);
+      if (!customer) return reply;
+      const body = checkBody<{ isReceived: boolean }>(request.body, reply, {
+        isReceived: 'boolean',
+      });
+      if (!body) return reply;
+      const found = orderOf(request, reply, customer.id);
+      if (!found) return reply;
+      if (found.status !== 'on delivery') {
+        return refuse(reply, 400, 'Only an order on delivery can be confirmed');
+      }
+      const now = new Date().toISOString();
+      found.user_confirm_date = now;
+      if (body.isReceived) {
+        found.status = 'completed';
+        found.date_completed = now;
+        found.order_trackings = [
+          ...found.order_trackings,
+          {
+            id: found.id * 10 + 9,
+            ecomOrderId: found.id,
+            note: 'Received by the customer',
+            status: 'completed',
+            image: null,
+            updated_by: 'customer',
+            createdAt: now,
+            updatedAt: now,
+          },
+        ];
+      }
+      const {
+        billing: _b,
+        shipping: _s,
+        closing_due_date: _c,
+        user_confirm_date: _u,
+        ...rest
+      } = found;
+      return ok(reply, {
+        ...rest,
+        billing: 'Alice Tan, 12 Orchard Road',
+        shipping: 'Alice Tan, 12 Orchard Road',
+        wallet_usage: { totalCredits: String(found.reserved_credit), totalCoins: '0' },
+      });
+    });
+
+    // The courier's page, served here so that the tracking view has something to show.
+    shop.get('/tracking/:code', async (request, reply) => {
+      const code = (request.params as { code: string }).code;
+      if (!/^[A-Z0-9]{4,20}$/.test(code)) return reply.code(404).type('text/html').send('');
+      const found = data().orders.find((o) =>
+        (o.products as { tracking_code?: string }[]).some((p) => p.tracking_code === code),
+      );
+      return reply.type('text/html').send(trackingHtml(code, found));
+    });
+    shop.get('/tracking/:code/details', async (request, reply) => {
+      const code = (request.params as { code: string }).code;
+      if (!/^[A-Z0-9]{4,20}$/.test(code)) return reply.code(404).type('text/html').send('');
+      return reply
+        .type('text/html')
+        .send(
+          `<!doctype html><html><body><h1 id="details_title">Details of ${code}</h1></body></html>`,
+        );
+    });
+  },
+};
+
+export default feature;

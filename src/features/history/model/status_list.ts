@@ -1,0 +1,7 @@
+/** One status tick box of the history filter. */
+export class StatusList {
+  constructor(
+    readonly status: string,
+    readonly isChecked: boolean,
+  ) {}
+}

@@ -1,4 +1,0 @@
-// The browser has no video-thumbnail service: no frame is made, and the card shows its default picture.
-export async function getThumbnailFromVideoUrl(_url: string): Promise<string> {
-  return '';
-}

@@ -1,0 +1,88 @@
+import { ModelOutlet } from '@/features/brand/model/model_outlet';
+
+import { ModelTreatment, TreatmentData } from './model_treatment';
+
+const treatmentJson = {
+  id: 't1',
+  name: 'Facial peel',
+  category_id: 'c1',
+  category_name: 'Facial',
+  category_image: 'https://pictures.test/c1.png',
+  priceAfterTax: '109.00',
+  priceBeforeTax: '100.00',
+  duration: 60,
+  remarks: 'Bring nothing',
+  status: 'a',
+  visible: true,
+};
+
+describe('the treatment record', () => {
+  const record = TreatmentData.fromJson(treatmentJson);
+
+  it('equals a copy without the category picture, with the same hash', () => {
+    const copy = TreatmentData.fromJson({ ...treatmentJson, category_image: null });
+    expect(record.equals(copy)).toBe(true);
+    expect(copy.hashCode()).toBe(record.hashCode());
+  });
+
+  it.each([
+    ['duration', 61],
+    ['remarks', ''],
+    ['status', 'i'],
+    ['visible', false],
+    ['priceBeforeTax', '100.01'],
+  ])('differs from one whose %s differs', (key, value) => {
+    const other = TreatmentData.fromJson({ ...treatmentJson, [key]: value });
+    expect(record.equals(other)).toBe(false);
+  });
+
+  it('writes back every key in order', () => {
+    expect(Object.keys(record.toJson())).toEqual(Object.keys(treatmentJson));
+    expect(record.toJson()).toEqual(treatmentJson);
+  });
+
+  it.each([
+    ['a duration sent as text', { duration: '60' }],
+    ['an id sent as a number', { id: 1 }],
+    ['a visibility sent as text', { visible: 'true' }],
+  ])('refuses %s', (_name, patch) => {
+    expect(() =>
+      ModelTreatment.fromJson({ status_code: 200, data: [{ ...treatmentJson, ...patch }] }),
+    ).toThrow(TypeError);
+  });
+
+  it('keeps the list absent, not empty, when the answer has no data', () => {
+    const model = ModelTreatment.fromJson({ status_code: 200, message: 'Success' });
+    expect(model.data).toBeUndefined();
+    expect(model.toJson()).toEqual({ status_code: 200, message: 'Success' });
+  });
+});
+
+describe('the outlet answer', () => {
+  const outlet = {
+    id: 'o1',
+    name: 'Tampines',
+    isChoosen: true,
+    workingHours: { monOpen: '10:00', sunClose: '18:00' },
+    brands: [{ id: 2, name: 'Pure', brands_outlets: { brand_id: 2, outlet_id: 'o1' } }],
+  };
+
+  it('reads the selection mark but never writes it back', () => {
+    const model = ModelOutlet.fromJson({ status_code: 200, data: [outlet], popup_code: null });
+    const record = model.data?.[0];
+    expect(record?.isChoosen).toBe(true);
+    expect(record?.toJson()).not.toHaveProperty('isChoosen');
+    expect(record?.brands?.[0]?.brandsOutlets?.outletId).toBe('o1');
+    expect(record?.workingHours?.toJson()).toMatchObject({ monOpen: '10:00', monClose: null });
+  });
+
+  it('refuses a brand id sent as text inside an outlet', () => {
+    expect(() =>
+      ModelOutlet.fromJson({ status_code: 200, data: [{ ...outlet, brands: [{ id: '2' }] }] }),
+    ).toThrow(TypeError);
+  });
+
+  it('keeps the list absent when the answer has no data', () => {
+    expect(ModelOutlet.fromJson({ status_code: 500, message: 'x' }).data).toBeUndefined();
+  });
+});

@@ -1,0 +1,112 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import React, { useEffect, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useBloc, useBlocState } from '@/core/bloc';
+import { g } from '@/core/injection/locator';
+import { useTr } from '@/core/localization/use_tr';
+import type { ArgsOf, RouteScreenProps } from '@/core/routing/route_types';
+import { RoutingService } from '@/core/routing/routing_service';
+import { pureWhite } from '@/core/style/colors';
+import { CustomAppbar } from '@/core/widget/custom_appbar';
+import { CustomImageNetwork } from '@/core/widget/custom_image_network';
+import { CustomText } from '@/core/widget/custom_text';
+import type { Data } from '@/features/treatment/model/treatment_categories_response_model';
+
+import { TreatmentBloc, TreatmentCategoryInitEvent } from './bloc/treatment_bloc';
+
+const GAP = 8;
+const PADDING = 16;
+
+/** The treatment categories of one outlet as a grid. */
+export default function TreatmentCategoryPage({
+  args,
+}: RouteScreenProps<ArgsOf<'/treatment_category'>>) {
+  const tr = useTr();
+  const bloc = useBloc(TreatmentBloc);
+  const state = useBlocState(bloc);
+  const routing = g.get(RoutingService);
+  const insets = useSafeAreaInsets();
+  const [width, setWidth] = useState(0);
+  const outletId = args.outletData.id ?? '';
+
+  useEffect(() => {
+    bloc.add(new TreatmentCategoryInitEvent(outletId));
+  }, [bloc, outletId]);
+
+  // Another outlet's categories, still held from an earlier visit, are not this outlet's.
+  const categories = state.categoriesOf(outletId) ?? [];
+  const tileWidth = width > 0 ? (width - 2 * PADDING - GAP) / 2 : 0;
+
+  const open = (category: Data) =>
+    void routing.navigateTo('/treatment', {
+      arguments: {
+        brandData: args.brandData,
+        outletData: args.outletData,
+        treatmentCategoryId: category.id ?? '',
+        treatmentCategoryName: category.name ?? '',
+        treatmentCategoryImage: category.image ?? '',
+      },
+    });
+
+  const tile = ({ item, index }: { item: Data; index: number }) => (
+    <Pressable
+      testID={`category_grid_tile_${index}`}
+      accessibilityRole="button"
+      accessibilityLabel={item.name ?? ''}
+      onPress={() => open(item)}
+      style={{ width: tileWidth, height: tileWidth / 1.2 }}
+    >
+      <CustomImageNetwork
+        url={item.image ?? ''}
+        defaultAsset="assets/images/morveladefaultimage.png"
+        height="100%"
+        fit="cover"
+        errorFit="cover"
+        radius={8}
+      />
+      <LinearGradient
+        colors={['rgba(0,0,0,0)', 'rgba(0,0,0,0.75)']}
+        style={styles.shade}
+        pointerEvents="none"
+      />
+      <View style={styles.caption} pointerEvents="none">
+        {CustomText.dynamicColor(pureWhite, item.name ?? '', 16, { bold: true, fontWeight: '700' })}
+      </View>
+    </Pressable>
+  );
+
+  return (
+    <View style={styles.root} testID="treatment_category_page">
+      {CustomAppbar.one(tr('treatment_categories'), { center: true })}
+      <View
+        style={styles.flex}
+        onLayout={(e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width)}
+      >
+        {width > 0 ? (
+          <FlatList
+            testID="category_grid"
+            data={categories}
+            numColumns={2}
+            keyExtractor={(c, i) => `${c.id ?? 'c'}_${i}`}
+            renderItem={tile}
+            columnWrapperStyle={{ gap: GAP }}
+            contentContainerStyle={{
+              padding: PADDING,
+              gap: GAP,
+              paddingBottom: insets.bottom + PADDING,
+            }}
+          />
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: pureWhite },
+  flex: { flex: 1 },
+  shade: { position: 'absolute', left: 0, right: 0, bottom: 0, height: '60%', borderRadius: 8 },
+  caption: { position: 'absolute', left: 12, right: 12, bottom: 10 },
+});
