@@ -185,13 +185,13 @@ test('a scan from consent to result, saved and e-mailed, then listed and followe
   await byId(page, 'lumora_see_recommendation').click();
   await expect(byId(page, 'lumora_recommendation_page')).toBeVisible();
   await expect(byId(page, 'lumora_treatments')).toBeVisible();
-  await expect(page.getByText('Calming Clay Facial')).toBeVisible();
-  await expect(page.getByText('Blue Light Acne Therapy')).toBeVisible();
-  await byId(page, 'lumora_search').fill('CLAY');
-  await expect(page.getByText('Blue Light Acne Therapy')).toHaveCount(0);
-  await expect(page.getByText('Calming Clay Facial')).toBeVisible();
+  await expect(page.getByText('Aqua Boost')).toBeVisible();
+  await expect(page.getByText('Brightening Peel')).toBeVisible();
+  await byId(page, 'lumora_search').fill('AQUA');
+  await expect(page.getByText('Brightening Peel')).toHaveCount(0);
+  await expect(page.getByText('Aqua Boost')).toBeVisible();
   await byId(page, 'lumora_search').fill('');
-  await expect(page.getByText('Blue Light Acne Therapy')).toBeVisible();
+  await expect(page.getByText('Brightening Peel')).toBeVisible();
 
   await byId(page, 'lumora_sort').click();
   await byId(page, 'lumora_sort_Most popular first').click();
@@ -201,18 +201,29 @@ test('a scan from consent to result, saved and e-mailed, then listed and followe
   );
   await byId(page, 'lumora_apply').click();
   const names = page.getByTestId(/^lumora_treatment_/);
-  // By popularity: the clay facial (95) before the light therapy (80).
-  await expect(names.first()).toHaveAttribute('aria-label', 'Calming Clay Facial');
+  // By popularity: the peel (85) before the other two.
+  await expect(names.first()).toHaveAttribute('aria-label', 'Brightening Peel');
 
   await byId(page, 'lumora_filter').click();
-  await byId(page, 'lumora_filter_1').click();
+  // Only the massage is offered by an outlet of brand 3.
+  await byId(page, 'lumora_filter_3').click();
   await byId(page, 'lumora_apply').click();
-  await expect(page.getByText('Calming Clay Facial')).toHaveCount(0);
-  await expect(page.getByText('Blue Light Acne Therapy')).toBeVisible();
+  await expect(page.getByText('Aqua Boost')).toHaveCount(0);
+  await expect(page.getByText('Deep Tissue Massage')).toBeVisible();
   await byId(page, 'lumora_filter').click();
   await byId(page, 'lumora_filter_99999').click();
   await byId(page, 'lumora_apply').click();
-  await expect(page.getByText('Calming Clay Facial')).toBeVisible();
+  await expect(page.getByText('Aqua Boost')).toBeVisible();
+
+  // A treatment opens its detail page, once.
+  await byId(page, 'lumora_treatment_tr-2').click();
+  await expect(byId(page, 'treatment_detail_page')).toBeVisible();
+  await byId(page, 'treatment_detail_page').getByTestId('app_bar_back').click();
+  await expect(byId(page, 'lumora_recommendation_page')).toBeVisible();
+  await byId(page, 'lumora_sort').click();
+  await byId(page, 'lumora_sort_Cheaper price first').click();
+  await byId(page, 'lumora_apply').click();
+  await expect(byId(page, 'treatment_detail_page')).toHaveCount(0);
 
   await byId(page, 'lumora_main_tab_1').click();
   await expect(byId(page, 'lumora_products')).toBeVisible();
@@ -287,7 +298,7 @@ test('recommendations recover from failed loads', async ({ page }) => {
   // The failed treatment list is asked again when the type is tapped.
   await expect(byId(page, 'lumora_type_1')).toBeVisible();
   await byId(page, 'lumora_type_1').click();
-  await expect(page.getByText('Calming Clay Facial')).toBeVisible();
+  await expect(page.getByText('Aqua Boost')).toBeVisible();
   await backend.fault('shop', '/api/mobile/commerce/products/recommendation', 'wrongTypes');
   await byId(page, 'lumora_main_tab_1').click();
   await expect(byId(page, 'lumora_products')).toBeVisible();

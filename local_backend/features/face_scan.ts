@@ -68,38 +68,25 @@ const ANALYSES = [
   { id: 4, name: 'Pigmentation & Tone' },
 ];
 
-interface Treatment {
-  id: string;
-  name: string;
-  brandId: number;
-  categoryId: string;
-  categoryName: string;
-  price: string;
-  popularity: number;
-  rating: number;
-  analyses: number[];
-}
+/** Catalogue treatments recommended per analysis type, with how they rank besides price. */
+const PICKS: Record<number, string[]> = {
+  1: ['tr-2', 'tr-4', 'tr-7'],
+  2: ['tr-1', 'tr-2'],
+  3: ['tr-1', 'tr-7'],
+  4: ['tr-4', 'tr-5', 'tr-1'],
+};
+const RANK: Record<string, { popularity: number; rating: number }> = {
+  'tr-1': { popularity: 90, rating: 4.5 },
+  'tr-2': { popularity: 70, rating: 4.8 },
+  'tr-4': { popularity: 85, rating: 4.2 },
+  'tr-5': { popularity: 50, rating: 4.0 },
+  'tr-7': { popularity: 60, rating: 4.6 },
+};
 
-const TREATMENTS: Treatment[] = [
-  ['t-101', 'Blue Light Acne Therapy', 1, 'c-1', 'Facial', '128.00', 80, 4.6, [1]],
-  ['t-102', 'Calming Clay Facial', 2, 'c-1', 'Facial', '88.00', 95, 4.4, [1, 2]],
-  ['t-103', 'Deep Pore Hydra Cleanse', 1, 'c-1', 'Facial', '110.00', 70, 4.8, [2]],
-  ['t-104', 'Oil Balance Peel', 4, 'c-2', 'Peel', '145.50', 40, 4.1, [2, 1]],
-  ['t-105', 'Collagen Boost Microneedling', 4, 'c-3', 'Laser and skin', '320.00', 60, 4.9, [3]],
-  ['t-106', 'Radio Frequency Lift', 3, 'c-3', 'Laser and skin', '260.00', 55, 4.5, [3]],
-  ['t-107', 'Brightening Vitamin C Facial', 2, 'c-1', 'Facial', '98.00', 90, 4.3, [4]],
-  ['t-108', 'Pico Laser Toning', 4, 'c-3', 'Laser and skin', '380.00', 65, 4.7, [4, 3]],
-].map(([id, name, brandId, categoryId, categoryName, price, popularity, rating, analyses]) => ({
-  id: id as string,
-  name: name as string,
-  brandId: brandId as number,
-  categoryId: categoryId as string,
-  categoryName: categoryName as string,
-  price: price as string,
-  popularity: popularity as number,
-  rating: rating as number,
-  analyses: analyses as number[],
-}));
+interface CatalogueView {
+  treatments?: Array<{ record: Record<string, unknown>; outlets: string[] }>;
+  outlets?: Array<{ id: string; brands: Array<number | { id: number }> }>;
+}
 
 const STORES = [
   {
@@ -469,56 +456,43 @@ const feature: BackendFeature = {
       return { upload: data().lastUpload, emails: data().emails };
     });
 
-    const treatmentJson = (t: Treatment) => ({
-      id: t.id,
-      name: t.name,
-      category_id: t.categoryId,
-      category_name: t.categoryName,
-      category_image: `${ctx.urlOf('booking')}/media/face/0/regions.svg`,
-      priceAfterTax: t.price,
-      priceBeforeTax: (Math.round(Number(t.price) * (100 / 1.09)) / 100).toFixed(2),
-      duration: 60,
-      remarks: '',
-      status: 'a',
-      visible: true,
-    });
-
-    // The treatment list and the outlets are the booking catalogue's paths too: these answers
-    // cover the face scan's questions only, and step aside where the catalogue has a route.
+    // The treatment list is the booking catalogue's path too: only the face scan's question (with
+    // "analysis_id") is answered here, from the catalogue's own offered treatments.
     booking.addHook('onRequest', async (request, reply) => {
-      if (request.method !== 'GET' || request.url.startsWith('/__test/')) return;
-      const path = request.url.split('?')[0];
+      if (
+        request.method !== 'GET' ||
+        request.url.split('?')[0] !== '/api/mobile/booking/treatments'
+      ) {
+        return;
+      }
       const query = request.query as Record<string, unknown>;
-      if (path === '/api/mobile/booking/treatments' && query.analysis_id !== undefined) {
-        if (!requireCustomer(request, reply)) return reply;
-        const analysis = idParam(String(query.analysis_id));
-        if (analysis === null) return refuse(reply, 400, '"analysis_id" must be a whole number');
-        const brand = query.brandId === undefined ? null : idParam(String(query.brandId));
-        if (query.brandId !== undefined && brand === null) {
-          return refuse(reply, 400, '"brandId" must be a whole number');
-        }
-        const list = TREATMENTS.filter(
-          (t) => t.analyses.includes(analysis) && (brand === null || t.brandId === brand),
-        );
-        return ok(reply, sortBy(list, String(query.sortby ?? 'price')).map(treatmentJson));
+      if (query.analysis_id === undefined) return;
+      if (!requireCustomer(request, reply)) return reply;
+      const analysis = idParam(String(query.analysis_id));
+      if (analysis === null) return refuse(reply, 400, '"analysis_id" must be a whole number');
+      const brand = query.brandId === undefined ? null : idParam(String(query.brandId));
+      if (query.brandId !== undefined && brand === null) {
+        return refuse(reply, 400, '"brandId" must be a whole number');
       }
-      if (path === '/api/mobile/booking/outlets' && request.routeOptions.url === undefined) {
-        if (!requireCustomer(request, reply)) return reply;
-        const treatment = TREATMENTS.find((t) => t.id === query.treatmentId);
-        if (!treatment) return refuse(reply, 404, 'Treatment not found');
-        return ok(reply, [
-          {
-            id: `o-${treatment.brandId}-1`,
-            name: 'Orchard Outlet',
-            address: '1 Orchard Boulevard',
-            postal_code: '248649',
-            contact: '62220001',
-            visible: true,
-            createdAt: STAMP,
-            updatedAt: STAMP,
-          },
-        ]);
-      }
+      const catalogue = (db.catalogue ?? {}) as CatalogueView;
+      const brandsOf = (outletId: string) =>
+        (catalogue.outlets ?? [])
+          .find((o) => o.id === outletId)
+          ?.brands.map((b) => (typeof b === 'number' ? b : b.id)) ?? [];
+      const picks = PICKS[analysis] ?? [];
+      const rows = (catalogue.treatments ?? [])
+        .filter((t) => picks.includes(String(t.record.id)))
+        .filter((t) => t.record.visible === true && (t.record.status ?? 'a') === 'a')
+        .filter((t) => brand === null || t.outlets.some((o) => brandsOf(o).includes(brand)))
+        .map((t) => ({
+          record: t.record,
+          price: String(t.record.priceAfterTax ?? '0'),
+          ...(RANK[String(t.record.id)] ?? { popularity: 0, rating: 0 }),
+        }));
+      return ok(
+        reply,
+        sortBy(rows, String(query.sortby ?? 'price')).map((r) => r.record),
+      );
     });
 
     const productJson = (p: Product) => ({

@@ -110,7 +110,7 @@ export default function LumoraRecommendation() {
     if (opened && !wasOpened && mainTabRef.current === 0 && next.treatment) {
       log('routing fired');
       const t = next.treatment;
-      void routing.navigateByName('/treatment_detail', {
+      void routing.navigateTo('/treatment_detail', {
         arguments: {
           brandData: null,
           outletData: null,

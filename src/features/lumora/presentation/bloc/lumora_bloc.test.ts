@@ -24,7 +24,7 @@ import {
   ReqSearchProductSort,
   StoreChooseEvent,
 } from './lumora_bloc';
-import { TreatmentRecord } from '@/features/lumora/model/recommended_treatment_model';
+import { TreatmentData } from '@/features/treatment/model/model_treatment';
 
 const lumora = {
   getLumora: jest.fn(),
@@ -277,19 +277,19 @@ describe('LumoraBloc recommendations', () => {
 
   it('a refused outlet list empties it and keeps the earlier treatment; no answer ends the loading', async () => {
     const bloc = await ready();
-    const first = new TreatmentRecord('t1', 'Clay');
+    const first = new TreatmentData('t1', 'Clay');
     getOutlets.mockResolvedValueOnce({ status_code: 200, data: [{ id: 'o1', name: 'Orchard' }] });
     bloc.add(new GoToDetailEvent('t1', first));
     await bloc.settle();
     expect(bloc.state).toMatchObject({ message: 'getOutlet', isSuccess: true, treatment: first });
     getOutlets.mockResolvedValueOnce({ status_code: 500, message: 'down' });
-    bloc.add(new GoToDetailEvent('t2', new TreatmentRecord('t2', 'Laser')));
+    bloc.add(new GoToDetailEvent('t2', new TreatmentData('t2', 'Laser')));
     await bloc.settle();
     expect(bloc.state).toMatchObject({ outletList: [], isError: true, treatment: first });
     getOutlets.mockRejectedValueOnce(
       new RemoteDataSourceException(408, 'Request Timeout', null, null, 'u'),
     );
-    bloc.add(new GoToDetailEvent('t2', new TreatmentRecord('t2', 'Laser')));
+    bloc.add(new GoToDetailEvent('t2', new TreatmentData('t2', 'Laser')));
     await bloc.settle();
     expect(bloc.state.isLoading).toBe(false);
   });

@@ -1,6 +1,6 @@
 import type { ListFileUploadModel } from '@/core/utils/list_file_upload_model';
 import type { BrandChoice } from '@/features/lumora/model/brand_choose_model';
-import type { TreatmentRecord } from '@/features/lumora/model/recommended_treatment_model';
+import type { TreatmentData } from '@/features/treatment/model/model_treatment';
 import type { SortProductModel } from '@/features/lumora/model/sort_product_model';
 import type { StoreChoice } from '@/features/lumora/model/store_choose_model';
 
@@ -32,7 +32,7 @@ export class LumoraSearchEvent extends LumoraEvent {
 export class GoToDetailEvent extends LumoraEvent {
   constructor(
     readonly id: string,
-    readonly treatment: TreatmentRecord,
+    readonly treatment: TreatmentData,
   ) {
     super();
   }

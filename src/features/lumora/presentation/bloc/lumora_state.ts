@@ -3,10 +3,8 @@ import type { FaceAnalysis } from '@/features/lumora/model/lumora_face_analyses_
 import type { LumoraCaseData } from '@/features/lumora/model/lumora_case_model';
 import type { ProductDetailData } from '@/features/lumora/model/model_product_detail';
 import type { RecommendedProduct } from '@/features/lumora/model/model_product_ecommerce';
-import type {
-  OutletRecord,
-  TreatmentRecord,
-} from '@/features/lumora/model/recommended_treatment_model';
+import type { OutletData } from '@/features/brand/model/model_outlet';
+import type { TreatmentData } from '@/features/treatment/model/model_treatment';
 import { SortProductModel } from '@/features/lumora/model/sort_product_model';
 import type { StoreChoice } from '@/features/lumora/model/store_choose_model';
 
@@ -28,9 +26,9 @@ export const defaultSortOptions = (): SortProductModel[] => [
 type Fields = {
   lumoraModelData?: LumoraCaseData;
   lumoraFaceAnalysesData?: FaceAnalysis[];
-  listOfTreatment?: TreatmentRecord[];
-  outletList?: OutletRecord[];
-  treatment?: TreatmentRecord;
+  listOfTreatment?: TreatmentData[];
+  outletList?: OutletData[];
+  treatment?: TreatmentData;
   listOfProduct?: RecommendedProduct[];
   currentAnalysisId?: string;
   productDetail?: ProductDetailData;
@@ -56,9 +54,9 @@ export type LumoraUpdate = { [K in keyof Fields]?: Fields[K] | null };
 export class LumoraState {
   readonly lumoraModelData?: LumoraCaseData;
   readonly lumoraFaceAnalysesData?: FaceAnalysis[];
-  readonly listOfTreatment?: TreatmentRecord[];
-  readonly outletList?: OutletRecord[];
-  readonly treatment?: TreatmentRecord;
+  readonly listOfTreatment?: TreatmentData[];
+  readonly outletList?: OutletData[];
+  readonly treatment?: TreatmentData;
   readonly listOfProduct?: RecommendedProduct[];
   readonly currentAnalysisId?: string;
   readonly productDetail?: ProductDetailData;
