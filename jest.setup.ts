@@ -51,6 +51,19 @@ jest.mock('@/core/firebase/remote_config', () =>
 jest.mock('@/core/firebase/messaging/push_messaging', () =>
   jest.requireActual('@/core/firebase/messaging/push_messaging.web'),
 );
+
+// The video player, thumbnails and screen orientation: in-memory players, no frames, no turning.
+jest.mock('@/core/platform/video', () => jest.requireActual('@/core/platform/video_fake'));
+jest.mock('@/core/platform/video_thumbnail', () => ({
+  makeVideoThumbnail: jest.fn(async () => ''),
+  clearVideoThumbnails: jest.fn(async () => undefined),
+  getThumbnailFromVideoUrl: jest.fn(async () => ''),
+}));
+jest.mock('@/core/platform/screen_orientation', () => ({
+  enterLandscape: jest.fn(async () => undefined),
+  enterPortrait: jest.fn(async () => undefined),
+  setSystemBarsHidden: jest.fn(),
+}));
 jest.mock('@/core/firebase/document_store', () =>
   jest.requireActual('@/core/firebase/document_store.web'),
 );

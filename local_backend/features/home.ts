@@ -71,31 +71,46 @@ function seed(ctx: BackendContext) {
       createdAt: stamp,
       updatedAt: stamp,
     });
+    const video = (name: string) => `${ctx.urlOf('marketing')}/media/video/${name}.mp4`;
+    // Article content carries a script and an event-handler payload: the app must show neither.
+    const articleHtml = (title: string) =>
+      `<h2>${title}</h2><p>Our therapists share what works.</p>` +
+      `<script>fetch('/__leak?from=script');alert('script ran')</script>` +
+      `<p><img src="x" onerror="fetch('/__leak?from=onerror');alert('handler ran')">` +
+      `Read more on <a href="https://clinic.example/care">our care page</a> or ` +
+      `<a href="javascript:alert('link ran')">this link</a>.</p>`;
     const articles = [
-      { id: 1, title: 'Five habits for calm, clear skin', media: 'image/svg+xml' },
+      { id: 1, title: 'Five habits for calm, clear skin', media: 'image/svg+xml', gallery: 3 },
       { id: 2, title: 'Inside a facial: what happens in the treatment room', media: 'video/mp4' },
       { id: 3, title: 'Sun care after a peel', media: 'image/svg+xml' },
+      { id: 4, title: 'A week of gentle hair care', media: 'video/quicktime' },
+      { id: 5, title: 'Massage and sleep', media: 'image/svg+xml' },
+      { id: 6, title: 'What to ask before a laser session', media: 'image/svg+xml' },
+      { id: 7, title: 'Seasonal skin check', media: 'image/svg+xml' },
     ].map((a) => ({
       id: a.id,
       title: a.title,
-      content: `<p>${a.title}</p>`,
+      content: articleHtml(a.title),
       written_at: stamp,
       creator: 'Editorial team',
       tags: 'skin',
-      subtitle: 'From our clinics',
+      subtitle: 'From our clinics: habits, treatments and the science behind them',
       status: true,
       publish_date: stamp,
       createdAt: stamp,
       updatedAt: stamp,
-      gallery: [],
+      gallery: Array.from({ length: a.gallery ?? 0 }, (_, i) =>
+        mediaRecord(150 + i, `Gallery ${i + 1}`, 'image/svg+xml', media(`gallery_${i + 1}`)),
+      ),
+      ...(a.media === 'video/mp4'
+        ? { articleVid: mediaRecord(120 + a.id, a.title, a.media, video(`article_${a.id}`)) }
+        : {}),
       articleImg: {
         ...mediaRecord(
           100 + a.id,
           a.title,
           a.media,
-          a.media === 'video/mp4'
-            ? `${ctx.urlOf('marketing')}/media/article_${a.id}.mp4`
-            : media(`article_${a.id}`),
+          a.media === 'video/mp4' ? video(`article_${a.id}`) : media(`article_${a.id}`),
         ),
         article_medias: {
           createdAt: stamp,
@@ -105,20 +120,80 @@ function seed(ctx: BackendContext) {
         },
       },
     }));
-    const promos = [1, 2, 3].map((id) => ({
-      id,
-      title: `Promotion ${id}`,
-      description: `<p>Promotion ${id}</p>`,
+    const link = (promoId: number, extra: Record<string, unknown>) => ({
+      createdAt: stamp,
+      updatedAt: stamp,
+      promo_id: promoId,
+      ...extra,
+    });
+    const promoBrand = (promoId: number, i: number) => ({
+      ...brands[i]!,
+      promo_brands: link(promoId, { brand_id: i + 1 }),
+    });
+    const promoOutlet = (promoId: number, n: number, name: string) => ({
+      id: `outlet-${n}`,
+      name,
+      address: `${n} Example Street`,
+      contact: '61234567',
+      workingHours: { monOpen: '09:00', monClose: '21:00', sunOpen: '10:00', sunClose: '18:00' },
+      createdAt: stamp,
+      updatedAt: stamp,
+      promo_outlet: link(promoId, { outlet_id: `outlet-${n}` }),
+    });
+    const promoTreatment = (promoId: number, n: number, name: string, price: string) => ({
+      id: `treatment-${n}`,
+      name,
+      status: 'active',
+      priceBeforeTax: price,
+      priceAfterTax: price,
+      duration: 60,
+      remarks: '',
+      visible: true,
+      createdAt: stamp,
+      updatedAt: stamp,
+      promo_treatments: link(promoId, { treatment_id: `treatment-${n}` }),
+      category_id: '1',
+      category_name: 'Facial',
+    });
+    const promoSeeds = [
+      {
+        id: 1,
+        title: 'Glow week: facials from $50',
+        video: true,
+        brands: [0, 1],
+        outlets: ['Orchard Road', 'Tampines Central', 'Jurong East'],
+      },
+      { id: 2, title: 'Spa Sundays', video: false, brands: [2], outlets: ['Orchard Road'] },
+      { id: 3, title: 'Member evening', video: false, brands: [], outlets: ['Jurong East'] },
+    ];
+    const promos = promoSeeds.map((p) => ({
+      id: p.id,
+      title: p.title,
+      description:
+        `<p>${p.title}: book any listed treatment and pay from the minimum below.</p>` +
+        `<ul><li>One booking per customer</li><li>While slots last</li></ul>` +
+        `<p onclick="alert('handler ran')">Terms apply.<script>alert('script ran')</script></p>`,
       start_date: '2026-01-01T00:00:00.000Z',
       end_date: '2027-01-01T00:00:00.000Z',
       min_payment: '50.00',
       status: true,
       createdAt: stamp,
       updatedAt: stamp,
-      brands: [],
-      outlet: [],
-      treatments: [],
-      promoImg: mediaRecord(200 + id, `Promotion ${id}`, 'image/svg+xml', media(`promo_${id}`)),
+      brands: p.brands.map((i) => promoBrand(p.id, i)),
+      outlet: p.outlets.map((name, i) => promoOutlet(p.id, i + 1, name)),
+      treatments: [
+        promoTreatment(p.id, 1, 'Hydrating Facial', '88.00'),
+        promoTreatment(p.id, 2, 'Brightening Peel', '120.00'),
+      ],
+      ...(p.video
+        ? { promoVid: mediaRecord(210 + p.id, p.title, 'video/mp4', video(`promo_${p.id}`)) }
+        : {}),
+      promoImg: mediaRecord(
+        200 + p.id,
+        `Promotion ${p.id}`,
+        'image/svg+xml',
+        media(`promo_${p.id}`),
+      ),
     }));
     const categories = [
       { id: 1, name: 'Facial', image: media('category_facial') },
@@ -266,6 +341,28 @@ const feature: BackendFeature = {
         count: promos.length,
         data: promos,
       });
+    });
+    marketing.get('/api/mobile/marketing/articles/:id', async (request, reply) => {
+      if (!allowGuestOrCustomer(request, reply)) return reply;
+      const raw = (request.params as { id: string }).id;
+      if (!/^\d+$/.test(raw)) return refuse(reply, 400, 'The article id must be a number');
+      const article = data().articles.find((a) => a.id === Number(raw));
+      if (!article) return refuse(reply, 404, 'Article not found');
+      const { status, ...before } = article;
+      return ok(reply, {
+        ...before,
+        featured_img: article.articleImg.id,
+        featured_vid: article.articleVid?.id ?? null,
+        status,
+      });
+    });
+    marketing.get('/api/mobile/marketing/promo/:id', async (request, reply) => {
+      if (!requireCustomer(request, reply)) return reply;
+      const raw = (request.params as { id: string }).id;
+      if (!/^\d+$/.test(raw)) return refuse(reply, 400, 'The promotion id must be a number');
+      const promo = data().promos.find((p) => p.id === Number(raw));
+      if (!promo) return refuse(reply, 404, 'Promotion not found');
+      return ok(reply, promo);
     });
     marketing.get('/api/mobile/marketing/category/list', async (request, reply) => {
       if (!allowGuestOrCustomer(request, reply)) return reply;

@@ -23,6 +23,7 @@ import { splashFeature } from '@/features/splash/manifest';
 import { tabFeature } from '@/features/tab/manifest';
 import { tncPrivFeature } from '@/features/tncpriv/manifest';
 import { treatmentFeature } from '@/features/treatment/manifest';
+import { videoFeature } from '@/features/video/manifest';
 
 /** Every feature of the app; the order here does not matter (slots fix the orders). */
 export const FEATURES: readonly FeatureManifest[] = [
@@ -50,4 +51,5 @@ export const FEATURES: readonly FeatureManifest[] = [
   tabFeature,
   tncPrivFeature,
   treatmentFeature,
+  videoFeature,
 ];

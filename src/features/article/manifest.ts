@@ -6,8 +6,32 @@ import { newBaseNetwork } from '@/core/network/base_network';
 import { ArticleBloc, ArticleInitEvent } from './presentation/bloc/article_bloc';
 import { ArticleService } from './service/article_service';
 
+declare module '@/core/routing/route_types' {
+  interface RouteMap {
+    '/article': { args: undefined; result: unknown };
+    '/article_detail': { args: { id?: string; urlVideo?: string } | undefined; result: unknown };
+  }
+}
+
+const optionalText = (args: unknown, key: string, route: string) => {
+  const value = (args as Record<string, unknown> | undefined)?.[key];
+  if (value !== undefined && value !== null && typeof value !== 'string') {
+    throw new TypeError(`"${route}" takes a text "${key}"`);
+  }
+};
+
 export const articleFeature: FeatureManifest = {
   name: 'article',
+  routes: {
+    '/article': { screen: () => import('./presentation/article_page') },
+    '/article_detail': {
+      screen: () => import('./presentation/article_detail_page'),
+      readAtOnce: (args) => {
+        optionalText(args, 'id', '/article_detail');
+        optionalText(args, 'urlVideo', '/article_detail');
+      },
+    },
+  },
   holders: [
     [
       7,

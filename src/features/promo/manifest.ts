@@ -6,8 +6,28 @@ import { newBaseNetwork } from '@/core/network/base_network';
 import { PromoBloc, PromoInitEvent } from './presentation/bloc/promo_bloc';
 import { PromoService } from './service/promo_service';
 
+declare module '@/core/routing/route_types' {
+  interface RouteMap {
+    /** "isFrom" "/home" opens the detail; anything else picks: the list pops with the id. */
+    '/promo': { args: { isFrom?: unknown } | undefined; result: string };
+    '/promo_detail': { args: { id?: string } | undefined; result: unknown };
+  }
+}
+
 export const promoFeature: FeatureManifest = {
   name: 'promo',
+  routes: {
+    '/promo': { screen: () => import('./presentation/promo_page') },
+    '/promo_detail': {
+      screen: () => import('./presentation/promo_detail_page'),
+      readAtOnce: (args) => {
+        const id = (args as { id?: unknown } | undefined)?.id;
+        if (id !== undefined && id !== null && typeof id !== 'string') {
+          throw new TypeError('"/promo_detail" takes a text "id"');
+        }
+      },
+    },
+  },
   holders: [
     [
       8,

@@ -13,4 +13,13 @@ export class ArticleService {
       true,
     );
   }
+
+  getArticlesDetail(id: string): Promise<unknown> {
+    return this.baseNetwork.baseNetworks(
+      HttpmethodEnum.get,
+      HostLabels.marketing,
+      `/api/mobile/marketing/articles/${id}`,
+      true,
+    );
+  }
 }

@@ -34,7 +34,7 @@ beforeEach(() => {
     () =>
       ({
         getBrands: async () => ({ status_code: 200, data: [{ id: 1, name: 'Glow' }] }),
-        getOutlets: async () => ({ status_code: 200, data: [{ id: 4, name: 'Jurong' }] }),
+        getOutlets: async () => ({ status_code: 200, data: [{ id: '4', name: 'Jurong' }] }),
       }) as unknown as BrandService,
   );
   g.registerLazySingleton(

@@ -250,6 +250,7 @@ export default function ProfilePage(_: RouteScreenProps) {
           icon="star-outline"
           onPress={() => go('/giving_review_page', { productId: '' })}
         />
+        <MenuEntry labelKey="my_videos" icon="video-outline" onPress={() => go('/video_list')} />
         <Heading text={tr('settings')} />
         <MenuEntry
           labelKey="referral"

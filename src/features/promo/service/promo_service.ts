@@ -13,4 +13,13 @@ export class PromoService {
       true,
     );
   }
+
+  getPromoDetail(id: string): Promise<unknown> {
+    return this.baseNetwork.baseNetworks(
+      HttpmethodEnum.get,
+      HostLabels.marketing,
+      `/api/mobile/marketing/promo/${id}`,
+      true,
+    );
+  }
 }

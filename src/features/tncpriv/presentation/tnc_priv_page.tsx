@@ -1,18 +1,16 @@
-import * as Linking from 'expo-linking';
-import React, { useEffect, useMemo } from 'react';
+import React, { useEffect } from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
-import RenderHTML, { defaultSystemFonts } from 'react-native-render-html';
 
 import { useBloc, useBlocState } from '@/core/bloc';
 import { g } from '@/core/injection/locator';
 import { argOf, type RouteScreenProps } from '@/core/routing/route_types';
 import { RoutingService } from '@/core/routing/routing_service';
-import { fontBold, fontRegular } from '@/core/style/fonts';
-import { log } from '@/core/utils/log';
+import { fontRegular } from '@/core/style/fonts';
 import { AppBar } from '@/core/widget/custom_appbar';
 import { TEXT_SCALE } from '@/core/widget/custom_text';
 import { CustomCircularLoading } from '@/core/widget/custom_circular_loading';
 import { ErrorRetryView } from '@/core/widget/error_retry_view';
+import { SafeHtml } from '@/core/widget/safe_html';
 
 import {
   TncPrivBloc,
@@ -21,10 +19,7 @@ import {
   TncPrivInitialState,
   type TncPrivState,
 } from './bloc/tnc_priv_bloc';
-import { SAFE_URL } from './components/html_policy';
-import { sanitizeHtml } from './components/sanitize_html';
 
-const SYSTEM_FONTS = [...defaultSystemFonts, fontRegular, fontBold];
 const BASE_STYLE = {
   color: '#2C2A29',
   fontFamily: fontRegular,
@@ -32,13 +27,6 @@ const BASE_STYLE = {
   fontWeight: '700',
   lineHeight: 18 * TEXT_SCALE * 1.5,
 } as const;
-
-function openLink(href: string): void {
-  if (!SAFE_URL.test(href)) return;
-  Linking.openURL(href).catch((error: unknown) => log('openLink Catch ', String(error)));
-}
-
-const RENDERERS_PROPS = { a: { onPress: (_event: unknown, href: string) => openLink(href) } };
 
 /** The terms or the privacy policy, chosen by the title it is opened with. */
 export default function TncPrivPage({ args }: RouteScreenProps) {
@@ -53,7 +41,6 @@ export default function TncPrivPage({ args }: RouteScreenProps) {
   }, [bloc, title]);
 
   const raw = state instanceof TncPrivInitialState ? state.html : '';
-  const html = useMemo(() => sanitizeHtml(raw), [raw]);
 
   return (
     <View style={styles.root} testID="tncpriv_page">
@@ -72,13 +59,7 @@ export default function TncPrivPage({ args }: RouteScreenProps) {
         />
       ) : state instanceof TncPrivInitialState ? (
         <ScrollView contentContainerStyle={styles.body} testID="tncpriv_body">
-          <RenderHTML
-            source={{ html }}
-            contentWidth={width - 32}
-            baseStyle={BASE_STYLE}
-            systemFonts={SYSTEM_FONTS}
-            renderersProps={RENDERERS_PROPS}
-          />
+          <SafeHtml html={raw} width={width - 32} baseStyle={BASE_STYLE} />
         </ScrollView>
       ) : (
         <View style={styles.body}>{CustomCircularLoading.basic(5)}</View>

@@ -3,6 +3,8 @@ import { g } from '@/core/injection/locator';
 import { articleModelFromJson, type Datum } from '@/features/article/model/article_model';
 import { ArticleService } from '@/features/article/service/article_service';
 
+import { articleDetailModelFromJson, type Data } from '../../model/article_detail_model';
+
 export abstract class ArticleEvent {}
 
 /** Loads the article list. */
@@ -14,6 +16,9 @@ export class ArticleState {
     readonly isLoading = false,
     readonly isError = false,
     readonly isSuccess = false,
+    readonly articleDetail?: Data,
+    /** The article id whose last detail request failed; "" when none did. */
+    readonly detailFailedId = '',
   ) {}
 
   update(args: {
@@ -21,12 +26,16 @@ export class ArticleState {
     articleList?: Datum[];
     isError?: boolean;
     isSuccess?: boolean;
+    articleDetail?: Data;
+    detailFailedId?: string;
   }): ArticleState {
     return new ArticleState(
       args.articleList ?? this.articleList,
       args.isLoading,
       args.isError ?? this.isError,
       args.isSuccess ?? this.isSuccess,
+      args.articleDetail ?? this.articleDetail,
+      args.detailFailedId ?? this.detailFailedId,
     );
   }
 }
@@ -54,5 +63,47 @@ export class ArticleBloc extends Bloc<ArticleEvent, ArticleState> {
         emit(this.state.update({ isLoading: false, isError: true }));
       }
     });
+    this.on(ArticleDetailInitEvent, (event, emit) => this._initDetailArticle(event, emit));
+  }
+
+  private async _initDetailArticle(
+    event: ArticleDetailInitEvent,
+    emit: (state: ArticleState) => void,
+  ): Promise<void> {
+    const id = event.id ?? '';
+    emit(
+      this.state.update({
+        isLoading: true,
+        isSuccess: false,
+        isError: false,
+        ...(this.state.detailFailedId === id ? { detailFailedId: '' } : {}),
+      }),
+    );
+    try {
+      const answer = await this.articleService.getArticlesDetail(id);
+      const model = articleDetailModelFromJson(JSON.stringify(answer));
+      if (model.statusCode === 200 && model.data) {
+        emit(this.state.update({ isLoading: false, articleDetail: model.data, isSuccess: true }));
+        return;
+      }
+      emit(
+        this.state.update({
+          isLoading: false,
+          articleDetail: model.data,
+          isError: true,
+          detailFailedId: id,
+        }),
+      );
+    } catch {
+      // A transport failure or an unreadable answer ends in the error state of this article.
+      emit(this.state.update({ isLoading: false, isError: true, detailFailedId: id }));
+    }
+  }
+}
+
+/** Loads one article into the shared detail. */
+export class ArticleDetailInitEvent extends ArticleEvent {
+  constructor(readonly id?: string) {
+    super();
   }
 }

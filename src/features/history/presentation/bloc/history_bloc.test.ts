@@ -281,7 +281,7 @@ it('a refused outlet list keeps its rows and sets the error flag', async () => {
   const bloc = new HistoryBloc();
   bloc.add(new HistoryFilterGetOutletEvent());
   await flush();
-  await answer('getOutlets', 0, { status_code: 500, message: 'x', data: [{ id: 1, name: 'O' }] });
+  await answer('getOutlets', 0, { status_code: 500, message: 'x', data: [{ id: '1', name: 'O' }] });
   expect(bloc.state.outletList.map((o) => o.name)).toEqual(['O']);
   expect(bloc.state).toMatchObject({ isLoading: false, isError: true });
 });

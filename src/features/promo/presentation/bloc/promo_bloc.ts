@@ -3,6 +3,8 @@ import { g } from '@/core/injection/locator';
 import { promoResponseModelFromJson, type Datum } from '@/features/promo/model/promo_model';
 import { PromoService } from '@/features/promo/service/promo_service';
 
+import { promoDetailModelFromJson, type Data } from '../../model/promo_detail_model';
+
 export abstract class PromoEvent {}
 
 /** Loads the promotion list. */
@@ -14,6 +16,9 @@ export class PromoState {
     readonly isLoading = false,
     readonly isError = false,
     readonly isSuccess = false,
+    readonly promoDetailData?: Data,
+    /** The promotion id whose last detail request failed; "" when none did. */
+    readonly detailFailedId = '',
   ) {}
 
   update(args: {
@@ -21,12 +26,16 @@ export class PromoState {
     promoList?: Datum[];
     isError?: boolean;
     isSuccess?: boolean;
+    promoDetailData?: Data;
+    detailFailedId?: string;
   }): PromoState {
     return new PromoState(
       args.promoList ?? this.promoList,
       args.isLoading,
       args.isError ?? this.isError,
       args.isSuccess ?? this.isSuccess,
+      args.promoDetailData ?? this.promoDetailData,
+      args.detailFailedId ?? this.detailFailedId,
     );
   }
 }
@@ -54,5 +63,47 @@ export class PromoBloc extends Bloc<PromoEvent, PromoState> {
         emit(this.state.update({ isLoading: false, isError: true }));
       }
     });
+    this.on(PromoDetailInitEvent, (event, emit) => this._detailPromo(event, emit));
+  }
+
+  private async _detailPromo(
+    event: PromoDetailInitEvent,
+    emit: (state: PromoState) => void,
+  ): Promise<void> {
+    const id = event.id ?? '';
+    emit(
+      this.state.update({
+        isLoading: true,
+        isSuccess: false,
+        isError: false,
+        ...(this.state.detailFailedId === id ? { detailFailedId: '' } : {}),
+      }),
+    );
+    try {
+      const answer = await this.promoService.getPromoDetail(id);
+      const model = promoDetailModelFromJson(JSON.stringify(answer));
+      if (model.statusCode === 200 && model.data) {
+        emit(this.state.update({ isLoading: false, promoDetailData: model.data, isSuccess: true }));
+        return;
+      }
+      emit(
+        this.state.update({
+          isLoading: false,
+          promoDetailData: model.data,
+          isError: true,
+          detailFailedId: id,
+        }),
+      );
+    } catch {
+      // A transport failure or an unreadable answer ends in the error state of this promotion.
+      emit(this.state.update({ isLoading: false, isError: true, detailFailedId: id }));
+    }
+  }
+}
+
+/** Loads one promotion into the shared detail. */
+export class PromoDetailInitEvent extends PromoEvent {
+  constructor(readonly id?: string) {
+    super();
   }
 }

@@ -1,0 +1,7 @@
+// A browser page can neither turn the screen nor hide system bars outside full screen: the
+// landscape player fills the page as it stands.
+export async function enterLandscape(): Promise<void> {}
+
+export async function enterPortrait(): Promise<void> {}
+
+export function setSystemBarsHidden(_hidden: boolean): void {}

@@ -1,0 +1,43 @@
+import * as Linking from 'expo-linking';
+import React, { useMemo } from 'react';
+import RenderHTML, {
+  defaultSystemFonts,
+  type MixedStyleDeclaration,
+} from 'react-native-render-html';
+
+import { SAFE_URL } from '@/core/html/html_policy';
+import { sanitizeHtml } from '@/core/html/sanitize_html';
+import { fontBold, fontRegular } from '@/core/style/fonts';
+import { log } from '@/core/utils/log';
+
+const SYSTEM_FONTS = [...defaultSystemFonts, fontRegular, fontBold];
+
+/** Opens a link through the URL launcher: web, mail and phone addresses only. */
+export function openLink(href: string): void {
+  if (!SAFE_URL.test(href)) return;
+  Linking.openURL(href).catch((error: unknown) => log('openLink Catch ', String(error)));
+}
+
+const RENDERERS_PROPS = { a: { onPress: (_event: unknown, href: string) => openLink(href) } };
+
+/** Back-end HTML, shown only after the allow-list has cleaned it. */
+export function SafeHtml({
+  html,
+  width,
+  baseStyle,
+}: {
+  html: string;
+  width: number;
+  baseStyle: MixedStyleDeclaration;
+}) {
+  const clean = useMemo(() => sanitizeHtml(html), [html]);
+  return (
+    <RenderHTML
+      source={{ html: clean }}
+      contentWidth={width}
+      baseStyle={baseStyle}
+      systemFonts={SYSTEM_FONTS}
+      renderersProps={RENDERERS_PROPS}
+    />
+  );
+}
