@@ -64,3 +64,12 @@ jest.mock('@/core/platform/screen_orientation', () => ({
   enterPortrait: jest.fn(async () => undefined),
   setSystemBarsHidden: jest.fn(),
 }));
+jest.mock('@/core/firebase/document_store', () =>
+  jest.requireActual('@/core/firebase/document_store.web'),
+);
+jest.mock('@/core/platform/location_service', () =>
+  jest.requireActual('@/core/platform/location_service.web'),
+);
+jest.mock('@/core/platform/capture_file', () =>
+  jest.requireActual('@/core/platform/capture_file.web'),
+);

@@ -6,12 +6,14 @@ import { campaignFeature } from '@/features/campaign/manifest';
 import { creditsFeature } from '@/features/credits/manifest';
 import { ecommerceFeature } from '@/features/ecommerce/manifest';
 import { editProfileFeature } from '@/features/edit_profile/manifest';
+import { faceRecognitionFeature } from '@/features/face_recognition/manifest';
 import { faqFeature } from '@/features/faq/manifest';
 import { forceUpdateFeature } from '@/features/force_update/manifest';
 import { historyFeature } from '@/features/history/manifest';
 import { homeFeature } from '@/features/home/manifest';
 import { landingPageFeature } from '@/features/landing_page/manifest';
 import { languageFeature } from '@/features/language/manifest';
+import { lumoraFeature } from '@/features/lumora/manifest';
 import { notificationFeature } from '@/features/notification/manifest';
 import { onboardingFeature } from '@/features/onboaarding/manifest';
 import { profileFeature } from '@/features/profile/manifest';
@@ -35,12 +37,14 @@ export const FEATURES: readonly FeatureManifest[] = [
   creditsFeature,
   ecommerceFeature,
   editProfileFeature,
+  faceRecognitionFeature,
   faqFeature,
   forceUpdateFeature,
   historyFeature,
   homeFeature,
   landingPageFeature,
   languageFeature,
+  lumoraFeature,
   notificationFeature,
   onboardingFeature,
   profileFeature,

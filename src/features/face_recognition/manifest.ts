@@ -1,0 +1,15 @@
+import type { FeatureManifest } from '@/core/feature/feature_manifest';
+import type { Data as ProfileData } from '@/features/profile/model/profile_response_model';
+
+declare module '@/core/routing/route_types' {
+  interface RouteMap {
+    '/face_recog': { args: { is_from: string; profile_data: ProfileData }; result: unknown };
+  }
+}
+
+export const faceRecognitionFeature: FeatureManifest = {
+  name: 'face_recognition',
+  routes: {
+    '/face_recog': { screen: () => import('./presentation/face_recognition_page') },
+  },
+};
