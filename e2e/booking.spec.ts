@@ -3,7 +3,9 @@ import type { Page } from '@playwright/test';
 import { backend, expect, serviceUrl, startSignedIn, test } from './fixtures';
 
 const byTestId = (page: Page, id: string) => page.getByTestId(id);
+// Screenshots for looking at the screens: BOOKING_SHOTS=<dir>, BOOKING_LANG=zh for Chinese.
 const SHOTS = process.env.BOOKING_SHOTS;
+const LANG = process.env.BOOKING_LANG;
 
 async function shot(page: Page, name: string) {
   if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
@@ -12,6 +14,12 @@ async function shot(page: Page, name: string) {
 /** Opens the signed-in home and closes the run's campaign pop-up. */
 async function openHome(page: Page, token?: string, id?: string, email?: string) {
   await startSignedIn(page, token, id, email);
+  if (LANG) {
+    await page.addInitScript(
+      (code) => localStorage.setItem('language', JSON.stringify(code)),
+      LANG,
+    );
+  }
   await page.goto('/');
   await expect(byTestId(page, 'home_page')).toBeVisible({ timeout: 20_000 });
   await expect(byTestId(page, 'home_popup')).toBeVisible();
@@ -44,6 +52,7 @@ async function chooseSlot(page: Page) {
   await expect(byTestId(page, 'appointment_select_time')).toBeVisible();
   await expect(byTestId(page, 'slot_list').or(byTestId(page, 'slot_not_operating'))).toBeVisible();
   await byTestId(page, 'slot_list').locator('[role="button"]').first().click();
+  await shot(page, 'time');
   await byTestId(page, 'time_continue').click();
 }
 
@@ -71,7 +80,6 @@ test('a full booking from the home tile: creation, time, review, pay, complete, 
   await byTestId(page, 'create_continue').click();
 
   await chooseSlot(page);
-  await shot(page, 'time');
   await expect(byTestId(page, 'appointment_review')).toBeVisible();
   await expect(byTestId(page, 'review_total')).toHaveText('$ 53.96');
   await expect(byTestId(page, 'review_balance')).toHaveText('Balance $120.50');
@@ -83,6 +91,7 @@ test('a full booking from the home tile: creation, time, review, pay, complete, 
   const before = await submits();
   // Two quick taps make one booking.
   await byTestId(page, 'review_pay').dblclick();
+  await page.evaluate(() => getSelection()?.removeAllRanges());
   await expect(byTestId(page, 'appointment_complete')).toBeVisible();
   expect(await submits()).toBe(before + 1);
   await expect(byTestId(page, 'complete_reserved')).toContainText('$49.46');

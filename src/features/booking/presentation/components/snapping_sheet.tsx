@@ -65,7 +65,17 @@ export function SnappingSheet({
   ).current;
 
   return (
-    <Animated.View style={[styles.sheet, { height: Animated.add(value, GRAB_HEIGHT) }]}>
+    <Animated.View
+      style={[
+        styles.sheet,
+        {
+          height: value.interpolate({
+            inputRange: [0, GRAB_HEIGHT, 100_000],
+            outputRange: [GRAB_HEIGHT, GRAB_HEIGHT, 100_000],
+          }),
+        },
+      ]}
+    >
       <View {...pan.panHandlers} style={styles.grab} testID="sheet_grab">
         {showGrab ? <GrabbingWidget /> : null}
       </View>
