@@ -169,3 +169,67 @@ test('a late answer for a brand the customer has left is dropped', async ({ page
   await expect(byTestId(page, 'outlet_outlet-1')).toHaveCount(0);
   await expect(byTestId(page, 'outlet_outlet-3')).toBeVisible();
 });
+
+test('each booking request recovers or says why when the back end fails', async ({ page }) => {
+  await backend.fault('booking', '/api/mobile/booking/outlets', 'wrongTypes');
+  await backend.fault('booking', '/api/mobile/booking/categories', 'html500');
+  await backend.fault('booking', '/api/mobile/booking/treatments', 'unauthorized');
+  await backend.fault('booking', '/api/mobile/booking/slot', 'html502');
+  await backend.fault('booking', '/api/mobile/booking/review', 'empty');
+  await openHome(page);
+  await openCreation(page);
+
+  // Each failed list ends its loading mark with a message; choosing again asks again.
+  await byTestId(page, 'brand_tile_1').click();
+  await expect(byTestId(page, 'outlet_error')).toBeVisible();
+  await byTestId(page, 'brand_tile_1').click();
+  await byTestId(page, 'outlet_outlet-1').click();
+  await expect(byTestId(page, 'category_error')).toBeVisible();
+  await byTestId(page, 'outlet_outlet-1').click();
+  await byTestId(page, 'category_cat-facial').click();
+  await expect(byTestId(page, 'sheet_no_data')).toBeVisible();
+  await byTestId(page, 'category_cat-facial').click();
+  await byTestId(page, 'treatment_row_t-102').click();
+  await byTestId(page, 'create_continue').click();
+
+  // A failed slot request shows its message; tapping the day again asks again.
+  await expect(byTestId(page, 'slot_error')).toBeVisible();
+  await shot(page, 'time_error');
+  const shown = await page.evaluate(() => {
+    const d = new Date(Date.now() + 172_800_000);
+    const pad = (n: number) => String(n).padStart(2, '0');
+    return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+  });
+  await byTestId(page, `day_${shown}`).click();
+  await byTestId(page, 'slot_list').locator('[role="button"]').first().click();
+  await byTestId(page, 'time_continue').click();
+
+  // An empty review answer ends in a message and no way to pay.
+  await expect(byTestId(page, 'review_error')).toBeVisible();
+  await expect(byTestId(page, 'review_pay')).toHaveCount(0);
+  await page.goBack();
+  await backend.fault('booking', '/api/mobile/booking/submit', 'html500');
+  await byTestId(page, 'time_continue').click();
+  await byTestId(page, 'review_pay').click();
+  await expect(byTestId(page, 'review_error')).toBeVisible();
+  expect(await submits()).toBe(0);
+});
+
+test('a details page whose load is refused says so, and a failed cancel can be tried again', async ({
+  page,
+}) => {
+  await backend.fault('booking', '/api/mobile/booking/700', 'unauthorized');
+  await backend.fault('booking', '/api/mobile/booking/cancel/700', 'html502');
+  await openHome(page);
+  await byTestId(page, 'appointment_toggle').click();
+  await byTestId(page, 'appointment_card_0').click();
+  await expect(byTestId(page, 'detail_error')).toContainText('Unauthorized');
+  await page.goBack();
+  await byTestId(page, 'appointment_card_0').click();
+  await byTestId(page, 'detail_cancel').click();
+  await byTestId(page, 'cancel_yes').click();
+  await expect(byTestId(page, 'detail_cancel')).toBeEnabled();
+  await byTestId(page, 'detail_cancel').click();
+  await byTestId(page, 'cancel_yes').click();
+  await expect(byTestId(page, 'appointment_canceled')).toBeVisible();
+});
