@@ -168,6 +168,10 @@ test('a late answer for a brand the customer has left is dropped', async ({ page
   await page.waitForTimeout(3000);
   await expect(byTestId(page, 'outlet_outlet-1')).toHaveCount(0);
   await expect(byTestId(page, 'outlet_outlet-3')).toBeVisible();
+  // Back leaves for the tab shell, with nothing behind it.
+  await byTestId(page, 'app_bar_back').click();
+  await expect(byTestId(page, 'home_page')).toBeVisible();
+  await expect(page).toHaveURL(/\/tab$/);
 });
 
 test('each booking request recovers or says why when the back end fails', async ({ page }) => {

@@ -8,14 +8,7 @@ import { useTr } from '@/core/localization/use_tr';
 import { Money } from '@/core/model/money';
 import type { ArgsOf, RouteScreenProps } from '@/core/routing/route_types';
 import { RoutingService } from '@/core/routing/routing_service';
-import {
-  colorAccent,
-  colorDark,
-  colorSurfaceGrey,
-  grey,
-  grey300,
-  pureWhite,
-} from '@/core/style/colors';
+import { colorDark, colorSurfaceGrey, grey, grey300, pureWhite } from '@/core/style/colors';
 import { log } from '@/core/utils/log';
 import { CustomAppbar } from '@/core/widget/custom_appbar';
 import { CustomButton } from '@/core/widget/custom_button';
@@ -329,5 +322,4 @@ const styles = StyleSheet.create({
   },
   cancel: { alignItems: 'center', padding: 10 },
   textButton: { alignItems: 'center', padding: 12, marginTop: 6 },
-  accent: { color: colorAccent },
 });

@@ -7,6 +7,7 @@ import { useTr } from '@/core/localization/use_tr';
 import { Money } from '@/core/model/money';
 import type { ArgsOf, RouteScreenProps } from '@/core/routing/route_types';
 import { RoutingService } from '@/core/routing/routing_service';
+import { useScreenTimers } from '@/core/routing/use_screen_timers';
 import {
   colorAccent,
   colorDark,
@@ -16,6 +17,7 @@ import {
   grey300,
   pureWhite,
 } from '@/core/style/colors';
+import { log } from '@/core/utils/log';
 import { CustomAppbar } from '@/core/widget/custom_appbar';
 import { CustomButton } from '@/core/widget/custom_button';
 import { CustomText } from '@/core/widget/custom_text';
@@ -60,6 +62,7 @@ export default function AppointmentReview({
   const routing = useRef(g.get(RoutingService)).current;
   const param = args.param_submit;
   const bloc = useBloc(BookingBloc);
+  const later = useScreenTimers();
   const profileBloc = useBloc(ProfileBloc);
   const profile = useBlocState(profileBloc).profileData;
   const state = useBlocState(bloc);
@@ -79,20 +82,25 @@ export default function AppointmentReview({
   useBlocListener(bloc, (st: BookingState) => {
     if (st instanceof BookingResDetail) {
       const booking = st.booking;
+      // Not cancelled when the page is left: the booking is made, its page opens regardless.
       setTimeout(() => {
-        void routing.navigateTo('/appointment_complete', {
-          arguments: {
-            booking_id: booking.id ?? 0,
-            credit_reserved: booking.reservedCredit ?? '-',
-            points_reserved: booking.reservedCoin ?? '-',
-          },
-        });
+        try {
+          void routing.navigateTo('/appointment_complete', {
+            arguments: {
+              booking_id: booking.id ?? 0,
+              credit_reserved: booking.reservedCredit ?? '-',
+              points_reserved: booking.reservedCoin ?? '-',
+            },
+          });
+        } catch (error) {
+          log('open appointment complete Catch ', String(error));
+        }
       }, 500);
     } else if (st instanceof BookingErr) {
       submittingNow.current = false;
       setSubmitting(false);
       if (st.popupCode === 'M016') {
-        setTimeout(() => void new NewAppointmentValidation(routing).profileNotComplete(), 50);
+        later(50, () => void new NewAppointmentValidation(routing).profileNotComplete());
       }
     }
   });
@@ -173,7 +181,6 @@ export default function AppointmentReview({
             }}
             trackColor={{ true: colorAccent, false: grey300 }}
             thumbColor={pureWhite}
-            {...{ activeThumbColor: pureWhite }}
           />
         </View>
         <View style={[styles.box, styles.apart]}>

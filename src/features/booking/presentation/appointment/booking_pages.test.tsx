@@ -15,12 +15,16 @@ import { CreditBloc } from '@/features/credits/presentation/bloc/credit_bloc';
 import { CreditsService } from '@/features/credits/service/credits_service';
 import { Data as PromoData } from '@/features/promo/model/promo_detail_model';
 import { TreatmentCategoriesResponseModel } from '@/features/treatment/model/treatment_categories_response_model';
+import { ProfileBloc } from '@/features/profile/presentation/bloc/profile_bloc';
+import { ProfileService } from '@/features/profile/service/profile_service';
 import { TreatmentPassDataModel } from '@/features/treatment/model/treatment_pass_data_model';
 
+import { ModelAppointmentReview } from '../../model/model_appointment_review';
 import { ModelBookingDetail } from '../../model/model_booking_detail';
 import { ModelOutlet, OutletData } from '../../model/model_outlet';
-import { ModelSlotTime } from '../../model/model_slot_time';
+import { ModelSlotTime, SlotTime } from '../../model/model_slot_time';
 import { ModelTreatment, TreatmentData } from '../../model/model_treatment';
+import { ParamSubmit } from '../../model/param_submit';
 import { BookingService } from '../../service/booking_service';
 import { keyOfLocal } from './calendar_logic';
 
@@ -49,6 +53,8 @@ type Calls = Array<[string, ...unknown[]]>;
 let calls: Calls;
 let slotAnswer: (date: string) => Promise<unknown>;
 let detailAnswer: () => Promise<unknown>;
+let reviewAnswer: () => Promise<unknown>;
+let submitAnswer: () => Promise<unknown>;
 
 function fakeBookingService(): BookingService {
   const record =
@@ -80,6 +86,10 @@ function fakeBookingService(): BookingService {
       ModelSlotTime.fromJson(await slotAnswer(date)),
     ),
     detail: record('detail', async () => ModelBookingDetail.fromJson(await detailAnswer())),
+    appointmentReviewTax: record('review', async () =>
+      ModelAppointmentReview.fromJson(await reviewAnswer()),
+    ),
+    submit: record('submit', async () => ModelBookingDetail.fromJson(await submitAnswer())),
   } as unknown as BookingService;
 }
 
@@ -94,6 +104,8 @@ beforeEach(async () => {
   calls = [];
   slotAnswer = async () => ({ status_code: 200, data: { slot_time: [] } });
   detailAnswer = async () => ({ status_code: 404, message: 'Booking not found' });
+  reviewAnswer = async () => ({ status_code: 200, data: {} });
+  submitAnswer = async () => ({ status_code: 500, message: 'down' });
   saved.splash = ROUTE_TABLE['/splash'];
   ROUTE_TABLE['/splash'] = {
     screen: async () => ({ default: () => <Text testID="first_screen">first</Text> }),
@@ -103,6 +115,16 @@ beforeEach(async () => {
   g.registerLazySingleton(RoutingService, () => routing);
   g.registerLazySingleton(BookingService, fakeBookingService);
   g.registerLazySingleton(
+    ProfileService,
+    () =>
+      ({
+        getProfiles: async () => ({
+          status_code: 200,
+          data: { fname: 'Alice', lname: 'Tan', gender: 'Female' },
+        }),
+      }) as unknown as ProfileService,
+  );
+  g.registerLazySingleton(
     CreditsService,
     () =>
       ({
@@ -111,7 +133,9 @@ beforeEach(async () => {
   );
   render(
     <BlocProvider type={CreditBloc} create={() => new CreditBloc()}>
-      <App language="en" />
+      <BlocProvider type={ProfileBloc} create={() => new ProfileBloc()}>
+        <App language="en" />
+      </BlocProvider>
     </BlocProvider>,
   );
   await waitFor(() => expect(routing.navigatorKey.isReady()).toBe(true));
@@ -312,5 +336,101 @@ describe('appointment details', () => {
     await screen.findByTestId('detail_body', {}, WAIT);
     expect(screen.getByTestId('detail_subtotal')).toHaveTextContent('-');
     expect(screen.getByTestId('detail_appointment')).toHaveTextContent('-, -');
+  });
+});
+
+describe('review and payment', () => {
+  const param = () =>
+    new ParamSubmit(
+      'Wednesday, 7 January 2026',
+      new BrandData(1, 'Glow'),
+      new OutletData({ id: 'o-1', name: 'Orchard' }),
+      [new TreatmentData({ id: '12', name: 'Facial', priceAfterTax: '25' })],
+      '12,',
+      '2026-01-07',
+      new SlotTime('a1', '10:30'),
+      true,
+    );
+  const usage = (withPoint: unknown, withoutPoint: unknown) => ({
+    status_code: 200,
+    data: {
+      subTotal: 100,
+      totalTax: 9.5,
+      totalPrice: 109.5,
+      tax_percentage: '9%',
+      walletUsage: {
+        with_point: withPoint,
+        without_point: withoutPoint,
+        balance: { credit: '120.50', coin: '45' },
+      },
+    },
+  });
+  const open = async (p = param()) => {
+    await act(async () => {
+      void routing.navigateTo('/appointment_review', { arguments: { param_submit: p } });
+    });
+    await screen.findByTestId('review_totals', {}, WAIT);
+  };
+
+  it('shows totals with two decimals and treatment prices as numbers; redeem starts off', async () => {
+    const p = param();
+    reviewAnswer = async () => usage(null, { isSufficient: true, totalCredit: '109.50' });
+    await open(p);
+    expect(calls[0]).toEqual(['review', 'o-1', '12']);
+    expect(p.isRedeemPoints).toBe(false);
+    expect(screen.getByTestId('review_total')).toHaveTextContent('$ 109.50');
+    expect(screen.getByTestId('review_subtotal')).toHaveTextContent('$ 100.00');
+    expect(screen.getByTestId('review_treatment_0')).toHaveTextContent('$25.00');
+    expect(screen.getByTestId('review_points')).toHaveTextContent('Redeem : -');
+  });
+
+  it.each([
+    ['no wallet use', { status_code: 200, data: { totalPrice: 1 } }],
+    ['an unknown sufficiency', usage(null, { totalCredit: '1.00' })],
+  ])('%s: no top-up prompt and Pay disabled', async (_what, answer) => {
+    reviewAnswer = async () => answer;
+    await open();
+    expect(screen.queryByTestId('review_insufficient')).toBeNull();
+    expect(screen.getByTestId('review_pay')).toBeDisabled();
+  });
+
+  it('the switch picks the option that decides the prompt and what is submitted', async () => {
+    reviewAnswer = async () =>
+      usage(
+        { isSufficient: true, totalCredit: '100.00', totalCoin: '45', savingValue: '4.50' },
+        { isSufficient: false, totalCredit: '109.50', totalCoin: '0', savingValue: '0.00' },
+      );
+    const p = param();
+    await open(p);
+    expect(screen.getByTestId('review_insufficient')).toBeTruthy();
+    fireEvent(screen.getByTestId('redeem_switch'), 'valueChange', true);
+    expect(screen.queryByTestId('review_insufficient')).toBeNull();
+    expect(screen.getByTestId('review_pay_amount')).toHaveTextContent('Pay $100.00');
+    expect(screen.getByTestId('review_saving')).toHaveTextContent('You save $4.50');
+    expect(calls.filter(([n]) => n === 'review')).toHaveLength(1);
+    expect(p.isRedeemPoints).toBe(true);
+  });
+
+  it('two quick presses of Pay submit once; a profile refusal opens its dialog once', async () => {
+    reviewAnswer = async () =>
+      usage(
+        { isSufficient: true, totalCredit: '1.00' },
+        { isSufficient: true, totalCredit: '1.00' },
+      );
+    submitAnswer = async () => ({ status_code: 422, message: 'Complete it', popup_code: 'M016' });
+    await open();
+    // Both presses land before the page redraws.
+    const pay = screen.getByTestId('review_pay');
+    act(() => {
+      fireEvent.press(pay);
+      fireEvent.press(pay);
+    });
+    await screen.findByTestId('profile_not_complete', {}, WAIT);
+    expect(calls.filter(([n]) => n === 'submit')).toHaveLength(1);
+    expect(screen.getAllByTestId('profile_not_complete')).toHaveLength(1);
+    // The page below the dialog shows why.
+    expect(screen.getByTestId('review_error', { includeHiddenElements: true })).toHaveTextContent(
+      'Complete it',
+    );
   });
 });
