@@ -1,6 +1,6 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import React, { useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { g } from '@/core/injection/locator';
 import { useTr } from '@/core/localization/use_tr';
@@ -107,11 +107,10 @@ export default function AppointmentCreateFromPromo({
         ) : (
           <View style={{ height: SizeConfig.heightInPercent(40) }} testID="promo_treatments">
             {treatments.length === 0 ? (
-              <ActivityIndicator
-                color={grey}
-                style={styles.flex}
-                testID="promo_treatments_loading"
-              />
+              // Nothing is on its way: the promotion itself lists no treatment.
+              <View style={styles.empty}>
+                {CustomText.darkGrey('No Data', 15, { testID: 'promo_treatments_empty' })}
+              </View>
             ) : (
               <ScrollView>
                 {treatments.map((t, i) => {
@@ -154,7 +153,7 @@ const styles = StyleSheet.create({
   content: { padding: 16 },
   gap: { height: 10 },
   section: { height: 20 },
-  flex: { flex: 1 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   brandBox: {
     alignSelf: 'flex-start',
     borderWidth: 2,

@@ -241,6 +241,14 @@ describe('creation from a promotion', () => {
     fireEvent.press(screen.getByTestId('promo_outlet_o-6'));
     await screen.findByTestId('promo_treatment_t-9');
   });
+
+  it('a promotion without treatments says so instead of spinning', async () => {
+    const bare = PromoData.fromJson({ brands: [{ id: 3 }], outlet: [{ id: 'o-5' }] });
+    await act(async () => {
+      void routing.navigateTo('/appointment_create_from_promo', { arguments: { promoData: bare } });
+    });
+    await screen.findByTestId('promo_treatments_empty', {}, WAIT);
+  });
 });
 
 describe('time selection', () => {
