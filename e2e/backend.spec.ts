@@ -146,6 +146,47 @@ test.describe('faults on demand', () => {
     expect((await request.get(`${serviceUrl('customerCare')}${PROBE}`)).status()).toBe(404);
   });
 
+  test('delay holds the request for the given time, then answers it as usual', async ({
+    request,
+  }) => {
+    const queued = await request.post(`${serviceUrl('booking')}/__test/fault`, {
+      data: { path: PROBE, fault: 'delay', ms: 800 },
+    });
+    expect(queued.status()).toBe(200);
+    const started = Date.now();
+    const held = await request.get(`${serviceUrl('booking')}${PROBE}`);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(750);
+    expect(held.status()).toBe(404);
+    expect(await held.json()).toMatchObject({ status_code: 404 });
+
+    const quick = Date.now();
+    await request.get(`${serviceUrl('booking')}${PROBE}`);
+    expect(Date.now() - quick).toBeLessThan(750);
+  });
+
+  test('a delay of the wrong type is refused', async ({ request }) => {
+    const answer = await request.post(`${serviceUrl('booking')}/__test/fault`, {
+      data: { path: PROBE, fault: 'delay', ms: 'soon' },
+    });
+    expect(answer.status()).toBe(400);
+  });
+
+  const refusals: [ServiceName, Record<string, unknown>][] = [
+    ['booking', { status_code: 401, message: 'Unauthorized', data: null, popup_code: 'M401' }],
+    ['payment', { status: 401, message: 'Unauthorized', data: null }],
+  ];
+  for (const [service, body] of refusals) {
+    test(`unauthorized answers 401 in the ${service} service's own envelope`, async ({
+      request,
+    }) => {
+      await queueFault(request, service, 'unauthorized');
+      const refused = await request.get(`${serviceUrl(service)}${PROBE}`);
+      expect(refused.status()).toBe(401);
+      expect(await refused.json()).toEqual(body);
+      expect((await request.get(`${serviceUrl(service)}${PROBE}`)).status()).toBe(404);
+    });
+  }
+
   test('reset clears queued faults', async ({ request }) => {
     await queueFault(request, 'account', 'html500', 3);
     await backend.reset();

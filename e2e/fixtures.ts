@@ -38,11 +38,18 @@ export const backend = {
     if (!body.code) throw new Error(`No code for ${email}`);
     return body.code;
   },
-  async fault(service: ServiceName, path: string, fault: string, count = 1): Promise<void> {
+  /** `ms`: how long a 'delay' holds the request before it is answered as usual. */
+  async fault(
+    service: ServiceName,
+    path: string,
+    fault: string,
+    count = 1,
+    ms?: number,
+  ): Promise<void> {
     await fetch(`${serviceUrl(service)}/__test/fault`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ path, fault, count }),
+      body: JSON.stringify({ path, fault, count, ...(ms === undefined ? {} : { ms }) }),
     });
   },
   /** How many requests of this method and path the service was sent since the reset. */

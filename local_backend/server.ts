@@ -24,7 +24,7 @@ const here = dirname(fileURLToPath(import.meta.url));
 // The app is served from loopback; only such origins may call.
 const LOOPBACK_ORIGIN = /^https?:\/\/(127\.\d+\.\d+\.\d+|localhost|\[::1\])(:\d+)?$/;
 
-function makeApp(): FastifyInstance {
+function makeApp(name: ServiceName): FastifyInstance {
   const app = Fastify({
     logger: false,
     bodyLimit: 20 * 1024 * 1024,
@@ -63,7 +63,7 @@ function makeApp(): FastifyInstance {
   app.setNotFoundHandler((request, reply) =>
     refuse(reply, 404, `No endpoint ${request.method} ${request.url.split('?')[0]}`),
   );
-  installFaults(app);
+  installFaults(app, name === 'payment' ? 'payment' : 'standard');
   registerTestRoutes(app);
   return app;
 }
@@ -74,7 +74,7 @@ export interface RunningBackend {
 }
 
 export async function startBackend(basePort: number, host = '127.0.0.1'): Promise<RunningBackend> {
-  const apps = Object.fromEntries(SERVICE_NAMES.map((name) => [name, makeApp()])) as Record<
+  const apps = Object.fromEntries(SERVICE_NAMES.map((name) => [name, makeApp(name)])) as Record<
     ServiceName,
     FastifyInstance
   >;

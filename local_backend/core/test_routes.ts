@@ -1,10 +1,8 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { refuse } from './envelope';
-import { clearFaults, queueFault, type Fault } from './faults';
+import { FAULTS, clearFaults, queueFault, type Fault } from './faults';
 import { db, resetDb } from './state';
-
-const FAULTS: Fault[] = ['hang', 'drop', 'html500', 'html502', 'wrongTypes', 'empty', 'empty500'];
 
 export function isLoopback(request: FastifyRequest): boolean {
   const address = request.socket.remoteAddress ?? '';
@@ -59,7 +57,16 @@ export function registerTestRoutes(app: FastifyInstance): void {
     if (typeof body.path !== 'string' || !FAULTS.includes(fault)) {
       return refuse(reply, 400, `Give "path" and a "fault" of ${FAULTS.join(', ')}`);
     }
-    queueFault(app, body.path, fault, typeof body.count === 'number' ? body.count : 1);
+    if (body.ms !== undefined && (typeof body.ms !== 'number' || !Number.isFinite(body.ms))) {
+      return refuse(reply, 400, 'Give "ms" as a number of milliseconds');
+    }
+    queueFault(
+      app,
+      body.path,
+      fault,
+      typeof body.count === 'number' ? body.count : 1,
+      typeof body.ms === 'number' ? body.ms : undefined,
+    );
     return { ok: true };
   });
 

@@ -1,6 +1,7 @@
 import type { FeatureManifest } from '@/core/feature/feature_manifest';
 import { articleFeature } from '@/features/article/manifest';
 import { authFeature } from '@/features/auth/manifest';
+import { bookingFeature } from '@/features/booking/manifest';
 import { brandFeature } from '@/features/brand/manifest';
 import { campaignFeature } from '@/features/campaign/manifest';
 import { creditsFeature } from '@/features/credits/manifest';
@@ -32,6 +33,7 @@ import { walletFeature } from '@/features/wallet/manifest';
 export const FEATURES: readonly FeatureManifest[] = [
   articleFeature,
   authFeature,
+  bookingFeature,
   brandFeature,
   campaignFeature,
   creditsFeature,

@@ -3,15 +3,6 @@
  * removes its line here and declares the route in its manifest.
  */
 export const PENDING_ROUTE_NAMES = [
-  '/booking',
-  '/appointment_create',
-  '/appointment_create_from_promo',
-  '/appointment_create_from_brand',
-  '/appointment_select_time',
-  '/appointment_review',
-  '/appointment_complete',
-  '/appointment_details',
-  '/appointment_canceled',
   '/apply_dispute',
   '/solution_center',
   '/article_detail_zumi',

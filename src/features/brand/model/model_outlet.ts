@@ -135,6 +135,35 @@ export class OutletData {
     readonly brands?: Brands[],
   ) {}
 
+  /** An outlet from named fields, as the booking's prefill and tests build one. */
+  static of(f: {
+    id?: string;
+    name?: string;
+    address?: string;
+    postalCode?: string;
+    contact?: string;
+    workingHours?: WorkingHours;
+    visible?: boolean;
+    createdAt?: string;
+    updatedAt?: string;
+    isChoosen?: boolean;
+    brands?: Brands[];
+  }): OutletData {
+    return new OutletData(
+      f.id,
+      f.name,
+      f.address,
+      f.postalCode,
+      f.contact,
+      f.workingHours,
+      f.visible,
+      f.createdAt,
+      f.updatedAt,
+      f.isChoosen,
+      f.brands,
+    );
+  }
+
   static fromJson(json: JsonObject): OutletData {
     return new OutletData(
       readText(json, 'id'),

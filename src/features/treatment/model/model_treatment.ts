@@ -38,6 +38,35 @@ export class TreatmentData {
     readonly visible?: boolean,
   ) {}
 
+  /** A treatment from named fields, as the booking's prefill and tests build one. */
+  static of(f: {
+    id?: string;
+    name?: string;
+    categoryId?: string;
+    categoryName?: string;
+    categoryImage?: string;
+    priceAfterTax?: string;
+    priceBeforeTax?: string;
+    duration?: number;
+    remarks?: string;
+    status?: string;
+    visible?: boolean;
+  }): TreatmentData {
+    return new TreatmentData(
+      f.id,
+      f.name,
+      f.categoryId,
+      f.categoryName,
+      f.categoryImage,
+      f.priceAfterTax,
+      f.priceBeforeTax,
+      f.duration,
+      f.remarks,
+      f.status,
+      f.visible,
+    );
+  }
+
   static fromJson(json: JsonObject): TreatmentData {
     return new TreatmentData(
       readText(json, 'id'),

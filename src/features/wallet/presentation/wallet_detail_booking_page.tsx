@@ -41,6 +41,7 @@ function Detail({ data }: { data: BookingDetailData }) {
   const tr = useTr();
   const routing = g.get(RoutingService);
   const id = data.id === undefined ? '' : String(data.id);
+  const bookingId = data.id;
   return (
     <View style={detailStyles.body}>
       {CustomText.black(`$${data.totalPrice ?? '-'}`, {
@@ -61,11 +62,11 @@ function Detail({ data }: { data: BookingDetailData }) {
         title="Booking ID"
         id={id}
         onTap={
-          data.id === undefined
+          bookingId === undefined
             ? null
             : () =>
                 void routing.navigateTo('/appointment_details', {
-                  arguments: { booking_id: data.id },
+                  arguments: { booking_id: bookingId },
                 })
         }
       >
