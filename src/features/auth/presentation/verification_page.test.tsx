@@ -1,3 +1,4 @@
+import { RemoteDataSourceException } from '@/core/exception/remote_data_source_exception';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -115,6 +116,18 @@ describe('VerificationPage', () => {
     expect(resendDisabled()).toBe(true);
     await advance(1_000);
     expect(resendDisabled()).toBe(false);
+  });
+
+  it('a first code request that fails frees the resend button at once', async () => {
+    resendOtp.mockRejectedValueOnce(
+      new RemoteDataSourceException(408, 'Request Timeout', '', {}, 'u'),
+    );
+    renderPage(EnumRegisterStatus.notVerified);
+    await advance(0);
+    expect(resendDisabled()).toBe(false);
+    fireEvent.press(screen.getByTestId('resend_button'));
+    await advance(0);
+    expect(resendOtp).toHaveBeenCalledTimes(2);
   });
 
   it('a resend tapped after the countdown disables the button again 500 ms after the answer', async () => {
