@@ -3,7 +3,9 @@ import { articleFeature } from '@/features/article/manifest';
 import { authFeature } from '@/features/auth/manifest';
 import { brandFeature } from '@/features/brand/manifest';
 import { campaignFeature } from '@/features/campaign/manifest';
+import { chatFeature } from '@/features/chat/manifest';
 import { creditsFeature } from '@/features/credits/manifest';
+import { disputeFeature } from '@/features/dispute/manifest';
 import { editProfileFeature } from '@/features/edit_profile/manifest';
 import { faqFeature } from '@/features/faq/manifest';
 import { forceUpdateFeature } from '@/features/force_update/manifest';
@@ -28,7 +30,9 @@ export const FEATURES: readonly FeatureManifest[] = [
   authFeature,
   brandFeature,
   campaignFeature,
+  chatFeature,
   creditsFeature,
+  disputeFeature,
   editProfileFeature,
   faqFeature,
   forceUpdateFeature,
