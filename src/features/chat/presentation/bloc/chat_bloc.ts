@@ -21,6 +21,7 @@ import {
   ReqSelectPhoto,
   ReqSendMessage,
   ReqSocketJoinAndListenToRoom,
+  ResMessageArrived,
 } from './chat_event';
 import { ChatState, EnumChatMessageDataStatus, type PhotoUpload } from './chat_state';
 
@@ -49,6 +50,7 @@ export class ChatBloc extends Bloc<ChatEvent, ChatState> {
     this.on(ReqSocketJoinAndListenToRoom, (_e, emit) => this._reqSocketJoinAndListenToRoom(emit));
     this.on(ReqSendMessage, (_e, emit) => this._reqSendMessage(emit));
     this.on(ReqReadMessage, (e) => this._reqReadMsg(e));
+    this.on(ResMessageArrived, (e, emit) => this.onMessage(e.raw, emit));
     this.on(ReqSelectPhoto, (e, emit) => emit(this.state.copyWith({ photoUpload: () => e.photo })));
     this.on(ReqInsetAttachment, (e, emit) =>
       emit(
@@ -175,7 +177,10 @@ export class ChatBloc extends Bloc<ChatEvent, ChatState> {
       this.state.socket = socket;
       // Every connect, reconnects included, joins again so that live messages keep coming.
       socket.on('connect', () => socket.emit('mobile-chat-mobile-join', payload));
-      socket.on('message', (raw: unknown) => this.onMessage(raw, emit));
+      // Through an event of its own: the join's handler has ended by the time messages come.
+      socket.on('message', (raw: unknown) => {
+        if (!this.isClosed) this.add(new ResMessageArrived(raw));
+      });
     } catch (error) {
       log('_ReqSocketJoinAndListenToRoom Catch ', error);
       emit(

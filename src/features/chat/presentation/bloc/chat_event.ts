@@ -44,3 +44,10 @@ export class ReqInsetAttachment extends ChatEvent {
 }
 
 export class ReqRemoveAttachment extends ChatEvent {}
+
+/** A message the connection delivered; sent by the holder to itself. */
+export class ResMessageArrived extends ChatEvent {
+  constructor(readonly raw: unknown) {
+    super();
+  }
+}

@@ -24,6 +24,16 @@ export class ReqSendMessage extends ChatEvent {
   }
 }
 
+/** A message the connection delivered; sent by the holder to itself. */
+class MessageArrived extends ChatEvent {
+  constructor(
+    readonly raw: unknown,
+    readonly socket: ChatSocket,
+  ) {
+    super();
+  }
+}
+
 /** The dispute chat's moment: the connection and the message that just arrived. */
 export class ChatState {
   constructor(
@@ -65,13 +75,9 @@ export class ChatBloc extends Bloc<ChatEvent, ChatState> {
         this.socket = socket;
         // Joins again at every connect, so a reconnect keeps the messages coming.
         socket.on('connect', () => socket.emit('disputeId', e.disputeId));
+        // Through an event of its own: the join's handler has ended by the time messages come.
         socket.on('message', (raw: unknown) => {
-          if (this.isClosed || !isJsonObject(raw)) return;
-          try {
-            emit(ChatState.receiveMessage(DisputeMessage.fromJson(raw), socket));
-          } catch (error) {
-            log('dispute message dropped ', String(error));
-          }
+          if (!this.isClosed) this.add(new MessageArrived(raw, socket));
         });
       } catch (error) {
         log('_onChatReqJoinRoom Catch ', String(error));
@@ -94,6 +100,14 @@ export class ChatBloc extends Bloc<ChatEvent, ChatState> {
       } catch (error) {
         log('_onReqSendMessage Catch ', String(error));
         emit(ChatState.err());
+      }
+    });
+    this.on(MessageArrived, (e, emit) => {
+      if (!isJsonObject(e.raw)) return;
+      try {
+        emit(ChatState.receiveMessage(DisputeMessage.fromJson(e.raw), e.socket));
+      } catch (error) {
+        log('dispute message dropped ', String(error));
       }
     });
     this.on(ChatEvent, () => {});
