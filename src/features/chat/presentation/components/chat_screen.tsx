@@ -133,7 +133,7 @@ export function ChatScreen({ kind, name, id, items }: ChatScreenProps) {
     area = (
       <FlatList
         ref={list}
-        testID="chat_list"
+        testID="chat_messages"
         data={messages}
         keyExtractor={(m, i) => `${m.id ?? 'x'}-${i}`}
         renderItem={({ item }) =>
