@@ -52,7 +52,7 @@ test('from the inbox: history, read marks, a text and a photo with ticks, a staf
 
   await expect(byId(page, 'chat_title')).toHaveText('Glow Studio');
   await expect(byId(page, 'chat_by_admin')).toHaveCount(3);
-  await expect(page.getByText('See you at your appointment!')).toBeVisible();
+  await expect(byId(page, 'chat_messages').getByText('See you at your appointment!')).toBeVisible();
   await waitConnected(1);
   await page.screenshot({ path: '/tmp/care-chat-en.png' });
 
@@ -142,7 +142,7 @@ test.describe('failed answers end the loading view with a message', () => {
   for (const [path, fault, text] of [
     ['/api/mobile/mobile-chat/rooms', 'html500', 'Unexpected Error..'],
     ['/api/mobile/mobile-chat/rooms', 'wrongTypes', 'Unexpected Error..'],
-    ['/api/mobile/mobile-chat/messages/room-brand-1', 'drop', 'Unexpected Error..'],
+    ['/api/mobile/mobile-chat/messages/room-brand-1', 'html502', 'Unexpected Error..'],
   ] as const) {
     test(`${fault} on ${path}`, async ({ page }) => {
       await openShell(page);
