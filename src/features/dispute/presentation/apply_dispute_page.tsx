@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import type { TextStyle } from 'react-native';
 
 import { useBloc, useBlocListener } from '@/core/bloc';
 import { g } from '@/core/injection/locator';
@@ -90,7 +91,7 @@ export default function ApplyDisputePage({ args }: RouteScreenProps<ArgsOf<'/app
           numberOfLines={5}
           autoFocus
           textAlignVertical="top"
-          style={styles.field}
+          style={[styles.field, noFocusRing]}
         />
       </ScrollView>
       {CustomButton.bottomNavbar(
@@ -102,6 +103,9 @@ export default function ApplyDisputePage({ args }: RouteScreenProps<ArgsOf<'/app
     </View>
   );
 }
+
+// The browser's focus ring would draw a box inside the rounded field.
+const noFocusRing = { outlineStyle: 'none' } as unknown as TextStyle;
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: pureWhite },

@@ -3,6 +3,7 @@ import * as ImagePicker from 'expo-image-picker';
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import type { TextStyle } from 'react-native';
 
 import { useBloc, useBlocState } from '@/core/bloc';
 import { colorSurfaceGrey, grey300, pureBlack, pureWhite } from '@/core/style/colors';
@@ -81,6 +82,7 @@ export function ChatInputField({ dark = false }: { dark?: boolean }) {
         numberOfLines={1}
         style={[
           styles.field,
+          noFocusRing,
           dark
             ? { backgroundColor: '#424242', color: pureWhite }
             : { backgroundColor: colorSurfaceGrey },
@@ -111,6 +113,9 @@ export function ChatInputField({ dark = false }: { dark?: boolean }) {
     </View>
   );
 }
+
+// The browser's focus ring would draw a box inside the rounded field.
+const noFocusRing = { outlineStyle: 'none' } as unknown as TextStyle;
 
 const styles = StyleSheet.create({
   row: {

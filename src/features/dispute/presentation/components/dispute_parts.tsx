@@ -2,6 +2,7 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import type { TextStyle } from 'react-native';
 
 import { colorPeach, colorPeachLight, grey300, pureWhite } from '@/core/style/colors';
 import { Helper } from '@/core/utils/helper';
@@ -87,7 +88,7 @@ export function SendMsgField({
         placeholder="Write here.."
         placeholderTextColor="#9A9998"
         multiline
-        style={[styles.field, { width: 75 * SizeConfig.blockSizeHorizontal }]}
+        style={[styles.field, noFocusRing, { width: 75 * SizeConfig.blockSizeHorizontal }]}
       />
       <View style={styles.flex} />
       <Pressable
@@ -160,6 +161,9 @@ export function ChatByCustomer({ message }: { message: DisputeMessage }) {
     </View>
   );
 }
+
+// The browser's focus ring would draw a box inside the rounded field.
+const noFocusRing = { outlineStyle: 'none' } as unknown as TextStyle;
 
 const styles = StyleSheet.create({
   header: { borderBottomWidth: 1, borderBottomColor: '#BDBDBD', padding: 8 },
