@@ -153,3 +153,65 @@ test.describe('failed answers end the loading view with a message', () => {
     });
   }
 });
+
+test('the dispute desk: apply once, read it back, and chat with the desk live', async () => {
+  const auth = { Authorization: 'Bearer seed-token-alice', 'Content-Type': 'application/json' };
+  const url = serviceUrl('customerCare');
+  const apply = (body: object) =>
+    fetch(`${url}/api/mobile/dispute/apply`, {
+      method: 'POST',
+      headers: auth,
+      body: JSON.stringify(body),
+    });
+
+  expect((await apply({ paymentTxId: '501', description: 'too short' })).status).toBe(422);
+  expect((await apply({ paymentTxId: '999', description: 'charged twice for it' })).status).toBe(
+    404,
+  );
+  const created = (await (
+    await apply({ paymentTxId: '501', description: 'charged twice for it' })
+  ).json()) as {
+    data: { id: number; paymentTxId: string };
+  };
+  expect(created.data.paymentTxId).toBe('501');
+  expect((await apply({ paymentTxId: '501', description: 'charged twice for it' })).status).toBe(
+    409,
+  );
+
+  const detail = (await (
+    await fetch(`${url}/api/mobile/dispute/detail/${created.data.id}`, { headers: auth })
+  ).json()) as { data: { payment_tx: { amount: string }; mobile_user: object } };
+  expect(detail.data.payment_tx.amount).toBe('12.00');
+  expect(detail.data.mobile_user).not.toHaveProperty('password');
+
+  const { io } = await import('socket.io-client');
+  const refused = io(url, { transports: ['websocket'], auth: { token: 'forged' } });
+  const error = await new Promise<string>((r) => refused.on('connect_error', (e) => r(e.message)));
+  expect(error).toBe('Unauthorized');
+  refused.close();
+
+  const socket = io(url, { transports: ['websocket'], auth: { token: 'seed-token-alice' } });
+  const got: { message: string; mobileUserId: number | null }[] = [];
+  socket.on('message', (m: { message: string; mobileUserId: number | null }) => got.push(m));
+  await new Promise<void>((r) => socket.on('connect', () => r()));
+  socket.emit('disputeId', String(created.data.id));
+  socket.emit('mobile-message', {
+    disputeId: String(created.data.id),
+    userId: 3,
+    message: 'not me',
+  });
+  socket.emit('mobile-message', {
+    disputeId: String(created.data.id),
+    userId: 1,
+    message: 'Hello desk',
+  });
+  await expect.poll(() => got.map((m) => m.message)).toEqual(['Hello desk']);
+  await care('/__test/dispute/desk-message', { disputeId: created.data.id, message: 'On it' });
+  await expect.poll(() => got.map((m) => m.message)).toEqual(['Hello desk', 'On it']);
+  socket.close();
+
+  await backend.fault('customerCare', '/api/mobile/dispute/apply', 'html500');
+  expect(
+    (await apply({ bookingId: '301', description: 'the treatment never happened' })).status,
+  ).toBe(500);
+});
