@@ -4,7 +4,9 @@ import { authFeature } from '@/features/auth/manifest';
 import { bookingFeature } from '@/features/booking/manifest';
 import { brandFeature } from '@/features/brand/manifest';
 import { campaignFeature } from '@/features/campaign/manifest';
+import { chatFeature } from '@/features/chat/manifest';
 import { creditsFeature } from '@/features/credits/manifest';
+import { disputeFeature } from '@/features/dispute/manifest';
 import { ecommerceFeature } from '@/features/ecommerce/manifest';
 import { editProfileFeature } from '@/features/edit_profile/manifest';
 import { faceRecognitionFeature } from '@/features/face_recognition/manifest';
@@ -36,7 +38,9 @@ export const FEATURES: readonly FeatureManifest[] = [
   bookingFeature,
   brandFeature,
   campaignFeature,
+  chatFeature,
   creditsFeature,
+  disputeFeature,
   ecommerceFeature,
   editProfileFeature,
   faceRecognitionFeature,

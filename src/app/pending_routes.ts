@@ -3,8 +3,6 @@
  * removes its line here and declares the route in its manifest.
  */
 export const PENDING_ROUTE_NAMES = [
-  '/apply_dispute',
-  '/solution_center',
   '/article_detail_zumi',
   '/detail_store_page',
   '/detail_catalog_page',
@@ -12,8 +10,6 @@ export const PENDING_ROUTE_NAMES = [
   '/ecommerce_order_page',
   '/ecommerce_order_placed_page',
   '/list_catalog_page',
-  '/chat_with_store',
-  '/chat_with_brand',
   '/review_page',
   '/giving_review_page',
   '/address_page',

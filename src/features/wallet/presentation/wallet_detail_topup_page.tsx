@@ -4,8 +4,10 @@ import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useBloc, useBlocState } from '@/core/bloc';
 import { g } from '@/core/injection/locator';
 import { useTr } from '@/core/localization/use_tr';
+import { EnumSolutionCenter } from '@/core/model/enum_solution_center';
 import { RoutingService } from '@/core/routing/routing_service';
 import type { ArgsOf, RouteScreenProps } from '@/core/routing/route_types';
 import {
@@ -23,6 +25,7 @@ import { CustomCircularLoading } from '@/core/widget/custom_circular_loading';
 import { CustomText } from '@/core/widget/custom_text';
 import { WidgetGetHelp } from '@/core/widget/get_help_strip';
 import { SvgAsset } from '@/core/widget/svg_asset';
+import { ProfileBloc } from '@/features/profile/presentation/bloc/profile_bloc';
 import type { Dispute, PaymentDetailData } from '@/features/wallet/model/model_payment_detail';
 
 import { WalletReqPaymentDetail, WalletResPaymentDetail } from './bloc/wallet_bloc';
@@ -62,15 +65,16 @@ function DisputeTopupCurrentProgress({
         accessibilityRole="button"
         accessibilityLabel="See Discussion"
         disabled={!canOpen}
-        onPress={() =>
+        onPress={() => {
+          if (dispute.id === undefined || transactionId === undefined) return;
           void routing.navigateTo('/solution_center', {
             arguments: {
-              enumSolutionCenter: 'seeDiscussions',
+              enumSolutionCenter: EnumSolutionCenter.seeDiscussions,
               disputeId: dispute.id,
               transactionId,
             },
-          })
-        }
+          });
+        }}
         style={styles.discussion}
       >
         <MaterialIcons name="message" size={16} color={colorAccent} />
@@ -97,6 +101,29 @@ export function PointsPanel({ coin }: { coin: string | undefined }) {
   );
 }
 
+/** The way to raise a dispute on a top-up that has none yet. */
+function ApplyDisputeEntry({ transactionId }: { transactionId: number }) {
+  const routing = g.get(RoutingService);
+  const profile = useBlocState(useBloc(ProfileBloc)).profileData;
+  const fullname = [profile?.fname, profile?.lname].filter(Boolean).join(' ');
+  return (
+    <Pressable
+      testID="apply_dispute_entry"
+      accessibilityRole="button"
+      accessibilityLabel="Apply Dispute"
+      onPress={() =>
+        void routing.navigateTo('/apply_dispute', {
+          arguments: { transactionId, fullname, booking: false },
+        })
+      }
+      style={styles.discussion}
+    >
+      <MaterialIcons name="report-problem" size={16} color={colorAccent} />
+      {CustomText.dynamicColor(colorAccent, 'Apply Dispute', 13, { bold: true })}
+    </Pressable>
+  );
+}
+
 function Detail({ data }: { data: PaymentDetailData }) {
   const tr = useTr();
   const routing = g.get(RoutingService);
@@ -113,6 +140,8 @@ function Detail({ data }: { data: PaymentDetailData }) {
       <KindPill svg="assets/svg/tab3.svg" label={tr('top_up')} />
       {data.dispute ? (
         <DisputeTopupCurrentProgress dispute={data.dispute} transactionId={data.transcationId} />
+      ) : data.transcationId !== undefined ? (
+        <ApplyDisputeEntry transactionId={data.transcationId} />
       ) : null}
       <DetailRow label={tr('stat_')}>{bold(data.status ?? '-', 'detail_status')}</DetailRow>
       <DetailRow label={tr('trx_id')}>

@@ -1,0 +1,138 @@
+import { isJsonObject, type JsonObject } from '@/core/model/json_reader';
+
+/**
+ * An item the chat was opened for: another feature's record (read through its JSON form, so the
+ * chat depends on no other record class) or a plain JSON object.
+ */
+export type ChatItemRecord = { toJson(): JsonObject } | JsonObject;
+
+export enum EnumChatWith {
+  brand = 'brand',
+  store = 'store',
+  outlet = 'outlet',
+}
+
+export function jsonOfItem(item: ChatItemRecord): JsonObject {
+  const toJson = (item as { toJson?: unknown }).toJson;
+  return typeof toJson === 'function' ? (toJson as () => JsonObject).call(item) : item;
+}
+
+const text = (v: unknown): string | null => (typeof v === 'string' ? v : null);
+const int = (v: unknown): number | null =>
+  typeof v === 'number' && Number.isInteger(v) ? v : null;
+const list = (v: unknown): unknown[] => (Array.isArray(v) ? v : []);
+const first = (v: unknown): JsonObject | null => {
+  const head = list(v)[0];
+  return isJsonObject(head) ? head : null;
+};
+
+/** The "src" of a product image, which an order carries as a JSON text. */
+export function srcOfImageText(image: unknown): string | null {
+  if (typeof image !== 'string') return null;
+  try {
+    const parsed: unknown = JSON.parse(image);
+    return isJsonObject(parsed) ? text(parsed.src) : null;
+  } catch {
+    return null;
+  }
+}
+
+// The key order of each object is the order the server reads them in.
+export function productAttachment(item: ChatItemRecord, msg: string): JsonObject {
+  const p = jsonOfItem(item);
+  return {
+    attachmentType: 'product',
+    itemId: int(p.id),
+    itemName: text(p.name),
+    itemPrice: text(p.price),
+    itemPhoto: text(first(p.images)?.src),
+    msg,
+  };
+}
+
+export function orderAttachment(item: ChatItemRecord, msg: string): JsonObject {
+  const o = jsonOfItem(item);
+  const product = first(o.products);
+  return {
+    attachmentType: 'order',
+    itemId: int(o.id),
+    itemOrderId: int(o.id),
+    itemName: text(product?.name),
+    itemPrice: text(o.total),
+    itemPhoto: srcOfImageText(product?.image),
+    itemQuantity: list(o.products).length,
+    itemStatus: text(o.status),
+    msg,
+  };
+}
+
+export function treatmentAttachment(item: ChatItemRecord, msg: string): JsonObject {
+  const t = jsonOfItem(item);
+  return {
+    attachmentType: 'treatment',
+    itemId: text(t.id),
+    itemName: text(t.name),
+    itemPrice: text(t.priceAfterTax),
+    itemDuration: int(t.duration),
+    msg,
+  };
+}
+
+export function bookingAttachment(item: ChatItemRecord, msg: string): JsonObject {
+  const b = jsonOfItem(item);
+  return {
+    attachmentType: 'booking',
+    itemId: int(b.id),
+    itemName: text(first(b.treatments)?.name),
+    itemPrice: text(b.total_price),
+    itemDateTime: text(b.appointment_date),
+    itemStatus: text(b.status),
+    msg,
+  };
+}
+
+export interface HeldItems {
+  product?: ChatItemRecord | null;
+  order?: ChatItemRecord | null;
+  treatment?: ChatItemRecord | null;
+  booking?: ChatItemRecord | null;
+}
+
+/** The text of an outgoing message: the first held item, encoded compactly, else the text. */
+export function outgoingText(items: HeldItems, typed: string): string {
+  if (items.product) return JSON.stringify(productAttachment(items.product, typed));
+  if (items.order) return JSON.stringify(orderAttachment(items.order, typed));
+  if (items.treatment) return JSON.stringify(treatmentAttachment(items.treatment, typed));
+  if (items.booking) return JSON.stringify(bookingAttachment(items.booking, typed));
+  return typed;
+}
+
+export interface ShownMessage {
+  text: string;
+  /** The attachment object, or null for a plain message. */
+  attachment: JsonObject | null;
+}
+
+/**
+ * What a message shows. Only an object with a text "attachmentType" is an attachment: any
+ * other text that merely mentions the word is shown as it is.
+ */
+export function shownMessage(message: string | undefined): ShownMessage {
+  const raw = message ?? '';
+  if (raw.includes('attachmentType')) {
+    try {
+      const parsed: unknown = JSON.parse(raw);
+      if (isJsonObject(parsed) && typeof parsed.attachmentType === 'string') {
+        return { text: text(parsed.msg) ?? '', attachment: parsed };
+      }
+    } catch {
+      // Not JSON: plain text.
+    }
+  }
+  return { text: raw, attachment: null };
+}
+
+/** A picked photo as the server takes it: always labelled JPEG, bytes as picked. */
+export function photoDataUrl(base64: string): string {
+  return `data:image/jpeg;base64,${base64}`;
+}

@@ -1,0 +1,238 @@
+import { Ionicons } from '@expo/vector-icons';
+import { Image } from 'expo-image';
+import React, { useEffect, useRef } from 'react';
+import { BackHandler, FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
+import { g } from '@/core/injection/locator';
+import { RoutingService } from '@/core/routing/routing_service';
+import {
+  colorPinkLight,
+  colorSurfaceGrey,
+  grey300,
+  pureBlack,
+  pureWhite,
+} from '@/core/style/colors';
+import { CustomText } from '@/core/widget/custom_text';
+import type { ChatItemRecord, EnumChatWith } from '@/features/chat/model/chat_attachment';
+import type { Data as ChatMessage } from '@/features/chat/model/model_chat_messages';
+import { ChatBloc } from '@/features/chat/presentation/bloc/chat_bloc';
+import {
+  ReqChatHistory,
+  ReqInsetAttachment,
+  ReqReadMessage,
+  ReqSelectPhoto,
+  ReqSocketJoinAndListenToRoom,
+} from '@/features/chat/presentation/bloc/chat_event';
+import { EnumChatMessageDataStatus as Status } from '@/features/chat/presentation/bloc/chat_state';
+import { CustomCircularLoading } from '@/core/widget/custom_circular_loading';
+
+import { AttachmentPreview } from './attachment_previews';
+import { ChatByAdmin, ChatByMobileUser } from './chat_bubbles';
+import { ChatInputField } from './chat_input_field';
+
+export const REFRESH_UNREAD = 'req_refresh_unread_chats';
+
+export interface ChatScreenProps {
+  kind: EnumChatWith;
+  name: string;
+  id: number;
+  items: {
+    product?: ChatItemRecord | null;
+    order?: ChatItemRecord | null;
+    treatment?: ChatItemRecord | null;
+    booking?: ChatItemRecord | null;
+  };
+}
+
+/** A staff row marks its message read when it is shown; the holder sends each mark once. */
+function AdminRow({ message }: { message: ChatMessage }) {
+  const bloc = useBloc(ChatBloc);
+  useEffect(() => {
+    if (message.isMobileRead === false && message.id !== undefined) {
+      bloc.add(new ReqReadMessage([message.id]));
+    }
+  });
+  return <ChatByAdmin message={message} />;
+}
+
+/** The chat with one brand or store; shared by both routes. */
+export function ChatScreen({ kind, name, id, items }: ChatScreenProps) {
+  const bloc = useBloc(ChatBloc);
+  const state = useBlocState(bloc);
+  const routing = g.get(RoutingService);
+  const insets = useSafeAreaInsets();
+  const list = useRef<FlatList<ChatMessage>>(null);
+  const joined = useRef(false);
+  const photoLook = state.photoUpload !== null;
+
+  useEffect(() => {
+    bloc.add(new ReqChatHistory(kind, name, id));
+    bloc.add(new ReqInsetAttachment(items));
+    // Once per screen: the holder is the screen's own.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [bloc]);
+
+  const scrollToBottom = () =>
+    requestAnimationFrame(() => list.current?.scrollToEnd({ animated: true }));
+
+  useBlocListener(bloc, (s) => {
+    const status = s.enumChatMessageDataStatus;
+    if (status === Status.success || status === Status.empty) {
+      scrollToBottom();
+      if (!joined.current) {
+        joined.current = true;
+        bloc.add(new ReqSocketJoinAndListenToRoom());
+      }
+    } else if (status === Status.receiveMsg) {
+      scrollToBottom();
+    }
+  });
+
+  useEffect(() => {
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+      routing.navigatePop(photoLook ? null : REFRESH_UNREAD);
+      return true;
+    });
+    return () => sub.remove();
+  }, [routing, photoLook]);
+
+  if (photoLook && state.photoUpload) {
+    return (
+      <View style={[styles.black, { paddingTop: insets.top + 20 }]} testID="chat_photo_look">
+        <View style={styles.closeRow}>
+          <Pressable
+            testID="photo_close"
+            accessibilityRole="button"
+            accessibilityLabel="Remove photo"
+            onPress={() => bloc.add(new ReqSelectPhoto(null))}
+          >
+            <Ionicons name="close" size={30} color={pureWhite} />
+          </Pressable>
+        </View>
+        <View style={styles.picture}>
+          <Image
+            source={{ uri: state.photoUpload.uri }}
+            style={styles.fill}
+            contentFit="contain"
+            testID="photo_preview"
+          />
+        </View>
+        <View style={{ paddingBottom: insets.bottom }}>
+          <ChatInputField dark />
+        </View>
+      </View>
+    );
+  }
+
+  const status = state.enumChatMessageDataStatus;
+  const messages = state.listOfMessages;
+  let area: React.ReactNode;
+  if (messages && status !== null && !(status === Status.empty)) {
+    area = (
+      <FlatList
+        ref={list}
+        testID="chat_messages"
+        data={messages}
+        keyExtractor={(m, i) => `${m.id ?? 'x'}-${i}`}
+        renderItem={({ item }) =>
+          item.isFromStaff ? <AdminRow message={item} /> : <ChatByMobileUser message={item} />
+        }
+        onContentSizeChange={() => list.current?.scrollToEnd({ animated: false })}
+      />
+    );
+  } else if (status === Status.empty || status === Status.err) {
+    area = (
+      <View style={styles.flex}>
+        <View style={styles.flex} />
+        <View style={styles.notice} testID="chat_notice">
+          {CustomText.black(state.errMsg ?? '', { size: 12, textAlign: 'center' })}
+        </View>
+        <View style={styles.gap20} />
+      </View>
+    );
+  } else if (status === null) {
+    area = <View style={styles.centre}>{CustomCircularLoading.basic(10)}</View>;
+  } else {
+    area = <View style={styles.flex} />;
+  }
+
+  return (
+    <View style={[styles.root, { paddingBottom: insets.bottom }]} testID="chat_screen">
+      <View style={[styles.appBar, { paddingTop: insets.top }]}>
+        <Pressable
+          testID="chat_back"
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          onPress={() => routing.navigatePop(REFRESH_UNREAD)}
+          style={styles.back}
+        >
+          <Ionicons name="arrow-back" size={24} color="#000000" />
+        </Pressable>
+        <View style={styles.title} pointerEvents="none">
+          {CustomText.black(name, {
+            size: 15,
+            bold: true,
+            textAlign: 'center',
+            maxLines: 1,
+            overflow: 'ellipsis',
+            testID: 'chat_title',
+          })}
+        </View>
+        <View style={styles.back} />
+      </View>
+      <View style={styles.area}>{area}</View>
+      {messages && status === Status.err ? (
+        <View style={styles.error} testID="chat_error">
+          {CustomText.black(state.errMsg ?? '', { size: 12, textAlign: 'center' })}
+        </View>
+      ) : null}
+      {state.hasAttachment ? (
+        <View style={styles.foot}>
+          <AttachmentPreview store={kind === 'store'} />
+        </View>
+      ) : null}
+      <ChatInputField />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: pureWhite },
+  black: { flex: 1, backgroundColor: pureBlack },
+  closeRow: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 12 },
+  picture: { flex: 1, margin: 20 },
+  fill: { width: '100%', height: '100%' },
+  appBar: {
+    backgroundColor: pureWhite,
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 56,
+    shadowColor: '#000000',
+    shadowOpacity: 0.12,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 2,
+    zIndex: 1,
+  },
+  back: { width: 48, height: 56, alignItems: 'center', justifyContent: 'center' },
+  title: { flex: 1 },
+  area: { flex: 1, paddingHorizontal: 10 },
+  flex: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  notice: {
+    backgroundColor: colorSurfaceGrey,
+    borderRadius: 10,
+    paddingVertical: 10,
+    paddingHorizontal: 8,
+  },
+  gap20: { height: 20 },
+  error: { backgroundColor: colorPinkLight, paddingVertical: 6, paddingHorizontal: 10 },
+  foot: {
+    backgroundColor: pureWhite,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: grey300,
+    padding: 10,
+  },
+});

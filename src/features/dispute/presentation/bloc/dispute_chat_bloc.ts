@@ -1,0 +1,121 @@
+import { Bloc } from '@/core/bloc';
+import { HostLabels } from '@/core/config/build_settings';
+import { UserSecureStorage } from '@/core/local/user_secure_storage';
+import { isJsonObject } from '@/core/model/json_reader';
+import { SocketEndpoint } from '@/core/network/base_network';
+import { chatSockets, type ChatSocket } from '@/core/network/chat_socket';
+import { log } from '@/core/utils/log';
+import { Data as DisputeMessage } from '@/features/dispute/model/model_chat_message';
+
+export abstract class ChatEvent {}
+
+export class ChatReqJoinRoom extends ChatEvent {
+  constructor(readonly disputeId: string) {
+    super();
+  }
+}
+
+export class ReqSendMessage extends ChatEvent {
+  constructor(
+    readonly message: string,
+    readonly disputeId: string,
+  ) {
+    super();
+  }
+}
+
+/** A message the connection delivered; sent by the holder to itself. */
+class MessageArrived extends ChatEvent {
+  constructor(
+    readonly raw: unknown,
+    readonly socket: ChatSocket,
+  ) {
+    super();
+  }
+}
+
+/** The dispute chat's moment: the connection and the message that just arrived. */
+export class ChatState {
+  constructor(
+    readonly socket: ChatSocket | null = null,
+    readonly message: DisputeMessage | null = null,
+    /** Why the last send did not go out, for the screen to say. */
+    readonly error: string | null = null,
+    /** A message was just handed to the connection: the composer may be cleared. */
+    readonly sent: boolean = false,
+  ) {}
+
+  static err(error: string | null = null): ChatState {
+    return new ChatState(null, null, error);
+  }
+
+  static receiveMessage(message: DisputeMessage, socket: ChatSocket | null): ChatState {
+    return new ChatState(socket, message);
+  }
+}
+
+export const DISPUTE_NOT_SENT = 'No connection to the chat. Your message was not sent.';
+
+/** The live chat of one dispute with the desk; every state is delivered. */
+export class ChatBloc extends Bloc<ChatEvent, ChatState> {
+  private socket: ChatSocket | null = null;
+
+  constructor() {
+    super(new ChatState(), 'none');
+    this.on(ChatReqJoinRoom, async (e, emit) => {
+      try {
+        const token = await UserSecureStorage.getToken();
+        if (this.isClosed) return;
+        // One connection per chat: a new join closes the earlier one first.
+        this.socket?.close();
+        const socket = chatSockets.open(
+          SocketEndpoint.instance.chatUrl(HostLabels.customerCare),
+          token,
+        );
+        this.socket = socket;
+        // Joins again at every connect, so a reconnect keeps the messages coming.
+        socket.on('connect', () => socket.emit('disputeId', e.disputeId));
+        // Through an event of its own: the join's handler has ended by the time messages come.
+        socket.on('message', (raw: unknown) => {
+          if (!this.isClosed) this.add(new MessageArrived(raw, socket));
+        });
+      } catch (error) {
+        log('_onChatReqJoinRoom Catch ', String(error));
+        emit(new ChatState());
+      }
+    });
+    this.on(ReqSendMessage, async (e, emit) => {
+      try {
+        const userId = await UserSecureStorage.getUserId();
+        if (userId === null) return;
+        const id = Number(userId);
+        if (!Number.isInteger(id)) throw new TypeError('The stored user id is not a whole number');
+        const socket = this.socket;
+        if (!socket || !socket.connected) {
+          emit(ChatState.err(DISPUTE_NOT_SENT));
+          return;
+        }
+        socket.emit('mobile-message', { disputeId: e.disputeId, userId: id, message: e.message });
+        emit(new ChatState(socket, null, null, true));
+      } catch (error) {
+        log('_onReqSendMessage Catch ', String(error));
+        emit(ChatState.err());
+      }
+    });
+    this.on(MessageArrived, (e, emit) => {
+      if (!isJsonObject(e.raw)) return;
+      try {
+        emit(ChatState.receiveMessage(DisputeMessage.fromJson(e.raw), e.socket));
+      } catch (error) {
+        log('dispute message dropped ', String(error));
+      }
+    });
+    this.on(ChatEvent, () => {});
+  }
+
+  override close(): void {
+    this.socket?.close();
+    this.socket = null;
+    super.close();
+  }
+}
