@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { backend, expect, serviceUrl, startSignedIn, test } from './fixtures';
+import { backend, expect, openSignedIn, serviceUrl, startSignedIn, test } from './fixtures';
 
 const byId = (page: Page, id: string) => page.getByTestId(id);
 
@@ -214,4 +214,21 @@ test('the dispute desk: apply once, read it back, and chat with the desk live', 
   expect(
     (await apply({ bookingId: '301', description: 'the treatment never happened' })).status,
   ).toBe(500);
+});
+
+test('a top-up without a dispute leads to applying one and on to its solution centre', async ({
+  page,
+}) => {
+  await openSignedIn(page);
+  await page.getByTestId('tab_item_two').click();
+  await expect(page.getByTestId('wallet_page')).toBeVisible();
+  await page.getByTestId('wallet_row_0').click();
+  await expect(page.getByTestId('wallet_detail_topup_page')).toBeVisible();
+  await page.getByTestId('apply_dispute_entry').click();
+  await expect(page.getByTestId('apply_dispute_page')).toBeVisible();
+  await page.getByTestId('dispute_description').fill('Charged twice for one top-up');
+  await page.getByTestId('apply_dispute_button').click();
+  await page.getByTestId('dialog_yes').click();
+  await expect(page.getByTestId('solution_center_page')).toBeVisible();
+  expect(await backend.requests('customerCare', 'POST', '/api/mobile/dispute/apply')).toBe(1);
 });

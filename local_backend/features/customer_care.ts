@@ -6,6 +6,8 @@ import type { BackendFeature } from '../core/services';
 import { addSeeder, collection, db, type Customer } from '../core/state';
 import { checkBody } from '../core/validate';
 
+import { walletOwnsTransaction } from './wallet';
+
 // Customer care: the brand and store chats over the chat server (Socket.IO beside the
 // customer-care service), their history over REST, and the dispute desk with its own chat.
 // The rooms themselves are the inbox's (features/inbox.ts); this file keeps their messages and
@@ -470,9 +472,10 @@ const feature: BackendFeature = {
         return refuse(reply, 422, 'The description needs at least 10 characters');
       }
       const booking = body.bookingId !== undefined;
-      const owned = (booking ? care().bookings : care().payments).some(
-        (t) => String(t.id) === txId && t.mobileUserId === who.id,
-      );
+      const owned =
+        (booking ? care().bookings : care().payments).some(
+          (t) => String(t.id) === txId && t.mobileUserId === who.id,
+        ) || walletOwnsTransaction(who.id, Number(txId), booking);
       if (!owned) return refuse(reply, 404, 'Transaction not found');
       const open = care().disputes.some(
         (d) =>

@@ -551,6 +551,12 @@ export async function walletHistoryPage(request: FastifyRequest, reply: FastifyR
   }
 }
 
+/** Whether the customer's wallet history holds this top-up payment or booking (for disputes). */
+export function walletOwnsTransaction(customerId: number, id: number, booking: boolean): boolean {
+  if (booking) return data().bookingDetails[id]?.mobileUserId === customerId;
+  return data().rows.some((r) => r.user_id === customerId && r.payment_txes_id === id);
+}
+
 /** A shop order the wallet's seed holds, for the order history's lookup to fall back on. */
 export function walletOrder(customerId: number, id: number): Record<string, unknown> | undefined {
   const order = data().orders[id];
