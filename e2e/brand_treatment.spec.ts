@@ -3,7 +3,6 @@ import type { Page } from '@playwright/test';
 import { backend, expect, startSignedIn, test } from './fixtures';
 
 const byId = (page: Page, id: string) => page.getByTestId(id);
-const UNDER_DEVELOPMENT = 'The page you are looking for is under development..';
 
 /** The signed-in home with the campaign pop-up closed. */
 async function openHome(page: Page) {
@@ -65,9 +64,11 @@ test('from a brand to a treatment at one of its outlets, and on to booking it', 
   await expect(byId(page, 'detail_duration')).toHaveText('50 mins');
   await expect(byId(page, 'detail_remarks')).toHaveText('Avoid the sun for two days');
   await page.screenshot({ path: '/tmp/treatment-detail-en.png' });
-  // Brand and outlet are known on this road: no outlet question.
+  // Brand and outlet are known on this road: no outlet question, and the booking starts with
+  // the treatment chosen.
   await byId(page, 'detail_make_appointment').click();
-  await expect(page.getByText(UNDER_DEVELOPMENT)).toBeVisible();
+  await expect(byId(page, 'appointment_create')).toBeVisible();
+  await expect(byId(page, 'price_summary_total')).toHaveText('$99.90');
   await expect(byId(page, 'outlet_choice_dialog')).toHaveCount(0);
 });
 
@@ -100,7 +101,8 @@ test('the sub-category tabs, and the outlet question before booking', async ({ p
   await expect(byId(page, 'outlet_choice_0')).toHaveAttribute('aria-checked', 'true');
   await page.screenshot({ path: '/tmp/outlet-dialog-en.png' });
   await byId(page, 'outlet_choice_confirm').click();
-  await expect(page.getByText(UNDER_DEVELOPMENT)).toBeVisible();
+  await expect(byId(page, 'appointment_create')).toBeVisible();
+  await expect(byId(page, 'price_summary_total')).toHaveText('$99.90');
 });
 
 test('a guest on a treatment detail sees only the sign-in button', async ({ page }) => {

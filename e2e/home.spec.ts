@@ -128,21 +128,29 @@ test('the refresh control reloads the sections', async ({ page }) => {
   expect(counts).toMatchObject({ profile: 2, bookings: 2, promos: 2, brands: 2, popUp: 1 });
 });
 
-const TILES: [string, string, string | null][] = [
-  ['treatment', '/sub_home_treatment', null],
-  ['ecommerce', '/ecommerce', null],
-  ['lumora', '/lumora_init', 'Sorry, '],
-  ['campaign', '/campaign_zumi', 'Sorry, '],
-  ['zumi', '/campaign_detail_zumi', 'Sorry, '],
+// Each tile's route and what it shows: its screen, or the error page while it is not built.
+// The face scan opens on its consent question, whose cancel leaves it.
+const TILES: [string, string, { testId: string; leave?: string } | { text: string }][] = [
+  ['treatment', '/sub_home_treatment', { testId: 'sub_home_treatment' }],
+  ['ecommerce', '/ecommerce', { testId: 'ecommerce_page' }],
+  ['lumora', '/lumora_init', { testId: 'dialog_dual', leave: 'dialog_second_button' }],
+  ['campaign', '/campaign_zumi', { text: 'Sorry, ' }],
+  ['zumi', '/campaign_detail_zumi', { text: 'Sorry, ' }],
 ];
 
 test('each tile opens its feature by route name', async ({ page }) => {
   await openHome(page);
-  for (const [tile, path, text] of TILES) {
+  for (const [tile, path, shows] of TILES) {
     await byTestId(page, `home_tile_${tile}`).click();
     await expect(page).toHaveURL(new RegExp(`${path}$`));
-    if (text) await expect(page.getByText(text).first()).toBeVisible();
-    await page.goBack();
+    if ('testId' in shows) {
+      await expect(byTestId(page, shows.testId)).toBeVisible();
+      if (shows.leave) await byTestId(page, shows.leave).click();
+      else await page.goBack();
+    } else {
+      await expect(page.getByText(shows.text).first()).toBeVisible();
+      await page.goBack();
+    }
     await expect(byTestId(page, 'home_page')).toBeVisible();
   }
 });

@@ -43,11 +43,17 @@ test.describe('start-up', () => {
     await expect(page).toHaveURL(/\/login$/, { timeout: 6000 });
   });
 
-  test('a token check that fails shows the snack bar and the splash stays', async ({ page }) => {
+  // A server error is not a refused session: the customer is neither signed out nor let in.
+  test('a token check the server fails keeps the splash, with a readable reason', async ({
+    page,
+  }) => {
     await startSignedIn(page);
     await backend.fault('account', '/api/mobile/user/verifytoken', 'html500');
     await page.goto('/');
-    await expect(page.getByText('Internal Server Error')).toBeVisible();
+    const failure = page.getByTestId('splash_error');
+    await expect(failure).toBeVisible();
+    await expect(failure).not.toContainText('<');
+    await expect(page.getByTestId('splash_error_retry')).toBeVisible();
     await holdsFor(2_500, () => expect(page).toHaveURL(/\/splash$/));
   });
 });

@@ -1,38 +1,24 @@
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-
-import { allowGuestOrCustomer, requireCustomer } from '../core/auth';
+import { requireCustomer } from '../core/auth';
+import {
+  TAX_TEXT,
+  cents,
+  isOffered,
+  money,
+  outletById,
+  taxOf,
+  treatmentsAt,
+  type CatalogueOutlet as Outlet,
+  type CatalogueTreatment as Treatment,
+} from '../core/catalogue';
 import { ok, refuse } from '../core/envelope';
-import type { BackendContext, BackendFeature } from '../core/services';
+import type { BackendFeature } from '../core/services';
 import { addSeeder, collection, db, type Customer } from '../core/state';
-import { checkBody, queryText } from '../core/validate';
+import { checkBody } from '../core/validate';
 
-// The appointment flow: outlets of a brand, their treatment categories and treatments, free
+// The appointment flow over the shared catalogue (whose lists the treatment feature serves): free
 // slots of a day, the price review, submitting (which debits the wallet) and cancelling (which
 // refunds it), and the record of one booking. Brands come from the marketing service's list;
 // wallets and the upcoming list are the home feature's records, changed here in place.
-
-interface Treatment {
-  id: string;
-  name: string;
-  category_id: string;
-  priceBeforeTax: string;
-  duration: number;
-  remarks: string;
-  status?: string;
-  visible: boolean;
-}
-
-interface Outlet {
-  id: string;
-  brandId: number;
-  name: string;
-  address: string;
-  postal_code: string;
-  contact: string;
-  /** Weekdays (0 = Sunday) the outlet is closed. */
-  closedOn: number[];
-  categories: string[];
-}
 
 interface Booking {
   id: number;
@@ -86,125 +72,10 @@ interface BookingStore {
   submits: number;
 }
 
-const CATEGORIES: Record<string, string> = {
-  'cat-facial': 'Facial',
-  'cat-body': 'Body',
-  'cat-hair': 'Hair',
-};
-
-const OUTLETS: Outlet[] = [
-  {
-    id: 'outlet-1',
-    brandId: 1,
-    name: 'Orchard Road Flagship Outlet Level 3',
-    address: '391 Orchard Road, #03-12',
-    postal_code: '238872',
-    contact: '+6561234567',
-    closedOn: [],
-    categories: ['cat-facial', 'cat-body'],
-  },
-  {
-    id: 'outlet-2',
-    brandId: 1,
-    name: 'Tampines Central',
-    address: '4 Tampines Central 5, #02-01',
-    postal_code: '529510',
-    contact: '+6562345678',
-    closedOn: [0],
-    categories: ['cat-facial', 'cat-hair'],
-  },
-  {
-    id: 'outlet-3',
-    brandId: 2,
-    name: 'Jurong East',
-    address: '50 Jurong Gateway Road, #01-20',
-    postal_code: '608549',
-    contact: '+6563456789',
-    closedOn: [],
-    categories: ['cat-body'],
-  },
-  {
-    id: 'outlet-4',
-    brandId: 2,
-    name: 'Marina Kiosk',
-    address: '10 Bayfront Avenue, B2-05',
-    postal_code: '018956',
-    contact: '+6564567890',
-    closedOn: [],
-    categories: [],
-  },
-  {
-    id: 'outlet-5',
-    brandId: 3,
-    name: 'Holland Village',
-    address: '118 Holland Avenue, #01-03',
-    postal_code: '278997',
-    contact: '+6565678901',
-    closedOn: [1],
-    categories: ['cat-facial', 'cat-hair'],
-  },
-  {
-    id: 'outlet-6',
-    brandId: 5,
-    name: 'Novena Square',
-    address: '238 Thomson Road, #02-44',
-    postal_code: '307683',
-    contact: '+6566789012',
-    closedOn: [],
-    categories: ['cat-body', 'cat-hair'],
-  },
-];
-
-// Outlet id -> its treatments; some are hidden or inactive and are not offered.
-const TREATMENTS: Record<string, Treatment[]> = {};
-function treatment(
-  outlet: string,
-  id: string,
-  name: string,
-  category: string,
-  price: string,
-  extra: Partial<Treatment> = {},
-) {
-  (TREATMENTS[outlet] ??= []).push({
-    id,
-    name,
-    category_id: category,
-    priceBeforeTax: price,
-    duration: 60,
-    remarks: '',
-    status: 'a',
-    visible: true,
-    ...extra,
-  });
-}
-treatment('outlet-1', 't-101', 'Hydrating Facial', 'cat-facial', '100.50');
-treatment('outlet-1', 't-102', 'Eye Contour Care', 'cat-facial', '49.5');
-treatment('outlet-1', 't-103', 'Gold Mask Ritual', 'cat-facial', '480.00');
-treatment('outlet-1', 't-104', 'Retired Peel', 'cat-facial', '35.00', { status: 'i' });
-treatment('outlet-1', 't-105', 'Staff Trial Facial', 'cat-facial', '10.00', { visible: false });
-treatment('outlet-1', 't-111', 'Deep Tissue Massage', 'cat-body', '88.00', { status: undefined });
-treatment('outlet-1', 't-112', 'Body Wrap', 'cat-body', '65.00');
-treatment('outlet-2', 't-201', 'Brightening Peel', 'cat-facial', '75.00');
-treatment('outlet-2', 't-211', 'Scalp Detox Ritual', 'cat-hair', '55.00');
-treatment('outlet-3', 't-311', 'Lymphatic Drainage', 'cat-body', '95.00');
-treatment('outlet-5', 't-501', 'Signature Facial', 'cat-facial', '70.00');
-treatment('outlet-5', 't-511', 'Keratin Care', 'cat-hair', '120.00');
-treatment('outlet-6', 't-611', 'Foot Reflexology', 'cat-body', '45.00');
-treatment('outlet-6', 't-621', 'Hair Spa', 'cat-hair', '60.00');
-
 const TIMES = ['10:00', '11:00', '12:30', '14:00', '15:30', '17:00'];
-const TAX_PERCENT = 9;
 /** One coin is worth ten cents. */
 const COIN_CENTS = 10;
 const DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
-
-const cents = (text: string): number => {
-  const match = /^(\d+)(?:\.(\d{1,2}))?$/.exec(text.trim());
-  if (!match) return 0;
-  return Number(match[1]) * 100 + Number((match[2] ?? '').padEnd(2, '0'));
-};
-const money = (value: number): string =>
-  `${Math.floor(value / 100)}.${String(value % 100).padStart(2, '0')}`;
 
 function dayOf(text: string): Date | null {
   const match = DAY.exec(text);
@@ -237,15 +108,12 @@ function mirrorHomeBookings(): void {
   for (const row of data.bookings) {
     const b = row.booking;
     const outletId = String(b.outletId);
-    const offered = TREATMENTS[outletId] ?? [];
+    const offered = treatmentsAt(outletId).filter(isOffered);
     const date = String(b.appointment_date);
     const time = Object.keys((b.slot as Record<string, unknown>) ?? {})[0] ?? '10:00';
     const ids = offered.slice(0, 1).map((t) => t.id);
-    const sub = ids.reduce(
-      (sum, id) => sum + cents(offered.find((t) => t.id === id)!.priceBeforeTax),
-      0,
-    );
-    const tax = Math.round((sub * TAX_PERCENT) / 100);
+    const sub = ids.reduce((sum, id) => sum + cents(offered.find((t) => t.id === id)!.price), 0);
+    const tax = taxOf(sub);
     bookings.push({
       id: b.id,
       customerId: row.user_id,
@@ -291,8 +159,8 @@ interface Price {
 }
 
 function priceOf(list: Treatment[]): Price {
-  const sub = list.reduce((sum, t) => sum + cents(t.priceBeforeTax), 0);
-  const tax = Math.round((sub * TAX_PERCENT) / 100);
+  const sub = list.reduce((sum, t) => sum + cents(t.price), 0);
+  const tax = taxOf(sub);
   return { subCents: sub, taxCents: tax, totalCents: sub + tax };
 }
 
@@ -327,14 +195,9 @@ function idsOf(text: string, trailing: boolean): string[] | null {
   return ids.every((id) => id.trim() !== '') ? ids : null;
 }
 
-function outletById(id: string): Outlet | undefined {
-  return OUTLETS.find((o) => o.id === id);
-}
-
-function treatmentsAt(outlet: Outlet, ids: string[]): Treatment[] | null {
-  const offered = (TREATMENTS[outlet.id] ?? []).filter(
-    (t) => t.visible && (t.status === undefined || t.status === 'a'),
-  );
+/** The treatments of the ids when the outlet offers every one of them. */
+function offeredAt(outlet: Outlet, ids: string[]): Treatment[] | null {
+  const offered = treatmentsAt(outlet.id).filter(isOffered);
   const found = ids.map((id) => offered.find((t) => t.id === id));
   return found.every((t) => t !== undefined) ? (found as Treatment[]) : null;
 }
@@ -357,7 +220,7 @@ function recordOf(b: Booking) {
   const customer = db.customers.find((c) => c.id === b.customerId);
   const brand = home().brands.find((x) => x.id === b.brandId);
   const outlet = outletById(b.outletId);
-  const list = (TREATMENTS[b.outletId] ?? []).filter((t) => b.treatmentIds.includes(t.id));
+  const list = treatmentsAt(b.outletId).filter((t) => b.treatmentIds.includes(t.id));
   const total = b.subCents + b.taxCents;
   return {
     id: b.id,
@@ -400,7 +263,7 @@ function recordOf(b: Booking) {
       : null,
     treatments: list.map((t) => ({
       name: t.name,
-      priceAfterTax: money(Math.round((cents(t.priceBeforeTax) * (100 + TAX_PERCENT)) / 100)),
+      priceAfterTax: money(cents(t.price) + taxOf(cents(t.price))),
       bookings_treatments: {
         createdAt: b.createdAt,
         updatedAt: b.updatedAt,
@@ -415,70 +278,9 @@ function recordOf(b: Booking) {
     reserved_coin: String(b.reservedCoin),
     sub_total: money(b.subCents),
     tax_registered: true,
-    tax_percentage: `${TAX_PERCENT}%`,
+    tax_percentage: TAX_TEXT,
     savingValue: money(b.savingCents),
   };
-}
-
-function treatmentJson(ctx: BackendContext, t: Treatment) {
-  return {
-    id: t.id,
-    name: t.name,
-    category_id: t.category_id,
-    category_name: CATEGORIES[t.category_id],
-    category_image: `${ctx.urlOf('marketing')}/media/category_${t.category_id.replace('cat-', '')}.svg`,
-    priceAfterTax: money(Math.round((cents(t.priceBeforeTax) * (100 + TAX_PERCENT)) / 100)),
-    priceBeforeTax: t.priceBeforeTax,
-    duration: t.duration,
-    remarks: t.remarks,
-    ...(t.status === undefined ? {} : { status: t.status }),
-    visible: t.visible,
-  };
-}
-
-function outletJson(o: Outlet) {
-  const stamp = '2026-01-05T09:00:00.000Z';
-  const hours = Object.fromEntries(
-    ['mon', 'tue', 'wed', 'thu', 'fri', 'sat', 'sun'].flatMap((d, i) => {
-      const closed = o.closedOn.includes((i + 1) % 7);
-      return [
-        [`${d}Open`, closed ? '' : '10:00'],
-        [`${d}Close`, closed ? '' : '19:00'],
-      ];
-    }),
-  );
-  return {
-    id: o.id,
-    name: o.name,
-    address: o.address,
-    postal_code: o.postal_code,
-    contact: o.contact,
-    workingHours: hours,
-    visible: true,
-    createdAt: stamp,
-    updatedAt: stamp,
-    brands: [],
-  };
-}
-
-/**
- * Paths other features answer too (brand outlets, main-category children, treatments of a
- * category): this feature answers only the query shape the appointment flow sends, ahead of
- * whatever route serves the others, and after the fault queue.
- */
-function answerQuery(
-  app: FastifyInstance,
-  path: string,
-  wants: (query: Record<string, unknown>) => boolean,
-  handler: (request: FastifyRequest, reply: FastifyReply) => unknown,
-): void {
-  app.addHook('onRequest', async (request, reply) => {
-    if (request.method !== 'GET' || request.url.split('?')[0] !== path) return;
-    const query = (request.query ?? {}) as Record<string, unknown>;
-    if (!wants(query)) return;
-    await handler(request, reply);
-    return reply;
-  });
 }
 
 const feature: BackendFeature = {
@@ -496,67 +298,6 @@ const feature: BackendFeature = {
     });
     const { booking } = ctx.apps;
 
-    answerQuery(
-      booking,
-      '/api/mobile/booking/outlets',
-      (q) => q.brandId !== undefined,
-      (request, reply) => {
-        if (!allowGuestOrCustomer(request, reply)) return reply;
-        const text = queryText(request.query, 'brandId');
-        if (!/^\d+$/.test(text)) return refuse(reply, 400, 'brandId must be a brand id');
-        const brandId = Number(text);
-        if (!home().brands.some((b) => b.id === brandId)) {
-          return refuse(reply, 404, 'Brand not found');
-        }
-        return ok(reply, OUTLETS.filter((o) => o.brandId === brandId).map(outletJson));
-      },
-    );
-
-    answerQuery(
-      booking,
-      '/api/mobile/booking/categories',
-      (q) => q.outletId !== undefined,
-      (request, reply) => {
-        if (!requireCustomer(request, reply)) return reply;
-        const outlet = outletById(queryText(request.query, 'outletId'));
-        if (!outlet) return refuse(reply, 404, 'Outlet not found');
-        const stamp = '2026-01-05T09:00:00.000Z';
-        return ok(
-          reply,
-          outlet.categories.map((id) => ({
-            id,
-            name: CATEGORIES[id],
-            display_name: CATEGORIES[id],
-            image: `${ctx.urlOf('marketing')}/media/category_${id.replace('cat-', '')}.svg`,
-            visible: true,
-            createdAt: stamp,
-            updatedAt: stamp,
-          })),
-        );
-      },
-    );
-
-    answerQuery(
-      booking,
-      '/api/mobile/booking/treatments',
-      (q) => q.outletId !== undefined && q.categoryId !== undefined,
-      (request, reply) => {
-        if (!requireCustomer(request, reply)) return reply;
-        const outlet = outletById(queryText(request.query, 'outletId'));
-        if (!outlet) return refuse(reply, 404, 'Outlet not found');
-        const category = queryText(request.query, 'categoryId');
-        if (!outlet.categories.includes(category)) {
-          return refuse(reply, 404, 'The outlet has no such category');
-        }
-        // Hidden and inactive treatments are sent too; the app does not offer them.
-        const list = (TREATMENTS[outlet.id] ?? []).filter((t) => t.category_id === category);
-        return ok(
-          reply,
-          list.map((t) => treatmentJson(ctx, t)),
-        );
-      },
-    );
-
     booking.post('/api/mobile/booking/slot', async (request, reply) => {
       if (!requireCustomer(request, reply)) return reply;
       const body = checkBody<{ outletId: string; treatmentIds: string; date: string }>(
@@ -568,7 +309,7 @@ const feature: BackendFeature = {
       const outlet = outletById(body.outletId);
       if (!outlet) return refuse(reply, 404, 'Outlet not found');
       const ids = idsOf(body.treatmentIds, true);
-      if (!ids || !treatmentsAt(outlet, ids)) {
+      if (!ids || !offeredAt(outlet, ids)) {
         return refuse(
           reply,
           400,
@@ -591,7 +332,7 @@ const feature: BackendFeature = {
       const outlet = outletById(body.outletId);
       if (!outlet) return refuse(reply, 404, 'Outlet not found');
       const ids = idsOf(body.treatmentIds, false);
-      const list = ids ? treatmentsAt(outlet, ids) : null;
+      const list = ids ? offeredAt(outlet, ids) : null;
       if (!list)
         return refuse(reply, 400, 'treatmentIds must list offered treatments joined by ","');
       const price = priceOf(list);
@@ -600,7 +341,7 @@ const feature: BackendFeature = {
         totalTax: price.taxCents / 100,
         totalPrice: price.totalCents / 100,
         tax_registered: true,
-        tax_percentage: `${TAX_PERCENT}%`,
+        tax_percentage: TAX_TEXT,
         length: list.length,
         walletUsage: usageOf(customer, price),
       });
@@ -630,11 +371,11 @@ const feature: BackendFeature = {
         return refuse(reply, 422, 'Please complete your profile before booking', 'M016');
       }
       const outlet = outletById(body.outletId);
-      if (!outlet || outlet.brandId !== body.brandId) {
+      if (!outlet || !outlet.brands.includes(body.brandId)) {
         return refuse(reply, 400, 'The outlet does not belong to the brand');
       }
       const ids = idsOf(body.treatmentIds, true);
-      const list = ids ? treatmentsAt(outlet, ids) : null;
+      const list = ids ? offeredAt(outlet, ids) : null;
       if (!ids || !list) {
         return refuse(
           reply,

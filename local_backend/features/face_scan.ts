@@ -2,6 +2,7 @@ import type { MultipartFile } from '@fastify/multipart';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import { requireCustomer } from '../core/auth';
+import { TREATMENTS, isOffered, outletById, treatmentJson } from '../core/catalogue';
 import { ok, refuse } from '../core/envelope';
 import type { BackendContext, BackendFeature } from '../core/services';
 import { addSeeder, collection, db } from '../core/state';
@@ -82,11 +83,6 @@ const RANK: Record<string, { popularity: number; rating: number }> = {
   'tr-5': { popularity: 50, rating: 4.0 },
   'tr-7': { popularity: 60, rating: 4.6 },
 };
-
-interface CatalogueView {
-  treatments?: Array<{ record: Record<string, unknown>; outlets: string[] }>;
-  outlets?: Array<{ id: string; brands: Array<number | { id: number }> }>;
-}
 
 const STORES = [
   {
@@ -287,8 +283,43 @@ function idParam(value: string): number | null {
   return /^\d{1,9}$/.test(value) ? Number(value) : null;
 }
 
+// Set when the feature registers; the catalogue's pictures are the marketing service's.
+let mediaUrl: (name: string) => string = (name) => `/media/${name}.svg`;
+
+/**
+ * The treatments recommended for an analysis type ("analysis_id"), offered ones only, optionally
+ * of one brand's outlets; answered on the catalogue's treatment list path.
+ */
+export function answerRecommendedTreatments(request: FastifyRequest, reply: FastifyReply) {
+  if (!requireCustomer(request, reply)) return reply;
+  const query = request.query as Record<string, unknown>;
+  const analysis = idParam(String(query.analysis_id));
+  if (analysis === null) return refuse(reply, 400, '"analysis_id" must be a whole number');
+  const brand = query.brandId === undefined ? null : idParam(String(query.brandId));
+  if (query.brandId !== undefined && brand === null) {
+    return refuse(reply, 400, '"brandId" must be a whole number');
+  }
+  const picks = PICKS[analysis] ?? [];
+  const rows = TREATMENTS.filter((t) => picks.includes(t.id))
+    .filter(isOffered)
+    .filter((t) => brand === null || t.outlets.some((o) => outletById(o)?.brands.includes(brand)))
+    .map((t) => {
+      const record = treatmentJson(t, mediaUrl);
+      return {
+        record,
+        price: record.priceAfterTax,
+        ...(RANK[t.id] ?? { popularity: 0, rating: 0 }),
+      };
+    });
+  return ok(
+    reply,
+    sortBy(rows, String(query.sortby ?? 'price')).map((r) => r.record),
+  );
+}
+
 const feature: BackendFeature = {
   register(ctx: BackendContext) {
+    mediaUrl = (name) => `${ctx.urlOf('marketing')}/media/${name}.svg`;
     addSeeder((store) => {
       store.face = seedFace();
     });
@@ -454,45 +485,6 @@ const feature: BackendFeature = {
     booking.get('/__test/face/last-upload', async (request, reply) => {
       if (!isLoopback(request)) return refuse(reply, 403, 'Loopback only');
       return { upload: data().lastUpload, emails: data().emails };
-    });
-
-    // The treatment list is the booking catalogue's path too: only the face scan's question (with
-    // "analysis_id") is answered here, from the catalogue's own offered treatments.
-    booking.addHook('onRequest', async (request, reply) => {
-      if (
-        request.method !== 'GET' ||
-        request.url.split('?')[0] !== '/api/mobile/booking/treatments'
-      ) {
-        return;
-      }
-      const query = request.query as Record<string, unknown>;
-      if (query.analysis_id === undefined) return;
-      if (!requireCustomer(request, reply)) return reply;
-      const analysis = idParam(String(query.analysis_id));
-      if (analysis === null) return refuse(reply, 400, '"analysis_id" must be a whole number');
-      const brand = query.brandId === undefined ? null : idParam(String(query.brandId));
-      if (query.brandId !== undefined && brand === null) {
-        return refuse(reply, 400, '"brandId" must be a whole number');
-      }
-      const catalogue = (db.catalogue ?? {}) as CatalogueView;
-      const brandsOf = (outletId: string) =>
-        (catalogue.outlets ?? [])
-          .find((o) => o.id === outletId)
-          ?.brands.map((b) => (typeof b === 'number' ? b : b.id)) ?? [];
-      const picks = PICKS[analysis] ?? [];
-      const rows = (catalogue.treatments ?? [])
-        .filter((t) => picks.includes(String(t.record.id)))
-        .filter((t) => t.record.visible === true && (t.record.status ?? 'a') === 'a')
-        .filter((t) => brand === null || t.outlets.some((o) => brandsOf(o).includes(brand)))
-        .map((t) => ({
-          record: t.record,
-          price: String(t.record.priceAfterTax ?? '0'),
-          ...(RANK[String(t.record.id)] ?? { popularity: 0, rating: 0 }),
-        }));
-      return ok(
-        reply,
-        sortBy(rows, String(query.sortby ?? 'price')).map((r) => r.record),
-      );
     });
 
     const productJson = (p: Product) => ({

@@ -1,11 +1,11 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import { allowGuestOrCustomer, requireCustomer } from '../core/auth';
+import { BRANDS as CATALOGUE_BRANDS, MAIN_CATEGORIES } from '../core/catalogue';
 import { ok, paymentEnvelope, refuse } from '../core/envelope';
 import type { BackendContext, BackendFeature } from '../core/services';
 import { addSeeder, collection } from '../core/state';
-import { checkBody, queryInt, queryText } from '../core/validate';
-import { categoriesAtOutlet } from './treatment';
+import { checkBody, queryInt } from '../core/validate';
 
 // What the signed-in home shows: brands, articles, promotions, treatment categories,
 // the campaign pop-up, the wallet balance and the upcoming bookings.
@@ -43,7 +43,7 @@ function pictureSvg(name: string): string {
 </svg>`;
 }
 
-const BRANDS = ['Glow Studio', 'Pure Skin', 'Urban Spa', 'Lumen Clinic', 'Calm Rooms'];
+const BRANDS = CATALOGUE_BRANDS.map((b) => b.name);
 
 function seed(ctx: BackendContext) {
   const media = (name: string) => `${ctx.urlOf('marketing')}/media/${name}.svg`;
@@ -195,25 +195,14 @@ function seed(ctx: BackendContext) {
         media(`promo_${p.id}`),
       ),
     }));
-    const categories = [
-      { id: 1, name: 'Facial', image: media('category_facial') },
-      { id: 2, name: 'Body', image: media('category_body') },
-      { id: 3, name: 'Hair', image: media('category_hair') },
-    ].map((c) => ({ ...c, visible: true, createdAt: stamp, updatedAt: stamp, categories: [] }));
-    const subCategories: Record<string, unknown[]> = {
-      '1': ['Hydrating', 'Brightening', 'Anti-ageing'].map((name, i) => ({
-        id: `sub-${i + 1}`,
-        name,
-        display_name: name,
-        subCategories: [],
-        image: media(`sub_${i + 1}`),
-        visible: true,
-        createdAt: stamp,
-        updatedAt: stamp,
-        category_main_id: 1,
-      })),
-      '2': [],
-    };
+    const categories = MAIN_CATEGORIES.map((c) => ({
+      ...c,
+      image: media(c.image),
+      visible: true,
+      createdAt: stamp,
+      updatedAt: stamp,
+      categories: [],
+    }));
     const popups = [
       {
         id: 1,
@@ -296,7 +285,7 @@ function seed(ctx: BackendContext) {
         },
       };
     });
-    return { brands, articles, promos, categories, subCategories, popups, wallets, bookings };
+    return { brands, articles, promos, categories, popups, wallets, bookings };
   };
 }
 
@@ -369,19 +358,6 @@ const feature: BackendFeature = {
       return ok(reply, data().categories);
     });
 
-    booking.get('/api/mobile/booking/categories', async (request, reply) => {
-      if (!allowGuestOrCustomer(request, reply)) return reply;
-      const outletId = (request.query as Record<string, unknown> | undefined)?.outletId;
-      if (typeof outletId === 'string') {
-        const atOutlet = categoriesAtOutlet(outletId);
-        if (atOutlet === undefined) return refuse(reply, 404, 'Outlet not found');
-        return ok(reply, atOutlet);
-      }
-      const id = queryText(request.query, 'category_main_id');
-      const list = data().subCategories[id];
-      if (list === undefined) return refuse(reply, 404, 'Category not found');
-      return ok(reply, list);
-    });
     booking.get('/api/mobile/campaign/popups', async (request, reply) => {
       if (!requireCustomer(request, reply)) return reply;
       return ok(reply, data().popups);
