@@ -30,8 +30,6 @@ export const PENDING_ROUTE_NAMES = [
   '/list_catalog_page',
   '/chat_with_store',
   '/chat_with_brand',
-  '/review_page',
-  '/giving_review_page',
   '/address_page',
   '/add_address_page',
   '/update_address_page',
