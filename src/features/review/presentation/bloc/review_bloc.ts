@@ -206,8 +206,10 @@ export class ReviewBloc extends Bloc<ReviewEvent, ReviewState> {
     this.working(emit, { listFailed: false });
     const end = () => this.state.reviewedRefreshController.refreshCompleted();
     try {
+      // Sign-out keeps "user_id"; without a session it may be an earlier customer's.
+      const token = await UserSecureStorage.getToken();
       const userId = await UserSecureStorage.getUserId();
-      if (userId === null || userId === '') throw new Error('No signed-in customer');
+      if (!token || userId === null || userId === '') throw new Error('No signed-in customer');
       const answer = await this.reviewService.getReviewByUser(userId);
       const model = reviewListModelFromJson(JSON.stringify(answer));
       if (request !== this.listRequest) return;
