@@ -150,7 +150,7 @@ export default function GivingReviewPage({
         testID={`review_tab${index + 1}`}
         accessibilityRole="tab"
         accessibilityLabel={label}
-        accessibilityState={{ selected: on }}
+        aria-selected={on}
         onPress={onPress}
         style={styles.tab}
       >

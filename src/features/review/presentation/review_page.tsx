@@ -138,7 +138,7 @@ export default function ReviewPage({ args }: RouteScreenProps<ArgsOf<'/review_pa
         testID={`rating_chip_${label === all ? 'all' : label}`}
         accessibilityRole="button"
         accessibilityLabel={label}
-        accessibilityState={{ selected: on }}
+        aria-selected={on}
         onPress={() =>
           bloc.add(
             label === all
@@ -170,6 +170,8 @@ export default function ReviewPage({ args }: RouteScreenProps<ArgsOf<'/review_pa
   } else {
     body = (
       <FlashList
+        // A list loaded as a whole starts at its top again.
+        key={chosen}
         testID="review_list"
         data={reviews}
         refreshControl={refreshControl}

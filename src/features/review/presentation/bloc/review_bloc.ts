@@ -69,7 +69,7 @@ export class ReviewBloc extends Bloc<ReviewEvent, ReviewState> {
     this.on(EmptyingReviewedEvent, (_e, emit) => {
       // An answer still on its way must not refill the emptied list.
       this.listRequest += 1;
-      emit(this.state.update({ reviewListData: [] }));
+      emit(this.state.update({ reviewListData: [], reviewListOwner: 'none' }));
     });
     this.on(ChangeTabEvent, (e, emit) => {
       emit(this.state.update({ isLoading: true, isSuccess: false, isError: false }));

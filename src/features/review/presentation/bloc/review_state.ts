@@ -4,7 +4,7 @@ import type { Datum as WaitingDatum } from '@/features/review/model/giving_revie
 import type { Datum as ReviewDatum } from '@/features/review/model/review_list_model';
 
 /** Whose reviews `reviewListData` holds: one product's, or the signed-in customer's. */
-export type ReviewListOwner = { product: string } | 'user';
+export type ReviewListOwner = { product: string } | 'user' | 'none';
 
 interface Fields {
   reviewListData?: ReviewDatum[];

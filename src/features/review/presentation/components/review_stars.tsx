@@ -61,7 +61,7 @@ export function StarPicker({
           testID={`${testID}_${n}`}
           accessibilityRole="button"
           accessibilityLabel={`${n} stars`}
-          accessibilityState={{ selected: value >= n }}
+          aria-selected={value >= n}
           onPress={() => onChange(n)}
           hitSlop={4}
         >
