@@ -477,7 +477,7 @@ const CALLS: Row[] = [
     },
   ],
   [
-    'the customer\'s own reviews',
+    "the customer's own reviews",
     () => new ReviewService(net()).getReviewByUser('7'),
     {
       host: 'shop',
