@@ -1,6 +1,6 @@
 import type { Page, Request } from '@playwright/test';
 
-import { backend, expect, openSignedIn, test } from './fixtures';
+import { apiTest, backend, expect, openSignedIn, serviceUrl, test } from './fixtures';
 
 const REVIEWS = '/api/mobile/commerce/products/reviews';
 const WAITING = `${REVIEWS}/waiting`;
@@ -171,4 +171,37 @@ test('the review screens recover from faults and say why', async ({ page }) => {
   await expect(byId(page, 'reviewed_error')).toBeVisible();
   await byId(page, 'reviewed_error').getByRole('button').click();
   await expect(byId(page, 'reviewed_empty')).toBeVisible();
+});
+
+apiTest('the review endpoints refuse what they must not store or show', async ({ request }) => {
+  const shop = serviceUrl('shop');
+  const auth = { Authorization: 'Bearer seed-token-alice' };
+  const post = (fields: Record<string, string>) =>
+    request.post(`${shop}${REVIEWS}`, { headers: auth, multipart: fields });
+  const valid = { product_id: '13', rating: '4.0', review: 'Good', order_id: '1004' };
+  const refusals: [Record<string, string>, string][] = [
+    [{ ...valid, rating: '0.0' }, 'Please give the product one to five stars'],
+    [{ ...valid, order_id: '1003' }, 'Only a product of a delivered order can be reviewed'],
+    [{ ...valid, product_id: 'x' }, 'product_id and order_id must be integers'],
+  ];
+  for (const [fields, message] of refusals) {
+    const answer = await post(fields);
+    expect(answer.status()).toBe(400);
+    expect((await answer.json()).message).toBe(message);
+  }
+  expect((await post(valid)).status()).toBe(200);
+  expect((await post(valid)).status()).toBe(400);
+
+  const others = await request.get(`${shop}${REVIEWS}?page=1&size=10&mobileUserId=3`, {
+    headers: auth,
+  });
+  expect(others.status()).toBe(403);
+  const mine = await request.get(`${shop}${REVIEWS}?page=1&size=10&mobileUserId=1`, {
+    headers: auth,
+  });
+  expect((await mine.json()).data).toEqual([
+    expect.objectContaining({ product_id: 13, rating: 4 }),
+  ]);
+  const waiting = await request.get(`${shop}${WAITING}?page=1&size=10`, { headers: auth });
+  expect((await waiting.json()).data).toEqual([]);
 });
