@@ -147,7 +147,10 @@ export function WriteReviewSheet({ bloc, item }: { bloc: ReviewBloc; item: Waiti
           <StarPicker
             value={state.rating}
             size={45}
-            onChange={(n) => bloc.add(new ChangeRatingEvent(n))}
+            onChange={(n) => {
+              setError(null);
+              bloc.add(new ChangeRatingEvent(n));
+            }}
           />
         </View>
         {CustomText.black(t('write_review_desc'), { size: 16, bold: true })}
