@@ -303,7 +303,14 @@ function seed(ctx: BackendContext) {
       order(
         1004,
         'completed',
-        [product(1004, 1, 'Lip Balm', '12.00', 'LX1004SG')],
+        // A shop catalogue product, so that its review can be read under it.
+        [
+          {
+            ...product(1004, 1, 'Lip Tint', '12.00', 'LX1004SG'),
+            product_id: 13,
+            variation_id: 1300,
+          },
+        ],
         [
           placed(1004),
           shipped(1004),

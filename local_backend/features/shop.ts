@@ -7,7 +7,7 @@ import { addSeeder, collection, db } from '../core/state';
 import { checkBody, queryInt, queryText } from '../core/validate';
 
 // The shop catalogue: categories, featured stores, products with variations and stock,
-// catalogues, reviews, the wishlist and adding to the cart.
+// catalogues, the wishlist and adding to the cart (reviews: review.ts).
 
 const COMMERCE = '/api/mobile/commerce';
 const STAMP = '2026-02-01T08:00:00.000Z';
@@ -426,46 +426,6 @@ function register(ctx: BackendContext) {
       list = [...list].sort((a, b) => sign * (key(a) - key(b)) || a.id - b.id);
     }
     return ok(reply, list.slice((pageNo - 1) * size, pageNo * size).map(summaryOf));
-  });
-
-  shop.get(`${COMMERCE}/products/reviews`, async (request, reply) => {
-    if (!allowGuestOrCustomer(request, reply)) return reply;
-    const pageNo = queryInt(request.query, 'page', 1);
-    const size = queryInt(request.query, 'size', 10);
-    const productId = queryInt(request.query, 'product_id', -1);
-    if (pageNo === null || pageNo < 1 || size === null || size < 1 || productId === null) {
-      return refuse(reply, 400, 'page, size and product_id must be integers');
-    }
-    const p = data().products.find((x) => x.id === productId);
-    if (!p) return ok(reply, []);
-    const reviews = [
-      { reviewer: 'Mei L.', rating: 5, review: 'Lovely texture and my skin feels soft all day.' },
-      {
-        reviewer: 'Daniel K.',
-        rating: 4,
-        review:
-          'Works well, arrived quickly and well packed. The smell is light and fades after a few minutes, which I like. Would buy again for the price.',
-      },
-    ].map((r, i) => ({
-      id: p.id * 10 + i,
-      mobileUserId: 50 + i,
-      ecomStoreId: p.storeId,
-      product_id: p.id,
-      product_name: p.name,
-      product_permalink: `https://shop.example/products/${p.id}`,
-      product_image: imagesOf(p)[0]?.src ?? '',
-      status: 'approved',
-      reviewer: r.reviewer,
-      review: r.review,
-      rating: r.rating,
-      verified: true,
-      date_created: STAMP,
-      date_created_gmt: STAMP,
-      images: '',
-      createdAt: STAMP,
-      updatedAt: STAMP,
-    }));
-    return ok(reply, reviews.slice((pageNo - 1) * size, pageNo * size));
   });
 
   shop.get(`${COMMERCE}/products/:id`, async (request, reply) => {

@@ -10,8 +10,6 @@ export const PENDING_ROUTE_NAMES = [
   '/ecommerce_order_page',
   '/ecommerce_order_placed_page',
   '/list_catalog_page',
-  '/review_page',
-  '/giving_review_page',
   '/address_page',
   '/add_address_page',
   '/update_address_page',

@@ -30,6 +30,7 @@ import { AppEmailNotif, Data } from '@/features/profile/model/model_notification
 import { ProfileService } from '@/features/profile/service/profile_service';
 import { PromoService } from '@/features/promo/service/promo_service';
 import { QuistionareService } from '@/features/quistionare/service/quistionare_service';
+import { ReviewService } from '@/features/review/service/review_service';
 import { SessionService } from '@/features/session/service/session_service';
 import { tncPrivPathOf } from '@/features/tncpriv/presentation/bloc/tnc_priv_bloc';
 import { TncPrivService } from '@/features/tncpriv/service/tnc_priv_service';
@@ -452,6 +453,82 @@ const CALLS: Row[] = [
     'campaign pop-up',
     () => new CampaignServide(net()).getPopUp(),
     { host: 'booking', method: 'GET', path: '/api/mobile/campaign/popups', auth: true },
+  ],
+  [
+    'product reviews, a later page',
+    () => new ReviewService(net()).getReview(3, '57'),
+    {
+      host: 'shop',
+      method: 'GET',
+      path: '/api/mobile/commerce/products/reviews',
+      query: '?page=3&size=10&product_id=57',
+      auth: true,
+    },
+  ],
+  [
+    'product reviews of one rating',
+    () => new ReviewService(net()).getReviewByRating('57', '3'),
+    {
+      host: 'shop',
+      method: 'GET',
+      path: '/api/mobile/commerce/products/reviews',
+      query: '?page=1&size=10&product_id=57&rating=3',
+      auth: true,
+    },
+  ],
+  [
+    "the customer's own reviews",
+    () => new ReviewService(net()).getReviewByUser('7'),
+    {
+      host: 'shop',
+      method: 'GET',
+      path: '/api/mobile/commerce/products/reviews',
+      query: '?page=1&size=10&mobileUserId=7',
+      auth: true,
+    },
+  ],
+  [
+    'purchases waiting for a review',
+    () => new ReviewService(net()).getReviewWaiting(),
+    {
+      host: 'shop',
+      method: 'GET',
+      path: '/api/mobile/commerce/products/reviews/waiting',
+      query: '?page=1&size=10',
+      auth: true,
+    },
+  ],
+  [
+    'review submission',
+    () =>
+      new ReviewService(net()).createReview(
+        [
+          {
+            field: 'photo1004x',
+            filename: 'a.png',
+            contentType: 'image/png',
+            length: 2,
+            content: new Blob(['pn'], { type: 'image/png' }),
+          },
+        ],
+        '1004',
+        '13',
+        '3.0',
+        'Nice',
+      ),
+    {
+      host: 'shop',
+      method: 'POST',
+      path: '/api/mobile/commerce/products/reviews',
+      auth: true,
+      form: {
+        product_id: '13',
+        rating: '3.0',
+        review: 'Nice',
+        order_id: '1004',
+        photo1004x: 'file:a.png:pn',
+      },
+    },
   ],
 ];
 

@@ -1,0 +1,255 @@
+import { Ionicons } from '@expo/vector-icons';
+import { FlashList } from '@shopify/flash-list';
+import React, { useEffect } from 'react';
+import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+
+import { useBloc, useBlocState } from '@/core/bloc';
+import { g } from '@/core/injection/locator';
+import { useTr } from '@/core/localization/use_tr';
+import type { ArgsOf, RouteScreenProps } from '@/core/routing/route_types';
+import { RoutingService } from '@/core/routing/routing_service';
+import { colorAccent, colorSurfaceWhite } from '@/core/style/colors';
+import { SizeConfig } from '@/core/utils/size_config';
+import { CustomAppbar } from '@/core/widget/custom_appbar';
+import { CustomButton } from '@/core/widget/custom_button';
+import { CustomCircularLoading } from '@/core/widget/custom_circular_loading';
+import { CustomImageNetwork } from '@/core/widget/custom_image_network';
+import { CustomPhotoViewRouteWrapper } from '@/core/widget/custom_photo_view';
+import { CustomText } from '@/core/widget/custom_text';
+import { ErrorRetryView } from '@/core/widget/error_retry_view';
+import { useRefreshController } from '@/features/ecommerce/presentation/bloc/list_refresh_controller';
+import type { Datum } from '@/features/review/model/review_list_model';
+
+import {
+  GetReviewInitListEvent,
+  GetReviewListByRatingEvent,
+  GetReviewListEvent,
+  ReviewBloc,
+} from './bloc/review_bloc';
+import { StarRow } from './components/review_stars';
+
+const DEFAULT_IMAGE = 'assets/images/default_image_1x1.png';
+const RATING_CHIPS = ['5', '4', '3', '2', '1'];
+
+/** The photo addresses of a review's comma-separated "images". */
+export function photosOf(images: string | undefined): string[] {
+  return (images ?? '')
+    .split(',')
+    .map((url) => url.trim())
+    .filter((url) => url !== '');
+}
+
+function ReviewCard({ review, index }: { review: Datum; index: number }) {
+  const tr = useTr();
+  const photos = photosOf(review.images);
+  return (
+    <View style={styles.card} testID={`review_card_${index}`}>
+      <CustomImageNetwork
+        url={review.productImage}
+        defaultAsset={DEFAULT_IMAGE}
+        height={50}
+        width={50}
+        fit="cover"
+        errorFit="cover"
+        radius={4}
+      />
+      <View style={styles.cardBody}>
+        {CustomText.black(review.reviewer ?? '', { size: 15, bold: true })}
+        {/* A review without a rating shows one star. */}
+        <StarRow value={review.rating ?? 1} size={17} testID={`review_stars_${index}`} />
+        <View style={{ maxWidth: SizeConfig.screenWidth * 0.7 }}>
+          {CustomText.black(review.review ?? '', {
+            size: 14,
+            maxLines: 3,
+            overflow: 'ellipsis',
+            testID: `review_text_${index}`,
+          })}
+        </View>
+        {photos.length > 0 ? (
+          <View style={styles.photos}>
+            {photos.map((url, i) => (
+              <Pressable
+                key={`${url}_${i}`}
+                testID={`review_photo_${index}_${i}`}
+                accessibilityRole="imagebutton"
+                accessibilityLabel={tr('review_photo')}
+                onPress={() =>
+                  void CustomPhotoViewRouteWrapper.open({
+                    image: url,
+                    heroTag: '',
+                    title: tr('review_photo'),
+                  })
+                }
+              >
+                <CustomImageNetwork
+                  url={url}
+                  defaultAsset={DEFAULT_IMAGE}
+                  height={50}
+                  width={50}
+                  fit="cover"
+                  errorFit="cover"
+                  radius={4}
+                />
+              </Pressable>
+            ))}
+          </View>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+/** A product's reviews with star chips, paged by pulling up. */
+export default function ReviewPage({ args }: RouteScreenProps<ArgsOf<'/review_page'>>) {
+  const tr = useTr();
+  const routing = g.get(RoutingService);
+  const bloc = useBloc(ReviewBloc);
+  const state = useBlocState(bloc);
+  const controller = useRefreshController(state.refreshController);
+  const productId = args.productId;
+
+  // Once when the screen opens; later loads come from a chip, a pull or the retry.
+  useEffect(() => {
+    bloc.add(new GetReviewInitListEvent(productId));
+  }, [bloc, productId]);
+
+  const all = tr('all_');
+  const chosen = state.ratingTab ?? all;
+  const own =
+    typeof state.reviewListOwner === 'object' && state.reviewListOwner.product === productId;
+  const reviews = own ? (state.reviewListData ?? []) : undefined;
+
+  const refresh = () => {
+    controller.requestRefresh();
+    bloc.add(new GetReviewInitListEvent(productId));
+  };
+  const loadMore = () => {
+    if (reviews && reviews.length > 0) bloc.add(new GetReviewListEvent(productId));
+  };
+  const refreshControl = (
+    <RefreshControl refreshing={controller.isRefreshing} onRefresh={refresh} />
+  );
+
+  const chip = (label: string) => {
+    const on = own && label === chosen;
+    return (
+      <Pressable
+        key={label}
+        testID={`rating_chip_${label === all ? 'all' : label}`}
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        aria-selected={on}
+        onPress={() =>
+          bloc.add(
+            label === all
+              ? new GetReviewInitListEvent(productId)
+              : new GetReviewListByRatingEvent(productId, label),
+          )
+        }
+        style={[styles.chip, { backgroundColor: on ? colorAccent : colorSurfaceWhite }]}
+      >
+        {label === all ? null : <Ionicons name="star" size={16} color="#FFC107" />}
+        {CustomText.black(label, { size: 15, bold: on })}
+      </Pressable>
+    );
+  };
+
+  let body: React.ReactNode;
+  if (reviews === undefined) {
+    body = state.listFailed ? (
+      <ErrorRetryView onRetry={refresh} testID="review_list_error" />
+    ) : (
+      <View style={styles.center}>{CustomCircularLoading.basic(12)}</View>
+    );
+  } else if (reviews.length === 0) {
+    body = (
+      <ScrollView refreshControl={refreshControl} contentContainerStyle={styles.empty}>
+        {CustomText.darkGrey(tr('review_empty_list'), 15, { testID: 'review_list_empty' })}
+      </ScrollView>
+    );
+  } else {
+    body = (
+      <FlashList
+        // A list loaded as a whole starts at its top again.
+        key={chosen}
+        testID="review_list"
+        data={reviews}
+        refreshControl={refreshControl}
+        keyExtractor={(r, i) => `${r.id ?? 'r'}_${i}`}
+        renderItem={({ item, index }) => <ReviewCard review={item} index={index} />}
+        onEndReached={loadMore}
+        onEndReachedThreshold={0.2}
+        contentContainerStyle={styles.listPad}
+        ListFooterComponent={
+          controller.loadStatus === 'loading' ? (
+            <View style={styles.footer}>{CustomCircularLoading.basic(8)}</View>
+          ) : controller.loadStatus === 'failed' ? (
+            <View style={styles.footer}>
+              {CustomButton.buttonWhiteIsh(loadMore, tr('shop_retry_page'), {
+                testID: 'review_paging_retry',
+              })}
+            </View>
+          ) : null
+        }
+      />
+    );
+  }
+
+  return (
+    <View style={styles.root} testID="review_page">
+      {CustomAppbar.customCallback(() => routing.navigatePop(), tr('customer_reviews'))}
+      <View style={styles.head}>
+        <Ionicons name="star" size={20} color="#FFC107" />
+        {CustomText.black(
+          tr('review_sub_title', { rating: args.rating, total_review: args.ratingCount }),
+          { size: 16, testID: 'review_sub_title' },
+        )}
+      </View>
+      <View style={{ height: SizeConfig.screenHeight * 0.07 }}>
+        <ScrollView horizontal contentContainerStyle={styles.chips}>
+          {[all, ...RATING_CHIPS].map(chip)}
+        </ScrollView>
+      </View>
+      <View style={styles.flex}>{body}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colorSurfaceWhite },
+  flex: { flex: 1 },
+  head: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+    paddingVertical: 8,
+  },
+  chips: { alignItems: 'center', paddingHorizontal: 12, gap: 8 },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    borderRadius: 8,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: '#000000',
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+  },
+  listPad: { paddingHorizontal: 12, paddingBottom: 24 },
+  card: {
+    flexDirection: 'row',
+    backgroundColor: colorSurfaceWhite,
+    borderRadius: 8,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: '#000000',
+    padding: 12,
+    marginTop: 10,
+    gap: 12,
+  },
+  cardBody: { flex: 1, gap: 4 },
+  photos: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', gap: 6 },
+  empty: { flexGrow: 1, alignItems: 'center', paddingTop: 40 },
+  center: { flex: 1, alignItems: 'center', paddingTop: 40 },
+  footer: { minHeight: 56, justifyContent: 'center', paddingHorizontal: 48 },
+});
