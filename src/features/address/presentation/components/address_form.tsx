@@ -269,6 +269,7 @@ export function AddressForm({
           inputPlaceholder="Start typing to search"
           inputPlaceholderTextColor={HINT_COLOR}
           searchMessage="Search"
+          style={PICKER_STYLE}
           onBackdropPress={() => setPickerOpen(false)}
           onRequestClose={() => setPickerOpen(false)}
           pickerButtonOnPress={(c) => {
@@ -281,6 +282,17 @@ export function AddressForm({
     </CustomLoadingOverlay>
   );
 }
+
+const PICKER_STYLE = {
+  modal: {
+    height: 600,
+    maxHeight: '85%',
+    backgroundColor: '#FFFFFF',
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+  },
+  textInput: { borderRadius: 20, paddingHorizontal: 20, fontSize: 18 },
+} as const;
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#FFFFFF' },
