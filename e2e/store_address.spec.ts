@@ -123,6 +123,8 @@ test('addresses: add with another country code, edit, delete', async ({ page }) 
   await byId(page, 'address_add').click();
   await expect(byId(page, 'add_address_page')).toBeVisible();
   await expect(byId(page, 'address_dial_code')).toHaveText('+65');
+  // The screen's own slide-in ends before the picker is opened over it.
+  await page.waitForTimeout(1000);
   await expect(byId(page, 'address_country')).toHaveValue('Singapore');
   await expect(byId(page, 'address_city')).toHaveValue('Singapore City');
 
@@ -132,12 +134,13 @@ test('addresses: add with another country code, edit, delete', async ({ page }) 
   await byId(page, 'address_country_button').click();
   const search = page.getByPlaceholder('Start typing to search');
   await expect(search).toBeVisible();
+  // The sheet slides in; a row is tapped once it stands still.
+  await page.waitForTimeout(600);
   await search.fill('Malaysia');
-  await page
-    .getByRole('button', { name: /Malaysia/ })
-    .first()
-    .click();
+  await page.waitForTimeout(600);
+  await page.getByText('Malaysia', { exact: true }).click();
   await expect(byId(page, 'address_dial_code')).toHaveText('+60');
+  await expect(search).toBeHidden();
   // A leading zero into the empty field is dropped.
   await byId(page, 'address_phone').pressSequentially('0123456789');
   await expect(byId(page, 'address_phone')).toHaveValue('123456789');
