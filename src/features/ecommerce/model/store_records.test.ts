@@ -53,6 +53,6 @@ describe('store and catalogue answers', () => {
       detailCatalogueModelFromJson('{"status_code":200,"data":[{"id":1,"status":"true"}]}'),
     ).toThrow(TypeError);
     const model = detailCatalogueModelFromJson('{"status_code":200,"data":[{"id":1}]}');
-    expect(model.data[0]?.img).toBeUndefined();
+    expect(model.data?.[0]?.img).toBeUndefined();
   });
 });
