@@ -12,7 +12,7 @@ import { AddressService } from '@/features/address/service/address_service';
 
 import { AddressBloc } from '../bloc/address_bloc';
 
-import { AddressForm } from './address_form';
+import { AddressForm, SHEET_AUTO_CLOSE_MS } from './address_form';
 import { splitPhone } from './phone_code';
 
 jest.mock(
@@ -62,10 +62,10 @@ beforeEach(() => {
   );
 });
 
-function renderForm(entry?: Datum) {
+function renderForm(entry?: Datum, isFromCartOrderPage = false) {
   render(
     <MultiBlocProvider providers={[providerOf(AddressBloc, () => new AddressBloc())]}>
-      <AddressForm entry={entry} />
+      <AddressForm entry={entry} isFromCartOrderPage={isFromCartOrderPage} />
     </MultiBlocProvider>,
   );
 }
@@ -130,6 +130,36 @@ describe('the add form', () => {
     expect(screen.queryByTestId('loading_veil')).toBeNull();
     expect(service.getAddress).not.toHaveBeenCalled();
     shown.mockRestore();
+  });
+});
+
+describe('the success sheet of a create from the cart', () => {
+  const wait = (ms: number) => act(async () => new Promise((r) => setTimeout(r, ms)));
+
+  it.each([
+    ['closes itself after a second', false, ['refresh', 'refresh']],
+    ['leaves the cart alone when the customer closed it first', true, ['refresh']],
+  ])('%s', async (_n, closedFirst, expected) => {
+    let closeSheet!: () => void;
+    g.reset();
+    g.registerLazySingleton(AddressService, () => service as unknown as AddressService);
+    g.registerLazySingleton(
+      RoutingService,
+      () =>
+        ({
+          navigatePop: (result: unknown) => pops.push(result),
+          showBottomSheet: () => new Promise<void>((resolve) => (closeSheet = resolve)),
+        }) as unknown as RoutingService,
+    );
+    renderForm(undefined, true);
+    fireEvent.press(screen.getByTestId('address_save'));
+    await settle();
+    if (closedFirst) await act(async () => closeSheet());
+    await wait(SHEET_AUTO_CLOSE_MS / 2);
+    expect(pops).toEqual(['refresh']);
+    await wait(SHEET_AUTO_CLOSE_MS / 2 + 100);
+    expect(pops).toEqual(expected);
+    expect(service.getAddress).toHaveBeenCalledTimes(1);
   });
 });
 
