@@ -107,14 +107,37 @@ test('a late answer of store 7 never shows under store 12', async ({ page }) => 
   expect(await cardIds(page, 'store_product_grid')).toEqual(['product_card_40', 'product_card_41']);
 });
 
-test('a store whose answer fails says so and loads on retry', async ({ page }) => {
+for (const fault of ['html500', 'wrongTypes', 'empty'] as const) {
+  test(`a store answer with ${fault} says so and loads on retry`, async ({ page }) => {
+    await openShop(page);
+    await backend.fault('shop', '/api/mobile/commerce/stores/3', fault);
+    await byId(page, 'featured_store_3').click();
+    await expect(byId(page, 'error_retry_view')).toBeVisible({ timeout: 15_000 });
+    await byId(page, 'error_retry_view_retry').click();
+    await expect(byId(page, 'store_head_name')).toHaveText('Urban Skin');
+    await expect(byId(page, 'store_product_grid').getByTestId('product_card_3')).toBeVisible();
+  });
+}
+
+test('a failed catalogue list says so on its tab and loads on retry', async ({ page }) => {
+  await backend.fault('shop', '/api/mobile/commerce/stores/catalogues', 'html500');
   await openShop(page);
-  await backend.fault('shop', '/api/mobile/commerce/stores/3', 'html500');
   await byId(page, 'featured_store_3').click();
+  await expect(byId(page, 'store_head_name')).toHaveText('Urban Skin');
+  await backend.fault('shop', '/api/mobile/commerce/stores/catalogues', 'html500');
+  await byId(page, 'store_tab_1').click();
   await expect(byId(page, 'error_retry_view')).toBeVisible({ timeout: 15_000 });
   await byId(page, 'error_retry_view_retry').click();
-  await expect(byId(page, 'store_head_name')).toHaveText('Urban Skin');
-  await expect(byId(page, 'store_product_grid').getByTestId('product_card_3')).toBeVisible();
+  await expect(byId(page, 'store_catalogue_30')).toBeVisible();
+});
+
+test('a failed address list says so and loads on retry', async ({ page }) => {
+  await backend.fault('shop', ADDRESS, 'html500');
+  await openAddresses(page);
+  await expect(byId(page, 'error_retry_view')).toBeVisible({ timeout: 15_000 });
+  await byId(page, 'error_retry_view_retry').click();
+  await expect(byId(page, 'address_entry_1')).toBeVisible();
+  await expect(byId(page, 'error_retry_view')).toHaveCount(0);
 });
 
 test('addresses: add with another country code, edit, delete', async ({ page }) => {
