@@ -4,15 +4,9 @@
  */
 export const PENDING_ROUTE_NAMES = [
   '/article_detail_zumi',
-  '/detail_store_page',
-  '/detail_catalog_page',
   '/ecommerce_cart_page',
   '/ecommerce_order_page',
   '/ecommerce_order_placed_page',
-  '/list_catalog_page',
-  '/address_page',
-  '/add_address_page',
-  '/update_address_page',
   '/campaign',
   '/campaign_detail',
   '/campaign_detail_zumi',

@@ -12,6 +12,7 @@ import { tr } from '@/core/localization/global_translations';
 import { BaseNetwork } from '@/core/network/base_network';
 import { NetworkUtils } from '@/core/network/network_utils';
 import { setLogSink } from '@/core/utils/log';
+import { AddressService } from '@/features/address/service/address_service';
 import { ArticleService } from '@/features/article/service/article_service';
 import { ParamRegister } from '@/features/auth/model/param_register';
 import { ForgetPasswordService } from '@/features/auth/service/forget_password_service';
@@ -126,6 +127,22 @@ const settings = new Data({
   credits_topup: new AppEmailNotif(true, false),
   order_done: new AppEmailNotif(false, true),
 });
+
+const ADDRESS_BODY = {
+  title: 'Home',
+  company: '',
+  first_name: 'Mei',
+  last_name: 'Lin',
+  address_1: '5 Main Street',
+  address_2: '',
+  city: 'Singapore City',
+  state: 'Singapore',
+  postcode: '123456',
+  country: 'Singapore',
+  phone: '+6591234567',
+  lat: null,
+  lon: null,
+};
 
 const CALLS: Row[] = [
   [
@@ -529,6 +546,38 @@ const CALLS: Row[] = [
         photo1004x: 'file:a.png:pn',
       },
     },
+  ],
+  [
+    'address list',
+    () => new AddressService(net()).getAddress(),
+    { host: 'shop', method: 'GET', path: '/api/mobile/commerce/address', auth: true },
+  ],
+  [
+    'address create',
+    () => new AddressService(net()).postAddress(ADDRESS_BODY),
+    {
+      host: 'shop',
+      method: 'POST',
+      path: '/api/mobile/commerce/address',
+      auth: true,
+      body: ADDRESS_BODY,
+    },
+  ],
+  [
+    'address update',
+    () => new AddressService(net()).patchAddress('42', ADDRESS_BODY),
+    {
+      host: 'shop',
+      method: 'PATCH',
+      path: '/api/mobile/commerce/address/42',
+      auth: true,
+      body: ADDRESS_BODY,
+    },
+  ],
+  [
+    'address delete',
+    () => new AddressService(net()).deleteAddress('42'),
+    { host: 'shop', method: 'DELETE', path: '/api/mobile/commerce/address/42', auth: true },
   ],
 ];
 
