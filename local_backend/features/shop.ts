@@ -167,6 +167,9 @@ function makeData(): ShopData {
     ratingCount: String(4 + (i % 5)),
     ratingTotal: String(16 + ((i * 7) % 19)),
   }));
+  // An average that must be cut, not rounded: 14 / 3 shows 4.6.
+  const seventh = stores[6];
+  if (seventh) Object.assign(seventh, { ratingCount: '3', ratingTotal: '14' });
   const catalogues: Catalogue[] = [];
   for (const store of stores) {
     // The first store has more catalogues than the detail lists at once.
@@ -211,6 +214,32 @@ function makeData(): ShopData {
           ? LONG_DESCRIPTION
           : `<p>${name} from our partner stores, made for daily care.</p>`,
     };
+  });
+  // Stores beyond the first three carry a few products of their own.
+  const more: [number, string, string][] = [
+    [7, 'Rose Face Oil', '38.00'],
+    [7, 'Silk Sleep Mask', '22.5'],
+    [7, 'Bamboo Comb', '9.90'],
+    [12, 'Pine Body Wash', '16'],
+    [12, 'Cedar Beard Oil', '27.40'],
+  ];
+  more.forEach(([storeId, name, price], k) => {
+    const id = PRODUCT_NAMES.length + k + 1;
+    products.push({
+      id,
+      name,
+      price,
+      stock: 10 + k,
+      sales: [120, 2400, 35, 800, 64][k] ?? 0,
+      rating: ['4.2', '4.8', '3.9', '4.4', '4.6'][k] ?? '4.0',
+      ratingCount: 5 + k,
+      categoryId: (k % CATEGORIES.length) + 1,
+      storeId,
+      catalogueId: storeId * 10 + (k % 2),
+      pictures: 1,
+      variations: null,
+      description: `<p>${name}, made for daily care.</p>`,
+    });
   });
   return { stores, catalogues, products, wishlist: [], carts: [], nextId: 1 };
 }
@@ -390,6 +419,43 @@ function register(ctx: BackendContext) {
     return ok(reply, entries);
   });
 
+  const catalogueRecord = (c: Catalogue) => ({
+    id: c.id,
+    ecomStoreId: c.storeId,
+    name: c.name,
+    image: 700 + c.id,
+    tag_id: 1,
+    status: true,
+    createdAt: STAMP,
+    updatedAt: STAMP,
+    img: { url: media(`catalogue_${c.id}`) },
+  });
+
+  shop.get(`${COMMERCE}/stores/catalogues`, async (request, reply) => {
+    if (!allowGuestOrCustomer(request, reply)) return reply;
+    const storeId = queryInt(request.query, 'storeId', -1);
+    if (storeId === null || storeId < 1) return refuse(reply, 400, 'storeId must be an integer');
+    if (!storeOf(storeId)) return refuse(reply, 404, 'Store not found');
+    return ok(
+      reply,
+      data()
+        .catalogues.filter((c) => c.storeId === storeId)
+        .map(catalogueRecord),
+    );
+  });
+
+  shop.get(`${COMMERCE}/stores/:id`, async (request, reply) => {
+    if (!allowGuestOrCustomer(request, reply)) return reply;
+    const raw = (request.params as { id: string }).id;
+    if (!/^\d+$/.test(raw)) return refuse(reply, 400, 'The store id must be an integer');
+    const s = storeOf(Number(raw));
+    if (!s) return refuse(reply, 404, 'Store not found');
+    return ok(reply, {
+      ...storeRecord(s),
+      rating: { rating_count: s.ratingCount, rating_total: s.ratingTotal },
+    });
+  });
+
   shop.get(`${COMMERCE}/products`, async (request, reply) => {
     if (!allowGuestOrCustomer(request, reply)) return reply;
     const q = request.query;
@@ -487,17 +553,7 @@ function register(ctx: BackendContext) {
         : null,
       catalogue: data()
         .catalogues.filter((c) => c.storeId === p.storeId)
-        .map((c) => ({
-          id: c.id,
-          ecomStoreId: c.storeId,
-          name: c.name,
-          image: 700 + c.id,
-          tag_id: 1,
-          status: true,
-          createdAt: STAMP,
-          updatedAt: STAMP,
-          img: { url: media(`catalogue_${c.id}`) },
-        })),
+        .map(catalogueRecord),
       wishlist: data()
         .wishlist.filter((w) => w.customerId === viewer && w.productId === p.id)
         .map((w) => ({

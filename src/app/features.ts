@@ -1,4 +1,5 @@
 import type { FeatureManifest } from '@/core/feature/feature_manifest';
+import { addressFeature } from '@/features/address/manifest';
 import { articleFeature } from '@/features/article/manifest';
 import { authFeature } from '@/features/auth/manifest';
 import { bookingFeature } from '@/features/booking/manifest';
@@ -31,6 +32,7 @@ import { walletFeature } from '@/features/wallet/manifest';
 
 /** Every feature of the app; the order here does not matter (slots fix the orders). */
 export const FEATURES: readonly FeatureManifest[] = [
+  addressFeature,
   articleFeature,
   authFeature,
   bookingFeature,

@@ -3,9 +3,11 @@ import type { FeatureManifest } from '@/core/feature/feature_manifest';
 import { g } from '@/core/injection/locator';
 import { newBaseNetwork } from '@/core/network/base_network';
 
+import type { Catalogue } from './model/model_product_detail';
 import type { Datum as StoreDatum } from './model/stores_model';
 import { CountCartsBloc, ReqTotalCarts } from './presentation/bloc/count_carts_bloc';
 import { EcommerceBloc } from './presentation/bloc/ecommerce_bloc';
+import { DetailStoreBloc } from './presentation/detail_bloc/detail_store_bloc';
 import {
   GetWishlist,
   ReqOnChangeSearchKeyword,
@@ -27,6 +29,15 @@ declare module '@/core/routing/route_types' {
     };
     '/list_store_page': { args: { listStore: StoreDatum[] }; result: unknown };
     '/wish_list': { args: undefined; result: unknown };
+    '/detail_store_page': { args: { storeId: string }; result: unknown };
+    '/detail_catalog_page': {
+      args: { storeId: string; catalogId: string; catalogueName: string; image: string };
+      result: unknown;
+    };
+    '/list_catalog_page': {
+      args: { listCatalogue: Catalogue[]; storeId: string };
+      result: unknown;
+    };
   }
 }
 
@@ -94,8 +105,29 @@ export const ecommerceFeature: FeatureManifest = {
       screen: () => import('./presentation/page/wish_list_page'),
       holders: () => [browsing(() => new GetWishlist())],
     },
+    '/detail_store_page': {
+      screen: () => import('./presentation/page/detail_store_page'),
+      readAtOnce: (args) => needText('/detail_store_page', args, 'storeId'),
+    },
+    '/detail_catalog_page': {
+      screen: () => import('./presentation/page/detail_catalog_page'),
+      readAtOnce: (args) =>
+        needText('/detail_catalog_page', args, 'storeId', 'catalogId', 'catalogueName', 'image'),
+    },
+    '/list_catalog_page': {
+      screen: () => import('./presentation/page/list_catalog_page'),
+      readAtOnce: (args) => {
+        needText('/list_catalog_page', args, 'storeId');
+        if (!Array.isArray((args as { listCatalogue?: unknown } | undefined)?.listCatalogue)) {
+          throw new TypeError('"/list_catalog_page" needs a list "listCatalogue"');
+        }
+      },
+    },
   },
-  holders: [[24, () => providerOf(CountCartsBloc, () => new CountCartsBloc())]],
+  holders: [
+    [24, () => providerOf(CountCartsBloc, () => new CountCartsBloc())],
+    [25, () => providerOf(DetailStoreBloc, () => new DetailStoreBloc())],
+  ],
   services: [
     [
       25,
