@@ -174,9 +174,11 @@ test('failures of the cart flow end with a message', async ({ page }) => {
   await expect(byId(page, 'shipping_empty')).toBeVisible();
   await byId(page, 'shipping_close').click();
   await shipEveryStore(page, 1);
-  // The preflight and the request itself are both cut off.
-  await backend.fault('shop', '/api/mobile/commerce/orders', 'drop', 2);
+  // An answer that cannot be read: the order may exist, so it is not offered again.
+  await backend.fault('shop', '/api/mobile/commerce/orders', 'html500');
   await byId(page, 'order_pay').click();
   await expect(byId(page, 'order_error')).toBeVisible({ timeout: 30_000 });
   await expect(byId(page, 'order_back_to_cart')).toBeVisible();
+  await expect(byId(page, 'order_pay')).toHaveCount(0);
+  await shot(page, 'order-uncertain');
 });
