@@ -9,7 +9,10 @@ const CARTS = '/api/mobile/commerce/carts';
 const byId = (page: Page, id: string) => page.getByTestId(id);
 
 async function shot(page: Page, name: string) {
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}-${LANG ?? 'en'}.png` });
+  if (!SHOTS) return;
+  // A double tap selects text on the web; the customer's screen would not show it.
+  await page.evaluate(() => window.getSelection()?.removeAllRanges());
+  await page.screenshot({ path: `${SHOTS}/${name}-${LANG ?? 'en'}.png` });
 }
 
 const auth = { Authorization: 'Bearer seed-token-alice', 'Content-Type': 'application/json' };

@@ -21,7 +21,7 @@ import {
 } from '@/features/ecommerce/presentation/bloc/carts_event';
 import { EnumCartsStatus } from '@/features/ecommerce/presentation/bloc/carts_state';
 
-import { FadeIn, SheetBody, SkeletonBar } from './common';
+import { FadeIn, SheetBody, sheetList, SkeletonBar } from './common';
 
 const lineOf = (a: Address) =>
   [a.address1, a.address2, a.city, a.country].map((p) => p ?? '').join(', ');
@@ -134,7 +134,7 @@ export function ModalSelectAddress({ bloc }: { bloc: CartsBloc }) {
         </Pressable>
       </View>
       <NewAddress bloc={bloc} fromPicker />
-      <ScrollView contentContainerStyle={styles.list}>
+      <ScrollView style={sheetList} contentContainerStyle={styles.list}>
         {list.map((a, i) => (
           <Pressable
             key={`${a.id ?? 'a'}_${i}`}

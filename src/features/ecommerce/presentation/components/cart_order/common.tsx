@@ -1,7 +1,10 @@
 import React, { useEffect, useRef, type ReactNode } from 'react';
 import { Animated, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
 import { colorSurfaceGrey } from '@/core/style/colors';
+import { SizeConfig } from '@/core/utils/size_config';
 
 /** Fades its content in whenever `show` turns true. */
 export function FadeIn({
@@ -39,12 +42,22 @@ export function SkeletonBar({
 
 /** A sheet's white body with rounded top corners. */
 export function SheetBody({ children, testID }: { children: ReactNode; testID?: string }) {
+  const insets = useSafeAreaInsets();
   return (
-    <View style={styles.sheet} testID={testID}>
+    <View
+      style={[
+        styles.sheet,
+        { maxHeight: SizeConfig.screenHeight * 0.85, paddingBottom: insets.bottom + 16 },
+      ]}
+      testID={testID}
+    >
       {children}
     </View>
   );
 }
+
+/** A list inside a sheet: as tall as its rows, scrolling past the sheet's height. */
+export const sheetList = { flexGrow: 0, flexShrink: 1 } as const;
 
 const styles = StyleSheet.create({
   bar: { backgroundColor: colorSurfaceGrey, borderRadius: 6 },
@@ -54,6 +67,5 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 20,
     padding: 16,
     gap: 12,
-    maxHeight: '85%',
   },
 });

@@ -26,7 +26,7 @@ import {
 } from '@/features/ecommerce/presentation/bloc/carts_event';
 
 import { PRODUCT_FALLBACK } from './cart_items';
-import { SheetBody, SkeletonBar } from './common';
+import { SheetBody, sheetList, SkeletonBar } from './common';
 
 /** One store of the order: its lines and its shipping choice. */
 export function OrderItem({
@@ -129,7 +129,7 @@ export function ShppingOptions({
           {CustomText.darkGrey(state.shippingError ?? 'No shipping options are available', 14)}
         </View>
       ) : (
-        <ScrollView contentContainerStyle={styles.gap}>
+        <ScrollView style={sheetList} contentContainerStyle={styles.gap}>
           {list.map((option, i) => {
             const isChosen = group.chosenShipping?.id === option.id;
             const isLast = state.selectedShipping === option;
