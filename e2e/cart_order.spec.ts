@@ -156,6 +156,7 @@ test('an order the wallet does not cover offers the top-up', async ({ page }) =>
   await expect(byId(page, 'ecommerce_order_page')).toBeVisible();
   await shipEveryStore(page, 2);
   expect(await backend.requests('shop', 'PATCH', `${CARTS}/${line}`)).toBe(1);
+  await expect(byId(page, 'order_summary')).toContainText('$196.00');
   await expect(byId(page, 'order_insufficient')).toBeVisible();
   await expect(byId(page, 'order_pay')).toHaveAttribute('aria-disabled', 'true');
   await shot(page, 'order-insufficient');
