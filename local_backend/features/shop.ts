@@ -667,6 +667,445 @@ function register(ctx: BackendContext) {
       updatedAt: new Date().toISOString(),
     });
   });
+
+  // ---- the cart, shipping, checkout and order placement ----
+
+  const lineJson = (line: CartLine, customerId: number) => {
+    const p = data().products.find((x) => x.id === line.productId);
+    const variation = p?.variations?.find((v) => v.id === line.variationId);
+    return {
+      id: line.id,
+      mobileUserId: customerId,
+      ecomStoreId: p?.storeId ?? 0,
+      product_id: line.productId,
+      product_name: p?.name ?? '',
+      product_image: p ? (imagesOf(p)[0]?.src ?? '') : '',
+      variation_id: line.variationId,
+      variation_name: variation?.name ?? null,
+      quantity: line.quantity,
+      price: p?.price ?? '0',
+      isAvailable: Boolean(p?.stock && p.stock >= line.quantity),
+      createdAt: line.createdAt,
+      updatedAt: line.createdAt,
+    };
+  };
+  const cartStoreJson = (id: number) => ({
+    id,
+    customerId: 100 + id,
+    name: storeOf(id)?.name ?? '',
+    address: `${id} Market Street`,
+    contact: `6111${String(id).padStart(4, '0')}`,
+    logo: id,
+    tag_id: 1,
+    createdAt: STAMP,
+    updatedAt: STAMP,
+    logoImg: { url: media(`store_${id}`) },
+  });
+  const ownLine = (customerId: number, raw: string) =>
+    /^\d+$/.test(raw)
+      ? data().carts.find((c) => c.id === Number(raw) && c.customerId === customerId)
+      : undefined;
+
+  shop.get(`${COMMERCE}/carts`, async (request, reply) => {
+    const customer = requireCustomer(request, reply);
+    if (!customer) return reply;
+    const groups = new Map<number, ReturnType<typeof lineJson>[]>();
+    for (const line of data().carts.filter((c) => c.customerId === customer.id)) {
+      const json = lineJson(line, customer.id);
+      groups.set(json.ecomStoreId, [...(groups.get(json.ecomStoreId) ?? []), json]);
+    }
+    return ok(
+      reply,
+      [...groups].map(([storeId, items]) => ({ storeId, store: cartStoreJson(storeId), items })),
+    );
+  });
+
+  shop.patch(`${COMMERCE}/carts/:id`, async (request, reply) => {
+    const customer = requireCustomer(request, reply);
+    if (!customer) return reply;
+    const line = ownLine(customer.id, (request.params as { id: string }).id);
+    if (!line) return refuse(reply, 404, 'Cart item not found');
+    const body = checkBody<{ quantity: number }>(request.body, reply, { quantity: 'integer' });
+    if (!body) return reply;
+    if (body.quantity < 1) return refuse(reply, 422, 'The quantity must be at least 1');
+    const p = data().products.find((x) => x.id === line.productId);
+    if (!p?.stock || body.quantity > p.stock) {
+      return refuse(reply, 422, `Only ${p?.stock ?? 0} left in stock`);
+    }
+    line.quantity = body.quantity;
+    return ok(reply, lineJson(line, customer.id));
+  });
+
+  shop.delete(`${COMMERCE}/carts/:id`, async (request, reply) => {
+    const customer = requireCustomer(request, reply);
+    if (!customer) return reply;
+    const line = ownLine(customer.id, (request.params as { id: string }).id);
+    if (!line) return refuse(reply, 404, 'Cart item not found');
+    const shop = data();
+    shop.carts = shop.carts.filter((c) => c !== line);
+    return ok(reply, line.id);
+  });
+
+  interface Address {
+    id: number;
+    mobileUserId: number;
+    first_name: string;
+    last_name: string;
+    address_1: string;
+    address_2: string;
+    city: string;
+    state: string;
+    postcode: string;
+    country: string;
+    phone: string;
+  }
+  const addressOf = (customerId: number, id: number) =>
+    ((db.address as { addresses?: Address[] } | undefined)?.addresses ?? []).find(
+      (a) => a.id === id && a.mobileUserId === customerId,
+    );
+  // Each store ships with two couriers; far addresses cost more.
+  const shippingsOf = (storeId: number, address: Address) => {
+    const far = address.country.trim().toLowerCase() !== 'singapore';
+    return [
+      ['Lion Express', far ? '15.00' : '5.00', '2-3 days'],
+      ['Kite Courier', far ? '22.50' : '8.50', '1 day'],
+    ].map(([vendor, price, days], k) => ({
+      id: storeId * 10 + k + 1,
+      zoneId: far ? 2 : 1,
+      vendor_name: `${vendor}`,
+      price: `${price}`,
+      estimated_delivery: `${days}`,
+      isActive: true,
+      createdAt: STAMP,
+      updatedAt: STAMP,
+    }));
+  };
+
+  shop.get(`${COMMERCE}/shippings`, async (request, reply) => {
+    const customer = requireCustomer(request, reply);
+    if (!customer) return reply;
+    const storeId = queryInt(request.query, 'storeId', -1);
+    const addressId = queryInt(request.query, 'addressId', -1);
+    if (storeId === null || addressId === null || storeId < 0 || addressId < 0) {
+      return refuse(reply, 400, 'storeId and addressId must be integers');
+    }
+    if (!storeOf(storeId)) return refuse(reply, 404, 'Store not found');
+    const address = addressOf(customer.id, addressId);
+    if (!address) return refuse(reply, 422, 'Address not found');
+    return ok(reply, shippingsOf(storeId, address));
+  });
+
+  const TAX_PERCENT = 9;
+  const COIN_CENTS = 10;
+  const cents = (text: string) => {
+    const m = /^(\d+)(?:\.(\d{1,2}))?$/.exec(text.trim());
+    return m ? Number(m[1]) * 100 + Number((m[2] ?? '').padEnd(2, '0')) : 0;
+  };
+  const money = (c: number) => `${Math.floor(c / 100)}.${String(c % 100).padStart(2, '0')}`;
+  const walletOf = (customerId: number) => {
+    const home = (db.home ?? {}) as { wallets?: Record<number, Record<string, string>> };
+    home.wallets ??= {};
+    return (home.wallets[customerId] ??= {
+      available_credit: '0.00',
+      reserved_credit: '0.00',
+      available_coin: '0',
+      reserved_coin: '0',
+    });
+  };
+
+  type Quote = {
+    groups: {
+      storeId: number;
+      lines: CartLine[];
+      shipping: ReturnType<typeof shippingsOf>[0] | null;
+    }[];
+    sub: number;
+    ship: number;
+    tax: number;
+    total: number;
+    address: Address | undefined;
+  };
+
+  /** Prices the order of a checkout or order body, or refuses it. */
+  const quote = (
+    customerId: number,
+    body: unknown,
+    reply: FastifyReply,
+    addressId: number | null,
+  ): Quote | null => {
+    const map = body as { cartId?: unknown; shippings?: unknown } | null;
+    if (!map || typeof map !== 'object' || !Array.isArray(map.cartId)) {
+      refuse(reply, 400, 'cartId must be a list of texts');
+      return null;
+    }
+    if (!Array.isArray(map.shippings)) {
+      refuse(reply, 400, 'shippings must be a list');
+      return null;
+    }
+    const lines: CartLine[] = [];
+    for (const raw of map.cartId) {
+      const line = typeof raw === 'string' ? ownLine(customerId, raw) : undefined;
+      if (!line) {
+        refuse(reply, 422, 'A cart item of this order is no longer in your cart');
+        return null;
+      }
+      if (!lines.includes(line)) lines.push(line);
+    }
+    if (lines.length === 0) {
+      refuse(reply, 422, 'Choose at least one cart item');
+      return null;
+    }
+    let address: Address | undefined;
+    if (addressId !== null) {
+      address = addressOf(customerId, addressId);
+      if (!address) {
+        refuse(reply, 422, 'Address not found');
+        return null;
+      }
+    } else {
+      address = (
+        (db.address as { addresses?: (Address & { isDefault?: boolean })[] } | undefined)
+          ?.addresses ?? []
+      ).find((a) => a.mobileUserId === customerId && a.isDefault);
+    }
+    const groups: Quote['groups'] = [];
+    let sub = 0;
+    let tax = 0;
+    let ship = 0;
+    for (const line of lines) {
+      const p = data().products.find((x) => x.id === line.productId);
+      if (!p?.stock || p.stock < line.quantity) {
+        refuse(reply, 422, `${p?.name ?? 'A product'} is out of stock`);
+        return null;
+      }
+      let group = groups.find((g) => g.storeId === p.storeId);
+      if (!group) groups.push((group = { storeId: p.storeId, lines: [], shipping: null }));
+      group.lines.push(line);
+      const amount = cents(p.price) * line.quantity;
+      sub += amount;
+      tax += Math.round((amount * TAX_PERCENT) / 100);
+    }
+    for (const entry of map.shippings as { shippingId?: unknown; storeId?: unknown }[]) {
+      if (entry?.shippingId === null || entry?.shippingId === undefined) continue;
+      const group = groups.find((g) => g.storeId === entry.storeId);
+      const option =
+        group && address
+          ? shippingsOf(group.storeId, address).find((o) => o.id === entry.shippingId)
+          : undefined;
+      if (!group || !option) {
+        refuse(reply, 422, 'This shipping option is not offered for that store');
+        return null;
+      }
+      group.shipping = option;
+      ship += cents(option.price);
+    }
+    return { groups, sub, ship, tax, total: sub + ship + tax, address };
+  };
+
+  const walletUse = (customerId: number, total: number) => {
+    const wallet = walletOf(customerId);
+    const credit = cents(wallet.available_credit ?? '0');
+    const coins = Number(wallet.available_coin ?? '0');
+    const coinsUsed = Math.min(coins, Math.floor(total / COIN_CENTS));
+    const withCredit = total - coinsUsed * COIN_CENTS;
+    return {
+      credit,
+      coinsUsed,
+      usage: {
+        totalCredits: money(credit),
+        totalCoins: String(coins),
+        without_point: {
+          isSufficient: credit >= total,
+          totalCredit: money(total),
+          totalCoin: '0',
+          savingValue: '0.00',
+        },
+        with_point: {
+          isSufficient: credit >= withCredit,
+          totalCredit: money(withCredit),
+          totalCoin: String(coinsUsed),
+          savingValue: money(coinsUsed * COIN_CENTS),
+        },
+        balance: { credit: money(credit), coin: String(coins) },
+      },
+    };
+  };
+
+  shop.post(`${COMMERCE}/checkout`, async (request, reply) => {
+    const customer = requireCustomer(request, reply);
+    if (!customer) return reply;
+    const q = quote(customer.id, request.body, reply, null);
+    if (!q) return reply;
+    const { usage } = walletUse(customer.id, q.total);
+    return ok(reply, {
+      details: q.groups.map((g) => ({
+        storeId: g.storeId,
+        store: cartStoreJson(g.storeId),
+        shipping: g.shipping,
+        tax_percentage: String(TAX_PERCENT),
+        items: g.lines.map((line) => {
+          const json = lineJson(line, customer.id);
+          return {
+            ...json,
+            tax: money(Math.round((cents(json.price) * line.quantity * TAX_PERCENT) / 100)),
+          };
+        }),
+      })),
+      sub_total: money(q.sub),
+      shipping_cost: money(q.ship),
+      total_tax: money(q.tax),
+      total_price: money(q.total),
+      isWalletSufficient: usage.without_point.isSufficient || usage.with_point.isSufficient,
+      walletUsage: usage,
+    });
+  });
+
+  shop.post(`${COMMERCE}/orders`, async (request, reply) => {
+    const customer = requireCustomer(request, reply);
+    if (!customer) return reply;
+    const body = checkBody<{ shippingAddressId: number; isPointRedeem: boolean }>(
+      request.body,
+      reply,
+      { shippingAddressId: 'integer', isPointRedeem: 'boolean' },
+    );
+    if (!body) return reply;
+    const q = quote(customer.id, body, reply, body.shippingAddressId);
+    if (!q) return reply;
+    if (q.groups.some((g) => g.shipping === null)) {
+      return refuse(reply, 422, 'Please choose a shipping option for every store');
+    }
+    const use = walletUse(customer.id, q.total);
+    const option = body.isPointRedeem ? use.usage.with_point : use.usage.without_point;
+    if (!option.isSufficient) return refuse(reply, 422, 'Insufficient credit balance');
+    const coinsUsed = body.isPointRedeem ? use.coinsUsed : 0;
+    const credits = cents(option.totalCredit);
+    // The wallet is debited once for the whole order, in cents.
+    const wallet = walletOf(customer.id);
+    wallet.available_credit = money(use.credit - credits);
+    wallet.available_coin = String(Number(wallet.available_coin ?? '0') - coinsUsed);
+    wallet.reserved_credit = money(cents(wallet.reserved_credit ?? '0') + credits);
+    const history = db.history as { orders?: Record<string, unknown>[] } | undefined;
+    const orders = history?.orders ?? [];
+    let nextOrderId = Math.max(2000, ...orders.map((o) => Number(o.id) || 0)) + 1;
+    const now = new Date().toISOString();
+    const address = q.address as Address;
+    const party = {
+      first_name: address.first_name,
+      last_name: address.last_name,
+      company: '',
+      address_1: address.address_1,
+      address_2: address.address_2,
+      city: address.city,
+      state: address.state,
+      postcode: address.postcode,
+      country: address.country,
+      email: customer.email,
+      phone: address.phone,
+    };
+    const ids: number[] = [];
+    let creditLeft = credits;
+    let coinLeft = coinsUsed;
+    q.groups.forEach((g, index) => {
+      const id = nextOrderId++;
+      ids.push(id);
+      const groupSub = g.lines.reduce((sum, line) => {
+        const p = data().products.find((x) => x.id === line.productId);
+        return sum + cents(p?.price ?? '0') * line.quantity;
+      }, 0);
+      const groupTax = Math.round((groupSub * TAX_PERCENT) / 100);
+      const groupShip = cents(g.shipping?.price ?? '0');
+      const last = index === q.groups.length - 1;
+      // The reservation is split over the stores' orders; the last one takes what is left.
+      const share = last
+        ? creditLeft
+        : Math.round((credits * (groupSub + groupTax + groupShip)) / q.total);
+      const coinShare = last
+        ? coinLeft
+        : Math.round((coinsUsed * (groupSub + groupTax + groupShip)) / q.total);
+      creditLeft -= share;
+      coinLeft -= coinShare;
+      orders.push({
+        id,
+        ecomStoreId: g.storeId,
+        mobileUserId: customer.id,
+        ecomShippingId: g.shipping?.id ?? null,
+        status: 'processing',
+        currency: 'SGD',
+        discount_total: '0.00',
+        shipping_total: money(groupShip),
+        sub_total: money(groupSub),
+        total: money(groupSub + groupTax + groupShip),
+        total_tax: money(groupTax),
+        order_key: `wc_order_${id}`,
+        billing: { ...party },
+        shipping: { ...party },
+        payment_method: 'wallet',
+        payment_method_title: 'Wallet',
+        customer_note: '',
+        date_completed: null,
+        date_paid: now,
+        closing_due_date: null,
+        user_confirm_date: null,
+        createdAt: now,
+        updatedAt: now,
+        store: cartStoreJson(g.storeId),
+        products: g.lines.map((line, n) => {
+          const json = lineJson(line, customer.id);
+          const amount = money(cents(json.price) * line.quantity);
+          return {
+            id: id * 10 + n + 1,
+            ecomOrderId: id,
+            mobileUserId: customer.id,
+            name: json.product_name,
+            product_id: json.product_id,
+            variation_id: json.variation_id,
+            quantity: line.quantity,
+            tax_class: 'standard',
+            sub_total: amount,
+            total: amount,
+            meta_data: '',
+            sku: `SKU-${json.product_id}`,
+            price: json.price,
+            image: json.product_image,
+            parent_name: json.variation_name,
+            tracking_code: '',
+            tracking_url: null,
+            createdAt: now,
+            updatedAt: now,
+          };
+        }),
+        order_trackings: [
+          {
+            id: id * 10 + 1,
+            ecomOrderId: id,
+            note: 'The store is packing your order',
+            status: 'PROCESSING',
+            image: null,
+            updated_by: 'store',
+            createdAt: now,
+            updatedAt: now,
+          },
+        ],
+        shipping_method: g.shipping,
+        order_cancel: null,
+        reserved_credit: money(share),
+        reserved_coin: String(coinShare),
+        savingValue: money(coinShare * COIN_CENTS),
+      });
+    });
+    const shop = data();
+    for (const g of q.groups) {
+      for (const line of g.lines) {
+        const p = shop.products.find((x) => x.id === line.productId);
+        if (p?.stock) p.stock -= line.quantity;
+      }
+    }
+    shop.carts = shop.carts.filter((c) => !q.groups.some((g) => g.lines.includes(c)));
+    return ok(reply, {
+      orders: ids,
+      wallet_usage: { totalCredits: money(credits), totalCoins: String(coinsUsed) },
+    });
+  });
 }
 
 const feature: BackendFeature = { register };

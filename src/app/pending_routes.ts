@@ -4,9 +4,6 @@
  */
 export const PENDING_ROUTE_NAMES = [
   '/article_detail_zumi',
-  '/ecommerce_cart_page',
-  '/ecommerce_order_page',
-  '/ecommerce_order_placed_page',
   '/campaign',
   '/campaign_detail',
   '/campaign_detail_zumi',

@@ -5,6 +5,8 @@ import { newBaseNetwork } from '@/core/network/base_network';
 
 import type { Catalogue } from './model/model_product_detail';
 import type { Datum as StoreDatum } from './model/stores_model';
+import { CartsBloc } from './presentation/bloc/carts_bloc';
+import { ReqCurrentCart } from './presentation/bloc/carts_event';
 import { CountCartsBloc, ReqTotalCarts } from './presentation/bloc/count_carts_bloc';
 import { EcommerceBloc } from './presentation/bloc/ecommerce_bloc';
 import { DetailStoreBloc } from './presentation/detail_bloc/detail_store_bloc';
@@ -36,6 +38,12 @@ declare module '@/core/routing/route_types' {
     };
     '/list_catalog_page': {
       args: { listCatalogue: Catalogue[]; storeId: string };
+      result: unknown;
+    };
+    '/ecommerce_cart_page': { args: undefined; result: unknown };
+    '/ecommerce_order_page': { args: { cartsBloc?: CartsBloc } | undefined; result: unknown };
+    '/ecommerce_order_placed_page': {
+      args: { order_id: string; coins: string; credits: string };
       result: unknown;
     };
   }
@@ -122,6 +130,24 @@ export const ecommerceFeature: FeatureManifest = {
           throw new TypeError('"/list_catalog_page" needs a list "listCatalogue"');
         }
       },
+    },
+    '/ecommerce_cart_page': {
+      screen: () => import('./presentation/page/ecommerce_cart_page'),
+      holders: () => [
+        providerOf(CartsBloc, () => {
+          const bloc = new CartsBloc();
+          bloc.add(new ReqCurrentCart());
+          return bloc;
+        }),
+      ],
+    },
+    '/ecommerce_order_page': {
+      screen: () => import('./presentation/page/ecommerce_order_page'),
+    },
+    '/ecommerce_order_placed_page': {
+      screen: () => import('./presentation/page/ecommerce_order_placed_page'),
+      readAtOnce: (args) =>
+        needText('/ecommerce_order_placed_page', args, 'order_id', 'coins', 'credits'),
     },
   },
   holders: [

@@ -3,7 +3,8 @@ import type { BaseNetwork } from '@/core/network/base_network';
 import { HttpmethodEnum } from '@/core/network/http_method';
 import type { DtoAddToCart } from '@/features/ecommerce/data_transfer_object/dto_add_to_cart';
 
-const CARTS = '/api/mobile/commerce/carts';
+const COMMERCE = '/api/mobile/commerce';
+const CARTS = `${COMMERCE}/carts`;
 
 /** The cart of the shop back end. Answers come back unparsed. */
 export class CartsService {
@@ -27,4 +28,76 @@ export class CartsService {
       },
     });
   }
+
+  getCarts(): Promise<unknown> {
+    return this.baseNetwork.baseNetworks(HttpmethodEnum.get, HostLabels.shop, CARTS, true);
+  }
+
+  updateCarts(id: string, quantity: number): Promise<unknown> {
+    return this.baseNetwork.baseNetworks(
+      HttpmethodEnum.patch,
+      HostLabels.shop,
+      `${CARTS}/${id}`,
+      true,
+      { body: { quantity } },
+    );
+  }
+
+  deleteCarts(id: string): Promise<unknown> {
+    return this.baseNetwork.baseNetworks(
+      HttpmethodEnum.delete,
+      HostLabels.shop,
+      `${CARTS}/${id}`,
+      true,
+    );
+  }
+
+  /** Makes the address the default one; the address list itself comes from the address book. */
+  updateAddress(id: string): Promise<unknown> {
+    return this.baseNetwork.baseNetworks(
+      HttpmethodEnum.patch,
+      HostLabels.shop,
+      `${COMMERCE}/address/${id}`,
+      true,
+      { body: { isDefault: true } },
+    );
+  }
+
+  getShipping(storeId: string, addressId: string): Promise<unknown> {
+    return this.baseNetwork.baseNetworks(
+      HttpmethodEnum.get,
+      HostLabels.shop,
+      `${COMMERCE}/shippings`,
+      true,
+      { queryParams: { storeId, addressId } },
+    );
+  }
+
+  getCheckout(cartId: string[], shippings: ShippingChoice[]): Promise<unknown> {
+    return this.baseNetwork.baseNetworks(
+      HttpmethodEnum.post,
+      HostLabels.shop,
+      `${COMMERCE}/checkout`,
+      true,
+      { body: { cartId, shippings } },
+    );
+  }
+
+  payAndOrder(
+    isPointRedeem: boolean,
+    cartId: string[],
+    shippingAddressId: number,
+    shippings: ShippingChoice[],
+  ): Promise<unknown> {
+    return this.baseNetwork.baseNetworks(
+      HttpmethodEnum.post,
+      HostLabels.shop,
+      `${COMMERCE}/orders`,
+      true,
+      { body: { cartId, shippings, shippingAddressId, isPointRedeem } },
+    );
+  }
 }
+
+/** The shipping chosen for one store of an order (null while none is chosen). */
+export type ShippingChoice = { shippingId: number | null; storeId: number | null };
