@@ -5,7 +5,6 @@
 export const PENDING_ROUTE_NAMES = [
   '/apply_dispute',
   '/solution_center',
-  '/article_detail_zumi',
   '/detail_store_page',
   '/detail_catalog_page',
   '/ecommerce_cart_page',
@@ -19,12 +18,6 @@ export const PENDING_ROUTE_NAMES = [
   '/address_page',
   '/add_address_page',
   '/update_address_page',
-  '/campaign',
-  '/campaign_detail',
-  '/campaign_detail_zumi',
-  '/campaign_event_detail',
-  '/campaign_chekcout_complete',
-  '/campaign_zumi',
 ] as const;
 
 type PendingName = (typeof PENDING_ROUTE_NAMES)[number];
