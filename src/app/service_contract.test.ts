@@ -453,6 +453,42 @@ const CALLS: Row[] = [
     () => new CampaignServide(net()).getPopUp(),
     { host: 'booking', method: 'GET', path: '/api/mobile/campaign/popups', auth: true },
   ],
+  [
+    'campaign list',
+    () => new CampaignServide(net()).getListOfCampaign(),
+    { host: 'booking', method: 'GET', path: '/api/mobile/campaign/campaigns', auth: true },
+  ],
+  [
+    'campaign detail',
+    () => new CampaignServide(net()).getDetailCampaign(12),
+    { host: 'booking', method: 'GET', path: '/api/mobile/campaign/campaigns/12', auth: true },
+  ],
+  [
+    'campaign detail by slug, escaped as one segment',
+    () => new CampaignServide(net()).getDetailCampaignZumi('zumi fest?'),
+    {
+      host: 'booking',
+      method: 'GET',
+      path: '/api/mobile/campaign/campaigns/zumi%20fest%3F',
+      auth: true,
+    },
+  ],
+  [
+    'campaign ticket count',
+    () => new CampaignServide(net()).getTikcetCounted(),
+    { host: 'booking', method: 'GET', path: '/api/mobile/campaign/tickets', auth: true },
+  ],
+  [
+    'campaign ticket booking',
+    () => new CampaignServide(net()).campaignBookings(12, 903, 41, 5),
+    {
+      host: 'booking',
+      method: 'POST',
+      path: '/api/mobile/campaign/bookings',
+      auth: true,
+      body: { campaignId: 12, eventId: 41, eventDateId: 903, quantity: 5 },
+    },
+  ],
 ];
 
 describe('every service call', () => {
