@@ -128,7 +128,7 @@ function SheetContent({
             key={`${date.id ?? 'd'}_${i}`}
             testID={`campaign_sheet_date_${i}`}
             accessibilityRole="button"
-            accessibilityState={{ selected: isSelected(state, date) }}
+            aria-selected={isSelected(state, date)}
             onPress={() => bloc.add(new ReqSelectTicket(date))}
             style={{ marginRight: 5 }}
           >
@@ -254,7 +254,7 @@ export default function CampaignEventDetailPage({
             key={`${date.id ?? 't'}_${i}`}
             testID={`campaign_ticket_${i}`}
             accessibilityRole="button"
-            accessibilityState={{ selected: isSelected(state, date) }}
+            aria-selected={isSelected(state, date)}
             onPress={() => bloc.add(new ReqSelectTicket(date))}
             style={styles.ticketPlace}
           >

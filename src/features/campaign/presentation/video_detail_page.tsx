@@ -15,6 +15,7 @@ import { VideoSurface, useVideoPlayer, type VideoPlayer } from '@/core/platform/
 import { RoutingService } from '@/core/routing/routing_service';
 import { pureBlack, pureWhite } from '@/core/style/colors';
 import { log } from '@/core/utils/log';
+import { usePlayerReady } from '@/core/widget/use_player_ready';
 
 import type { Medias } from '../model/model_campaign_detail';
 
@@ -40,8 +41,13 @@ export function VideoDetailPage({ index, medias }: { index: number; medias: Medi
   // A new address replaces (and releases) the player before it.
   const player = useVideoPlayer(url, (p) => {
     p.loop = true;
-    p.play();
   });
+  const ready = usePlayerReady(url ? player : null);
+
+  // Each new page plays as soon as its player can; the paused flag stays as it was.
+  useEffect(() => {
+    if (ready) player.play();
+  }, [ready, player]);
 
   useEffect(() => () => release(player), [player]);
 
