@@ -145,7 +145,7 @@ const feature: BackendFeature = {
           name: 'Zumi Festival 2027',
           short_description: 'Three days of music, movement and skin care by the sea',
           description:
-            'The <b>Zumi Festival</b> brings our clinics to the beach: workshops, treatments and evening shows.',
+            'The Zumi Festival brings our clinics to the beach: workshops, treatments and evening shows.',
           mediaId: 501,
           createdAt: stamp,
           updatedAt: stamp,

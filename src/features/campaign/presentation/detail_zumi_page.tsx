@@ -1,3 +1,4 @@
+import { Ionicons } from '@expo/vector-icons';
 import { Image } from 'expo-image';
 import React, { useEffect, useState } from 'react';
 import {
@@ -15,7 +16,7 @@ import { useTr } from '@/core/localization/use_tr';
 import { makeVideoThumbnail } from '@/core/platform/video_thumbnail';
 import type { ArgsOf, RouteScreenProps } from '@/core/routing/route_types';
 import { RoutingService } from '@/core/routing/routing_service';
-import { colorAccent, colorSurfaceGrey, pureWhite } from '@/core/style/colors';
+import { colorAccent, colorDarkGrey, colorSurfaceGrey, pureWhite } from '@/core/style/colors';
 import { fontRegular } from '@/core/style/fonts';
 import { Helper } from '@/core/utils/helper';
 import { CustomAppbar } from '@/core/widget/custom_appbar';
@@ -89,7 +90,10 @@ function VideoItem({
           <ActivityIndicator color={colorAccent} />
         ) : thumb ? (
           <Image source={{ uri: thumb }} contentFit="cover" style={{ width: 120, height: 213 }} />
-        ) : null}
+        ) : (
+          // No frame could be made (always so in the browser): still say it is a video.
+          <Ionicons name="play-circle-outline" size={40} color={colorDarkGrey} />
+        )}
       </View>
     </Pressable>
   );
@@ -272,6 +276,14 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     marginBottom: 8,
   },
-  articleThumb: { width: 95, height: 95, borderRadius: 8, overflow: 'hidden' },
+  articleThumb: {
+    width: 95,
+    height: 95,
+    borderRadius: 8,
+    overflow: 'hidden',
+    backgroundColor: colorSurfaceGrey,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   articleText: { flex: 1, marginLeft: 8, marginRight: 16 },
 });
