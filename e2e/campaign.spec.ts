@@ -118,6 +118,11 @@ test('the branded campaign opens the viewer on the tapped video and swipes betwe
   await expect
     .poll(() => video.evaluate((v: HTMLVideoElement) => v.currentTime), { timeout: 15_000 })
     .toBeGreaterThan(0);
+  // A tap pauses, the next plays on.
+  await page.getByTestId('campaign_media_page_2').click();
+  await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.paused)).toBe(true);
+  await page.getByTestId('campaign_media_page_2').click();
+  await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.paused)).toBe(false);
   await viewer.hover();
   await page.mouse.wheel(0, 900);
   await expect(viewer.locator('video')).toHaveAttribute('src', /campaign_zumi_4\.mp4/);

@@ -132,8 +132,8 @@ const TILES: [string, string, string | null][] = [
   ['treatment', '/sub_home_treatment', null],
   ['ecommerce', '/ecommerce', null],
   ['lumora', '/lumora_init', 'Sorry, '],
-  ['campaign', '/campaign_zumi', 'Sorry, '],
-  ['zumi', '/campaign_detail_zumi', 'Sorry, '],
+  ['campaign', '/campaign_zumi', 'Spring Wellness Week'],
+  ['zumi', '/campaign_detail_zumi', 'Zumi Festival 2027'],
 ];
 
 test('each tile opens its feature by route name', async ({ page }) => {
