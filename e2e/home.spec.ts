@@ -128,14 +128,14 @@ test('the refresh control reloads the sections', async ({ page }) => {
   expect(counts).toMatchObject({ profile: 2, bookings: 2, promos: 2, brands: 2, popUp: 1 });
 });
 
-// Each tile's route and what it shows: its screen, or the error page while it is not built.
+// Each tile's route and what its screen shows.
 // The face scan opens on its consent question, whose cancel leaves it.
 const TILES: [string, string, { testId: string; leave?: string } | { text: string }][] = [
   ['treatment', '/sub_home_treatment', { testId: 'sub_home_treatment' }],
   ['ecommerce', '/ecommerce', { testId: 'ecommerce_page' }],
   ['lumora', '/lumora_init', { testId: 'dialog_dual', leave: 'dialog_second_button' }],
-  ['campaign', '/campaign_zumi', { text: 'Sorry, ' }],
-  ['zumi', '/campaign_detail_zumi', { text: 'Sorry, ' }],
+  ['campaign', '/campaign_zumi', { text: 'Spring Wellness Week' }],
+  ['zumi', '/campaign_detail_zumi', { text: 'Zumi Festival 2027' }],
 ];
 
 test('each tile opens its feature by route name', async ({ page }) => {

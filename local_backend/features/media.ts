@@ -22,9 +22,13 @@ const CLIPS: Record<string, Buffer> = {
   b: readFileSync(join(here, '..', 'media', 'clip_b.mp4')),
 };
 
-/** Article and promotion videos named in the seeds of the home. */
+/** Article, promotion and campaign videos named in the seeds. */
 export const clipOfName = (name: string): Buffer | undefined =>
-  /^promo/.test(name) ? CLIPS.b : /^article/.test(name) ? CLIPS.a : undefined;
+  /^promo/.test(name) || /^campaign_.*[02468]$/.test(name)
+    ? CLIPS.b
+    : /^(article|campaign_)/.test(name)
+      ? CLIPS.a
+      : undefined;
 
 const VIDEO_TYPES = new Set(['video/mp4', 'video/quicktime', 'video/webm', 'video/3gpp']);
 const MAX_TITLE = 120;

@@ -2,15 +2,7 @@
  * Route names whose screen is not built yet: each opens the error page. A feature that builds one
  * removes its line here and declares the route in its manifest.
  */
-export const PENDING_ROUTE_NAMES = [
-  '/article_detail_zumi',
-  '/campaign',
-  '/campaign_detail',
-  '/campaign_detail_zumi',
-  '/campaign_event_detail',
-  '/campaign_chekcout_complete',
-  '/campaign_zumi',
-] as const;
+export const PENDING_ROUTE_NAMES = [] as const;
 
 type PendingName = (typeof PENDING_ROUTE_NAMES)[number];
 

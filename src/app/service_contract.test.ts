@@ -479,6 +479,22 @@ const CALLS: Row[] = [
       method: 'GET',
       path: '/api/mobile/commerce/products/reviews',
       query: '?page=3&size=10&product_id=57',
+    'campaign list',
+    () => new CampaignServide(net()).getListOfCampaign(),
+    { host: 'booking', method: 'GET', path: '/api/mobile/campaign/campaigns', auth: true },
+  ],
+  [
+    'campaign detail',
+    () => new CampaignServide(net()).getDetailCampaign(12),
+    { host: 'booking', method: 'GET', path: '/api/mobile/campaign/campaigns/12', auth: true },
+  ],
+  [
+    'campaign detail by slug, escaped as one segment',
+    () => new CampaignServide(net()).getDetailCampaignZumi('zumi fest?'),
+    {
+      host: 'booking',
+      method: 'GET',
+      path: '/api/mobile/campaign/campaigns/zumi%20fest%3F',
       auth: true,
     },
   ],
@@ -578,6 +594,21 @@ const CALLS: Row[] = [
     'address delete',
     () => new AddressService(net()).deleteAddress('42'),
     { host: 'shop', method: 'DELETE', path: '/api/mobile/commerce/address/42', auth: true },
+  ],
+    'campaign ticket count',
+    () => new CampaignServide(net()).getTikcetCounted(),
+    { host: 'booking', method: 'GET', path: '/api/mobile/campaign/tickets', auth: true },
+  ],
+  [
+    'campaign ticket booking',
+    () => new CampaignServide(net()).campaignBookings(12, 903, 41, 5),
+    {
+      host: 'booking',
+      method: 'POST',
+      path: '/api/mobile/campaign/bookings',
+      auth: true,
+      body: { campaignId: 12, eventId: 41, eventDateId: 903, quantity: 5 },
+    },
   ],
 ];
 

@@ -4,6 +4,8 @@ const ASSETS: Record<string, number> = {
   'assets/images/default_image_1x1.png': require('../../../assets/images/default_image_1x1.png'),
   'assets/images/default_image_2x1.png': require('../../../assets/images/default_image_2x1.png'),
   'assets/images/morveladefaultimage.png': require('../../../assets/images/morveladefaultimage.png'),
+  'assets/images/no_promo.png': require('../../../assets/images/no_promo.png'),
+  'assets/images/empty_events.png': require('../../../assets/images/empty_events.png'),
   'assets/images/default_avatar.png': require('../../../assets/images/default_avatar.png'),
   'assets/images/imagetest.png': require('../../../assets/images/imagetest.png'),
   'assets/images/loading_tovu.gif': require('../../../assets/images/loading_tovu.gif'),

@@ -10,6 +10,10 @@ declare module '@/core/routing/route_types' {
   interface RouteMap {
     '/article': { args: undefined; result: unknown };
     '/article_detail': { args: { id?: string; urlVideo?: string } | undefined; result: unknown };
+    '/article_detail_zumi': {
+      args: { id?: string; urlVideo?: string } | undefined;
+      result: unknown;
+    };
   }
 }
 
@@ -29,6 +33,13 @@ export const articleFeature: FeatureManifest = {
       readAtOnce: (args) => {
         optionalText(args, 'id', '/article_detail');
         optionalText(args, 'urlVideo', '/article_detail');
+      },
+    },
+    '/article_detail_zumi': {
+      screen: () => import('./presentation/article_detail_zumi_page'),
+      readAtOnce: (args) => {
+        optionalText(args, 'id', '/article_detail_zumi');
+        optionalText(args, 'urlVideo', '/article_detail_zumi');
       },
     },
   },

@@ -40,7 +40,10 @@ const isOwn = (state: ArticleState, id: string): boolean =>
 const dateText = (date: Date | undefined) => (date ? Helper.formatDateMM(date.toISOString()) : '-');
 
 /** One article: header video or picture, content, gallery and other articles. */
-export default function ArticleDetailPage({ args }: RouteScreenProps<ArgsOf<'/article_detail'>>) {
+export default function ArticleDetailPage({
+  args,
+  afterOthers,
+}: RouteScreenProps<ArgsOf<'/article_detail'>> & { afterOthers?: React.ReactNode }) {
   const id = args?.id ?? '';
   const urlVideo = args?.urlVideo;
   const t = useTr();
@@ -216,6 +219,7 @@ export default function ArticleDetailPage({ args }: RouteScreenProps<ArgsOf<'/ar
               </Pressable>
             ))}
           </ScrollView>
+          {afterOthers ? <View style={{ marginTop: 20 }}>{afterOthers}</View> : null}
         </View>
       </ScrollView>
     );
