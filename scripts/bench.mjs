@@ -68,7 +68,6 @@ async function freshPage(browser, throttle) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
-  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
   return { context, page, cdp };
 }
@@ -81,7 +80,7 @@ async function firstScreen(browser, url, readyId, before) {
   try {
     if (before) await before(page);
     await page.goto(url, { waitUntil: 'commit' });
-    await page.waitForSelector(byId(readyId), { state: 'visible', timeout: 120_000 });
+    await page.locator(byId(readyId)).waitFor({ state: 'visible', timeout: 120_000 });
     return await page.evaluate(() => {
       const ready = performance.now();
       const paint = performance.getEntriesByName('first-contentful-paint')[0];
@@ -111,8 +110,8 @@ async function signedIn(page) {
 
 async function timeTap(page, tapId, contentSelector) {
   const start = Date.now();
-  await page.click(byId(tapId));
-  await page.waitForSelector(contentSelector, { state: 'visible', timeout: 60_000 });
+  await page.locator(byId(tapId)).click();
+  await page.locator(contentSelector).first().waitFor({ state: 'visible', timeout: 60_000 });
   return Date.now() - start;
 }
 
@@ -123,10 +122,10 @@ async function taps(browser, appUrl, resetBackend) {
   try {
     await signedIn(page);
     await page.goto(appUrl);
-    await page.waitForSelector(byId('home_greeting'), { timeout: 120_000 });
+    await page.locator(byId('home_greeting')).waitFor({ timeout: 120_000 });
     const profile = await timeTap(page, 'home_photo', byId('profile_name'));
-    await page.click(byId('profile_back'));
-    await page.waitForSelector(byId('home_greeting'), { timeout: 60_000 });
+    await page.locator(byId('profile_back')).click();
+    await page.locator(byId('home_greeting')).waitFor({ timeout: 60_000 });
     const inbox = await timeTap(
       page,
       'tab_item_four',
@@ -138,10 +137,38 @@ async function taps(browser, appUrl, resetBackend) {
   }
 }
 
-async function usedHeap(cdp) {
+// Element handles, console messages kept for the inspector and timing entries belong to the
+// measuring, not to the app: none is taken or all are dropped before the heap is read.
+async function usedHeap(page, cdp) {
+  await cdp.send('Runtime.discardConsoleEntries');
+  await page.evaluate(() => performance.clearResourceTimings());
   await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('HeapProfiler.collectGarbage');
-  return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+  const total = (await cdp.send('Runtime.getHeapUsage')).usedSize;
+  return { total, objects: await objectBytes(cdp) };
+}
+
+/**
+ * The heap's objects without the engine's compiled code, from a snapshot: code grows for a while
+ * as the engine optimises what runs often, which is no memory the app keeps.
+ */
+async function objectBytes(cdp) {
+  const chunks = [];
+  const onChunk = (event) => chunks.push(event.chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  const { snapshot, nodes } = JSON.parse(chunks.join(''));
+  const fields = snapshot.meta.node_fields;
+  const kinds = snapshot.meta.node_types[0];
+  const [typeAt, sizeAt] = [fields.indexOf('type'), fields.indexOf('self_size')];
+  let sum = 0;
+  for (let i = 0; i < nodes.length; i += fields.length) {
+    const kind = kinds[nodes[i + typeAt]];
+    // Native nodes are the page's DOM and browser objects, outside the JS heap.
+    if (kind !== 'code' && kind !== 'native' && kind !== 'synthetic') sum += nodes[i + sizeAt];
+  }
+  return sum;
 }
 
 /** JS heap after 1 and after CYCLES openings and closings of a page. Unthrottled: heap is CPU-blind. */
@@ -151,14 +178,14 @@ async function heapCycles(browser, appUrl, resetBackend, open, close) {
   try {
     await signedIn(page);
     await page.goto(appUrl);
-    await page.waitForSelector(byId('home_greeting'), { timeout: 120_000 });
+    await page.locator(byId('home_greeting')).waitFor({ timeout: 120_000 });
     let first = 0;
     for (let i = 1; i <= CYCLES; i++) {
       await open(page);
       await close(page);
-      if (i === 1) first = await usedHeap(cdp);
+      if (i === 1) first = await usedHeap(page, cdp);
     }
-    return { first, last: await usedHeap(cdp) };
+    return { first, last: await usedHeap(page, cdp) };
   } finally {
     await context.close();
   }
@@ -166,25 +193,26 @@ async function heapCycles(browser, appUrl, resetBackend, open, close) {
 
 const profileCycle = {
   open: async (page) => {
-    await page.click(byId('home_photo'));
-    await page.waitForSelector(byId('profile_name'), { state: 'visible' });
+    await page.locator(byId('home_photo')).click();
+    await page.locator(byId('profile_name')).waitFor({ state: 'visible' });
   },
   close: async (page) => {
-    await page.click(byId('profile_back'));
-    await page.waitForSelector(byId('home_greeting'), { state: 'visible' });
+    await page.locator(byId('profile_back')).click();
+    await page.locator(byId('home_greeting')).waitFor({ state: 'visible' });
   },
 };
 
 const inboxCycle = {
   open: async (page) => {
-    await page.click(byId('tab_item_four'));
-    await page.waitForSelector(`${byId('notification_list')}, ${byId('notifications_empty')}`, {
-      state: 'visible',
-    });
+    await page.locator(byId('tab_item_four')).click();
+    await page
+      .locator(`${byId('notification_list')}, ${byId('notifications_empty')}`)
+      .first()
+      .waitFor({ state: 'visible' });
   },
   close: async (page) => {
-    await page.click(byId('tab_item_one'));
-    await page.waitForSelector(byId('home_greeting'), { state: 'visible' });
+    await page.locator(byId('tab_item_one')).click();
+    await page.locator(byId('home_greeting')).waitFor({ state: 'visible' });
   },
 };
 
@@ -290,9 +318,14 @@ async function main() {
   ];
   const mb = (n) => `${(n / 1024 / 1024).toFixed(2)} MB`;
   for (const [name, list] of Object.entries(heaps)) {
-    const first = median(list.map((h) => h.first));
-    const last = median(list.map((h) => h.last));
-    table.push([`${name} heap after 1 / ${CYCLES} cycles`, last, first, mb, true]);
+    for (const [what, key] of [
+      ['JS heap', 'total'],
+      ['JS objects, no compiled code', 'objects'],
+    ]) {
+      const first = median(list.map((h) => h.first[key]));
+      const last = median(list.map((h) => h.last[key]));
+      table.push([`${name}: ${what} after 1 / ${CYCLES} cycles`, last, first, mb, true]);
+    }
   }
 
   console.log(
