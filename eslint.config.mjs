@@ -19,6 +19,10 @@ const heavyIndexes = [
     message: "Import the one family by its path, e.g. '@expo/vector-icons/Ionicons'.",
   },
   {
+    name: '@shopify/flash-list',
+    message: "Take FlashList from '@/core/widget/flash_list': it loads with the screen.",
+  },
+  {
     name: '@expo-google-fonts/roboto',
     message: "Import each style by its path, e.g. '@expo-google-fonts/roboto/400Regular'.",
   },

@@ -293,7 +293,7 @@ async function main() {
   }
 
   const ms = (n) => `${Math.round(n).toLocaleString('en')} ms`;
-  const kb = (n) => `${(n / 1024).toFixed(0)} KB`;
+  const kb = (n) => `${(n / 1000).toFixed(0)} KB`;
   const ratio = (a, b) => (b ? `${(a / b).toFixed(2)}×` : '—');
   const growth = (last, first) => `${(((last - first) / first) * 100).toFixed(1)} %`;
   const med = (xs, key) => median(xs.map((x) => x[key]));
@@ -316,7 +316,7 @@ async function main() {
     ['tap to profile content', median(rows.profile), null, ms],
     ['tap to inbox content', median(rows.inbox), null, ms],
   ];
-  const mb = (n) => `${(n / 1024 / 1024).toFixed(2)} MB`;
+  const mb = (n) => `${(n / 1000 / 1000).toFixed(2)} MB`;
   for (const [name, list] of Object.entries(heaps)) {
     for (const [what, key] of [
       ['JS heap', 'total'],
