@@ -4,6 +4,30 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
+// Index imports that pull whole libraries into the first screen's bundle.
+const heavyIndexes = [
+  {
+    name: 'date-fns',
+    message: "Import each function by its own path, e.g. 'date-fns/format'.",
+  },
+  {
+    name: 'date-fns/locale',
+    message: "Import each locale by its own path, e.g. 'date-fns/locale/en-US'.",
+  },
+  {
+    name: '@expo/vector-icons',
+    message: "Import the one family by its path, e.g. '@expo/vector-icons/Ionicons'.",
+  },
+  {
+    name: '@shopify/flash-list',
+    message: "Take FlashList from '@/core/widget/flash_list': it loads with the screen.",
+  },
+  {
+    name: '@expo-google-fonts/roboto',
+    message: "Import each style by its path, e.g. '@expo-google-fonts/roboto/400Regular'.",
+  },
+];
+
 export default tseslint.config(
   {
     ignores: [
@@ -29,6 +53,7 @@ export default tseslint.config(
         'error',
         { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
       ],
+      'no-restricted-imports': ['error', { paths: heavyIndexes }],
     },
     languageOptions: { globals: { ...globals.browser, ...globals.node, ...globals.jest } },
   },
@@ -40,6 +65,7 @@ export default tseslint.config(
       'no-restricted-imports': [
         'error',
         {
+          paths: heavyIndexes,
           patterns: [
             {
               group: ['@/features/*', '@/app/*', '**/features/*', '**/app/*'],

@@ -1,10 +1,4 @@
-import React, {
-  Suspense,
-  lazy,
-  useMemo,
-  type ComponentType,
-  type LazyExoticComponent,
-} from 'react';
+import React, { useEffect, useMemo, useState, type ComponentType } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { MultiBlocProvider } from '@/core/bloc';
@@ -13,35 +7,69 @@ import ErrorRoutePage from './error_route_page';
 import { ROUTE_TABLE } from './route_table';
 import type { RouteArgs, RouteScreenProps } from './route_types';
 
-const lazyScreens = new Map<string, LazyExoticComponent<ComponentType<RouteScreenProps>>>();
+type Screen = ComponentType<RouteScreenProps>;
 
-function screenOf(name: string): ComponentType<RouteScreenProps> {
+// Screens already loaded draw at once; Suspense would hold its spinner for at least 300 ms.
+const loadedScreens = new Map<string, Screen>();
+const loadingScreens = new Map<string, Promise<Screen>>();
+
+function loadedScreenOf(name: string): Screen | undefined {
   const entry = ROUTE_TABLE[name];
   if (!entry?.screen) return ErrorRoutePage;
-  let screen = lazyScreens.get(name);
-  if (!screen) {
-    screen = lazy(entry.screen);
-    lazyScreens.set(name, screen);
+  return entry.bundled ?? loadedScreens.get(name);
+}
+
+function loadScreen(name: string): Promise<Screen> {
+  let loading = loadingScreens.get(name);
+  if (!loading) {
+    loading = ROUTE_TABLE[name]!.screen!().then((module) => {
+      loadedScreens.set(name, module.default);
+      return module.default;
+    });
+    // A failed load may be tried again by the next visit.
+    loading.catch(() => loadingScreens.delete(name));
+    loadingScreens.set(name, loading);
   }
+  return loading;
+}
+
+function useScreen(name: string): Screen | undefined {
+  const [, setLoaded] = useState<Screen>();
+  const screen = loadedScreenOf(name);
+  useEffect(() => {
+    if (screen) return;
+    let live = true;
+    loadScreen(name).then(
+      (loaded) => live && setLoaded(() => loaded),
+      (error: unknown) =>
+        live &&
+        setLoaded(() => {
+          // Rethrown while rendering, so that an error boundary sees it as it saw a lazy screen's.
+          throw error;
+        }),
+    );
+    return () => {
+      live = false;
+    };
+  }, [name, screen]);
   return screen;
 }
 
 /** One stack entry: the named route's screen below the holders that live with it. */
 export function RouteHost({ name, args }: { name: string; args: RouteArgs }) {
-  const Screen = screenOf(name);
+  const Screen = useScreen(name);
   const providers = useMemo(() => ROUTE_TABLE[name]?.holders?.(args) ?? [], [name, args]);
+  if (!Screen) {
+    return (
+      <View style={styles.loading}>
+        <ActivityIndicator color="#E87722" />
+      </View>
+    );
+  }
   return (
-    <Suspense
-      fallback={
-        <View style={styles.loading}>
-          <ActivityIndicator color="#E87722" />
-        </View>
-      }
-    >
-      <MultiBlocProvider providers={providers}>
-        <Screen args={args} />
-      </MultiBlocProvider>
-    </Suspense>
+    <MultiBlocProvider providers={providers}>
+      <Screen args={args} />
+    </MultiBlocProvider>
   );
 }
 

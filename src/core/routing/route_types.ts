@@ -56,6 +56,8 @@ export type ScreenModule = { default: ComponentType<RouteScreenProps<any>> };
 export interface RouteEntry<A = RouteArgs> {
   /** Loads the screen's module on first use; null while the screen is not built. */
   screen: (() => Promise<ScreenModule>) | null;
+  /** The screen in the entry bundle, for the first screens: drawn with no chunk to wait for. */
+  bundled?: ScreenModule['default'];
   /** State holders that live exactly as long as this route. */
   holders?(args: A): ProviderEntry[];
   /** Arguments read while the route is made: a throw refuses the push. */

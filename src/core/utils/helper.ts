@@ -1,10 +1,18 @@
-import { differenceInHours, format, isValid, parseISO, type Locale } from 'date-fns';
-import { enUS, id as idLocale, zhCN } from 'date-fns/locale';
+import { differenceInHours } from 'date-fns/differenceInHours';
+import { format } from 'date-fns/format';
+import { isValid } from 'date-fns/isValid';
+import { parseISO } from 'date-fns/parseISO';
+import { enUS } from 'date-fns/locale/en-US';
+import { id as idLocale } from 'date-fns/locale/id';
+import { zhCN } from 'date-fns/locale/zh-CN';
 import { Platform } from 'react-native';
 
 import type { MultipartFilePart } from '@/core/network/network_utils';
 
 import { ListFileUploadModel } from './list_file_upload_model';
+
+/** The locale data date-fns formats with. */
+export type Locale = typeof enUS;
 
 const DATE_LOCALES: Record<string, Locale> = { en: enUS, zh: zhCN, id: idLocale };
 

@@ -1,6 +1,8 @@
-import { Ionicons } from '@expo/vector-icons';
-import { format, isValid, parse } from 'date-fns';
-import { enUS } from 'date-fns/locale';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { format } from 'date-fns/format';
+import { isValid } from 'date-fns/isValid';
+import { parse } from 'date-fns/parse';
+import { enUS } from 'date-fns/locale/en-US';
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 

@@ -1,16 +1,14 @@
 import * as Linking from 'expo-linking';
 import React, { useMemo } from 'react';
-import RenderHTML, {
-  defaultSystemFonts,
-  type MixedStyleDeclaration,
-} from 'react-native-render-html';
+import type { MixedStyleDeclaration } from 'react-native-render-html';
 
 import { SAFE_URL } from '@/core/html/html_policy';
 import { sanitizeHtml } from '@/core/html/sanitize_html';
 import { fontBold, fontRegular } from '@/core/style/fonts';
 import { log } from '@/core/utils/log';
+import { RenderHtml } from '@/core/widget/render_html';
 
-const SYSTEM_FONTS = [...defaultSystemFonts, fontRegular, fontBold];
+const SYSTEM_FONTS = [fontRegular, fontBold];
 
 /** Opens a link through the URL launcher: web, mail and phone addresses only. */
 export function openLink(href: string): void {
@@ -32,7 +30,7 @@ export function SafeHtml({
 }) {
   const clean = useMemo(() => sanitizeHtml(html), [html]);
   return (
-    <RenderHTML
+    <RenderHtml
       source={{ html: clean }}
       contentWidth={width}
       baseStyle={baseStyle}

@@ -8,6 +8,7 @@ import { FirebaseAuthBloc } from './presentation/bloc/firebase_auth_bloc';
 import { ForgetPassBloc } from './presentation/bloc/forget_pass_bloc';
 import { LoginBloc } from './presentation/bloc/login_bloc';
 import { RegisterBloc } from './presentation/bloc/register_bloc';
+import LoginPage from './presentation/login_page';
 import { SignInService } from './service/sign_in_service';
 import { SignUpService } from './service/sign_up_service';
 
@@ -30,7 +31,8 @@ declare module '@/core/routing/route_types' {
 export const authFeature: FeatureManifest = {
   name: 'auth',
   routes: {
-    '/login': { screen: () => import('./presentation/login_page') },
+    // Drawn right after the splash for a signed-out customer: in the entry bundle.
+    '/login': { screen: () => import('./presentation/login_page'), bundled: LoginPage },
     '/register': { screen: () => import('./presentation/register_page') },
     '/forgot_password': { screen: () => import('./presentation/forgot_password_page') },
     '/creating_account': { screen: () => import('./presentation/creating_account') },

@@ -2,6 +2,7 @@ import type { FeatureManifest } from '@/core/feature/feature_manifest';
 import { providerOf } from '@/core/bloc';
 
 import { SplashBloc } from './presentation/bloc/splash_bloc';
+import SplashPage from './presentation/splash_page';
 
 declare module '@/core/routing/route_types' {
   interface RouteMap {
@@ -13,7 +14,8 @@ declare module '@/core/routing/route_types' {
 export const splashFeature: FeatureManifest = {
   name: 'splash',
   routes: {
-    '/splash': { screen: () => import('./presentation/splash_page') },
+    // The first screen: in the entry bundle.
+    '/splash': { screen: () => import('./presentation/splash_page'), bundled: SplashPage },
     '/no_connectivity': { screen: () => import('./presentation/no_connectivity_page') },
   },
   holders: [[3, () => providerOf(SplashBloc, () => new SplashBloc())]],

@@ -1,5 +1,5 @@
-import { Ionicons } from '@expo/vector-icons';
-import { FlashList, type FlashListRef } from '@shopify/flash-list';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { FlashList, type FlashListRef } from '@/core/widget/flash_list';
 import { Image } from 'expo-image';
 import React, { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';

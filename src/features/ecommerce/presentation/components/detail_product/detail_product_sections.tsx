@@ -1,8 +1,7 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import * as Linking from 'expo-linking';
 import React, { useEffect, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
-import RenderHTML, { defaultSystemFonts } from 'react-native-render-html';
 
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
 import { g } from '@/core/injection/locator';
@@ -14,6 +13,7 @@ import { log } from '@/core/utils/log';
 import { SizeConfig } from '@/core/utils/size_config';
 import { CustomCircularLoading } from '@/core/widget/custom_circular_loading';
 import { CustomImageNetwork } from '@/core/widget/custom_image_network';
+import { RenderHtml } from '@/core/widget/render_html';
 import { CustomSnackbar } from '@/core/widget/custom_snackbar';
 import { CustomText, TEXT_SCALE } from '@/core/widget/custom_text';
 import type { Catalogue, Data as Product } from '@/features/ecommerce/model/model_product_detail';
@@ -163,7 +163,7 @@ function openLink(href: string): void {
   Linking.openURL(href).catch((error: unknown) => log('openLink Catch ', String(error)));
 }
 
-const SYSTEM_FONTS = [...defaultSystemFonts, fontRegular];
+const SYSTEM_FONTS = [fontRegular];
 const BASE_STYLE = {
   color: '#2C2A29',
   fontFamily: fontRegular,
@@ -177,7 +177,7 @@ export function HtmlText({ html, testID }: { html: string; testID?: string }) {
   const { width } = useWindowDimensions();
   return (
     <View testID={testID}>
-      <RenderHTML
+      <RenderHtml
         source={{ html }}
         contentWidth={width - 32}
         baseStyle={BASE_STYLE}

@@ -32,3 +32,5 @@ const picker = require('react-native-country-codes-picker') as {
 
 export const CountryPicker = picker.CountryPicker;
 export const CountryButton = picker.CountryButton;
+
+export default { CountryPicker, CountryButton };

@@ -1,0 +1,83 @@
+import { render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+
+import { RouteHost } from './route_host';
+import { ROUTE_TABLE } from './route_table';
+import type { RouteScreenProps } from './route_types';
+
+function Shown({ args }: RouteScreenProps<{ n: string } | undefined>) {
+  return <Text testID="shown">{args?.n ?? 'none'}</Text>;
+}
+
+const loads = { count: 0 };
+const saved = { ...ROUTE_TABLE };
+
+beforeEach(() => {
+  loads.count = 0;
+  ROUTE_TABLE['/bundled_probe'] = {
+    screen: async () => ({ default: Shown }),
+    bundled: Shown,
+  };
+  ROUTE_TABLE['/lazy_probe'] = {
+    screen: async () => {
+      loads.count++;
+      return { default: Shown };
+    },
+  };
+});
+
+afterAll(() => {
+  for (const key of Object.keys(ROUTE_TABLE)) delete ROUTE_TABLE[key];
+  Object.assign(ROUTE_TABLE, saved);
+});
+
+describe('RouteHost', () => {
+  it('draws a bundled screen in its first frame, with no loading step', () => {
+    render(<RouteHost name="/bundled_probe" args={{ n: 'one' }} />);
+    expect(screen.getByTestId('shown')).toHaveTextContent('one');
+  });
+
+  it('loads a lazy screen once; a later visit draws it in its first frame', async () => {
+    const first = render(<RouteHost name="/lazy_probe" args={undefined} />);
+    expect(screen.queryByTestId('shown')).toBeNull();
+    expect(await screen.findByTestId('shown')).toHaveTextContent('none');
+    first.unmount();
+
+    render(<RouteHost name="/lazy_probe" args={{ n: 'two' }} />);
+    expect(screen.getByTestId('shown')).toHaveTextContent('two');
+    expect(loads.count).toBe(1);
+  });
+
+  it('tries a screen whose load failed again on the next visit', async () => {
+    let fail = true;
+    ROUTE_TABLE['/flaky_probe'] = {
+      screen: async () => {
+        if (fail) throw new Error('chunk unavailable');
+        return { default: Shown };
+      },
+    };
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+    class Boundary extends React.Component<{ children: React.ReactNode }, { failed: boolean }> {
+      state = { failed: false };
+      static getDerivedStateFromError() {
+        return { failed: true };
+      }
+      render() {
+        return this.state.failed ? <Text testID="failed">failed</Text> : this.props.children;
+      }
+    }
+    const first = render(
+      <Boundary>
+        <RouteHost name="/flaky_probe" args={undefined} />
+      </Boundary>,
+    );
+    expect(await screen.findByTestId('failed')).toBeTruthy();
+    first.unmount();
+    errors.mockRestore();
+
+    fail = false;
+    render(<RouteHost name="/flaky_probe" args={{ n: 'again' }} />);
+    expect(await screen.findByTestId('shown')).toHaveTextContent('again');
+  });
+});

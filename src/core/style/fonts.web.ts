@@ -1,0 +1,27 @@
+import { Roboto_400Regular } from '@expo-google-fonts/roboto/400Regular';
+import { Roboto_700Bold } from '@expo-google-fonts/roboto/700Bold';
+import { Asset } from 'expo-asset';
+
+export const fontBold = 'Roboto-Bold';
+export const fontRegular = 'Roboto-Regular';
+
+/** The family a `bold` flag chooses. */
+export const fontOf = (bold: boolean): string => (bold ? fontBold : fontRegular);
+
+/**
+ * Loads the two shipped families under the names the texts use; call before the first screen.
+ * Added as font objects, not as style rules: the font loader rewrites its style sheet for every
+ * icon font it loads later, and the browser would then fetch these two again.
+ */
+export async function loadAppFonts(): Promise<void> {
+  const shipped: [family: string, font: number][] = [
+    [fontRegular, Roboto_400Regular],
+    [fontBold, Roboto_700Bold],
+  ];
+  const faces = shipped.map(([family, font]) => {
+    const face = new FontFace(family, `url(${JSON.stringify(Asset.fromModule(font).uri)})`);
+    document.fonts.add(face);
+    return face.load();
+  });
+  await Promise.all(faces);
+}
