@@ -472,13 +472,6 @@ const CALLS: Row[] = [
     { host: 'booking', method: 'GET', path: '/api/mobile/campaign/popups', auth: true },
   ],
   [
-    'product reviews, a later page',
-    () => new ReviewService(net()).getReview(3, '57'),
-    {
-      host: 'shop',
-      method: 'GET',
-      path: '/api/mobile/commerce/products/reviews',
-      query: '?page=3&size=10&product_id=57',
     'campaign list',
     () => new CampaignServide(net()).getListOfCampaign(),
     { host: 'booking', method: 'GET', path: '/api/mobile/campaign/campaigns', auth: true },
@@ -495,6 +488,33 @@ const CALLS: Row[] = [
       host: 'booking',
       method: 'GET',
       path: '/api/mobile/campaign/campaigns/zumi%20fest%3F',
+      auth: true,
+    },
+  ],
+  [
+    'campaign ticket count',
+    () => new CampaignServide(net()).getTikcetCounted(),
+    { host: 'booking', method: 'GET', path: '/api/mobile/campaign/tickets', auth: true },
+  ],
+  [
+    'campaign ticket booking',
+    () => new CampaignServide(net()).campaignBookings(12, 903, 41, 5),
+    {
+      host: 'booking',
+      method: 'POST',
+      path: '/api/mobile/campaign/bookings',
+      auth: true,
+      body: { campaignId: 12, eventId: 41, eventDateId: 903, quantity: 5 },
+    },
+  ],
+  [
+    'product reviews, a later page',
+    () => new ReviewService(net()).getReview(3, '57'),
+    {
+      host: 'shop',
+      method: 'GET',
+      path: '/api/mobile/commerce/products/reviews',
+      query: '?page=3&size=10&product_id=57',
       auth: true,
     },
   ],
@@ -594,21 +614,6 @@ const CALLS: Row[] = [
     'address delete',
     () => new AddressService(net()).deleteAddress('42'),
     { host: 'shop', method: 'DELETE', path: '/api/mobile/commerce/address/42', auth: true },
-  ],
-    'campaign ticket count',
-    () => new CampaignServide(net()).getTikcetCounted(),
-    { host: 'booking', method: 'GET', path: '/api/mobile/campaign/tickets', auth: true },
-  ],
-  [
-    'campaign ticket booking',
-    () => new CampaignServide(net()).campaignBookings(12, 903, 41, 5),
-    {
-      host: 'booking',
-      method: 'POST',
-      path: '/api/mobile/campaign/bookings',
-      auth: true,
-      body: { campaignId: 12, eventId: 41, eventDateId: 903, quantity: 5 },
-    },
   ],
 ];
 

@@ -1,4 +1,5 @@
-import { format, type Locale } from 'date-fns';
+import { format } from 'date-fns/format';
+import type { Locale } from '@/core/utils/helper';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 

@@ -1,5 +1,6 @@
-import { MaterialIcons } from '@expo/vector-icons';
-import { format, type Locale } from 'date-fns';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { format } from 'date-fns/format';
+import type { Locale } from '@/core/utils/helper';
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
