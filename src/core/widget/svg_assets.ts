@@ -33,7 +33,7 @@ export const SVG_ASSETS: Record<string, string> = {
   'assets/svg/chats.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none"><path d="M4 5h16v11H9l-5 4z" stroke="#E87722" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/></svg>',
   'assets/svg/logo_small.svg':
-    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none"><circle cx="12" cy="12" r="10" fill="#E87722"/><circle cx="12" cy="12" r="5" fill="#FFFFFF"/></svg>',
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 100 100"><defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#E82222"/><stop offset="1" stop-color="#E87722"/></linearGradient></defs><g transform="translate(0 0) scale(1)"><path transform="rotate(-42 50 78) translate(50 78) scale(0.82) translate(-50 -78)" d="M50 14C66 32 68 58 50 78C32 58 34 32 50 14Z" fill="url(#g)"/><path transform="rotate(42 50 78) translate(50 78) scale(0.82) translate(-50 -78)" d="M50 14C66 32 68 58 50 78C32 58 34 32 50 14Z" fill="url(#g)"/><path transform="rotate(0 50 78) translate(50 78) scale(1) translate(-50 -78)" d="M50 14C66 32 68 58 50 78C32 58 34 32 50 14Z" fill="url(#g)"/><path d="M22 86Q50 90 78 86" stroke="url(#g)" stroke-width="5" stroke-linecap="round" fill="none" opacity="1"/></g></svg>',
   'assets/svg/lm_face.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none"><path d="M12 3c4 0 7 3.5 7 8.5S16 21 12 21s-7-4.5-7-9.5S8 3 12 3zM9 10v1M15 10v1M9.5 15.5c1.5 1.2 3.5 1.2 5 0" stroke="#E87722" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/></svg>',
   'assets/svg/lm_no_glasses.svg':

@@ -1,3 +1,4 @@
+import { Image } from 'expo-image';
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -25,6 +26,9 @@ import {
   SplashBloc,
   type SplashState,
 } from './bloc/splash_bloc';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const SPLASH_ANIMATION = require('../../../../assets/images/splash_orange.gif') as number;
 
 export const OFFLINE_DELAY_MS = 3000;
 export const AFTER_SESSION_DELAY_MS = 2000;
@@ -82,7 +86,15 @@ function SplashView() {
     <View style={[styles.root, failure !== null && styles.center]} testID="splash_page">
       {failure !== null ? (
         <ErrorRetryView testID="splash_error" message={failure} onRetry={retry} />
-      ) : null}
+      ) : (
+        <Image
+          source={SPLASH_ANIMATION}
+          contentFit="cover"
+          style={StyleSheet.absoluteFill}
+          testID="splash_animation"
+          accessibilityLabel="Logo"
+        />
+      )}
     </View>
   );
 }
