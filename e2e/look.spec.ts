@@ -100,8 +100,9 @@ for (const language of ['en', 'zh'] as const) {
   test(`screens at a phone size in ${language}`, async ({ page }, info) => {
     test.setTimeout(120_000);
     const shoot = async (name: string) => {
-      // Pictures load before the picture is taken.
+      // What loads has loaded before the picture is taken.
       await page.waitForLoadState('networkidle');
+      await expect(page.getByRole('progressbar')).toHaveCount(0, { timeout: 10_000 });
       const file = info.outputPath(`${language}_${name}.png`);
       await page.screenshot({ path: file });
     };

@@ -155,7 +155,7 @@ function seed(ctx: BackendContext) {
       { id: 3, title: 'Member evening', video: false, brands: [], outlets: ['Jurong East'] },
     ];
     for (const p of promoSeeds)
-      describePicture(`promo_${p.id}`, { title: p.title, price: '88.00' });
+      describePicture(`promo_${p.id}`, { title: p.title, price: '50.00' });
     const promos = promoSeeds.map((p) => ({
       id: p.id,
       title: p.title,
