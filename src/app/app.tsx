@@ -111,6 +111,7 @@ function Screens({ initialState }: { initialState?: NavigationState }) {
           heavy: { fontFamily: 'Roboto-Bold', fontWeight: '900' },
         },
       }}
+      onReady={() => snackbarQueue.screenChanged(topScreenKey(routing.navigatorKey.getRootState()))}
       onStateChange={(state) => {
         routing.onStateChange(state);
         snackbarQueue.screenChanged(topScreenKey(state));

@@ -63,7 +63,10 @@ class SnackbarQueue {
    */
   screenChanged(key: string | undefined): void {
     if (key === this.screen) return;
+    const first = this.screen === undefined;
     this.screen = key;
+    // The first screen the navigator reports is where the app starts, not a screen left.
+    if (first) return;
     const shown = this.items[0];
     if (!shown) return;
     this.items = [shown];
