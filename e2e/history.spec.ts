@@ -79,7 +79,7 @@ test('bookings page in tens, each page asked once, and a filter lists reserved a
   await page.getByTestId('filter_status_reserved').click();
   await page.getByTestId('filter_status_done').click();
   await page.getByTestId('filter_group_outlet').click();
-  await expect(page.getByTestId('filter_outlet_1')).toBeVisible();
+  await expect(page.getByTestId('filter_outlet_outlet-1')).toBeVisible();
   await page.screenshot({ path: '/tmp/history-filter.png' });
   const filtered = page.waitForRequest(
     (r) => r.url().includes(`${BOOKINGS}?page=0&size=1000`) && r.method() === 'POST',

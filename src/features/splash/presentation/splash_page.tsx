@@ -7,6 +7,7 @@ import { g } from '@/core/injection/locator';
 import { RoutingService } from '@/core/routing/routing_service';
 import { useScreenTimers } from '@/core/routing/use_screen_timers';
 import { log } from '@/core/utils/log';
+import { CustomSnackbar } from '@/core/widget/custom_snackbar';
 import { ErrorRetryView } from '@/core/widget/error_retry_view';
 import {
   CheckToken,
@@ -69,6 +70,7 @@ function SplashView() {
         }
       });
     } else if (state instanceof VerifyTokenFailed) {
+      CustomSnackbar.show('Internal Server Error');
       setFailure(state.message);
     }
   });
