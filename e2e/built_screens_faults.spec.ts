@@ -78,6 +78,8 @@ test.describe('one request per tap', () => {
     await slowDown(page, /\/api\/mobile\/(user\/update|question\/answer\/update)/);
     await openProfile(page);
     await byId(page, 'profile_edit').click();
+    // An unchanged form is not sent at all.
+    await byId(page, 'edit_profile_name_left').fill('Alicia');
     await byId(page, 'edit_profile_save').click({ clickCount: 5, delay: 10 });
     await expect(byId(page, 'snackbar')).toBeVisible();
     expect(await requests('account', 'PUT', '/api/mobile/user/update')).toBe(1);

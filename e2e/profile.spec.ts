@@ -138,12 +138,12 @@ test('the referral code is copied to the clipboard', async ({ page, context }) =
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   await openProfile(page);
   await byId(page, 'profile_menu_referral').click();
-  await expect(byId(page, 'referral_code')).toHaveText('ALICE2026');
+  await expect(byId(page, 'referral_code')).toHaveText('ALICE10');
   await expect(byId(page, 'referral_uses')).toHaveText('3 friends');
   await expect(byId(page, 'referral_commission_value')).toHaveText('S$5.00 commission');
   await byId(page, 'referral_copy').click();
   await expect(page.getByText('Copied to the clipboard')).toBeVisible();
-  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('ALICE2026');
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('ALICE10');
 });
 
 test('Chinese switches every text at once and stays after a reload', async ({ page }) => {

@@ -82,9 +82,6 @@ const feature: BackendFeature = {
   register(ctx: BackendContext) {
     addSeeder((store) => {
       store.documents = { terms: TERMS, privacy: PRIVACY } satisfies Document;
-      // Alice's code, for trying a referral at sign-up.
-      const alice = store.customers.find((c) => c.id === 1);
-      if (alice && alice.referralCode === undefined) alice.referralCode = 'ALICE10';
     });
 
     const account = ctx.apps.account;

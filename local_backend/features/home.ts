@@ -3,6 +3,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import { allowGuestOrCustomer, requireCustomer } from '../core/auth';
 import { BRANDS as CATALOGUE_BRANDS, MAIN_CATEGORIES } from '../core/catalogue';
 import { ok, paymentEnvelope, refuse } from '../core/envelope';
+import { describePicture, pictureSvg } from '../core/pictures';
 import type { BackendContext, BackendFeature } from '../core/services';
 import { addSeeder, collection } from '../core/state';
 import { checkBody, queryInt } from '../core/validate';
@@ -29,26 +30,13 @@ interface BookingRow {
   booking: Record<string, unknown>;
 }
 
-const PALETTE = ['#E87722', '#518575', '#5D300E', '#E82222', '#646464', '#9A6FB0'];
-
-/** A small picture with a caption, so each seeded item has an image of its own. */
-function pictureSvg(name: string): string {
-  let hash = 0;
-  for (const ch of name) hash = (hash * 31 + ch.charCodeAt(0)) >>> 0;
-  const colour = PALETTE[hash % PALETTE.length];
-  const label = name.replace(/[^A-Za-z0-9 _-]/g, '').replace(/[_-]/g, ' ');
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="320" height="180" viewBox="0 0 320 180">
-<rect width="320" height="180" fill="${colour}"/>
-<text x="160" y="100" font-family="sans-serif" font-size="26" fill="#fff" text-anchor="middle">${label}</text>
-</svg>`;
-}
-
 const BRANDS = CATALOGUE_BRANDS.map((b) => b.name);
 
 function seed(ctx: BackendContext) {
   const media = (name: string) => `${ctx.urlOf('marketing')}/media/${name}.svg`;
   const stamp = '2026-01-05T09:00:00.000Z';
   return () => {
+    BRANDS.forEach((name, i) => describePicture(`brand_${i + 1}`, { title: name }));
     const brands = BRANDS.map((name, i) => ({
       id: i + 1,
       name,
@@ -166,6 +154,8 @@ function seed(ctx: BackendContext) {
       { id: 2, title: 'Spa Sundays', video: false, brands: [2], outlets: ['Orchard Road'] },
       { id: 3, title: 'Member evening', video: false, brands: [], outlets: ['Jurong East'] },
     ];
+    for (const p of promoSeeds)
+      describePicture(`promo_${p.id}`, { title: p.title, price: '50.00' });
     const promos = promoSeeds.map((p) => ({
       id: p.id,
       title: p.title,
@@ -203,6 +193,7 @@ function seed(ctx: BackendContext) {
       updatedAt: stamp,
       categories: [],
     }));
+    describePicture('popup', { title: 'New year campaign', price: '50.00' });
     const popups = [
       {
         id: 1,

@@ -95,7 +95,7 @@ function seedProfiles(): ProfileData {
   const extras = new Map<number, ProfileExtra>();
   // Alice: a complete profile, and a partner who earns a commission per sign-up.
   extras.set(1, {
-    ...base(1, 'ALICE2026'),
+    ...base(1, 'ALICE10'),
     dob: '1990-05-17',
     gender: 'Female',
     usageNum: 3,
@@ -124,7 +124,13 @@ function validDate(text: string): boolean {
 const feature: BackendFeature = {
   register(ctx: BackendContext) {
     addSeeder((store) => {
-      store.profile = seedProfiles();
+      const profile = seedProfiles();
+      store.profile = profile;
+      // The code a referral page shows is the one registration accepts.
+      for (const customer of store.customers) {
+        const extra = profile.extras.get(customer.id);
+        if (extra) customer.referralCode = extra.referralCode;
+      }
     });
     const data = () => collection<ProfileData>('profile', seedProfiles);
     const extraOf = (customer: Customer): ProfileExtra => {
@@ -134,6 +140,7 @@ const feature: BackendFeature = {
         // A customer registered in this run.
         extra = base(customer.id, `REF${customer.id}`);
         extras.set(customer.id, extra);
+        customer.referralCode = extra.referralCode;
       }
       return extra;
     };

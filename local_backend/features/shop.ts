@@ -2,6 +2,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import { allowGuestOrCustomer, requireCustomer, tokenOf } from '../core/auth';
 import { ok, refuse } from '../core/envelope';
+import { describePicture, pictureSvg } from '../core/pictures';
 import type { BackendContext, BackendFeature } from '../core/services';
 import { addSeeder, collection, db } from '../core/state';
 import { checkBody, queryInt, queryText } from '../core/validate';
@@ -11,8 +12,6 @@ import { checkBody, queryInt, queryText } from '../core/validate';
 
 const COMMERCE = '/api/mobile/commerce';
 const STAMP = '2026-02-01T08:00:00.000Z';
-const PALETTE = ['#E87722', '#518575', '#5D300E', '#E82222', '#9A6FB0', '#2F7EC7', '#C7A32F'];
-
 interface Variation {
   id: number;
   sku: string;
@@ -148,19 +147,8 @@ const LONG_DESCRIPTION =
   'Suitable for every skin type. Read more on <a href="https://shop.example/vitamin-c">our guide</a>.</p>' +
   '<ul><li>Vegan</li><li>Fragrance free</li></ul>';
 
-function pictureSvg(name: string): string {
-  let hash = 0;
-  for (const ch of name) hash = (hash * 31 + ch.charCodeAt(0)) >>> 0;
-  const colour = PALETTE[hash % PALETTE.length];
-  const label = name.replace(/[^A-Za-z0-9 _-]/g, '').replace(/[_-]/g, ' ');
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="300" height="300" viewBox="0 0 300 300">
-<rect width="300" height="300" fill="${colour}"/>
-<circle cx="150" cy="120" r="60" fill="#ffffff" fill-opacity="0.35"/>
-<text x="150" y="240" font-family="sans-serif" font-size="24" fill="#fff" text-anchor="middle">${label}</text>
-</svg>`;
-}
-
 function makeData(): ShopData {
+  STORE_NAMES.forEach((name, i) => describePicture(`store_${i + 1}`, { title: name }));
   const stores = STORE_NAMES.map((name, i) => ({
     id: i + 1,
     name,

@@ -1,14 +1,21 @@
 import React, { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 
-import { colorPeach, pureWhite } from '@/core/style/colors';
+import { colorPeach } from '@/core/style/colors';
+import { textColorOn } from '@/core/style/contrast';
 import { fontRegular } from '@/core/style/fonts';
 import { SizeConfig } from '@/core/utils/size_config';
 
-import { CustomText, TEXT_SCALE } from './custom_text';
+import { CustomText } from './custom_text';
 
 /** The toolkit's standard display time. */
 export const SNACKBAR_DURATION_MS = 4000;
+
+/** How long the shown snack bar of a screen the customer has left may stay. */
+export const SNACKBAR_LEAVE_MS = 1000;
+
+/** The standard text of a snack bar: big enough to read at a glance. */
+export const SNACKBAR_TEXT_SIZE = 16;
 
 interface Snack {
   id: number;
@@ -25,6 +32,8 @@ class SnackbarQueue {
   private items: Snack[] = [];
   private listeners = new Set<Listener>();
   private nextId = 1;
+  private screen: string | undefined;
+  private leaveTimer: ReturnType<typeof setTimeout> | undefined;
 
   enqueue(s: Omit<Snack, 'id'>): void {
     this.items = [...this.items, { ...s, id: this.nextId++ }];
@@ -43,8 +52,27 @@ class SnackbarQueue {
   }
 
   clear(): void {
+    clearTimeout(this.leaveTimer);
     this.items = [];
     this.notify();
+  }
+
+  /**
+   * The customer is on another screen: what the old one queued is dropped, and the
+   * shown snack bar goes soon so that it does not cover the new screen's buttons.
+   */
+  screenChanged(key: string | undefined): void {
+    if (key === this.screen) return;
+    const first = this.screen === undefined;
+    this.screen = key;
+    // The first screen the navigator reports is where the app starts, not a screen left.
+    if (first) return;
+    const shown = this.items[0];
+    if (!shown) return;
+    this.items = [shown];
+    this.notify();
+    clearTimeout(this.leaveTimer);
+    this.leaveTimer = setTimeout(() => this.dismiss(shown.id), SNACKBAR_LEAVE_MS);
   }
 
   subscribe(fn: Listener): () => void {
@@ -69,7 +97,10 @@ export class CustomSnackbar {
       background: o.colors ?? colorPeach,
       margin: STANDARD_MARGIN,
       content: (
-        <Text allowFontScaling={false} style={styles.standardText}>
+        <Text
+          allowFontScaling={false}
+          style={[styles.standardText, { color: textColorOn(o.colors ?? colorPeach) }]}
+        >
           {text}
         </Text>
       ),
@@ -143,5 +174,5 @@ const styles = StyleSheet.create({
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 3 },
   },
-  standardText: { color: pureWhite, fontSize: 14 * TEXT_SCALE, fontFamily: fontRegular },
+  standardText: { fontSize: SNACKBAR_TEXT_SIZE, lineHeight: 22, fontFamily: fontRegular },
 });

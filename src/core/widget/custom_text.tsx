@@ -9,7 +9,7 @@ import {
   colorSecondaryDark,
   colorWhite,
 } from '@/core/style/colors';
-import { fontBold, fontOf, fontRegular } from '@/core/style/fonts';
+import { faceOf, fontBold, fontOf, fontRegular } from '@/core/style/fonts';
 import type { LinearGradientSpec } from '@/core/style/gradients';
 
 import { GradientText } from './gradient_text';
@@ -48,10 +48,10 @@ function draw(text: string, d: Draw): ReactElement {
       style={{
         color: d.color,
         fontSize: d.size * TEXT_SCALE,
-        fontFamily: d.family,
         fontStyle: 'normal',
         textAlign: d.align,
         fontWeight: d.weight,
+        ...faceOf(d.family, text),
         overflow: d.overflow === 'clip' ? 'hidden' : undefined,
       }}
     >

@@ -17,11 +17,11 @@ export const SVG_ASSETS: Record<string, string> = {
   'assets/svg/tab1.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none"><path d="M3 11l9-7 9 7v9a1 1 0 0 1-1 1h-5v-6H9v6H4a1 1 0 0 1-1-1z" stroke="#E87722" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/></svg>',
   'assets/svg/tab3.svg':
-    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none"><path d="M4 5h16v14H4zM4 9h16M9 3v4M15 3v4" stroke="#E87722" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none"><path d="M4 7.5V18a2 2 0 0 0 2 2h13a1 1 0 0 0 1-1v-3M4 7.5A2.5 2.5 0 0 1 6.5 5H17v2.5M4 7.5h15a1 1 0 0 1 1 1V11" stroke="#E87722" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/><path d="M15.5 11H21v5h-5.5a2.5 2.5 0 0 1 0-5z" stroke="#E87722" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/><circle cx="16" cy="13.5" r="1" fill="#E87722"/></svg>',
   'assets/svg/tab4.svg':
-    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none"><path d="M5 5h14a1 1 0 0 1 1 1v9a1 1 0 0 1-1 1H9l-4 4V6a1 1 0 0 1 1-1z" stroke="#E87722" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none"><path d="M3.5 12a8.5 8.5 0 1 0 2.5-6" stroke="#E87722" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/><path d="M3 3.5V8h4.5" stroke="#E87722" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/><path d="M12 7.5V12l3 2" stroke="#E87722" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/></svg>',
   'assets/svg/tab5.svg':
-    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none"><circle cx="12" cy="8" r="4" stroke="#E87722" stroke-width="2"/><path d="M4 21c1-4 4-6 8-6s7 2 8 6" stroke="#E87722" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none"><path d="M3 13l2.6-7.8A2 2 0 0 1 7.5 4h9a2 2 0 0 1 1.9 1.2L21 13v5a2 2 0 0 1-2 2H5a2 2 0 0 1-2-2z" stroke="#E87722" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/><path d="M3 13h5l1.5 2.5h5L16 13h5" stroke="#E87722" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/></svg>',
   'assets/svg/services.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none"><path d="M12 3l2.5 5 5.5.8-4 3.9 1 5.5-5-2.7-5 2.7 1-5.5-4-3.9 5.5-.8z" stroke="#E87722" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/></svg>',
   'assets/svg/outlet_location.svg':
@@ -33,7 +33,7 @@ export const SVG_ASSETS: Record<string, string> = {
   'assets/svg/chats.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none"><path d="M4 5h16v11H9l-5 4z" stroke="#E87722" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/></svg>',
   'assets/svg/logo_small.svg':
-    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none"><circle cx="12" cy="12" r="10" fill="#E87722"/><circle cx="12" cy="12" r="5" fill="#FFFFFF"/></svg>',
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 100 100"><defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#E82222"/><stop offset="1" stop-color="#E87722"/></linearGradient></defs><g transform="translate(0 0) scale(1)"><path transform="rotate(-42 50 78) translate(50 78) scale(0.82) translate(-50 -78)" d="M50 14C66 32 68 58 50 78C32 58 34 32 50 14Z" fill="url(#g)"/><path transform="rotate(42 50 78) translate(50 78) scale(0.82) translate(-50 -78)" d="M50 14C66 32 68 58 50 78C32 58 34 32 50 14Z" fill="url(#g)"/><path transform="rotate(0 50 78) translate(50 78) scale(1) translate(-50 -78)" d="M50 14C66 32 68 58 50 78C32 58 34 32 50 14Z" fill="url(#g)"/><path d="M22 86Q50 90 78 86" stroke="url(#g)" stroke-width="5" stroke-linecap="round" fill="none" opacity="1"/></g></svg>',
   'assets/svg/lm_face.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none"><path d="M12 3c4 0 7 3.5 7 8.5S16 21 12 21s-7-4.5-7-9.5S8 3 12 3zM9 10v1M15 10v1M9.5 15.5c1.5 1.2 3.5 1.2 5 0" stroke="#E87722" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/></svg>',
   'assets/svg/lm_no_glasses.svg':

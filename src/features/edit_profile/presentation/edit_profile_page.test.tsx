@@ -7,13 +7,14 @@ import { g } from '@/core/injection/locator';
 import { allTranslations } from '@/core/localization/global_translations';
 import { RoutingService } from '@/core/routing/routing_service';
 import { setLogSink } from '@/core/utils/log';
+import { CustomSnackbar } from '@/core/widget/custom_snackbar';
 import type { EditProfileService } from '@/features/edit_profile/service/edit_profile_service';
 import { Data as ProfileData } from '@/features/profile/model/profile_response_model';
 import { ProfileBloc } from '@/features/profile/presentation/bloc/profile_bloc';
 import type { ProfileService } from '@/features/profile/service/profile_service';
 
 import { EditProfileBloc } from './bloc/edit_profile_bloc';
-import EditProfilePage from './edit_profile_page';
+import EditProfilePage, { saveRefusal } from './edit_profile_page';
 
 const routing = {
   showDialog: jest.fn(() => new Promise(() => {})),
@@ -22,6 +23,7 @@ const routing = {
 };
 const editProfile = jest.fn(async () => ({ message: 'User was updated successfully.' }));
 const getProfiles = jest.fn();
+const snack = jest.spyOn(CustomSnackbar, 'show').mockImplementation(() => {});
 
 const stored = {
   id: 7,
@@ -92,19 +94,52 @@ describe('EditProfilePage', () => {
     expect(screen.getByTestId('edit_profile_error')).toBeTruthy();
     fireEvent.press(screen.getByTestId('edit_profile_error_retry'));
     await flush();
+    fireEvent.changeText(screen.getByTestId('edit_profile_name_left'), 'Alicia');
     fireEvent.press(screen.getByTestId('edit_profile_save'));
     await flush();
-    expect(editProfile).toHaveBeenCalledWith('1990-03-05', 'Alice', 'Female', 'Tan', undefined);
+    expect(editProfile).toHaveBeenCalledWith('1990-03-05', 'Alicia', 'Female', 'Tan', undefined);
   });
 
   it('five quick taps on save send one request', async () => {
     let finish!: (v: { message: string }) => void;
     editProfile.mockImplementationOnce(() => new Promise((resolve) => (finish = resolve)));
     open({ is_from: '/profile', profile_data: ProfileData.fromJson(stored) });
+    fireEvent.changeText(screen.getByTestId('edit_profile_name_right'), 'Lim');
     for (let i = 0; i < 5; i++) fireEvent.press(screen.getByTestId('edit_profile_save'));
     await flush();
     finish({ message: 'User was updated successfully.' });
     await flush();
     expect(editProfile).toHaveBeenCalledTimes(1);
+  });
+
+  it('sends nothing for an unchanged form and says so', async () => {
+    open({ is_from: '/profile', profile_data: ProfileData.fromJson(stored) });
+    fireEvent.press(screen.getByTestId('edit_profile_save'));
+    await flush();
+    expect(editProfile).not.toHaveBeenCalled();
+    expect(snack).toHaveBeenCalledWith(allTranslations.text('profile_unchanged'));
+  });
+
+  it('presets no gender for a customer who never chose', () => {
+    open({ is_from: '/home', profile_data: ProfileData.fromJson({ ...stored, gender: null }) });
+    expect(screen.getByTestId('edit_profile_gender_value').props.children).toBe('');
+  });
+});
+
+describe('saveRefusal', () => {
+  const profile = ProfileData.fromJson(stored);
+  const same = { fname: 'Alice', lname: 'Tan', dob: '05-03-1990', gender: 'Female', photos: 0 };
+  const today = new Date(2026, 11, 22, 23, 30);
+
+  it.each([
+    ['the form as loaded', same, 'profile_unchanged'],
+    ['a new name', { ...same, fname: 'Alicia' }, undefined],
+    ['a picked photo', { ...same, photos: 1 }, undefined],
+    ['today as birth date', { ...same, dob: '22-12-2026' }, undefined],
+    ['tomorrow as birth date', { ...same, dob: '23-12-2026' }, 'dob_after_today'],
+    ['a birth date next year', { ...same, dob: '01-01-2027' }, 'dob_after_today'],
+    ['a cleared birth date', { ...same, dob: '' }, undefined],
+  ])('%s', (_, draft, refusal) => {
+    expect(saveRefusal(draft, profile, today)).toBe(refusal);
   });
 });

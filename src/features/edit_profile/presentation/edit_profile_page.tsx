@@ -50,6 +50,41 @@ function fieldDateOf(dob: string | undefined): string {
   return parts.length === 3 ? `${parts[2]}-${parts[1]}-${parts[0]}` : '';
 }
 
+/** The form as the customer left it. */
+export interface EditDraft {
+  fname: string;
+  lname: string;
+  /** "dd-MM-yyyy" or "". */
+  dob: string;
+  gender: string;
+  photos: number;
+}
+
+/**
+ * Why a save is not sent, as a translation key: a birth date after today, or a form that
+ * says what the profile already says.
+ */
+export function saveRefusal(
+  draft: EditDraft,
+  profile: ProfileData,
+  today: Date = new Date(),
+): string | undefined {
+  const parts = draft.dob.split('-').map(Number);
+  if (parts.length === 3) {
+    const [day, month, year] = parts as [number, number, number];
+    const born = year * 10000 + month * 100 + day;
+    const now = today.getFullYear() * 10000 + (today.getMonth() + 1) * 100 + today.getDate();
+    if (born > now) return 'dob_after_today';
+  }
+  const unchanged =
+    draft.photos === 0 &&
+    draft.fname === (profile.fname ?? '') &&
+    draft.lname === (profile.lname ?? '') &&
+    draft.dob === fieldDateOf(profile.dob) &&
+    draft.gender === (profile.gender ?? '');
+  return unchanged ? 'profile_unchanged' : undefined;
+}
+
 type Source = 'camera' | 'gallery';
 
 async function pickPhoto(source: Source): Promise<ImagePicker.ImagePickerAsset | null> {
@@ -145,7 +180,8 @@ function EditProfileForm({ isFrom, profile }: { isFrom?: string; profile: Profil
   const firstName = useTextController(profile?.fname ?? '');
   const lastName = useTextController(profile?.lname ?? '');
   // The stored value: "Male"/"Female", or an older free text kept as it is until changed.
-  const [gender, setGender] = useState<string>(profile?.gender ?? 'Male');
+  // Nothing is preset for a customer who never chose.
+  const [gender, setGender] = useState<string>(profile?.gender ?? '');
   const [genderOpen, setGenderOpen] = useState(false);
   const [photos, setPhotos] = useState<ListFileUploadModel[]>([]);
   const photoUrl = profile?.photo;
@@ -192,7 +228,21 @@ function EditProfileForm({ isFrom, profile }: { isFrom?: string; profile: Profil
       barrierDismissible: true,
     });
 
-  const save = () =>
+  const save = () => {
+    const refusal = saveRefusal(
+      {
+        fname: firstName.text,
+        lname: lastName.text,
+        dob: dateController.text,
+        gender,
+        photos: photos.length,
+      },
+      profile,
+    );
+    if (refusal) {
+      CustomSnackbar.show(tr(refusal));
+      return;
+    }
     editProfileBloc.add(
       new EditingProfileEvent(
         firstName.text,
@@ -202,15 +252,16 @@ function EditProfileForm({ isFrom, profile }: { isFrom?: string; profile: Profil
         photos.length > 0 ? photos : undefined,
       ),
     );
+  };
 
   const back = () => {
     if (isFrom === '/profile') {
       routing.navigatePop('');
       profileBloc.add(new ProfileInitEvent());
     } else {
+      // The shell below is replaced, not stacked on: one fresh tab shell also when it is the root.
       routing.navigatePop();
-      routing.navigatePop();
-      void routing.navigateTo('/tab');
+      void routing.navigateReplace('/tab');
     }
   };
 

@@ -1,6 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useEffect, useRef, useSyncExternalStore } from 'react';
 import {
+  ActivityIndicator,
   Platform,
   Pressable,
   RefreshControl,
@@ -101,7 +102,30 @@ export default function HomePage({ showcaseKeys = [] }: HomePageProps) {
         contentContainerStyle={{ flexGrow: 1 }}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
       >
-        <HomeProfile routing={routing} profileKey={showcaseKeys[0] ?? 'home_profile'} />
+        <HomeProfile
+          routing={routing}
+          profileKey={showcaseKeys[0] ?? 'home_profile'}
+          refreshButton={
+            Platform.OS === 'web' ? (
+              // The browser has no pull gesture on this list: the same refresh from a button.
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Refresh"
+                accessibilityState={{ busy: refreshing }}
+                testID="home_refresh"
+                onPress={refresh}
+                disabled={refreshing}
+                style={styles.refresh}
+              >
+                {refreshing ? (
+                  <ActivityIndicator size="small" color={colorAccent} testID="home_refreshing" />
+                ) : (
+                  <MaterialIcons name="refresh" size={22} color={colorAccent} />
+                )}
+              </Pressable>
+            ) : undefined
+          }
+        />
         <HomePromo />
         <CustomShowcaseWidget
           showcaseKey={showcaseKeys[1] ?? 'home_balance'}
@@ -120,19 +144,6 @@ export default function HomePage({ showcaseKeys = [] }: HomePageProps) {
         <HomeAppVersion />
         <View style={{ height: 32 }} />
       </ScrollView>
-      {Platform.OS === 'web' ? (
-        // The browser has no pull gesture on this list: the same refresh from a button.
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Refresh"
-          testID="home_refresh"
-          onPress={refresh}
-          disabled={refreshing}
-          style={styles.refresh}
-        >
-          <MaterialIcons name="refresh" size={22} color={colorAccent} />
-        </Pressable>
-      ) : null}
     </View>
   );
 }
@@ -140,9 +151,6 @@ export default function HomePage({ showcaseKeys = [] }: HomePageProps) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'white' },
   refresh: {
-    position: 'absolute',
-    top: 8,
-    right: 8,
     width: 36,
     height: 36,
     borderRadius: 18,

@@ -182,6 +182,8 @@ export default function ProfilePage(_: RouteScreenProps) {
           testID="profile_avatar"
           accessibilityRole="imagebutton"
           accessibilityLabel={tr('profile')}
+          // Without a photo there is nothing to enlarge.
+          disabled={!photo}
           onPress={() =>
             void routing.showDialog(() => <PhotoPage url={photo} titleKey="profile" />, {
               barrierDismissible: false,

@@ -1,3 +1,4 @@
+import { Image } from 'expo-image';
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -6,6 +7,7 @@ import { g } from '@/core/injection/locator';
 import { RoutingService } from '@/core/routing/routing_service';
 import { useScreenTimers } from '@/core/routing/use_screen_timers';
 import { log } from '@/core/utils/log';
+import { CustomSnackbar } from '@/core/widget/custom_snackbar';
 import { ErrorRetryView } from '@/core/widget/error_retry_view';
 import {
   CheckToken,
@@ -25,6 +27,9 @@ import {
   SplashBloc,
   type SplashState,
 } from './bloc/splash_bloc';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const SPLASH_ANIMATION = require('../../../../assets/images/splash_orange.gif') as number;
 
 export const OFFLINE_DELAY_MS = 3000;
 export const AFTER_SESSION_DELAY_MS = 2000;
@@ -65,6 +70,7 @@ function SplashView() {
         }
       });
     } else if (state instanceof VerifyTokenFailed) {
+      CustomSnackbar.show('Internal Server Error');
       setFailure(state.message);
     }
   });
@@ -82,7 +88,15 @@ function SplashView() {
     <View style={[styles.root, failure !== null && styles.center]} testID="splash_page">
       {failure !== null ? (
         <ErrorRetryView testID="splash_error" message={failure} onRetry={retry} />
-      ) : null}
+      ) : (
+        <Image
+          source={SPLASH_ANIMATION}
+          contentFit="cover"
+          style={StyleSheet.absoluteFill}
+          testID="splash_animation"
+          accessibilityLabel="Logo"
+        />
+      )}
     </View>
   );
 }

@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
-import React, { useEffect } from 'react';
+import React, { useEffect, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
@@ -15,6 +15,7 @@ import { CustomImageNetwork } from '@/core/widget/custom_image_network';
 import { CustomText } from '@/core/widget/custom_text';
 import { CustomShowcaseWidget } from '@/core/widget/tour_step';
 import { SizeConfig } from '@/core/utils/size_config';
+import { EditProfileBloc } from '@/features/edit_profile/presentation/bloc/edit_profile_bloc';
 import { ProfileBloc } from '@/features/profile/presentation/bloc/profile_bloc';
 import { ProfileLogoutEvent } from '@/features/profile/presentation/bloc/profile_event';
 import { completeLogout, isLogoutDone } from '@/features/profile/presentation/logout_flow';
@@ -27,19 +28,27 @@ import { HomeYourNextAppointment } from './home_your_next_appointment';
 export function HomeProfile({
   routing,
   profileKey,
+  refreshButton,
 }: {
   routing: RoutingService;
   profileKey: string;
+  /** Drawn in the free space between the logo and the photo. */
+  refreshButton?: ReactNode;
 }) {
   const tr = useTr();
   const bloc = useBloc(HomeBloc);
   const profileBloc = useBloc(ProfileBloc);
+  const editProfileBloc = useBloc(EditProfileBloc);
   const state = useBlocState(bloc);
   useEffect(() => {
     bloc.add(new ReqProfile());
   }, [bloc]);
   useBlocListener(profileBloc, (profileState) => {
     if (isLogoutDone(profileState)) completeLogout(routing, profileState);
+  });
+  // A save on the edit screen above: the header shows the new name and photo on return.
+  useBlocListener(editProfileBloc, (edit) => {
+    if (edit.isSuccess) bloc.add(new ReqProfile());
   });
   const editProfile = () =>
     void routing.navigateTo('/edit_profile', {
@@ -66,7 +75,7 @@ export function HomeProfile({
             contentFit="contain"
             accessibilityLabel="Logo"
           />
-          <View style={{ flex: 1 }} />
+          <View style={styles.free}>{refreshButton}</View>
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Profile"
@@ -141,6 +150,7 @@ export function HomeProfile({
 }
 
 const styles = StyleSheet.create({
+  free: { flex: 1, alignItems: 'center' },
   panel: {
     backgroundColor: colorPeachLight,
     borderBottomLeftRadius: 32,

@@ -96,6 +96,14 @@ function PromoCarousel({
     };
   }, [restart]);
 
+  // A new carousel or a new list starts on its first promotion: the holder's remembered dot,
+  // from an earlier carousel or list, would point at another one.
+  useEffect(() => {
+    page.current = 0;
+    scroller.current?.scrollTo({ x: 0, animated: false });
+    changed.current(0);
+  }, [promos]);
+
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (width === 0) return;
     const index = Math.round(e.nativeEvent.contentOffset.x / width);

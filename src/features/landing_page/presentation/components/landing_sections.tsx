@@ -235,7 +235,7 @@ export function ExploreBrandLandingPage({
       gapX={10}
       gapY={10}
       aspectRatio={1.9}
-      render={(brand, index) => (
+      render={(brand, index, width, height) => (
         <Pressable
           testID={`landing_brand_${index}`}
           accessibilityRole="button"
@@ -248,8 +248,9 @@ export function ExploreBrandLandingPage({
           <CustomImageNetwork
             url={brand.image ?? ''}
             defaultAsset={DEFAULT_1X1}
-            height={100}
-            width={109}
+            // The grid gives the tile its size: the picture fills it inside the 1-wide border.
+            height={height - 2}
+            width={width - 2}
             fit="fill"
             errorFit="fitWidth"
             radius={8}

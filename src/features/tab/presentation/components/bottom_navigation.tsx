@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTr } from '@/core/localization/use_tr';
-import { argb } from '@/core/style/colors';
+import { argb, colorBlack } from '@/core/style/colors';
 import { SizeConfig } from '@/core/utils/size_config';
 import { CustomText } from '@/core/widget/custom_text';
 import { SvgAsset } from '@/core/widget/svg_asset';
@@ -13,6 +13,8 @@ import { TabItem } from '@/features/tab/tab_item';
 export const TAB_ACTIVE = argb(0xffe87722);
 export const TAB_INACTIVE = argb(0xff9a9998);
 const BORDER_IDLE = argb(0xfff1ecec);
+/** Dark, so that both label colours read at 4.5:1 or better. */
+export const TAB_BAR_BACKGROUND = colorBlack;
 
 interface BarItem {
   tab: TabItem;
@@ -120,7 +122,7 @@ const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
     justifyContent: 'space-evenly',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: TAB_BAR_BACKGROUND,
   },
   item: {
     height: 65,
