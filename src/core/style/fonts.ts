@@ -1,34 +1,12 @@
 import { Roboto_400Regular } from '@expo-google-fonts/roboto/400Regular';
 import { Roboto_700Bold } from '@expo-google-fonts/roboto/700Bold';
 import * as Font from 'expo-font';
-import { Platform, type TextStyle } from 'react-native';
 
-export const fontBold = 'Roboto-Bold';
-export const fontRegular = 'Roboto-Regular';
+import { fontBold, fontRegular } from './font_faces';
 
-/** The family a `bold` flag chooses. */
-export const fontOf = (bold: boolean): string => (bold ? fontBold : fontRegular);
+export { CJK_WEB_FAMILIES, faceOf, fontBold, fontOf, fontRegular } from './font_faces';
 
 /** Loads the two shipped families under the names the texts use; call before the first screen. */
 export async function loadAppFonts(): Promise<void> {
   await Font.loadAsync({ [fontBold]: Roboto_700Bold, [fontRegular]: Roboto_400Regular });
-}
-
-// Han, kana and Hangul: scripts the shipped Roboto faces have no glyphs for.
-const CJK = /[\u2E80-\u9FFF\uAC00-\uD7AF\uF900-\uFAFF\uFF00-\uFFEF]/;
-
-/** The system's CJK faces, for the browser to pick a bold one from. */
-export const CJK_WEB_FAMILIES =
-  '"PingFang SC", "Hiragino Sans GB", "Microsoft YaHei", "Noto Sans CJK SC", "Noto Sans SC", "Source Han Sans SC", sans-serif';
-
-/**
- * The face a text is drawn in. Bold text in a script the app's fonts lack would fall back to a
- * regular system face and lose its weight: it takes a bold system face instead.
- */
-export function faceOf(family: string, text: string): Pick<TextStyle, 'fontFamily' | 'fontWeight'> {
-  if (family !== fontBold || !CJK.test(text)) return { fontFamily: family };
-  return {
-    fontFamily: Platform.OS === 'web' ? CJK_WEB_FAMILIES : undefined,
-    fontWeight: 'bold',
-  };
 }

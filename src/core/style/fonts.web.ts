@@ -2,11 +2,9 @@ import { Roboto_400Regular } from '@expo-google-fonts/roboto/400Regular';
 import { Roboto_700Bold } from '@expo-google-fonts/roboto/700Bold';
 import { Asset } from 'expo-asset';
 
-export const fontBold = 'Roboto-Bold';
-export const fontRegular = 'Roboto-Regular';
+import { fontBold, fontRegular } from './font_faces';
 
-/** The family a `bold` flag chooses. */
-export const fontOf = (bold: boolean): string => (bold ? fontBold : fontRegular);
+export { CJK_WEB_FAMILIES, faceOf, fontBold, fontOf, fontRegular } from './font_faces';
 
 /**
  * Loads the two shipped families under the names the texts use; call before the first screen.
