@@ -73,6 +73,39 @@ describe('CustomDateTimeField', () => {
   });
 });
 
+describe('a wheel settling after a scroll', () => {
+  let restore: () => void;
+  let routing: RoutingService;
+  beforeEach(async () => {
+    ({ restore, routing } = await startTestApp());
+  });
+  afterEach(() => restore());
+
+  const scrollDays = (y: number, height: number) =>
+    fireEvent.scroll(screen.getByTestId('wheel_day_scroll'), {
+      nativeEvent: {
+        contentOffset: { x: 0, y },
+        layoutMeasurement: { width: 100, height },
+        contentSize: { width: 100, height: 31 * 40 + height },
+      },
+    });
+
+  it.each([
+    ['a scroll that stops on day 3 picks it', 80, 200, '03-05-1990'],
+    ['a column clamped to the top while hidden picks nothing', 0, 0, '17-05-1990'],
+  ])('%s', async (_, y, height, text) => {
+    const controller = new TextController('17-05-1990');
+    await act(async () => {
+      void routing.showDialog(() => <CustomDateTimeField controller={controller} />);
+    });
+    fireEvent.press(await screen.findByTestId('date_field'));
+    await screen.findByTestId('date_sheet');
+    scrollDays(y, height);
+    await act(() => new Promise((r) => setTimeout(r, 300)));
+    expect(controller.text).toBe(text);
+  });
+});
+
 describe('DateWheel', () => {
   it.each([
     [new Date(1900, 0, 1), 'decrement', '1900'],

@@ -41,20 +41,27 @@ export function CustomDateTimeField({
   const text = useControllerText(controller);
   const open = () => {
     const start = startDateOf(controller.text);
-    void g.get(RoutingService).showBottomSheet(
-      () => (
-        <View style={styles.sheet} testID="date_sheet">
-          <DateWheel
-            initial={start}
-            height={SizeConfig.screenHeight / 3}
-            onChange={(d) => {
-              controller.text = formatFieldDate(d);
-            }}
-          />
-        </View>
-      ),
-      { barrierDismissible: true },
-    );
+    // A wheel still settling while its sheet slides away must not rewrite the date.
+    let closed = false;
+    void g
+      .get(RoutingService)
+      .showBottomSheet(
+        () => (
+          <View style={styles.sheet} testID="date_sheet">
+            <DateWheel
+              initial={start}
+              height={SizeConfig.screenHeight / 3}
+              onChange={(d) => {
+                if (!closed) controller.text = formatFieldDate(d);
+              }}
+            />
+          </View>
+        ),
+        { barrierDismissible: true },
+      )
+      .then(() => {
+        closed = true;
+      });
   };
   return (
     <Pressable

@@ -74,6 +74,8 @@ function WheelColumn({ items, index, onSelect, height, label, testID, flex }: Co
     if (i !== index) onSelect(i);
   };
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    // A column being hidden is clamped to the top by the browser: that is no choice.
+    if (e.nativeEvent.layoutMeasurement.height === 0) return;
     const y = e.nativeEvent.contentOffset.y;
     if (settleTimer.current) clearTimeout(settleTimer.current);
     // Browsers have no momentum-end event: settle once scrolling has paused.
@@ -98,6 +100,7 @@ function WheelColumn({ items, index, onSelect, height, label, testID, flex }: Co
       <View pointerEvents="none" style={[styles.band, { top: pad }]} />
       <ScrollView
         ref={ref}
+        testID={`${testID}_scroll`}
         showsVerticalScrollIndicator={false}
         contentContainerStyle={{ paddingVertical: pad }}
         contentOffset={{ x: 0, y: index * ITEM }}

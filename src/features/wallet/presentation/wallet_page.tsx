@@ -10,6 +10,7 @@ import { RoutingService } from '@/core/routing/routing_service';
 import { colorAccent, colorDarkGrey, colorPeachLight, pureBlack } from '@/core/style/colors';
 import { CustomCircularLoading } from '@/core/widget/custom_circular_loading';
 import { CustomText } from '@/core/widget/custom_text';
+import { useFillShortList } from '@/core/widget/use_fill_short_list';
 import { CreditPointsBalance } from '@/features/credits/presentation/components/balance_cards';
 import { CreditBloc, CreditConfirmPending } from '@/features/credits/presentation/bloc/credit_bloc';
 import type { WalletHistoryData } from '@/features/wallet/model/model_wallet_history';
@@ -133,6 +134,11 @@ export default function WalletPage() {
     _reqHistoryData(next);
   };
 
+  // A failed page waits for its retry tap rather than being asked again by the fill.
+  const fill = useFillShortList(() => {
+    if (!current.current.failedMore) _onPagination();
+  });
+
   const open = (entry: WalletHistoryData) => {
     const route = detailRouteOf(list.type, entry);
     if (route) void routing.navigateTo(route.name, { arguments: { id: route.id } });
@@ -239,6 +245,8 @@ export default function WalletPage() {
         initialNumToRender={15}
         onEndReached={_onPagination}
         onEndReachedThreshold={0.2}
+        onLayout={fill.onLayout}
+        onContentSizeChange={fill.onContentSizeChange}
         ListFooterComponent={
           list.loadingMore ? (
             <View style={styles.more}>
