@@ -43,6 +43,8 @@ function exportWeb(cwd, dir) {
     process.stderr.write(done.stdout + done.stderr);
     process.exit(done.status ?? 1);
   }
+  // As the app's own export does; a no-op for the blank app, which has no shared chunk.
+  spawnSync('node', [path.join(root, 'scripts/defer_shared_chunk.mjs'), dir], { stdio: 'inherit' });
 }
 
 function chromiumPath() {

@@ -37,6 +37,8 @@ if (!process.argv.includes('--no-build')) {
   exporter = undefined;
   if (stopping) process.exit(0);
   if (status !== 0) process.exit(status ?? 1);
+  const deferred = spawn('node', ['scripts/defer_shared_chunk.mjs', 'dist'], { stdio: 'inherit' });
+  await new Promise((ok) => deferred.once('exit', ok));
 }
 
 backend = await startBackendProcess(basePort);

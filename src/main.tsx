@@ -13,6 +13,7 @@ import { pushMessaging } from '@/core/firebase/messaging/push_messaging';
 import { setUpLocator } from '@/app/set_up_locator';
 import { allTranslations } from '@/core/localization/global_translations';
 import { localNotifications } from '@/core/platform/local_notifications';
+import { deferSharedChunks } from '@/core/platform/shared_chunk';
 import { initRecordStore, registerAdapter } from '@/core/platform/record_store';
 import { _configStripeKey } from '@/core/platform/stripe_config';
 import { loadAppFonts } from '@/core/style/fonts';
@@ -26,6 +27,7 @@ export const topLevelfcmBackgroundHandler = makeBackgroundHandler(localNotificat
 
 /** Start-up: prepares the platform services in order, then shows the root view. */
 export async function main(): Promise<void> {
+  deferSharedChunks();
   // React Native binds the view framework to the platform when the bundle loads.
   // Without the cloud project the app still starts; only push and crash reports are lost.
   await initCloudProject().catch((error: unknown) => log('initCloudProject Catch ', String(error)));

@@ -1,0 +1,19 @@
+// After `expo export --platform web`: the chunk of modules shared by lazy screens ("__common") is
+// not needed by the first screen. Its script tag becomes a prefetch link that the app's chunk
+// loader (src/core/platform/shared_chunk.web.ts) loads before the first lazy screen.
+import fs from 'node:fs';
+import path from 'node:path';
+
+const root = path.resolve(process.argv[2] ?? 'dist');
+const file = path.join(root, 'index.html');
+const html = fs.readFileSync(file, 'utf8');
+const tag = /<script src="([^"]*\/__common-[0-9a-f]+\.js)" defer><\/script>/;
+const match = html.match(tag);
+if (!match) {
+  if (html.includes('data-deferred-chunk')) process.exit(0);
+  console.log('defer_shared_chunk: no shared chunk in', file);
+  process.exit(0);
+}
+const link = `<link rel="prefetch" as="script" href="${match[1]}" data-deferred-chunk />`;
+fs.writeFileSync(file, html.replace(tag, '').replace('</head>', `  ${link}\n  </head>`));
+console.log('defer_shared_chunk:', path.basename(match[1]), 'deferred');
