@@ -1,9 +1,9 @@
 import type { ProviderEntry } from '@/core/bloc';
 
 import { appWideHoldersOf } from './assemble';
-import { FEATURES } from './features';
+import { FIRST_FEATURES } from './features';
 
-/** The app-wide state holders, in the order of their slots; each is created on first lookup. */
+/** The first features' app-wide holders, in the order of their slots; each is created on first lookup. */
 export function appWideHolders(): ProviderEntry[] {
-  return appWideHoldersOf(FEATURES);
+  return appWideHoldersOf(FIRST_FEATURES);
 }

@@ -2,8 +2,12 @@ import { providerOf, Bloc } from '@/core/bloc';
 import type { FeatureManifest } from '@/core/feature/feature_manifest';
 
 import { appWideHoldersOf, routeTableOf, serviceRegistrationsOf } from './assemble';
-import { FEATURES } from './features';
+import { FIRST_FEATURES } from './features';
+import { LATER_FEATURES } from './later_features';
+import { LATER_ROUTE_NAMES } from './later_routes';
 import { PENDING_ROUTE_NAMES } from './pending_routes';
+
+const FEATURES = [...FIRST_FEATURES, ...LATER_FEATURES];
 
 class A extends Bloc<object, number> {
   constructor() {
@@ -19,6 +23,14 @@ describe('assembling the features', () => {
     expect(
       built.filter((name) => (PENDING_ROUTE_NAMES as readonly string[]).includes(name)),
     ).toEqual([]);
+  });
+
+  it("lists the later features' routes from the start, and the first screens are bundled", () => {
+    const later = LATER_FEATURES.flatMap((f) => Object.keys(f.routes ?? {})).sort();
+    expect([...LATER_ROUTE_NAMES].sort()).toEqual(later);
+    const first = Object.fromEntries(FIRST_FEATURES.flatMap((f) => Object.entries(f.routes ?? {})));
+    expect(first['/splash']?.bundled).toBeDefined();
+    expect(first['/login']?.bundled).toBeDefined();
   });
 
   it('orders holders and services by slot, whatever the order of the features', () => {

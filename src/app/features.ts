@@ -1,69 +1,17 @@
 import type { FeatureManifest } from '@/core/feature/feature_manifest';
-import { addressFeature } from '@/features/address/manifest';
-import { articleFeature } from '@/features/article/manifest';
 import { authFeature } from '@/features/auth/manifest';
-import { bookingFeature } from '@/features/booking/manifest';
-import { brandFeature } from '@/features/brand/manifest';
-import { campaignFeature } from '@/features/campaign/manifest';
-import { chatFeature } from '@/features/chat/manifest';
-import { creditsFeature } from '@/features/credits/manifest';
-import { disputeFeature } from '@/features/dispute/manifest';
-import { ecommerceFeature } from '@/features/ecommerce/manifest';
-import { editProfileFeature } from '@/features/edit_profile/manifest';
-import { faceRecognitionFeature } from '@/features/face_recognition/manifest';
-import { faqFeature } from '@/features/faq/manifest';
-import { forceUpdateFeature } from '@/features/force_update/manifest';
-import { historyFeature } from '@/features/history/manifest';
-import { homeFeature } from '@/features/home/manifest';
-import { landingPageFeature } from '@/features/landing_page/manifest';
 import { languageFeature } from '@/features/language/manifest';
-import { lumoraFeature } from '@/features/lumora/manifest';
-import { notificationFeature } from '@/features/notification/manifest';
-import { onboardingFeature } from '@/features/onboaarding/manifest';
-import { profileFeature } from '@/features/profile/manifest';
-import { promoFeature } from '@/features/promo/manifest';
-import { quistionareFeature } from '@/features/quistionare/manifest';
-import { reviewFeature } from '@/features/review/manifest';
 import { sessionFeature } from '@/features/session/manifest';
 import { splashFeature } from '@/features/splash/manifest';
-import { tabFeature } from '@/features/tab/manifest';
-import { tncPrivFeature } from '@/features/tncpriv/manifest';
-import { treatmentFeature } from '@/features/treatment/manifest';
-import { videoFeature } from '@/features/video/manifest';
-import { walletFeature } from '@/features/wallet/manifest';
 
-/** Every feature of the app; the order here does not matter (slots fix the orders). */
-export const FEATURES: readonly FeatureManifest[] = [
-  addressFeature,
-  articleFeature,
+/**
+ * The features the first screens need (splash, sign-in, the session and the language), in the
+ * entry bundle. Every other feature is in `LATER_FEATURES`, loaded once the first screen is up;
+ * the order here does not matter (slots fix the orders).
+ */
+export const FIRST_FEATURES: readonly FeatureManifest[] = [
   authFeature,
-  bookingFeature,
-  brandFeature,
-  campaignFeature,
-  chatFeature,
-  creditsFeature,
-  disputeFeature,
-  ecommerceFeature,
-  editProfileFeature,
-  faceRecognitionFeature,
-  faqFeature,
-  forceUpdateFeature,
-  historyFeature,
-  homeFeature,
-  landingPageFeature,
   languageFeature,
-  lumoraFeature,
-  notificationFeature,
-  onboardingFeature,
-  profileFeature,
-  promoFeature,
-  quistionareFeature,
-  reviewFeature,
   sessionFeature,
   splashFeature,
-  tabFeature,
-  tncPrivFeature,
-  treatmentFeature,
-  videoFeature,
-  walletFeature,
 ];

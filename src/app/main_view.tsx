@@ -1,7 +1,13 @@
 import type { NavigationState } from '@react-navigation/native';
 import React from 'react';
 
-import { BlocProvider, MultiBlocProvider, useBloc, useBlocState } from '@/core/bloc';
+import {
+  BlocProvider,
+  LateBlocProvider,
+  MultiBlocProvider,
+  useBloc,
+  useBlocState,
+} from '@/core/bloc';
 import { g } from '@/core/injection/locator';
 import { allTranslations } from '@/core/localization/global_translations';
 import { RoutingService } from '@/core/routing/routing_service';
@@ -9,10 +15,15 @@ import { LanguageBloc } from '@/features/language/presentation/bloc/language_blo
 
 import { App } from './app';
 import { appWideHolders } from './app_holders';
+import { LATER_HOLDERS, loadLater } from './load_later';
 import { useSessionGeneration } from './session_generation';
 
 function LanguageScope() {
   const language = useBlocState(useBloc(LanguageBloc));
+  // The rest of the app loads once the first screen is drawn, while the customer looks at it.
+  React.useEffect(() => {
+    void loadLater().catch(() => undefined);
+  }, []);
   const generation = useSessionGeneration();
   // Built once; providers keep their holders across language changes.
   const providers = React.useMemo(() => appWideHolders(), []);
@@ -25,7 +36,9 @@ function LanguageScope() {
   }, [generation]);
   return (
     <MultiBlocProvider key={`session-${generation}`} providers={providers}>
-      <App language={language} initialState={carried} />
+      <LateBlocProvider late={LATER_HOLDERS}>
+        <App language={language} initialState={carried} />
+      </LateBlocProvider>
     </MultiBlocProvider>
   );
 }

@@ -6,7 +6,8 @@ import { RoutingService } from '@/core/routing/routing_service';
 import { log } from '@/core/utils/log';
 
 import { routeTableOf, serviceRegistrationsOf } from './assemble';
-import { FEATURES } from './features';
+import { FIRST_FEATURES } from './features';
+import { laterRouteTable, registerLaterServices } from './load_later';
 
 /** Registers every app-wide singleton, in slot order; nothing is created until first looked up. */
 export async function setUpLocator(): Promise<void> {
@@ -15,7 +16,8 @@ export async function setUpLocator(): Promise<void> {
   installAppRoutes();
   g.registerLazySingleton(RoutingService, () => new RoutingService());
   g.registerLazySingleton(FlavorConfigs, () => new FlavorConfigs(flavor));
-  for (const register of serviceRegistrationsOf(FEATURES)) register();
+  for (const register of serviceRegistrationsOf(FIRST_FEATURES)) register();
+  registerLaterServices();
 }
 
 let installed = false;
@@ -24,5 +26,5 @@ let installed = false;
 export function installAppRoutes(): void {
   if (installed) return;
   installed = true;
-  installRoutes(routeTableOf(FEATURES));
+  installRoutes({ ...laterRouteTable(), ...routeTableOf(FIRST_FEATURES) });
 }

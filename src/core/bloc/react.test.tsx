@@ -7,6 +7,8 @@ import {
   BlocBuilder,
   BlocListener,
   BlocProvider,
+  LateBlocProvider,
+  LateProviders,
   MultiBlocProvider,
   providerOf,
   useBloc,
@@ -171,5 +173,49 @@ describe('builder and listener', () => {
     view.unmount();
     await send(bloc, 'after unmount');
     expect(heard).toEqual(['first', 'second']);
+  });
+});
+
+describe('holders that arrive after the tree is built', () => {
+  function Shown({ bloc }: { bloc: OtherBloc }) {
+    return <Text testID="probe">{useBlocState(bloc)}</Text>;
+  }
+  function Probe() {
+    const bloc = useOptionalBloc(OtherBloc);
+    return bloc ? <Shown bloc={bloc} /> : <Text testID="probe">none</Text>;
+  }
+
+  it('are found below without a remount once added, one instance, closed on unmount', async () => {
+    const late = new LateProviders();
+    const made: OtherBloc[] = [];
+    const view = render(
+      <BlocProvider type={LabelBloc} create={() => new LabelBloc()}>
+        <LateBlocProvider late={late}>
+          <Probe />
+        </LateBlocProvider>
+      </BlocProvider>,
+    );
+    expect(screen.getByTestId('probe')).toHaveTextContent('none');
+    late.add([providerOf(OtherBloc, () => made[made.push(new OtherBloc()) - 1]!)]);
+    view.rerender(
+      <BlocProvider type={LabelBloc} create={() => new LabelBloc()}>
+        <LateBlocProvider late={late}>
+          <Probe />
+          <Probe />
+        </LateBlocProvider>
+      </BlocProvider>,
+    );
+    expect(screen.getAllByTestId('probe').map((p) => p.props.children)).toEqual(['other', 'other']);
+    expect(made).toHaveLength(1);
+    view.unmount();
+    expect(made[0]!.isClosed).toBe(true);
+  });
+
+  it('refuses one class added twice', () => {
+    const late = new LateProviders();
+    late.add([providerOf(OtherBloc, () => new OtherBloc())]);
+    expect(() => late.add([providerOf(OtherBloc, () => new OtherBloc())])).toThrow(
+      /OtherBloc is provided twice/,
+    );
   });
 });

@@ -16,8 +16,8 @@ export type BlocClass<B extends AnyBloc> = abstract new (...args: any[]) => B;
 type StateOf<B> = B extends { readonly state: infer S } ? S : never;
 
 interface Slot {
-  type: BlocClass<AnyBloc>;
-  get: () => AnyBloc;
+  /** The getter of this slot's holder of `type`, or null when it holds none of that class. */
+  find: (type: BlocClass<AnyBloc>) => (() => AnyBloc) | null;
   parent: Slot | null;
 }
 
@@ -37,16 +37,13 @@ export function BlocProvider<B extends AnyBloc>({ type, create, children }: Bloc
   createRef.current = create;
   const slot = useRef<Slot | null>(null);
   if (slot.current === null || slot.current.parent !== parent) {
-    slot.current = {
-      type,
-      parent,
-      get: () => {
-        if (instance.current === null || instance.current.isClosed) {
-          instance.current = createRef.current();
-        }
-        return instance.current;
-      },
+    const get = () => {
+      if (instance.current === null || instance.current.isClosed) {
+        instance.current = createRef.current();
+      }
+      return instance.current;
     };
+    slot.current = { parent, find: (asked) => (asked === type ? get : null) };
   }
   useEffect(
     () => () => {
@@ -85,22 +82,82 @@ export function MultiBlocProvider({
   ) as React.ReactElement;
 }
 
-function findSlot(start: Slot | null, type: BlocClass<AnyBloc>): Slot | null {
-  for (let slot = start; slot; slot = slot.parent) if (slot.type === type) return slot;
+/**
+ * Provider entries that arrive after the tree is built, from a part of the app loaded later:
+ * a `LateBlocProvider` offers each one below it from the moment it is added, without a remount.
+ */
+export class LateProviders {
+  private readonly creates = new Map<BlocClass<AnyBloc>, () => AnyBloc>();
+
+  add(entries: ProviderEntry[]): void {
+    for (const entry of entries) {
+      if (this.creates.has(entry.type)) throw new Error(`${entry.type.name} is provided twice`);
+      this.creates.set(entry.type, entry.create);
+    }
+  }
+
+  createOf(type: BlocClass<AnyBloc>): (() => AnyBloc) | null {
+    return this.creates.get(type) ?? null;
+  }
+}
+
+/** Offers the holders of `late`, each created on its first lookup and closed on unmount. */
+export function LateBlocProvider({
+  late,
+  children,
+}: {
+  late: LateProviders;
+  children?: ReactNode;
+}) {
+  const parent = useContext(SlotContext);
+  const instances = useRef(new Map<BlocClass<AnyBloc>, AnyBloc>());
+  const slot = useRef<Slot | null>(null);
+  if (slot.current === null || slot.current.parent !== parent) {
+    slot.current = {
+      parent,
+      find: (type) => {
+        const create = late.createOf(type);
+        if (!create) return null;
+        return () => {
+          let bloc = instances.current.get(type);
+          if (!bloc || bloc.isClosed) {
+            bloc = create();
+            instances.current.set(type, bloc);
+          }
+          return bloc;
+        };
+      },
+    };
+  }
+  useEffect(() => {
+    const made = instances.current;
+    return () => {
+      for (const bloc of made.values()) bloc.close();
+      made.clear();
+    };
+  }, []);
+  return <SlotContext.Provider value={slot.current}>{children}</SlotContext.Provider>;
+}
+
+function findHolder(start: Slot | null, type: BlocClass<AnyBloc>): (() => AnyBloc) | null {
+  for (let slot = start; slot; slot = slot.parent) {
+    const get = slot.find(type);
+    if (get) return get;
+  }
   return null;
 }
 
 /** The nearest holder of this class above the caller; fails when there is none. */
 export function useBloc<B extends AnyBloc>(type: BlocClass<B>): B {
-  const slot = findSlot(useContext(SlotContext), type);
-  if (!slot) throw new Error(`No provider of ${type.name} above this component`);
-  return slot.get() as B;
+  const get = findHolder(useContext(SlotContext), type);
+  if (!get) throw new Error(`No provider of ${type.name} above this component`);
+  return get() as B;
 }
 
 /** Like useBloc, but gives null where no provider of the class stands above. */
 export function useOptionalBloc<B extends AnyBloc>(type: BlocClass<B>): B | null {
-  const slot = findSlot(useContext(SlotContext), type);
-  return slot ? (slot.get() as B) : null;
+  const get = findHolder(useContext(SlotContext), type);
+  return get ? (get() as B) : null;
 }
 
 /** The holder's current state, re-rendering on every emission. */

@@ -5,8 +5,10 @@ type Key<T> = abstract new (...args: any[]) => T;
 export class ServiceLocator {
   private readonly factories = new Map<Key<unknown>, () => unknown>();
   private readonly instances = new Map<Key<unknown>, unknown>();
+  private keeping = false;
 
   registerLazySingleton<T>(type: Key<T>, factory: () => T): void {
+    if (this.keeping && this.factories.has(type)) return;
     this.factories.set(type, factory);
     this.instances.delete(type);
   }
@@ -22,6 +24,16 @@ export class ServiceLocator {
 
   isRegistered<T>(type: Key<T>): boolean {
     return this.factories.has(type);
+  }
+
+  /** Runs registrations that leave every class already registered as it is. */
+  keepingRegistered(register: () => void): void {
+    this.keeping = true;
+    try {
+      register();
+    } finally {
+      this.keeping = false;
+    }
   }
 
   reset(): void {

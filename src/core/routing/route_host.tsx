@@ -58,7 +58,11 @@ function useScreen(name: string): Screen | undefined {
 /** One stack entry: the named route's screen below the holders that live with it. */
 export function RouteHost({ name, args }: { name: string; args: RouteArgs }) {
   const Screen = useScreen(name);
-  const providers = useMemo(() => ROUTE_TABLE[name]?.holders?.(args) ?? [], [name, args]);
+  // Asked again once the screen is in: a later feature's route knows its holders only then.
+  const providers = useMemo(
+    () => (Screen ? (ROUTE_TABLE[name]?.holders?.(args) ?? []) : []),
+    [name, args, Screen],
+  );
   if (!Screen) {
     return (
       <View style={styles.loading}>

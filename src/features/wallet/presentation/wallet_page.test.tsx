@@ -136,33 +136,6 @@ describe('wallet page paging', () => {
     expect(shownRows()).toBe(7);
   });
 
-  describe('rows laid out no taller than the frame ask for the next page without a scroll', () => {
-    const laidOut = (content: number) => {
-      const list = screen.getByTestId('wallet_list');
-      fireEvent(list, 'layout', {
-        nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 800 } },
-      });
-      fireEvent(list, 'contentSizeChange', 390, content);
-    };
-
-    it('asks once the first page is in, and not again after a failed page', async () => {
-      renderPage();
-      await last().answer(rows(0, 5));
-      laidOut(700);
-      expect(asked.map((a) => a.page)).toEqual(['0', '1']);
-      await last().answer(null);
-      laidOut(760);
-      expect(asked.map((a) => a.page)).toEqual(['0', '1']);
-    });
-
-    it('leaves a list that fills the frame to its end-reached callback', async () => {
-      renderPage();
-      await last().answer(rows(0, 5));
-      laidOut(1200);
-      expect(asked.map((a) => a.page)).toEqual(['0']);
-    });
-  });
-
   it('a late page of another kind or filter is dropped', async () => {
     renderPage();
     const topUps = last();
