@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { colorAccent, colorOrangeDeep } from '@/core/style/colors';
 import { CustomText } from '@/core/widget/custom_text';
+import { MaterialIcons } from '@/core/widget/icons';
 
 /** Shown for any route name the table does not know, and for screens not built yet. */
 export default function ErrorRoutePage() {

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useEffect, useReducer, useState } from 'react';
 import {
   Pressable,
@@ -12,6 +11,7 @@ import type { VideoPlayer } from '@/core/platform/video';
 import { seekTo } from '@/core/platform/video';
 import { colorAccent, pureWhite } from '@/core/style/colors';
 import { CustomText } from '@/core/widget/custom_text';
+import { Ionicons } from './icons';
 
 export const PLAYBACK_SPEEDS = [0.25, 0.5, 1.0, 1.5, 2.0, 3.0, 5.0, 10.0] as const;
 

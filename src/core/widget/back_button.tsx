@@ -1,9 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { g } from '@/core/injection/locator';
 import { RoutingService } from '@/core/routing/routing_service';
+import { Ionicons } from './icons';
 
 /** The back arrow of a screen's own top bar; by default it leaves the screen. */
 export function BackButton({

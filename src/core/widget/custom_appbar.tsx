@@ -1,5 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useContext, type ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
@@ -8,6 +6,7 @@ import { g } from '@/core/injection/locator';
 import { RoutingService } from '@/core/routing/routing_service';
 
 import { CustomText } from './custom_text';
+import { Ionicons, MaterialIcons } from './icons';
 
 export const APP_BAR_HEIGHT = 56;
 

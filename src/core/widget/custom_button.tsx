@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { type ReactElement, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
@@ -16,6 +15,7 @@ import { SizeConfig } from '@/core/utils/size_config';
 
 import { CustomText } from './custom_text';
 import { SlideButton, type SlideAction } from './slide_button';
+import { Ionicons } from './icons';
 
 /** A tap handler; an absent one disables the button. */
 export type ButtonAction = (() => void) | null | undefined;

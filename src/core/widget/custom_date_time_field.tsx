@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { format } from 'date-fns/format';
 import { isValid } from 'date-fns/isValid';
 import { parse } from 'date-fns/parse';
@@ -15,6 +14,7 @@ import { CustomText } from './custom_text';
 import { DateWheel } from './date_wheel';
 import { useControllerText } from './custom_form_field';
 import type { TextController } from './text_controller';
+import { Ionicons } from './icons';
 
 /** "dd-MM-yyyy", as the controller holds it. */
 export const formatFieldDate = (date: Date): string => format(date, 'dd-MM-yyyy', { locale: enUS });

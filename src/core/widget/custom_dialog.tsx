@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -18,6 +17,7 @@ import { gradientMain } from '@/core/style/gradients';
 
 import { CustomButton, type ButtonAction } from './custom_button';
 import { CustomText, TEXT_SCALE } from './custom_text';
+import { Ionicons } from './icons';
 
 export type DialogOptionResult = 'yes' | 'no' | null;
 

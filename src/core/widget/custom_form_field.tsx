@@ -1,4 +1,3 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import React, { useCallback, useSyncExternalStore, type ReactElement, type ReactNode } from 'react';
 import {
   Pressable,
@@ -16,6 +15,7 @@ import { SizeConfig } from '@/core/utils/size_config';
 import { blankCheck, useFieldCheck, type FieldCheck } from './custom_form';
 import { CustomText, TEXT_SCALE } from './custom_text';
 import type { TextController } from './text_controller';
+import { FontAwesome5 } from './icons';
 
 export const ERROR_RED = '#D32F2F';
 const HINT_COLOR = 'rgba(0,0,0,0.6)';

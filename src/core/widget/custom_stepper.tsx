@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -7,6 +6,7 @@ import { colorAccent, colorDarkGrey, colorWhite } from '@/core/style/colors';
 import { SizeConfig } from '@/core/utils/size_config';
 
 import { CustomText } from './custom_text';
+import { Ionicons } from './icons';
 
 const STAGES = ['reserved_', 'confirmed_', 'done_'] as const;
 

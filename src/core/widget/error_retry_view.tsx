@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -7,6 +6,7 @@ import { colorDark } from '@/core/style/colors';
 
 import { CustomButton } from './custom_button';
 import { CustomText } from './custom_text';
+import { MaterialIcons } from './icons';
 
 /**
  * What a screen shows when its load failed: distinct from the empty view, with a way to retry.

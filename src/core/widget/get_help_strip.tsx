@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -9,6 +8,7 @@ import { colorDark, colorPeachLight } from '@/core/style/colors';
 import { SizeConfig } from '@/core/utils/size_config';
 
 import { CustomText } from './custom_text';
+import { MaterialIcons } from './icons';
 
 /** The help strip at the bottom of detail screens; its button opens the questions and answers. */
 export function WidgetGetHelp() {

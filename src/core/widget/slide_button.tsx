@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useRef } from 'react';
 import { Animated, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 
@@ -6,6 +5,7 @@ import { colorAccent, colorOrangeDeep, colorPeach, pureWhite } from '@/core/styl
 import { SizeConfig } from '@/core/utils/size_config';
 
 import { CustomText } from './custom_text';
+import { Ionicons } from './icons';
 
 export type SlidePosition = 'start' | 'end';
 export type SlideAction = (position: SlidePosition) => void;

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { createContext, useContext, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -10,6 +9,7 @@ import { log } from '@/core/utils/log';
 import { SizeConfig } from '@/core/utils/size_config';
 
 import { CustomText } from './custom_text';
+import { MaterialIcons } from './icons';
 
 /** The running feature tour, as its host offers it to the steps. */
 export interface ShowcaseTour {

@@ -1,4 +1,3 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
@@ -35,6 +34,7 @@ import {
   type RegisterState,
 } from './bloc/register_bloc';
 import { AuthComponents, type Country } from './components/auth_components';
+import { FontAwesome5 } from '@/core/widget/icons';
 
 export const VALIDATION_DIALOG_MS = 500;
 export const VERIFICATION_NAVIGATE_MS = 800;

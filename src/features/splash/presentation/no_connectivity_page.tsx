@@ -1,10 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { g } from '@/core/injection/locator';
 import { RoutingService } from '@/core/routing/routing_service';
 import { fontRegular } from '@/core/style/fonts';
+import { MaterialIcons } from '@/core/widget/icons';
 
 /** Shown when the network did not answer; its one control runs the splash again. */
 export default function NoConnectivityPage() {

@@ -1,4 +1,3 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import React, { useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View, type TextStyle } from 'react-native';
 import {
@@ -23,6 +22,7 @@ import { CustomText, TEXT_SCALE } from '@/core/widget/custom_text';
 import { FilledInput } from '@/core/widget/custom_form_field';
 import type { TextController } from '@/core/widget/text_controller';
 import { SizeConfig } from '@/core/utils/size_config';
+import { FontAwesome5 } from '@/core/widget/icons';
 
 export type Country = CountryItem;
 
