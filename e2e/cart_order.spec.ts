@@ -186,3 +186,13 @@ test('failures of the cart flow end with a message', async ({ page }) => {
   await expect(byId(page, 'order_pay')).toHaveCount(0);
   await shot(page, 'order-uncertain');
 });
+
+test('a failed address load says why and loads on retry', async ({ page }) => {
+  await addToCart(1, 1, 100);
+  await backend.fault('shop', '/api/mobile/commerce/address', 'html500');
+  await openCart(page);
+  await expect(byId(page, 'cart_address_error')).toBeVisible();
+  await shot(page, 'address-error');
+  await byId(page, 'cart_address_error_retry').click();
+  await expect(byId(page, 'cart_address_line')).toContainText('12 Orchard Road');
+});

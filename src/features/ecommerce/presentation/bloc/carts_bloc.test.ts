@@ -356,3 +356,49 @@ describe('CartsBloc order', () => {
     expect(bloc.state.enumCartStatus).toBe(EnumCartsStatus.err);
   });
 });
+
+describe('CartsBloc delivery addresses', () => {
+  it.each<[string, Fn, string]>([
+    [
+      'a refusal',
+      async () => ({ status_code: 500, message: 'Address service down' }),
+      'Address service down',
+    ],
+    [
+      'a failed connection',
+      async () => {
+        throw new RemoteDataSourceException(408, 'Request Timeout', '', {}, 'u');
+      },
+      'connection_lost',
+    ],
+  ])('%s ends the loading with its reason, and a retry loads them', async (_, failure, reason) => {
+    let answer: Fn = failure;
+    g.registerLazySingleton(
+      AddressService,
+      () => ({ getAddress: () => answer() }) as unknown as AddressService,
+    );
+    const bloc = await loaded();
+    expect(bloc.state.defaultAddress).toBeUndefined();
+    expect(bloc.state.addressError).toContain(reason);
+    answer = async () => addresses;
+    bloc.add(new ReqAddress());
+    await bloc.settle();
+    expect(bloc.state.addressError).toBeUndefined();
+    expect(bloc.state.defaultAddress?.id).toBe(7);
+  });
+
+  it('a refusal after the addresses were shown keeps them', async () => {
+    const bloc = await loaded();
+    g.registerLazySingleton(
+      AddressService,
+      () =>
+        ({
+          getAddress: async () => ({ status_code: 500, message: 'down' }),
+        }) as unknown as AddressService,
+    );
+    bloc.add(new ReqAddress());
+    await bloc.settle();
+    expect(bloc.state.defaultAddress?.id).toBe(7);
+    expect(bloc.state.addressError).toBeUndefined();
+  });
+});

@@ -169,11 +169,33 @@ export class CartsBloc extends Bloc<CartsEvent, CartsState> {
 
   private async reqAddress(emit: Emitter<CartsState>) {
     const seq = ++this.addressSeq;
-    const model = AddressModel.fromJson(await this.addressService.getAddress());
-    if (seq !== this.addressSeq || model.statusCode !== 200) return;
+    // A retry shows the block loading again, not the previous failure.
+    if (this.state.addressError !== undefined)
+      emit(this.state.copyWith({ addressError: undefined }));
+    let answer: unknown;
+    let model: AddressModel;
+    try {
+      answer = await this.addressService.getAddress();
+      model = AddressModel.fromJson(answer);
+    } catch (error) {
+      if (seq === this.addressSeq && this.state.defaultAddress === undefined) {
+        emit(this.state.copyWith({ addressError: readableMessage(error) }));
+      }
+      return;
+    }
+    if (seq !== this.addressSeq) return;
+    if (model.statusCode !== 200) {
+      // An address already shown stays; only a block still loading says why it stopped.
+      if (this.state.defaultAddress === undefined) {
+        emit(this.state.copyWith({ addressError: messageOf(answer) }));
+      }
+      return;
+    }
     const list = model.data ?? [];
     const chosen: Address = list.find((a) => a.isDefault === true) ?? {};
-    emit(this.state.copyWith({ listOfAddress: list, defaultAddress: chosen }));
+    emit(
+      this.state.copyWith({ listOfAddress: list, defaultAddress: chosen, addressError: undefined }),
+    );
   }
 
   private reqCheckItem(e: ReqCheckItem, emit: Emitter<CartsState>) {

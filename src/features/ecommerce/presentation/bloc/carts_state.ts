@@ -28,6 +28,8 @@ export interface CartsFields {
   subtotal: Money;
   defaultAddress?: Address;
   listOfAddress?: Address[];
+  /** Why the addresses could not be loaded, while none has been. */
+  addressError?: string;
   orderData: Group[];
   listOfShipping?: Shipping[];
   /** The store whose options were asked last. */
@@ -56,6 +58,7 @@ export class CartsState implements CartsFields {
   readonly subtotal: Money = Money.zero;
   readonly defaultAddress?: Address;
   readonly listOfAddress?: Address[];
+  readonly addressError?: string;
   readonly orderData: Group[] = [];
   readonly listOfShipping?: Shipping[];
   readonly shippingStoreId?: string;

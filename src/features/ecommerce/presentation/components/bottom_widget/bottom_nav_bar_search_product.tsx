@@ -6,10 +6,8 @@ import { useBloc, useBlocState } from '@/core/bloc';
 import { g } from '@/core/injection/locator';
 import { useTr } from '@/core/localization/use_tr';
 import { RoutingService } from '@/core/routing/routing_service';
-import { colorMintSelected, colorSurfaceGrey } from '@/core/style/colors';
+import { colorSurfaceGrey } from '@/core/style/colors';
 import { SizeConfig } from '@/core/utils/size_config';
-import { CustomButton } from '@/core/widget/custom_button';
-import { CustomText } from '@/core/widget/custom_text';
 import { SvgAsset } from '@/core/widget/svg_asset';
 import { CountCartsBloc } from '@/features/ecommerce/presentation/bloc/count_carts_bloc';
 import { EcommerceBloc } from '@/features/ecommerce/presentation/bloc/ecommerce_bloc';
@@ -21,6 +19,7 @@ import {
 } from '@/features/ecommerce/presentation/bloc/ecommerce_event';
 
 import { CartBadgeButton } from '../reusable_widget/ecommerce_product_widget';
+import { SortSheet } from '../reusable_widget/sort_sheet';
 
 export enum CurrentPageOfBtmNavSearch {
   ecommercePage = 'ecommercePage',
@@ -28,60 +27,17 @@ export enum CurrentPageOfBtmNavSearch {
 }
 
 /** The sort choices of the search result screen; "apply_" runs the sorted search. */
-function SortSheet({ bloc }: { bloc: EcommerceBloc }) {
-  const tr = useTr();
+function SearchSortSheet({ bloc }: { bloc: EcommerceBloc }) {
   const state = useBlocState(bloc);
-  const routing = g.get(RoutingService);
-  const titleSize = (17 * SizeConfig.screenWidth) / 375;
   return (
-    <View style={[styles.sheet, { height: SizeConfig.screenHeight * 0.45 }]} testID="sort_sheet">
-      <View style={styles.sheetHead}>
-        <View style={styles.flex}>
-          {CustomText.black('Sort', { size: 22, bold: true, textAlign: 'center' })}
-        </View>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Close"
-          testID="sort_close"
-          onPress={() => routing.navigatePop()}
-          style={styles.close}
-        >
-          <Ionicons name="close" size={24} color="#000000" />
-        </Pressable>
-      </View>
-      <View style={styles.flex}>
-        {state.sortStatusList.map((choice, i) => (
-          <Pressable
-            key={choice.title}
-            accessibilityRole="checkbox"
-            accessibilityLabel={choice.title}
-            aria-checked={choice.isSelected}
-            testID={`sort_choice_${i}`}
-            onPress={() => bloc.add(new ReqSearchProductSort(choice))}
-            style={[styles.tile, choice.isSelected ? styles.tileOn : null]}
-          >
-            <View style={{ width: SizeConfig.screenWidth / 2 }}>
-              {CustomText.black(choice.title, { size: titleSize })}
-            </View>
-            <Ionicons
-              name={choice.isSelected ? 'checkbox' : 'square-outline'}
-              size={24}
-              color="#2C2A29"
-            />
-          </Pressable>
-        ))}
-      </View>
-      <View style={[styles.apply, { width: SizeConfig.screenWidth * 0.9 }]}>
-        {CustomButton.buttonGradient(
-          () => {
-            bloc.add(ReqApplyProductSearchBySort.instance);
-            routing.navigatePop();
-          },
-          tr('apply_'),
-          { testID: 'sort_apply' },
-        )}
-      </View>
-    </View>
+    <SortSheet
+      title="Sort"
+      choices={state.sortStatusList}
+      onChoose={(choice) => bloc.add(new ReqSearchProductSort(choice))}
+      onApply={() => bloc.add(ReqApplyProductSearchBySort.instance)}
+      labelSize={(17 * SizeConfig.screenWidth) / 375}
+      tickColor="#2C2A29"
+    />
   );
 }
 
@@ -168,7 +124,7 @@ export function BottomNavBarSearchProduct({ page }: { page: CurrentPageOfBtmNavS
             accessibilityRole="button"
             accessibilityLabel="filter"
             testID="sort_button"
-            onPress={() => void routing.showBottomSheet(() => <SortSheet bloc={bloc} />)}
+            onPress={() => void routing.showBottomSheet(() => <SearchSortSheet bloc={bloc} />)}
             style={styles.sort}
           >
             <SvgAsset path="assets/svg/arrowupdown.svg" width={22} height={22} />
@@ -218,23 +174,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   flex: { flex: 1 },
-  sheet: {
-    backgroundColor: '#FFFFFF',
-    borderTopLeftRadius: 20,
-    borderTopRightRadius: 20,
-    padding: 16,
-  },
-  sheetHead: { flexDirection: 'row', alignItems: 'center', marginBottom: 16 },
-  close: { position: 'absolute', right: 0, padding: 4 },
-  tile: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    borderRadius: 16,
-    padding: 16,
-    marginBottom: 15,
-    backgroundColor: colorSurfaceGrey,
-  },
-  tileOn: { backgroundColor: colorMintSelected },
-  apply: { alignSelf: 'center' },
 });

@@ -11,6 +11,7 @@ import { SizeConfig } from '@/core/utils/size_config';
 import { log } from '@/core/utils/log';
 import { CustomButton } from '@/core/widget/custom_button';
 import { CustomCircularLoading } from '@/core/widget/custom_circular_loading';
+import { ErrorRetryView } from '@/core/widget/error_retry_view';
 import { CustomText } from '@/core/widget/custom_text';
 import type { Datum as Address } from '@/features/address/model/address_model';
 import type { CartsBloc } from '@/features/ecommerce/presentation/bloc/carts_bloc';
@@ -61,7 +62,9 @@ export function CartAddress({ bloc }: { bloc: CartsBloc }) {
       <View style={styles.header}>
         {CustomText.black('Delivery Address', { size: 17, bold: true })}
         {address === undefined ? (
-          <SkeletonBar width={70} height={20} />
+          state.addressError === undefined ? (
+            <SkeletonBar width={70} height={20} />
+          ) : null
         ) : (
           <Pressable
             accessibilityRole="button"
@@ -74,7 +77,13 @@ export function CartAddress({ bloc }: { bloc: CartsBloc }) {
           </Pressable>
         )}
       </View>
-      {address === undefined ? (
+      {address === undefined && state.addressError !== undefined ? (
+        <ErrorRetryView
+          testID="cart_address_error"
+          message={state.addressError}
+          onRetry={() => bloc.add(new ReqAddress())}
+        />
+      ) : address === undefined ? (
         <View style={styles.body}>
           <SkeletonBar width="60%" />
           <SkeletonBar width="90%" />

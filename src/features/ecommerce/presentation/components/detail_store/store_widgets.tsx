@@ -6,10 +6,9 @@ import { useBlocState } from '@/core/bloc';
 import { g } from '@/core/injection/locator';
 import { useTr } from '@/core/localization/use_tr';
 import { RoutingService } from '@/core/routing/routing_service';
-import { colorAmber, colorMintSelected, colorSurfaceGrey } from '@/core/style/colors';
+import { colorAmber, colorSurfaceGrey } from '@/core/style/colors';
 import { Helper } from '@/core/utils/helper';
 import { SizeConfig } from '@/core/utils/size_config';
-import { CustomButton } from '@/core/widget/custom_button';
 import { CustomImageNetwork } from '@/core/widget/custom_image_network';
 import { CustomText } from '@/core/widget/custom_text';
 import { SvgAsset } from '@/core/widget/svg_asset';
@@ -23,6 +22,7 @@ import {
   ProductCardFrame,
   isOutOfStock,
 } from '../reusable_widget/ecommerce_product_widget';
+import { SortSheet } from '../reusable_widget/sort_sheet';
 
 export const ACCENT = '#518575';
 const CATALOGUE_PLACEHOLDER = 'assets/images/default_avatar.png';
@@ -200,57 +200,19 @@ function StoreSortSheet({
 }) {
   const tr = useTr();
   const state = useBlocState(bloc);
-  const routing = g.get(RoutingService);
   return (
-    <View style={[styles.sheet, { height: SizeConfig.screenHeight * 0.45 }]} testID="sort_sheet">
-      <View style={styles.sheetHead}>
-        <View style={styles.grow}>
-          {CustomText.black(tr('sort_'), { size: 22, bold: true, textAlign: 'center' })}
-        </View>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Close"
-          testID="sort_close"
-          onPress={() => routing.navigatePop()}
-          style={styles.close}
-        >
-          <Ionicons name="close" size={24} color="#000000" />
-        </Pressable>
-      </View>
-      <View style={styles.grow}>
-        {state.sortStatusList.map((choice, i) => (
-          <Pressable
-            key={choice.title}
-            accessibilityRole="checkbox"
-            accessibilityLabel={choice.title}
-            aria-checked={choice.isSelected}
-            testID={`sort_choice_${i}`}
-            onPress={() => bloc.add(new SortChooseEvent(choice.title))}
-            style={[styles.tile, choice.isSelected ? styles.tileOn : null]}
-          >
-            {CustomText.black(choice.title, { size: 17 })}
-            <Ionicons
-              name={choice.isSelected ? 'checkbox' : 'square-outline'}
-              size={24}
-              color={ACCENT}
-            />
-          </Pressable>
-        ))}
-      </View>
-      <View style={[styles.apply, { width: SizeConfig.screenWidth * 0.9 }]}>
-        {CustomButton.buttonGradient(
-          () => {
-            const chosen = bloc.state.sortStatusList.find((c) => c.isSelected);
-            // Nothing ticked sorts as the first choice does.
-            const query = sortQueryOf(chosen?.title ?? '');
-            onApply(query.orderby, query.order);
-            routing.navigatePop();
-          },
-          tr('apply_'),
-          { testID: 'sort_apply' },
-        )}
-      </View>
-    </View>
+    <SortSheet
+      title={tr('sort_')}
+      choices={state.sortStatusList}
+      onChoose={(choice) => bloc.add(new SortChooseEvent(choice.title))}
+      onApply={() => {
+        const chosen = bloc.state.sortStatusList.find((c) => c.isSelected);
+        // Nothing ticked sorts as the first choice does.
+        const query = sortQueryOf(chosen?.title ?? '');
+        onApply(query.orderby, query.order);
+      }}
+      tickColor={ACCENT}
+    />
   );
 }
 
@@ -324,25 +286,6 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: '#E0E0E0',
   },
-  sheet: {
-    backgroundColor: '#FFFFFF',
-    borderTopLeftRadius: 20,
-    borderTopRightRadius: 20,
-    padding: 16,
-  },
-  sheetHead: { flexDirection: 'row', alignItems: 'center', marginBottom: 16 },
-  close: { position: 'absolute', right: 0, padding: 4 },
-  tile: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    borderRadius: 16,
-    padding: 16,
-    marginBottom: 15,
-    backgroundColor: colorSurfaceGrey,
-  },
-  tileOn: { backgroundColor: colorMintSelected },
-  apply: { alignSelf: 'center' },
   bar: {
     position: 'absolute',
     left: 0,
