@@ -47,6 +47,29 @@ async function chooseTreatments(
   for (const id of ids) await byTestId(page, `treatment_row_${id}`).click();
 }
 
+/** Drags the treatment sheet down by its handle with the mouse, as a hand would, in small steps. */
+async function dragSheetDown(page: Page) {
+  const grab = byTestId(page, 'sheet_grab');
+  // Taken once the sheet has settled from its own raise.
+  let last = -1;
+  await expect
+    .poll(async () => {
+      const y = (await grab.boundingBox())?.y ?? -1;
+      const settled = y === last;
+      last = y;
+      return settled;
+    })
+    .toBe(true);
+  const box = (await grab.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 50; i++) await page.mouse.move(x, y + i * 10);
+  await page.mouse.up();
+  await expect(byTestId(page, 'category_cat-facial')).toBeInViewport();
+}
+
 /** The first day from the default one on whose slots show, and its first slot. */
 async function chooseSlot(page: Page) {
   await expect(byTestId(page, 'appointment_select_time')).toBeVisible();
@@ -192,8 +215,9 @@ test('each booking request recovers or says why when the back end fails', async 
   await byTestId(page, 'outlet_outlet-1').click();
   await byTestId(page, 'category_cat-facial').click();
   await expect(byTestId(page, 'sheet_no_data')).toBeVisible();
-  // The raised sheet covers the categories; the tile is chosen again from behind it.
-  await byTestId(page, 'category_cat-facial').dispatchEvent('click');
+  // The raised sheet covers the categories: the customer drags it down, then taps the tile again.
+  await dragSheetDown(page);
+  await byTestId(page, 'category_cat-facial').click();
   await byTestId(page, 'treatment_row_t-102').click();
   await byTestId(page, 'create_continue').click();
 
