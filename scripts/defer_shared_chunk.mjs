@@ -10,8 +10,8 @@ const html = fs.readFileSync(file, 'utf8');
 const tag = /<script src="([^"]*\/__common-[0-9a-f]+\.js)" defer><\/script>/;
 const match = html.match(tag);
 if (!match) {
-  if (html.includes('data-deferred-chunk')) process.exit(0);
-  console.log('defer_shared_chunk: no shared chunk in', file);
+  const why = html.includes('data-deferred-chunk') ? 'already deferred' : 'no shared chunk';
+  console.log(`defer_shared_chunk: ${why} in`, file);
   process.exit(0);
 }
 const link = `<link rel="prefetch" as="script" href="${match[1]}" data-deferred-chunk />`;

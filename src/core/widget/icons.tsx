@@ -34,8 +34,9 @@ export const MaterialIcons = createIconSet(
   require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf'),
 );
 
+const FA5_SOLID = { check: 61452, 'star-of-life': 63009 };
 const Fa5Solid = createIconSet(
-  { check: 61452, 'star-of-life': 63009 },
+  FA5_SOLID,
   'FontAwesome5Free-Solid',
   require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Solid.ttf'),
 );
@@ -45,7 +46,7 @@ const Fa5Regular = createIconSet(
   require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Regular.ttf'),
 );
 
-type SolidName = ComponentProps<typeof Fa5Solid>['name'];
+type SolidName = keyof typeof FA5_SOLID;
 type RegularName = ComponentProps<typeof Fa5Regular>['name'];
 type Fa5Props = Omit<ComponentProps<typeof Fa5Regular>, 'name'> & {
   name: SolidName | RegularName;
@@ -55,9 +56,9 @@ type Fa5Props = Omit<ComponentProps<typeof Fa5Regular>, 'name'> & {
 
 /** Each glyph in the one style the free family draws it in. */
 export function FontAwesome5({ name, solid: _solid, ...props }: Fa5Props) {
-  return name === 'check' || name === 'star-of-life' ? (
-    <Fa5Solid name={name} {...props} />
+  return name in FA5_SOLID ? (
+    <Fa5Solid name={name as SolidName} {...props} />
   ) : (
-    <Fa5Regular name={name} {...props} />
+    <Fa5Regular name={name as RegularName} {...props} />
   );
 }

@@ -36,6 +36,7 @@ function SearchSortSheet({ bloc }: { bloc: EcommerceBloc }) {
       onChoose={(choice) => bloc.add(new ReqSearchProductSort(choice))}
       onApply={() => bloc.add(ReqApplyProductSearchBySort.instance)}
       labelSize={(17 * SizeConfig.screenWidth) / 375}
+      labelWidth={SizeConfig.screenWidth / 2}
       tickColor="#2C2A29"
     />
   );

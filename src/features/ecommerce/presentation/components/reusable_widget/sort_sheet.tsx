@@ -22,6 +22,7 @@ export function SortSheet({
   onChoose,
   onApply,
   labelSize = 17,
+  labelWidth,
   tickColor,
 }: {
   title: string;
@@ -29,6 +30,8 @@ export function SortSheet({
   onChoose: (choice: SortChoice) => void;
   onApply: () => void;
   labelSize?: number;
+  /** A width that wraps long labels; by default a label takes what it needs. */
+  labelWidth?: number;
   tickColor: string;
 }) {
   const tr = useTr();
@@ -60,9 +63,13 @@ export function SortSheet({
             onPress={() => onChoose(choice)}
             style={[styles.tile, choice.isSelected ? styles.tileOn : null]}
           >
-            <View style={{ width: SizeConfig.screenWidth / 2 }}>
-              {CustomText.black(choice.title, { size: labelSize })}
-            </View>
+            {labelWidth === undefined ? (
+              CustomText.black(choice.title, { size: labelSize })
+            ) : (
+              <View style={{ width: labelWidth }}>
+                {CustomText.black(choice.title, { size: labelSize })}
+              </View>
+            )}
             <Ionicons
               name={choice.isSelected ? 'checkbox' : 'square-outline'}
               size={24}
