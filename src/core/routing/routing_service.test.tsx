@@ -1,3 +1,4 @@
+import { CommonActions } from '@react-navigation/native';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
@@ -8,7 +9,7 @@ import { g } from '@/core/injection/locator';
 
 import { ROUTE_TABLE } from './route_table';
 import { argText, type RouteEntry, type RouteScreenProps } from './route_types';
-import { RoutingService } from './routing_service';
+import { DIALOG_ROUTE, RoutingService } from './routing_service';
 
 jest.mock(
   'react-native-safe-area-context',
@@ -56,6 +57,14 @@ async function startApp() {
   render(<App language="en" />);
   await waitFor(() => expect(routing.navigatorKey.isReady()).toBe(true));
   await screen.findByTestId('probe_null');
+}
+
+type StackRoute = { key: string; name: string; params?: object };
+
+/** Resets the stack to a changed copy of its routes, the last one on top. */
+function resetStack(change: (routes: StackRoute[]) => StackRoute[]) {
+  const routes = change([...(routing.navigatorKey.getRootState()?.routes ?? [])] as StackRoute[]);
+  routing.navigatorKey.dispatch(CommonActions.reset({ index: routes.length - 1, routes }));
 }
 
 const stackNames = () =>
@@ -163,6 +172,53 @@ describe('navigation', () => {
     act(() => routing.navigatePop('yes'));
     await waitFor(() => expect(result).toBe('yes'));
     expect(stackNames()).toEqual(['/splash']);
+  });
+
+  describe('no dialog or sheet outlives the screen that opened it', () => {
+    it('replacing the opening screen removes its dialog and completes the wait', async () => {
+      await startApp();
+      act(() => void routing.navigateByName('/profile', { arguments: { n: 1 } }));
+      await screen.findByTestId('probe_1');
+      let result: unknown = 'unset';
+      act(() => {
+        void routing
+          .showDialog(() => <Text testID="dialog_body">Sure?</Text>)
+          .then((v) => {
+            result = v;
+          });
+      });
+      await screen.findByTestId('dialog_body');
+      // The screen under the dialog leaves the stack, the dialog alone is kept.
+      act(() => resetStack((routes) => routes.filter((r) => r.name !== '/profile')));
+      await waitFor(() => expect(result).toBeUndefined());
+      expect(stackNames()).toEqual(['/splash']);
+      expect(screen.queryByTestId('overlay_host')).toBeNull();
+    });
+
+    it('a dialog entry whose content is gone is dropped, not shown as an empty barrier', async () => {
+      await startApp();
+      act(() => void routing.navigateByName('/profile', { arguments: { n: 1 } }));
+      await screen.findByTestId('probe_1');
+      // What the browser's forward button brings back: the entry of a dialog closed long ago.
+      act(() =>
+        resetStack((routes) => [
+          ...routes,
+          { key: 'stale', name: DIALOG_ROUTE, params: { resultKey: 'gone' } },
+        ]),
+      );
+      await waitFor(() => expect(stackNames()).toEqual(['/splash', '/profile']));
+      expect(screen.queryByTestId('overlay_host')).toBeNull();
+    });
+
+    it('a dialog stays below a screen its opener pushes over it', async () => {
+      await startApp();
+      act(() => void routing.showDialog(() => <Text testID="dialog_body">Sure?</Text>));
+      await screen.findByTestId('dialog_body');
+      act(() => void routing.navigateByName('/profile', { arguments: { n: 1 } }));
+      await screen.findByTestId('probe_1');
+      act(() => routing.navigatePop());
+      expect(await screen.findByTestId('dialog_body')).toBeTruthy();
+    });
   });
 
   it('two pushes of one route give two independent holders', async () => {

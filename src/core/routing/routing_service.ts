@@ -29,7 +29,11 @@ export interface OverlayOptions {
 interface Overlay {
   render: () => ReactNode;
   options: OverlayOptions;
+  /** The stack key of the screen that opened it: the overlay lives no longer than that screen. */
+  owner: string | undefined;
 }
+
+const isOverlayRoute = (name: string) => name === DIALOG_ROUTE || name === SHEET_ROUTE;
 
 let counter = 0;
 const nextKey = (): string => `r${Date.now().toString(36)}${(counter++).toString(36)}`;
@@ -120,12 +124,21 @@ export class RoutingService {
 
   private pushOverlay(stackName: string, render: () => ReactNode, options: OverlayOptions) {
     const resultKey = nextKey();
-    this.overlays.set(resultKey, { render, options });
+    this.overlays.set(resultKey, { render, options, owner: this.topScreenKey() });
     const promise = new Promise<unknown>((resolve) => {
       this.pending.set(resultKey, { resolve, result: undefined });
     });
     this.nav().dispatch(StackActions.push(stackName, { resultKey }));
     return promise;
+  }
+
+  /** The stack key of the top entry that is a screen, not a dialog or sheet. */
+  private topScreenKey(): string | undefined {
+    const routes = this.navigatorKey.getRootState()?.routes ?? [];
+    for (let i = routes.length - 1; i >= 0; i--) {
+      if (!isOverlayRoute(routes[i]!.name)) return routes[i]!.key;
+    }
+    return undefined;
   }
 
   overlayOf(resultKey: string | undefined): Overlay | undefined {
@@ -147,6 +160,7 @@ export class RoutingService {
 
   /** Settles the waits of every entry that left the stack. The container calls it on change. */
   onStateChange(state: NavigationState | undefined): void {
+    if (state && this.dropOrphanOverlays(state)) return;
     const present = new Set<string>();
     for (const route of state?.routes ?? []) {
       const key = (route.params as { resultKey?: string } | undefined)?.resultKey;
@@ -158,5 +172,29 @@ export class RoutingService {
       this.overlays.delete(key);
       waiting.resolve(waiting.result);
     }
+  }
+
+  /**
+   * Removes every dialog or sheet entry whose content is gone (an entry brought back by the
+   * browser's history) or whose opening screen has left the stack; true when it did. Such an
+   * entry would be an empty barrier that takes every tap.
+   */
+  private dropOrphanOverlays(state: NavigationState): boolean {
+    const screens = new Set<string>();
+    const kept = state.routes.filter((route) => {
+      if (!isOverlayRoute(route.name)) {
+        screens.add(route.key);
+        return true;
+      }
+      const overlay = this.overlayOf(
+        (route.params as { resultKey?: string } | undefined)?.resultKey,
+      );
+      return overlay !== undefined && (overlay.owner === undefined || screens.has(overlay.owner));
+    });
+    if (kept.length === state.routes.length || kept.length === 0) return false;
+    const top = state.routes[state.index]!;
+    const index = kept.includes(top) ? kept.indexOf(top) : kept.length - 1;
+    this.nav().dispatch(CommonActions.reset({ ...state, routes: kept, index }));
+    return true;
   }
 }

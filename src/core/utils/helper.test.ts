@@ -1,9 +1,13 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
 import { Platform } from 'react-native';
 
 import { Helper } from './helper';
 import { ListFileUploadModel } from './list_file_upload_model';
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+const SRC = path.join(__dirname, '..', '..');
 const pad = (n: number) => String(n).padStart(2, '0');
 
 /** "dd MMM yyyy" of an instant on the device's own zone, computed without the code under test. */
@@ -22,11 +26,40 @@ describe('date formats', () => {
   );
 
   test.each([
-    ['2024-03-10T15:04:05', '10 Mar 2024 03:04:05'],
-    ['2024-03-10 00:30:00', '10 Mar 2024 12:30:00'],
+    ['2024-03-10T15:04:05', '10 Mar 2024 15:04:05'],
+    ['2026-12-26T21:55:16', '26 Dec 2026 21:55:16'],
+    ['2024-03-10 00:30:00', '10 Mar 2024 00:30:00'],
     ['2024-03-10T12:00:00', '10 Mar 2024 12:00:00'],
-  ])('formatDateFull of the local time %s gives %s (12-hour clock, no marker)', (text, full) => {
+  ])('formatDateFull of the local time %s gives %s (24-hour clock)', (text, full) => {
     expect(Helper.formatDateFull(text)).toBe(full);
+  });
+
+  test('the calendar, field and stamp formats', () => {
+    const day = new Date(2026, 0, 7, 21, 5, 9, 42);
+    expect(Helper.formatMonthYear(day)).toBe('January 2026');
+    expect(Helper.formatWeekdayShort(day)).toBe('Wed');
+    expect(Helper.formatDayLong(day)).toBe('Wednesday, 7 January 2026');
+    expect(Helper.formatFieldDate(day)).toBe('07-01-2026');
+    expect(Helper.formatStamp(day)).toBe('20260107210509042');
+  });
+
+  test('no other module builds a date pattern: every date the app shows is formatted here', () => {
+    const offenders: string[] = [];
+    const walk = (dir: string) => {
+      for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
+        const file = path.join(dir, entry.name);
+        if (entry.isDirectory()) walk(file);
+        else if (/\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name)) {
+          if (
+            /from 'date-fns\/(format|lightFormat|formatDate)'/.test(fs.readFileSync(file, 'utf8'))
+          ) {
+            offenders.push(path.relative(SRC, file));
+          }
+        }
+      }
+    };
+    walk(SRC);
+    expect(offenders).toEqual(['core/utils/helper.ts']);
   });
 
   test('formatTimeHHMM gives the local time on the 24-hour clock', () => {

@@ -67,13 +67,39 @@ export class Helper {
     return date ? format(date, 'dd MMM', { locale }) : '-';
   }
 
+  /** On the 24-hour clock: with no AM/PM marker a 12-hour time would read an evening as morning. */
   static formatDateFull(text: string, locale: Locale = enUS): string {
     const date = parse(text);
-    return date ? format(date, 'dd MMM yyyy hh:mm:ss', { locale }) : '-';
+    return date ? format(date, 'dd MMM yyyy HH:mm:ss', { locale }) : '-';
   }
 
   static formatTimeHHMM(text: string): string {
     return format(mustParse(text), 'HH:mm');
+  }
+
+  /** "MMMM yyyy" of a date: a calendar's month title. */
+  static formatMonthYear(date: Date, locale: Locale = enUS): string {
+    return format(date, 'MMMM yyyy', { locale });
+  }
+
+  /** The short weekday name of a date ("Sun"). */
+  static formatWeekdayShort(date: Date, locale: Locale = enUS): string {
+    return format(date, 'EEE', { locale });
+  }
+
+  /** "Wednesday, 7 January 2026" of a local date. */
+  static formatDayLong(date: Date, locale: Locale = enUS): string {
+    return `${format(date, 'EEEE', { locale })}, ${date.getDate()} ${format(date, 'MMMM', { locale })} ${date.getFullYear()}`;
+  }
+
+  /** "dd-MM-yyyy", as a date field holds it. */
+  static formatFieldDate(date: Date): string {
+    return format(date, 'dd-MM-yyyy', { locale: enUS });
+  }
+
+  /** The local time to the millisecond as "yyyyMMddHHmmssSSS". */
+  static formatStamp(date: Date): string {
+    return format(date, 'yyyyMMddHHmmssSSS');
   }
 
   /** The time as written, not moved to the device's zone. */

@@ -1,13 +1,12 @@
-import { format } from 'date-fns/format';
 import { isValid } from 'date-fns/isValid';
 import { parse } from 'date-fns/parse';
-import { enUS } from 'date-fns/locale/en-US';
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { g } from '@/core/injection/locator';
 import { RoutingService } from '@/core/routing/routing_service';
 import { colorWhite } from '@/core/style/colors';
+import { Helper } from '@/core/utils/helper';
 import { SizeConfig } from '@/core/utils/size_config';
 
 import { CustomText } from './custom_text';
@@ -17,7 +16,7 @@ import type { TextController } from './text_controller';
 import { Ionicons } from './icons';
 
 /** "dd-MM-yyyy", as the controller holds it. */
-export const formatFieldDate = (date: Date): string => format(date, 'dd-MM-yyyy', { locale: enUS });
+export const formatFieldDate = (date: Date): string => Helper.formatFieldDate(date);
 
 /**
  * The wheel's starting date: the controller's "dd-MM-yyyy" rearranged to "yyyy-MM-dd";

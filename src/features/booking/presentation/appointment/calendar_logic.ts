@@ -1,5 +1,4 @@
-import { format } from 'date-fns/format';
-import type { Locale } from '@/core/utils/helper';
+import { Helper, type Locale } from '@/core/utils/helper';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
@@ -47,8 +46,7 @@ export function utcMidnightOf(dateText: string): Date {
 
 /** "Wednesday, 7 January 2026" for a day given by its calendar fields. */
 export function dayLabel(year: number, month: number, day: number, locale?: Locale): string {
-  const local = new Date(year, month, day);
-  return `${format(local, 'EEEE', { locale })}, ${day} ${format(local, 'MMMM', { locale })} ${year}`;
+  return Helper.formatDayLong(new Date(year, month, day), locale);
 }
 
 export interface MonthCell {

@@ -1,6 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { format } from 'date-fns/format';
-import type { Locale } from '@/core/utils/helper';
+import { Helper, type Locale } from '@/core/utils/helper';
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -41,9 +40,9 @@ export function MonthCalendar({
   onDisabledDay: (day: Date) => void;
 }) {
   const grid = monthGrid(year, month);
-  const title = format(new Date(year, month, 1), 'MMMM yyyy', { locale });
+  const title = Helper.formatMonthYear(new Date(year, month, 1), locale);
   const weekdays = [0, 1, 2, 3, 4, 5, 6].map((d) =>
-    format(new Date(2023, 0, 1 + d), 'EEE', { locale }),
+    Helper.formatWeekdayShort(new Date(2023, 0, 1 + d), locale),
   );
   const rowHeight = SizeConfig.heightInPercent(6);
   const step = (delta: number) => {

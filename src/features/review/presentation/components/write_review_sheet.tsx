@@ -1,5 +1,4 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { format } from 'date-fns/format';
 import * as ImagePicker from 'expo-image-picker';
 import React, { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
@@ -10,6 +9,7 @@ import { tr } from '@/core/localization/global_translations';
 import { useTr } from '@/core/localization/use_tr';
 import { RoutingService } from '@/core/routing/routing_service';
 import { colorBlack } from '@/core/style/colors';
+import { Helper } from '@/core/utils/helper';
 import { ListFileUploadModel } from '@/core/utils/list_file_upload_model';
 import { log } from '@/core/utils/log';
 import { SizeConfig } from '@/core/utils/size_config';
@@ -35,7 +35,7 @@ const routing = () => g.get(RoutingService);
 
 /** The local time to the millisecond, which makes each photo's field name its own. */
 export function generateUniqueKey(now: Date = new Date()): string {
-  return format(now, 'yyyyMMddHHmmssSSS');
+  return Helper.formatStamp(now);
 }
 
 /** Picks one gallery photo into the review being written. */
