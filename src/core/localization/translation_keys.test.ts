@@ -1,6 +1,8 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { Helper } from '@/core/utils/helper';
+
 /** Every literal key passed to tr(...) or allTranslations.text(...) under src/. */
 function keysUsed(dir: string, found = new Set<string>()): Set<string> {
   for (const name of readdirSync(dir)) {
@@ -44,3 +46,13 @@ test('every key the code uses has a text in every table', () => {
   }
   expect(missing).toEqual([]);
 });
+
+test.each(['9', '9%', '9%%'])(
+  'the tax label of the rate "%s" has one percent sign in every table',
+  (rate) => {
+    for (const table of Object.values(tables)) {
+      const label = String(lookup(table, 'tax')).replace('{{taxAmount}}', Helper.taxPercent(rate));
+      expect(label).toMatch(/^[^%]*9%[^%]*$/);
+    }
+  },
+);

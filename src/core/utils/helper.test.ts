@@ -15,6 +15,23 @@ function localDay(instant: Date): string {
   return `${pad(instant.getDate())} ${MONTHS[instant.getMonth()]} ${instant.getFullYear()}`;
 }
 
+describe('tax rate of a label', () => {
+  test.each([
+    ['9', '9'],
+    ['9%', '9'],
+    ['9 %', '9'],
+    ['9%%', '9'],
+    [' 7.5 ', '7.5'],
+    [8, '8'],
+    ['', '-'],
+    ['%', '-'],
+    [undefined, '-'],
+    [null, '-'],
+  ])('taxPercent of %p gives %p', (rate, text) => {
+    expect(Helper.taxPercent(rate)).toBe(text);
+  });
+});
+
 describe('date formats', () => {
   test.each(['2024-03-10T23:30:00Z', '2024-03-10T00:30:00+08:00', '2024-12-31T23:59:59.000Z'])(
     'formatDateMM and formatDateMonth of %s show the date of the device zone',

@@ -132,6 +132,16 @@ export class Helper {
     return Math.abs(differenceInHours(date, now)) < 48;
   }
 
+  /**
+   * A tax rate as the number before the label's own "%": the back end sends "9" or "9%", and a
+   * label would otherwise read "9%%". "-" when there is no rate.
+   */
+  static taxPercent(rate: unknown): string {
+    if (typeof rate !== 'string' && typeof rate !== 'number') return '-';
+    const text = String(rate).trim().replace(/\s*%+$/, '').trim();
+    return text === '' ? '-' : text;
+  }
+
   /** An opaque colour as 0xAARRGGBB. */
   static getColorFromRGB(rgb: number[]): number {
     if (rgb.length !== 3) return 0xff000000;

@@ -10,6 +10,7 @@ import { useTr } from '@/core/localization/use_tr';
 import type { ArgsOf, RouteScreenProps } from '@/core/routing/route_types';
 import { RoutingService } from '@/core/routing/routing_service';
 import { argb, colorAccent, colorBlack } from '@/core/style/colors';
+import { Helper } from '@/core/utils/helper';
 import { log } from '@/core/utils/log';
 import { StringExtension } from '@/core/utils/string_extension';
 import { SizeConfig } from '@/core/utils/size_config';
@@ -215,7 +216,7 @@ function OrderBody({
       <LabelValue label={tr('subtotal')} value={money(order.subTotal)} />
       <LabelValue label={tr('delivery_cost')} value={money(order.shippingTotal)} />
       <LabelValue label={tr('promo')} value={money(order.discountTotal)} />
-      <LabelValue label={tr('tax', { taxAmount: '8' })} value={money(order.totalTax)} />
+      <LabelValue label={tr('tax', { taxAmount: Helper.taxPercent('8') })} value={money(order.totalTax)} />
       <View style={styles.labelRow}>
         {CustomText.black(tr('total_price'), { size: 18, bold: true })}
         {CustomText.black(money(order.total), { size: 18, bold: true, testID: 'order_total' })}

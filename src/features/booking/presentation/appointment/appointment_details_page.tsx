@@ -9,6 +9,7 @@ import { Money } from '@/core/model/money';
 import type { ArgsOf, RouteScreenProps } from '@/core/routing/route_types';
 import { RoutingService } from '@/core/routing/routing_service';
 import { colorDark, colorSurfaceGrey, grey, grey300, pureWhite } from '@/core/style/colors';
+import { Helper } from '@/core/utils/helper';
 import { log } from '@/core/utils/log';
 import { CustomAppbar } from '@/core/widget/custom_appbar';
 import { CustomButton } from '@/core/widget/custom_button';
@@ -241,7 +242,7 @@ export default function AppointmentDetailsPage({
             })}
           </View>
           <View style={styles.apart}>
-            {CustomText.black(tr('tax', { taxAmount: booking.taxPercentage ?? '-' }), {
+            {CustomText.black(tr('tax', { taxAmount: Helper.taxPercent(booking.taxPercentage) }), {
               size: 14,
             })}
             {CustomText.black(`$${booking.totalTax ?? '-'}`, { size: 14 })}

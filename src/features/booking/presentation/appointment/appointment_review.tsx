@@ -17,6 +17,7 @@ import {
   grey300,
   pureWhite,
 } from '@/core/style/colors';
+import { Helper } from '@/core/utils/helper';
 import { log } from '@/core/utils/log';
 import { CustomAppbar } from '@/core/widget/custom_appbar';
 import { CustomButton } from '@/core/widget/custom_button';
@@ -130,7 +131,7 @@ export default function AppointmentReview({
             testID="review_subtotal"
           />
           <Row
-            label={tr('tax', { taxAmount: r.taxPercentage ?? '-' })}
+            label={tr('tax', { taxAmount: Helper.taxPercent(r.taxPercentage) })}
             value={`$ ${twoDecimals(r.totalTax)}`}
             testID="review_tax"
           />

@@ -7,6 +7,7 @@ import { g } from '@/core/injection/locator';
 import type { ArgsOf, RouteScreenProps } from '@/core/routing/route_types';
 import { RoutingService } from '@/core/routing/routing_service';
 import { colorAccent, colorDarkGrey, colorSuccess, colorSurfaceGrey } from '@/core/style/colors';
+import { Helper } from '@/core/utils/helper';
 import { SizeConfig } from '@/core/utils/size_config';
 import { log } from '@/core/utils/log';
 import { CustomAppbar } from '@/core/widget/custom_appbar';
@@ -55,7 +56,7 @@ function OrderSummary({ state }: { state: CartsState }) {
           <SummaryRow label="Promo" value="-" />
           <SummaryRow label="Delivery Cost" value={money(c.shippingCost)} />
           <SummaryRow
-            label={`Tax (${percentage === undefined ? '-' : `${percentage}%`})`}
+            label={`Tax (${percentage === undefined ? '-' : `${Helper.taxPercent(percentage)}%`})`}
             value={money(c.totalTax)}
           />
           <SummaryRow label="Total Price" value={money(c.totalPrice)} big />
