@@ -138,7 +138,10 @@ export class Helper {
    */
   static taxPercent(rate: unknown): string {
     if (typeof rate !== 'string' && typeof rate !== 'number') return '-';
-    const text = String(rate).trim().replace(/\s*%+$/, '').trim();
+    const text = String(rate)
+      .trim()
+      .replace(/\s*%+$/, '')
+      .trim();
     return text === '' ? '-' : text;
   }
 

@@ -216,7 +216,10 @@ function OrderBody({
       <LabelValue label={tr('subtotal')} value={money(order.subTotal)} />
       <LabelValue label={tr('delivery_cost')} value={money(order.shippingTotal)} />
       <LabelValue label={tr('promo')} value={money(order.discountTotal)} />
-      <LabelValue label={tr('tax', { taxAmount: Helper.taxPercent('8') })} value={money(order.totalTax)} />
+      <LabelValue
+        label={tr('tax', { taxAmount: Helper.taxPercent('8') })}
+        value={money(order.totalTax)}
+      />
       <View style={styles.labelRow}>
         {CustomText.black(tr('total_price'), { size: 18, bold: true })}
         {CustomText.black(money(order.total), { size: 18, bold: true, testID: 'order_total' })}
