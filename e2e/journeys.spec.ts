@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, holdsFor, openSignedIn, test } from './fixtures';
+import { expect, holdsFor, openSignedIn, serviceUrl, test } from './fixtures';
 
 const byTestId = (page: Page, id: string) => page.getByTestId(id);
 
@@ -47,4 +47,64 @@ test('"Later" on the profile dialog leaves the review as after a failed payment,
   await byTestId(page, 'appointment_create').getByTestId('app_bar_back').click();
   await expect(byTestId(page, 'home_page')).toBeVisible();
   await expect(byTestId(page, 'overlay_host')).toHaveCount(0);
+});
+
+test('the cart badge of the search result and category screens shows the cart as it is', async ({
+  page,
+}) => {
+  for (const line of [
+    { product_id: 2, quantity: 1 },
+    { product_id: 1, quantity: 2, variation_id: 100 },
+  ]) {
+    const res = await fetch(`${serviceUrl('shop')}/api/mobile/commerce/carts`, {
+      method: 'POST',
+      headers: { Authorization: 'Bearer seed-token-alice', 'Content-Type': 'application/json' },
+      body: JSON.stringify(line),
+    });
+    expect(res.status).toBe(200);
+  }
+  await openSignedIn(page);
+  await byTestId(page, 'home_tile_ecommerce').click();
+  await expect(byTestId(page, 'ecommerce_page')).toBeVisible();
+  await byTestId(page, 'search_field').fill('serum');
+  await byTestId(page, 'search_submit').click();
+  const search = byTestId(page, 'search_result_page');
+  await expect(search.getByTestId('cart_button_count')).toHaveText('2');
+  await byTestId(page, 'shop_back').click();
+  await byTestId(page, 'category_2').click();
+  await expect(byTestId(page, 'category_page').getByTestId('cart_button_count')).toHaveText('2');
+});
+
+/** Scrolls the product's carousel by whole pages, as a swipe does. */
+async function swipePages(page: Page, pages: number) {
+  await byTestId(page, 'carousel_scroller').evaluate(
+    (el, n) => el.scrollBy({ left: n * el.clientWidth, behavior: 'instant' }),
+    pages,
+  );
+}
+
+test('the product carousel is endless, and its dots and picture always agree', async ({ page }) => {
+  await openSignedIn(page);
+  await byTestId(page, 'home_tile_ecommerce').click();
+  await byTestId(page, 'product_card_1').click();
+  await expect(byTestId(page, 'carousel_dot_0_on')).toBeVisible();
+  await expect(byTestId(page, 'carousel_page_0')).toBeInViewport({ ratio: 0.9 });
+
+  // Past the last picture comes the first, and before the first the last.
+  await byTestId(page, 'carousel_dot_2').click();
+  await expect(byTestId(page, 'carousel_page_2')).toBeInViewport({ ratio: 0.9 });
+  await swipePages(page, 1);
+  await expect(byTestId(page, 'carousel_dot_0_on')).toBeVisible();
+  await expect(byTestId(page, 'carousel_page_0')).toBeInViewport({ ratio: 0.9 });
+  await swipePages(page, -1);
+  await expect(byTestId(page, 'carousel_dot_2_on')).toBeVisible();
+  await expect(byTestId(page, 'carousel_page_2')).toBeInViewport({ ratio: 0.9 });
+
+  // The wishlist tap reloads the product, which sets the index back: the picture goes with it.
+  await byTestId(page, 'carousel_dot_1').click();
+  await expect(byTestId(page, 'carousel_page_1')).toBeInViewport({ ratio: 0.9 });
+  await byTestId(page, 'wishlist_heart_off').click();
+  await expect(byTestId(page, 'wishlist_heart_on')).toBeVisible();
+  await expect(byTestId(page, 'carousel_dot_0_on')).toBeVisible();
+  await expect(byTestId(page, 'carousel_page_0')).toBeInViewport({ ratio: 0.9 });
 });

@@ -1,5 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
 import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -8,15 +6,10 @@ import { g } from '@/core/injection/locator';
 import { useTr } from '@/core/localization/use_tr';
 import type { ArgsOf, RouteScreenProps } from '@/core/routing/route_types';
 import { RoutingService } from '@/core/routing/routing_service';
-import {
-  colorAccent,
-  colorGradientStart,
-  colorSurfaceGrey,
-  grey,
-  pureWhite,
-} from '@/core/style/colors';
+import { colorAccent, colorSurfaceGrey, grey, pureWhite } from '@/core/style/colors';
 import { CustomButton } from '@/core/widget/custom_button';
 import { CustomText } from '@/core/widget/custom_text';
+import { GradientCheckCircle } from '@/core/widget/gradient_check_circle';
 import { BackgroundOval } from '@/core/widget/painters';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -51,16 +44,7 @@ export default function CampaignCheckoutComplete({
           textAlign: 'center',
         })}
         <View style={{ height: height * 0.02 }} />
-        <View style={styles.check}>
-          <LinearGradient
-            colors={[colorGradientStart, colorAccent]}
-            start={{ x: 0, y: 0 }}
-            end={{ x: 1, y: 1 }}
-            style={styles.checkCircle}
-          >
-            <Ionicons name="checkmark" size={64} color={pureWhite} />
-          </LinearGradient>
-        </View>
+        <GradientCheckCircle />
         <View style={{ height: height * 0.02 }} />
       </View>
       <View style={{ height: height * 0.05 }} />
@@ -107,14 +91,6 @@ export default function CampaignCheckoutComplete({
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: pureWhite },
   logoRow: { alignItems: 'flex-end', paddingRight: 12 },
-  check: { height: 100, width: 200, alignSelf: 'center', alignItems: 'center' },
-  checkCircle: {
-    width: 100,
-    height: 100,
-    borderRadius: 50,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   amount: { backgroundColor: colorSurfaceGrey, borderRadius: 8, marginHorizontal: 18 },
   button: { margin: 8 },
 });

@@ -8,8 +8,9 @@ import { RoutingService } from '@/core/routing/routing_service';
 import { colorAccent, colorWhite } from '@/core/style/colors';
 import { SizeConfig } from '@/core/utils/size_config';
 import { CustomText } from '@/core/widget/custom_text';
+import { GradientCheckCircle } from '@/core/widget/gradient_check_circle';
 
-import { ConfirmationPage, MaterialIcons } from './confirmation_page';
+import { ConfirmationPage } from './confirmation_page';
 
 /** After a booking: what is now held for it, then home or its details. */
 export default function AppointmentComplete({
@@ -28,12 +29,7 @@ export default function AppointmentComplete({
             textAlign: 'center',
             testID: 'complete_title',
           })}
-          <MaterialIcons
-            name="check-circle"
-            size={100}
-            color={colorAccent}
-            testID="complete_check"
-          />
+          <GradientCheckCircle testID="complete_check" />
         </>
       }
       box={

@@ -1,11 +1,14 @@
-import React from 'react';
+import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useBloc, useBlocState } from '@/core/bloc';
 import { g } from '@/core/injection/locator';
 import type { ArgsOf, RouteScreenProps } from '@/core/routing/route_types';
 import { RoutingService } from '@/core/routing/routing_service';
-import { CountCartsBloc } from '@/features/ecommerce/presentation/bloc/count_carts_bloc';
+import {
+  CountCartsBloc,
+  ReqTotalCarts,
+} from '@/features/ecommerce/presentation/bloc/count_carts_bloc';
 import { EcommerceBloc } from '@/features/ecommerce/presentation/bloc/ecommerce_bloc';
 
 import {
@@ -21,7 +24,10 @@ export default function CategoryDetailProductPage({
 }: RouteScreenProps<ArgsOf<'/category_detail_product_page'>>) {
   const routing = g.get(RoutingService);
   const state = useBlocState(useBloc(EcommerceBloc));
-  const carts = useBlocState(useBloc(CountCartsBloc));
+  const cartsBloc = useBloc(CountCartsBloc);
+  const carts = useBlocState(cartsBloc);
+  // The app-wide count is only as fresh as its last request: ask when the screen opens.
+  useEffect(() => cartsBloc.add(new ReqTotalCarts()), [cartsBloc]);
   return (
     <View style={styles.root} testID="category_page">
       <ShopAppBar

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -13,6 +12,7 @@ import { SizeConfig } from '@/core/utils/size_config';
 import { assetImage } from '@/core/widget/asset_images';
 import { CustomButton } from '@/core/widget/custom_button';
 import { CustomText } from '@/core/widget/custom_text';
+import { GradientCheckCircle } from '@/core/widget/gradient_check_circle';
 import { BackgroundOval } from '@/core/widget/painters';
 
 /** Confirms a placed order with the credits and coins it reserved. */
@@ -43,7 +43,7 @@ export default function EcommerceOrderPlacedPage({
               testID: 'order_placed_title',
             },
           )}
-          <MaterialIcons name="check-circle" size={100} color={colorAccent} />
+          <GradientCheckCircle testID="order_placed_check" />
         </View>
       </View>
       <View style={[styles.box, { width: SizeConfig.screenWidth / 1.3 }]}>

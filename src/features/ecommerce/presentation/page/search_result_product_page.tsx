@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -6,7 +6,10 @@ import { useBloc, useBlocState } from '@/core/bloc';
 import { g } from '@/core/injection/locator';
 import type { ArgsOf, RouteScreenProps } from '@/core/routing/route_types';
 import { RoutingService } from '@/core/routing/routing_service';
-import { CountCartsBloc } from '@/features/ecommerce/presentation/bloc/count_carts_bloc';
+import {
+  CountCartsBloc,
+  ReqTotalCarts,
+} from '@/features/ecommerce/presentation/bloc/count_carts_bloc';
 import { EcommerceBloc } from '@/features/ecommerce/presentation/bloc/ecommerce_bloc';
 
 import {
@@ -23,7 +26,10 @@ export default function SearchResultProductPage(
 ) {
   const routing = g.get(RoutingService);
   const state = useBlocState(useBloc(EcommerceBloc));
-  const carts = useBlocState(useBloc(CountCartsBloc));
+  const cartsBloc = useBloc(CountCartsBloc);
+  const carts = useBlocState(cartsBloc);
+  // The app-wide count is only as fresh as its last request: ask when the screen opens.
+  useEffect(() => cartsBloc.add(new ReqTotalCarts()), [cartsBloc]);
   const insets = useSafeAreaInsets();
   return (
     <View style={styles.root} testID="search_result_page">

@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import React, { useRef } from 'react';
+import React, { useEffect, useRef } from 'react';
 import {
   Pressable,
   ScrollView,
@@ -19,18 +19,45 @@ import { ReqOnChangedDotsIndicator } from '@/features/ecommerce/presentation/blo
 
 import { LOGO_PLACEHOLDER } from '../reusable_widget/ecommerce_product_widget';
 
-/** The product's pictures, one a page, with dots that jump to a picture. */
+// Past a copy's edge the carousel moves back to the same picture of the middle copy.
+const SETTLE_MS = 120;
+
+/**
+ * The product's pictures, one a page, endless both ways, with dots that jump to a picture. Two
+ * or more pictures are laid out three times over; the picture shown always follows the index.
+ */
 export function DetailProductCarousel() {
   const bloc = useBloc(EcommerceBloc);
   const state = useBlocState(bloc);
   const scroller = useRef<ScrollView>(null);
   const shown = useRef(0);
+  const settle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const width = SizeConfig.screenWidth;
   const height = SizeConfig.safeBlockVertical * 55;
   const pictures = (state.productDetail?.images ?? []).filter((p) => !!p.src);
   const dot = state.productDetailImagesDotsIndicator;
+  const count = pictures.length;
+  const endless = count >= 2;
+  // The first page of the middle copy.
+  const middle = endless ? count : 0;
 
-  if (pictures.length === 0) {
+  const scrollToPage = (page: number, animated: boolean) =>
+    scroller.current?.scrollTo({ x: page * width, y: 0, animated });
+
+  // Each load of the product (a wishlist change reloads it and sets the index back) shows the
+  // picture of the index; the carousel's own moves already show theirs.
+  const product = state.productDetail;
+  useEffect(() => {
+    if (count === 0) return;
+    shown.current = dot ?? 0;
+    scrollToPage(middle + shown.current, false);
+    // Only a new product record moves the pictures.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [product, count]);
+
+  useEffect(() => () => clearTimeout(settle.current), []);
+
+  if (count === 0) {
     return (
       <Image
         testID="carousel_placeholder"
@@ -42,46 +69,62 @@ export function DetailProductCarousel() {
   }
 
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const index = Math.round(e.nativeEvent.contentOffset.x / Math.max(1, width));
-    if (index !== shown.current && index >= 0 && index < pictures.length) {
+    const page = Math.round(e.nativeEvent.contentOffset.x / Math.max(1, width));
+    const index = ((page % count) + count) % count;
+    if (index !== shown.current) {
       shown.current = index;
       bloc.add(new ReqOnChangedDotsIndicator(index));
     }
+    if (!endless) return;
+    clearTimeout(settle.current);
+    settle.current = setTimeout(() => {
+      if (page < count || page >= 2 * count) scrollToPage(middle + index, false);
+    }, SETTLE_MS);
   };
 
   const jump = (index: number) => {
     shown.current = index;
-    scroller.current?.scrollTo({ x: index * width, animated: true });
+    scrollToPage(middle + index, true);
     bloc.add(new ReqOnChangedDotsIndicator(index));
   };
 
+  const pages = endless ? [...pictures, ...pictures, ...pictures] : pictures;
   return (
     <View style={{ width, height }} testID="carousel">
       <ScrollView
         ref={scroller}
+        testID="carousel_scroller"
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}
         onScroll={onScroll}
         scrollEventThrottle={32}
-        contentOffset={{ x: (dot ?? 0) * width, y: 0 }}
+        contentOffset={{ x: (middle + (dot ?? 0)) * width, y: 0 }}
       >
-        {pictures.map((p, i) => (
-          <View key={`${p.id ?? 'i'}_${i}`} style={{ width, height }} testID={`carousel_page_${i}`}>
-            <CustomImageNetwork
-              url={p.src}
-              defaultAsset={LOGO_PLACEHOLDER}
-              height={height}
-              width={width}
-              fit="cover"
-              errorFit="cover"
-              radius={0}
-            />
-          </View>
-        ))}
+        {pages.map((p, i) => {
+          const index = i % count;
+          const inMiddle = i >= middle && i < middle + count;
+          return (
+            <View
+              key={`${p.id ?? 'i'}_${i}`}
+              style={{ width, height }}
+              testID={inMiddle ? `carousel_page_${index}` : `carousel_copy_${index}`}
+            >
+              <CustomImageNetwork
+                url={p.src}
+                defaultAsset={LOGO_PLACEHOLDER}
+                height={height}
+                width={width}
+                fit="cover"
+                errorFit="cover"
+                radius={0}
+              />
+            </View>
+          );
+        })}
       </ScrollView>
       {dot !== undefined ? (
-        <View style={[styles.dots, { left: width / 2 - 10 * pictures.length }]}>
+        <View style={[styles.dots, { left: width / 2 - 10 * count }]}>
           {pictures.map((_, i) => (
             <Pressable
               key={i}
