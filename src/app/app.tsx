@@ -22,7 +22,7 @@ import {
 } from '@/core/routing/routing_service';
 import { BreakpointsProvider } from '@/core/utils/breakpoints';
 import { SizeConfig } from '@/core/utils/size_config';
-import { SnackbarHost, snackbarQueue } from '@/core/widget/custom_snackbar';
+import { SnackbarHost } from '@/core/widget/custom_snackbar';
 
 import { installAppRoutes } from './set_up_locator';
 
@@ -74,16 +74,6 @@ const linking: LinkingOptions<StackParams> = {
   },
 };
 
-/** The key of the screen the customer sees; a dialog or sheet over it does not count. */
-function topScreenKey(state: NavigationState | undefined): string | undefined {
-  const routes = state?.routes ?? [];
-  for (let i = state?.index ?? routes.length - 1; i >= 0; i--) {
-    const route = routes[i];
-    if (route && route.name !== DIALOG_ROUTE && route.name !== SHEET_ROUTE) return route.key;
-  }
-  return undefined;
-}
-
 function Screens({ initialState }: { initialState?: NavigationState }) {
   const routing = g.get(RoutingService);
   const insets = useSafeAreaInsets();
@@ -111,11 +101,7 @@ function Screens({ initialState }: { initialState?: NavigationState }) {
           heavy: { fontFamily: 'Roboto-Bold', fontWeight: '900' },
         },
       }}
-      onReady={() => snackbarQueue.screenChanged(topScreenKey(routing.navigatorKey.getRootState()))}
-      onStateChange={(state) => {
-        routing.onStateChange(state);
-        snackbarQueue.screenChanged(topScreenKey(state));
-      }}
+      onStateChange={(state) => routing.onStateChange(state)}
     >
       <Stack.Navigator
         initialRouteName={INITIAL_ROUTE}

@@ -1,10 +1,25 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
+import { App } from '@/app/app';
+import { g } from '@/core/injection/locator';
+import { ROUTE_TABLE } from '@/core/routing/route_table';
+import type { RouteEntry } from '@/core/routing/route_types';
+import { RoutingService } from '@/core/routing/routing_service';
 import { colorAmber, colorBlack, colorPeach } from '@/core/style/colors';
 
 import { CustomSnackbar, SnackbarHost, snackbarQueue } from './custom_snackbar';
+
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
+
+/** A screen that only says which it is. */
+const standIn = (name: string): RouteEntry => ({
+  screen: async () => ({ default: () => <Text testID={`stand_in_${name}`}>{name}</Text> }),
+});
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -48,34 +63,35 @@ describe('CustomSnackbar', () => {
 describe('snack bars and screen changes', () => {
   const shown = () => screen.queryByTestId('snackbar');
 
-  it('drops what the left screen queued and lets its shown snack bar go soon', () => {
-    render(<SnackbarHost />);
-    act(() => snackbarQueue.screenChanged('home'));
-    act(() => {
-      CustomSnackbar.show('Saved');
-      CustomSnackbar.show('Queued behind');
-    });
-    act(() => snackbarQueue.screenChanged('questionnaire'));
-    act(() => CustomSnackbar.show('Welcome'));
-    act(() => jest.advanceTimersByTime(999));
-    expect(screen.getByText('Saved')).toBeTruthy();
-    act(() => jest.advanceTimersByTime(1));
-    expect(screen.getByText('Welcome')).toBeTruthy();
-    act(() => jest.advanceTimersByTime(4_000));
-    expect(shown()).toBeNull();
-    expect(screen.queryByText('Queued behind')).toBeNull();
-  });
-
-  it('keeps the queue while the screen stays the same', () => {
-    render(<SnackbarHost />);
-    act(() => snackbarQueue.screenChanged('home'));
-    act(() => {
-      CustomSnackbar.show('One');
-      CustomSnackbar.show('Two');
-    });
-    act(() => snackbarQueue.screenChanged('home'));
-    act(() => jest.advanceTimersByTime(4_000));
-    expect(screen.getByText('Two')).toBeTruthy();
+  it('keeps its full duration across a screen change, and the queued one shows in turn', async () => {
+    g.reset();
+    const routing = new RoutingService();
+    g.registerLazySingleton(RoutingService, () => routing);
+    const saved = { splash: ROUTE_TABLE['/splash'], login: ROUTE_TABLE['/login'] };
+    ROUTE_TABLE['/splash'] = standIn('splash');
+    ROUTE_TABLE['/login'] = standIn('login');
+    try {
+      render(<App language="en" />);
+      await act(() => jest.advanceTimersByTimeAsync(10));
+      expect(screen.getByTestId('stand_in_splash')).toBeTruthy();
+      // What a screen shows just before it hands over to the sign-in page.
+      act(() => {
+        CustomSnackbar.show('Your account has been deleted');
+        CustomSnackbar.show('Queued behind');
+        void routing.navigateAndRemoveUntil('/login');
+      });
+      await act(() => jest.advanceTimersByTimeAsync(3_990));
+      expect(screen.getByTestId('stand_in_login')).toBeTruthy();
+      expect(screen.getByText('Your account has been deleted')).toBeTruthy();
+      await act(() => jest.advanceTimersByTimeAsync(10));
+      expect(screen.queryByText('Your account has been deleted')).toBeNull();
+      expect(screen.getByText('Queued behind')).toBeTruthy();
+      await act(() => jest.advanceTimersByTimeAsync(4_000));
+      expect(shown()).toBeNull();
+    } finally {
+      ROUTE_TABLE['/splash'] = saved.splash!;
+      ROUTE_TABLE['/login'] = saved.login!;
+    }
   });
 
   it('writes dark text on the default background', () => {

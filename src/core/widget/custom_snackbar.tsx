@@ -11,9 +11,6 @@ import { CustomText } from './custom_text';
 /** The toolkit's standard display time. */
 export const SNACKBAR_DURATION_MS = 4000;
 
-/** How long the shown snack bar of a screen the customer has left may stay. */
-export const SNACKBAR_LEAVE_MS = 1000;
-
 /** The standard text of a snack bar: big enough to read at a glance. */
 export const SNACKBAR_TEXT_SIZE = 16;
 
@@ -27,13 +24,15 @@ interface Snack {
 
 type Listener = () => void;
 
-/** One snack bar at a time; the next appears when the shown one has gone. */
+/**
+ * One snack bar at a time; the next appears when the shown one has gone. A screen change cuts
+ * none short and drops none: a message shown as a screen is left (an account deleted, a form
+ * sent) is often what the next screen's customer must read.
+ */
 class SnackbarQueue {
   private items: Snack[] = [];
   private listeners = new Set<Listener>();
   private nextId = 1;
-  private screen: string | undefined;
-  private leaveTimer: ReturnType<typeof setTimeout> | undefined;
 
   enqueue(s: Omit<Snack, 'id'>): void {
     this.items = [...this.items, { ...s, id: this.nextId++ }];
@@ -52,27 +51,8 @@ class SnackbarQueue {
   }
 
   clear(): void {
-    clearTimeout(this.leaveTimer);
     this.items = [];
     this.notify();
-  }
-
-  /**
-   * The customer is on another screen: what the old one queued is dropped, and the
-   * shown snack bar goes soon so that it does not cover the new screen's buttons.
-   */
-  screenChanged(key: string | undefined): void {
-    if (key === this.screen) return;
-    const first = this.screen === undefined;
-    this.screen = key;
-    // The first screen the navigator reports is where the app starts, not a screen left.
-    if (first) return;
-    const shown = this.items[0];
-    if (!shown) return;
-    this.items = [shown];
-    this.notify();
-    clearTimeout(this.leaveTimer);
-    this.leaveTimer = setTimeout(() => this.dismiss(shown.id), SNACKBAR_LEAVE_MS);
   }
 
   subscribe(fn: Listener): () => void {
