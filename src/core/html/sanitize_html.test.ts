@@ -22,4 +22,29 @@ describe('sanitizeHtml (devices)', () => {
       '<h2>Terms</h2><ul><li><strong>One</strong></li></ul><a href="https://example.com/a?b=1&amp;c=2">web</a> <a href="mailto:x@example.com">mail</a>',
     );
   });
+
+  // The check reads the link from its first character: a safe scheme later in it does not count.
+  it.each([
+    'javascript:alert(1)//https://example.com',
+    ' javascript:alert(1)',
+    'data:text/html,https://example.com',
+    'xhttps://example.com',
+    'vbscript:tel:1',
+  ])('drops the link target "%s"', (href) => {
+    expect(sanitizeHtml(`<a href="${href}">x</a>`)).toBe('<a>x</a>');
+  });
+
+  it.each([
+    ['first', '<style>p{color:red}</style><p>a</p>', '<p>a</p>'],
+    ['inside a paragraph', '<p>a<style>p{color:red}</style>b</p>', '<p>ab</p>'],
+    [
+      'in capitals, with attributes',
+      '<p>a</p><STYLE type="text/css">x{}</STYLE><p>b</p>',
+      '<p>a</p><p>b</p>',
+    ],
+    ['deep in a list', '<ul><li>a<style>@import url(x)</style></li></ul>', '<ul><li>a</li></ul>'],
+    ['last', '<p>a</p><style>p{}</style>', '<p>a</p>'],
+  ])('drops a style element %s, with its content', (_where, input, output) => {
+    expect(sanitizeHtml(input)).toBe(output);
+  });
 });

@@ -148,6 +148,48 @@ describe('CartsBloc totals in cents', () => {
   });
 });
 
+describe('CartsBloc overlapping reloads', () => {
+  /** The next getCarts answers only when released; the ones after it at once. */
+  function holdFirstReload(answer: () => unknown) {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    service.getCarts!.mockImplementationOnce(async () => {
+      await held;
+      return answer();
+    });
+    return release;
+  }
+  const lineIds = (bloc: CartsBloc) =>
+    (bloc.state.cartsData ?? []).flatMap((g) => (g.items ?? []).map((l) => l.id));
+
+  it.each<[string, () => unknown]>([
+    ['an older successful answer', () => cart([line(1, '12.50', 2), line(3, '0.20', 1)])],
+    ['an older refusal', () => ({ status_code: 500, message: 'Server error' })],
+    [
+      'an older failure',
+      () => {
+        throw new Error('network down');
+      },
+    ],
+  ])('%s arriving after a newer one does not win', async (_name, older) => {
+    const release = holdFirstReload(older);
+    const bloc = new CartsBloc();
+    bloc.add(new ReqCurrentCart());
+    service.getCarts!.mockImplementationOnce(async () => cart([line(2, '0.10', 1)]));
+    bloc.add(new ReqCurrentCart());
+    // The older reload is still held: wait for the newer one alone.
+    for (let i = 0; i < 20 && lineIds(bloc).length === 0; i++) {
+      await new Promise((resolve) => setImmediate(resolve));
+    }
+    expect(lineIds(bloc)).toEqual([2]);
+    release();
+    await bloc.settle();
+    expect(lineIds(bloc)).toEqual([2]);
+    expect(bloc.state.cartError).toBeUndefined();
+    bloc.close();
+  });
+});
+
 describe('CartsBloc quantities and removal', () => {
   it('sends one change per line after its quiet second, and the last quantity', async () => {
     const bloc = await loaded();
