@@ -108,3 +108,20 @@ test('the product carousel is endless, and its dots and picture always agree', a
   await expect(byTestId(page, 'carousel_dot_0_on')).toBeVisible();
   await expect(byTestId(page, 'carousel_page_0')).toBeInViewport({ ratio: 0.9 });
 });
+
+test('"Your account has been deleted" stays on the sign-in page for its full time', async ({
+  page,
+}) => {
+  await openSignedIn(page, 'seed-token-chloe', '3', 'chloe@example.com');
+  await byTestId(page, 'home_photo').click();
+  await byTestId(page, 'profile_menu_delete_acc').click();
+  await byTestId(page, 'dialog_second_button').click();
+  const message = page.getByText('Your account has been deleted');
+  await expect(message).toBeVisible();
+  await expect(page).toHaveURL(/\/login$/);
+  // Once cut to a second by the change of screen.
+  await holdsFor(1_500, async () => {
+    await expect(message).toBeVisible();
+  });
+  await expect(message).toHaveCount(0, { timeout: 5_000 });
+});

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { backend, expect, openSignedIn, serviceUrl, test } from './fixtures';
+import { backend, expect, holdsFor, openSignedIn, serviceUrl, test } from './fixtures';
 
 const byId = (page: Page, id: string) => page.getByTestId(id);
 const CHLOE = ['seed-token-chloe', '3', 'chloe@example.com'] as const;
@@ -85,14 +85,20 @@ test('a birth date after today is refused, and an unchanged form is not sent', a
   expect(await backend.requests('account', 'PUT', '/api/mobile/user/update')).toBe(0);
 });
 
-test('a snack bar of a screen the customer has left does not follow them', async ({ page }) => {
+test('a snack bar shown as the customer leaves a screen keeps its time on the next one', async ({
+  page,
+}) => {
   await openSignedIn(page, ...CHLOE);
   await byId(page, 'home_completion_banner').click();
   await byId(page, 'edit_profile_save').click();
   await expect(byId(page, 'snackbar')).toBeVisible();
   await byId(page, 'edit_profile_back').click();
   await expect(byId(page, 'home_page')).toBeVisible();
-  await expect(byId(page, 'snackbar')).toHaveCount(0, { timeout: 2_000 });
+  // Not cut short by the change of screen, and gone once its time is over.
+  await holdsFor(1_500, async () => {
+    await expect(byId(page, 'snackbar')).toBeVisible();
+  });
+  await expect(byId(page, 'snackbar')).toHaveCount(0, { timeout: 5_000 });
 });
 
 // Every built screen a customer reaches by tapping, as they see it, in both languages.
