@@ -293,7 +293,8 @@ async function firstScreen(browser, url, readyId, { before, dist, settle = false
       // Files that came over the wire more than once on the first screen's path.
       repeated: [...counts.values()].filter((n) => n > 1).length,
       repeatedUrls: [...counts].filter(([, n]) => n > 1).map(([u]) => pathOf(u)),
-      favicon: net.all().filter((r) => pathOf(r.url) === '/favicon.ico').length,
+      // Asked of the server; the browser's own cache answers the rest.
+      favicon: net.all().filter((r) => pathOf(r.url) === '/favicon.ico' && !r.fromCache).length,
     };
   } finally {
     await context.close();
@@ -498,9 +499,15 @@ async function main() {
           most(blank, 'fontsBeforePaint'),
           'count',
         ),
-        row('/favicon.ico requests', most(app, 'favicon'), most(blank, 'favicon'), 'count', {
-          max: 1,
-        }),
+        row(
+          '/favicon.ico requests to the server',
+          most(app, 'favicon'),
+          most(blank, 'favicon'),
+          'count',
+          {
+            max: 1,
+          },
+        ),
         row('first contentful paint', med(app, 'firstPaint'), med(blank, 'firstPaint'), 'ms'),
         row('sign-in drawn (blank: its screen)', med(app, 'ready'), med(blank, 'ready'), 'ms', {
           ratio: 1.3,
