@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '@/core/widget/icons';
 import { format } from 'date-fns/format';
 import type { Locale } from '@/core/utils/helper';
 import React from 'react';
