@@ -34,6 +34,12 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (inPackage(origin, '@react-native-firebase/crashlytics') && moduleName === 'stacktrace-js') {
     return file(path.join(__dirname, 'src/core/firebase/offline_stack_trace.ts'));
   }
+  if (inPackage(origin, 'react-native-render-html') && moduleName === 'ramda') {
+    return file(path.join(__dirname, 'src/core/widget/html_list_ramda.ts'));
+  }
+  if (inPackage(origin, 'react-native-render-html') && moduleName === 'urijs') {
+    return file(path.join(__dirname, 'src/core/widget/html_uri.ts'));
+  }
   return context.resolveRequest(context, moduleName, platform);
 };
 
