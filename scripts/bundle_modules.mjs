@@ -1,6 +1,8 @@
 // Lists what takes room in a bundle, from its source map: node scripts/bundle_modules.mjs
 // <bundle.map> [--packages] [--top N]. For a Hermes bundle the map's columns are bytecode
-// offsets, so each source is charged the bytes up to the next mapped offset.
+// offsets, so each source is charged the bytes up to the next mapped offset. Strings and the debug
+// info are not charged; an export with --source-maps moves the debug info out of the bytecode,
+// so its bundle is smaller than the one the budget measures.
 import fs from 'node:fs';
 
 const args = process.argv.slice(2);
