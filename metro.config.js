@@ -34,6 +34,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (inPackage(origin, '@react-native-firebase/crashlytics') && moduleName === 'stacktrace-js') {
     return file(path.join(__dirname, 'src/core/firebase/offline_stack_trace.ts'));
   }
+  // The HTML renderer takes one function from ramda's whole index, and URI.js to join addresses.
   if (inPackage(origin, 'react-native-render-html') && moduleName === 'ramda') {
     return file(path.join(__dirname, 'src/core/widget/html_list_ramda.ts'));
   }
