@@ -14,10 +14,13 @@ const heavyIndexes = [
     name: 'date-fns/locale',
     message: "Import each locale by its own path, e.g. 'date-fns/locale/en-US'.",
   },
-  {
-    name: '@expo/vector-icons',
-    message: "Import the one family by its path, e.g. '@expo/vector-icons/Ionicons'.",
-  },
+  // A family's module carries a map of every glyph it has (up to 200 KB in the phone bundle).
+  ...['', '/Ionicons', '/MaterialIcons', '/MaterialCommunityIcons', '/FontAwesome5'].map(
+    (family) => ({
+      name: `@expo/vector-icons${family}`,
+      message: "Take the family from '@/core/widget/icons', which maps only the glyphs drawn.",
+    }),
+  ),
   {
     name: '@shopify/flash-list',
     message: "Take FlashList from '@/core/widget/flash_list': it loads with the screen.",

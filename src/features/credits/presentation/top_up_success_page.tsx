@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '@/core/widget/icons';
 import { Image } from 'expo-image';
 import React, { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';

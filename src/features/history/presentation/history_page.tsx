@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Ionicons } from '@/core/widget/icons';
 import { FlashList, type FlashListRef } from '@/core/widget/flash_list';
 import { Image } from 'expo-image';
 import React, { useEffect, useRef, useState, type ReactNode } from 'react';

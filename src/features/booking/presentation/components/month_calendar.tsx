@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '@/core/widget/icons';
 import { Helper, type Locale } from '@/core/utils/helper';
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';

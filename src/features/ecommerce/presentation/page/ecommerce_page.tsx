@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Ionicons } from '@/core/widget/icons';
 import { FlashList } from '@/core/widget/flash_list';
 import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';

@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Ionicons } from '@/core/widget/icons';
 import Constants from 'expo-constants';
 import * as Linking from 'expo-linking';
 import React, { useState } from 'react';
