@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import { requireCustomer } from '../core/auth';
+import { requireCustomer, tokenOf } from '../core/auth';
 import { envelope, paymentEnvelope } from '../core/envelope';
 import type { BackendFeature } from '../core/services';
 import { addSeeder, collection, db, newToken, type Customer } from '../core/state';
@@ -342,11 +342,42 @@ const customerJson = (c: StripeCustomer) => ({
   test_clock: null,
 });
 
+/**
+ * The signed-in customer behind the relay's key (the session token), or the processor's own
+ * refusal of a key it does not know, so that its clients raise their authentication error.
+ */
+function relayCustomer(request: FastifyRequest, reply: FastifyReply): Customer | null {
+  const token = tokenOf(request);
+  const id = token ? db.sessions.get(token) : undefined;
+  const customer = id === undefined ? undefined : db.customers.find((c) => c.id === id);
+  if (customer?.active) return customer;
+  void reply.code(401).send({
+    error: {
+      type: 'invalid_request_error',
+      message: token
+        ? 'Invalid API Key provided.'
+        : 'You did not provide an API key. Provide it in the Authorization header as a Bearer token.',
+    },
+  });
+  return null;
+}
+
+/** A list field of a form in either of the forms clients send: `name[]` or `name[0]`, `name[1]`. */
+function listOf(form: URLSearchParams, name: string): string[] {
+  const plain = form.getAll(`${name}[]`);
+  const indexed = [...form.entries()]
+    .map(([key, value]) => [new RegExp(`^${name}\\[(\\d+)\\]$`).exec(key)?.[1], value] as const)
+    .filter((entry): entry is readonly [string, string] => entry[0] !== undefined)
+    .sort((a, b) => Number(a[0]) - Number(b[0]))
+    .map(([, value]) => value);
+  return [...plain, ...indexed];
+}
+
 function registerCardRelay(payment: FastifyInstance): void {
   // The relay checks the session and lets a customer act only for their own e-mail and
   // customer record; the real one adds the processor's secret key and forwards.
   payment.get('/card_api/v1/customers/search', async (request, reply) => {
-    const customer = requireCustomer(request, reply);
+    const customer = relayCustomer(request, reply);
     if (!customer) return reply;
     const query = (request.query as Record<string, unknown>).query;
     const email = typeof query === 'string' ? emailOfQuery(query) : null;
@@ -366,7 +397,7 @@ function registerCardRelay(payment: FastifyInstance): void {
   });
 
   payment.post('/card_api/v1/customers', async (request, reply) => {
-    const customer = requireCustomer(request, reply);
+    const customer = relayCustomer(request, reply);
     if (!customer) return reply;
     const form = formOf(request);
     const email = form.get('email') ?? '';
@@ -385,7 +416,7 @@ function registerCardRelay(payment: FastifyInstance): void {
   });
 
   payment.post('/card_api/v1/payment_intents', async (request, reply) => {
-    const customer = requireCustomer(request, reply);
+    const customer = relayCustomer(request, reply);
     if (!customer) return reply;
     const form = formOf(request);
     const amountText = form.get('amount') ?? '';
@@ -393,7 +424,8 @@ function registerCardRelay(payment: FastifyInstance): void {
     if (!/^\d+$/.test(amountText) || Number(amountText) < 50 || Number(amountText) > MAX_CENTS) {
       return processorError(reply, 400, 'Invalid amount', 'amount_invalid');
     }
-    if (form.get('currency') !== 'sgd' || form.get('payment_method_types[]') !== 'card') {
+    const methods = listOf(form, 'payment_method_types');
+    if (form.get('currency') !== 'sgd' || methods.length !== 1 || methods[0] !== 'card') {
       return processorError(reply, 400, 'Only card payments in sgd are offered');
     }
     if (!owner || owner.email.toLowerCase() !== customer.email.toLowerCase()) {
