@@ -117,6 +117,16 @@ export function pictureSvg(name: string): string {
             : ''),
       );
     }
+    case 'brandmark': {
+      // The brand's name as a word mark, for logos shown small and wide.
+      const text = escape(lines(caption.title ?? name, 14, 1)[0] ?? '');
+      return svg(
+        320,
+        100,
+        `<rect width="320" height="100" rx="16" fill="${s.bg}"/>` +
+          `<text x="160" y="64" ${FONT} font-weight="bold" font-size="40" fill="${s.dark}" text-anchor="middle">${text}</text>`,
+      );
+    }
     case 'promo':
     case 'campaign':
     case 'popup': {

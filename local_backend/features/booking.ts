@@ -288,14 +288,8 @@ const feature: BackendFeature = {
     addSeeder((state) => {
       state.booking = seedStore();
     });
-    // The wallets and upcoming bookings are seeded by the home feature, whose seed runs after
-    // this one: the mirror is appended once and then runs last at every reset.
-    let mirrorAdded = false;
-    addSeeder(() => {
-      if (mirrorAdded) return;
-      mirrorAdded = true;
-      addSeeder(mirrorHomeBookings);
-    });
+    // The wallets and upcoming bookings are the home feature's: mirrored once they are seeded.
+    addSeeder(mirrorHomeBookings, 1);
     const { booking } = ctx.apps;
 
     booking.post('/api/mobile/booking/slot', async (request, reply) => {

@@ -58,10 +58,34 @@ const PAST_TREATMENTS = [
   'Body Scrub,Steam Bath,Shoulder Massage',
 ];
 const DISPUTES: Record<number, string> = { 1: 'on queue', 4: 'done', 7: 'on process' };
+/** The shop's rate, as its checkout charges it. */
+const SHOP_TAX_PERCENT = 8;
+const DAY_MS = 86_400_000;
+
+/** What the seeded orders read of the shop's catalogue. */
+interface ShopProduct {
+  id: number;
+  name: string;
+  price: string;
+  storeId: number;
+  pictures: number;
+  variations: { id: number; name: string }[] | null;
+}
+
+const cents = (text: string) => {
+  const m = /^(\d+)(?:\.(\d{1,2}))?$/.exec(text.trim());
+  return m ? Number(m[1]) * 100 + Number((m[2] ?? '').padEnd(2, '0')) : 0;
+};
+const money = (c: number) => `${Math.floor(c / 100)}.${String(c % 100).padStart(2, '0')}`;
+
+/** Ten in the morning of a day some days ago, Singapore time. */
+const placedAt = (daysAgo: number) => {
+  const day = new Date(Date.now() - daysAgo * DAY_MS).toISOString().slice(0, 10);
+  return Date.parse(`${day}T02:00:00.000Z`);
+};
 
 function seed(ctx: BackendContext) {
   const media = (name: string) => `${ctx.urlOf('marketing')}/media/${name}.svg`;
-  const trackingUrl = (code: string) => `${ctx.urlOf('shop')}/tracking/${code}`;
   return () => {
     // Seventeen past bookings, so that the history has several pages.
     const pastBookings: HistoryRow[] = Array.from({ length: 17 }, (_, j) => {
@@ -146,28 +170,65 @@ function seed(ctx: BackendContext) {
       };
     });
 
-    const image = (name: string) => JSON.stringify({ src: media(name) });
-    const product = (orderId: number, n: number, name: string, price: string, code: string) => ({
-      id: orderId * 10 + n,
-      ecomOrderId: orderId,
-      mobileUserId: 1,
-      name,
-      product_id: 40 + n,
-      variation_id: 70 + n,
-      quantity: n,
-      tax_class: 'standard',
-      sub_total: price,
-      total: price,
-      meta_data: '',
-      sku: `SKU-${40 + n}`,
-      price,
-      image: image(`product_${n}`),
-      parent_name: n === 2 ? null : `${name} set`,
-      tracking_code: code,
-      tracking_url: code ? trackingUrl(code) : null,
-      createdAt: '2026-01-10T02:00:00.000Z',
-      updatedAt: '2026-01-10T02:00:00.000Z',
+    return { pastBookings, purchases, orders: [] as Order[], nextCancelId: 10 };
+  };
+}
+
+/** The seeded orders, made once the shop's catalogue is seeded: their lines are its products. */
+function seedOrders(ctx: BackendContext) {
+  const trackingUrl = (code: string) => `${ctx.urlOf('shop')}/tracking/${code}`;
+  return (): Order[] => {
+    // Order lines are the shop catalogue's products, at their prices.
+    const shopProducts = () => (db.shop as { products: ShopProduct[] }).products;
+    const shopStores = () => (db.shop as { stores: { id: number; name: string }[] }).stores;
+    const storeOfLine = (productId: number) =>
+      shopProducts().find((p) => p.id === productId)?.storeId ?? 0;
+    const storeJson = (id: number) => ({
+      id,
+      customerId: 1000 + id,
+      name: shopStores().find((x) => x.id === id)?.name ?? '',
+      address: `${id} Market Street`,
+      contact: `6100${String(id).padStart(4, '0')}`,
+      logo: 500 + id,
+      tag_id: 1,
+      createdAt: '2025-01-01T00:00:00.000Z',
+      updatedAt: '2025-01-01T00:00:00.000Z',
     });
+    const product = (
+      orderId: number,
+      n: number,
+      productId: number,
+      quantity: number,
+      code: string,
+      at: string,
+    ) => {
+      const p = shopProducts().find((x) => x.id === productId)!;
+      const variation = p.variations?.[0] ?? null;
+      const amount = money(cents(p.price) * quantity);
+      return {
+        id: orderId * 10 + n,
+        ecomOrderId: orderId,
+        mobileUserId: 1,
+        name: p.name,
+        product_id: p.id,
+        variation_id: variation?.id ?? 0,
+        quantity,
+        tax_class: 'standard',
+        sub_total: amount,
+        total: amount,
+        meta_data: '',
+        sku: `SKU-${p.id}`,
+        price: p.price,
+        image: JSON.stringify({
+          src: p.pictures > 0 ? `${ctx.urlOf('shop')}/media/shop/product_${p.id}_1.svg` : '',
+        }),
+        parent_name: variation ? `${p.name} ${variation.name}` : null,
+        tracking_code: code,
+        tracking_url: code ? trackingUrl(code) : null,
+        createdAt: at,
+        updatedAt: at,
+      };
+    };
     const step = (orderId: number, n: number, status: string, note: string, at: string) => ({
       id: orderId * 10 + n,
       ecomOrderId: orderId,
@@ -181,22 +242,47 @@ function seed(ctx: BackendContext) {
     const order = (
       id: number,
       status: string,
+      daysAgo: number,
+      lines: (readonly [number, number, string])[],
+      trackings: (at: (hours: number) => string) => ReturnType<typeof step>[],
+      extra: Partial<Order> = {},
+    ): Order => {
+      const at = (hours: number) => new Date(placedAt(daysAgo) + hours * 3_600_000).toISOString();
+      const products = lines.map(([productId, quantity, code], n) =>
+        product(id, n + 1, productId, quantity, code, at(0)),
+      );
+      const sub = products.reduce((sum, line) => sum + cents(line.sub_total), 0);
+      const tax = Math.round((sub * SHOP_TAX_PERCENT) / 100);
+      const total = sub + tax + 500;
+      const coins = id === 1001 ? 100 : 0;
+      return {
+        ...orderFrame(id, status, products, trackings(at), at(0)),
+        sub_total: money(sub),
+        total_tax: money(tax),
+        total: money(total),
+        reserved_credit: money(total - coins * 10),
+        reserved_coin: String(coins),
+        savingValue: money(coins * 10),
+        // Delivered orders are confirmed by the customer within two weeks of shipping.
+        closing_due_date: status === 'on delivery' ? at(14 * 24) : null,
+        ...extra,
+      };
+    };
+    const orderFrame = (
+      id: number,
+      status: string,
       products: ReturnType<typeof product>[],
       trackings: ReturnType<typeof step>[],
-      extra: Partial<Order> = {},
-    ): Order => ({
+      at: string,
+    ) => ({
       id,
-      ecomStoreId: 5,
+      ecomStoreId: storeOfLine(products[0]!.product_id),
       mobileUserId: 1,
       ecomShippingId: 2,
       status,
       currency: 'SGD',
       discount_total: '0.00',
       shipping_total: '5.00',
-      sub_total: '120.00',
-      total: '134.60',
-      total_tax: '9.60',
-      order_key: `wc_order_${id}`,
       billing: {
         first_name: 'Alice',
         last_name: 'Tan',
@@ -227,22 +313,12 @@ function seed(ctx: BackendContext) {
       payment_method_title: 'Wallet',
       customer_note: '',
       date_completed: null,
-      date_paid: '2026-01-10T02:00:00.000Z',
-      closing_due_date: '2026-02-20T09:00:00.000Z',
+      date_paid: at,
+      closing_due_date: null as string | null,
       user_confirm_date: null,
-      createdAt: '2026-01-10T02:00:00.000Z',
-      updatedAt: '2026-01-10T02:00:00.000Z',
-      store: {
-        id: 5,
-        customerId: 9,
-        name: 'Glow Beauty Store',
-        address: '3 Market Street',
-        contact: '61112222',
-        logo: 1,
-        tag_id: 1,
-        createdAt: '2025-01-01T00:00:00.000Z',
-        updatedAt: '2025-01-01T00:00:00.000Z',
-      },
+      createdAt: at,
+      updatedAt: at,
+      store: storeJson(storeOfLine(products[0]!.product_id)),
       products,
       order_trackings: trackings,
       shipping_method: {
@@ -255,91 +331,68 @@ function seed(ctx: BackendContext) {
         createdAt: '2025-01-01T00:00:00.000Z',
         updatedAt: '2025-01-01T00:00:00.000Z',
       },
-      order_cancel: null,
-      reserved_credit: '100.00',
-      reserved_coin: '346',
-      savingValue: '34.60',
-      ...extra,
+      order_cancel: null as Record<string, unknown> | null,
     });
-    const placed = (id: number) =>
-      step(id, 1, 'PROCESSING', 'The store is packing your order', '2026-01-10T02:05:00.000Z');
-    const shipped = (id: number) =>
-      step(id, 2, 'on delivery', 'Handed to the courier', '2026-01-11T06:40:00.000Z');
+    const placed = (id: number, at: (hours: number) => string) =>
+      step(id, 1, 'PROCESSING', 'The store is packing your order', at(0.1));
+    const shipped = (id: number, at: (hours: number) => string) =>
+      step(id, 2, 'on delivery', 'Handed to the courier', at(28));
+    const cancel = (id: number, reason: string, approved: boolean, notes: string | null) =>
+      (at: (hours: number) => string) => ({
+        id: id === 1002 ? 1 : 2,
+        ecomOrderId: id,
+        cancel_reason: reason,
+        isApproved: approved,
+        isRejected: !approved,
+        admin_notes: notes,
+        updated_by: 'store',
+        createdAt: at(20),
+        updatedAt: at(20),
+      });
+    const withCancel = (o: Order, make: ReturnType<typeof cancel>) => {
+      const at = (hours: number) =>
+        new Date(Date.parse(String(o.createdAt)) + hours * 3_600_000).toISOString();
+      return { ...o, order_cancel: make(at) };
+    };
     const orders: Order[] = [
-      order(
-        1001,
-        'processing',
-        [
-          product(1001, 1, 'Hydra Serum', '40.00', ''),
-          product(1001, 2, 'Night Cream', '30.00', ''),
-          product(1001, 3, 'Cleansing Foam', '50.00', ''),
-        ],
-        [placed(1001)],
+      order(1001, 'processing', 1, [[2, 1, ''], [20, 2, ''], [32, 1, '']], (at) => [
+        placed(1001, at),
+      ]),
+      withCancel(
+        order(1002, 'processing', 2, [[27, 1, '']], () => []),
+        cancel(1002, 'Ordered twice', false, 'Already packed'),
       ),
-      order(1002, 'processing', [product(1002, 1, 'Sun Shield SPF50', '28.00', '')], [], {
-        order_cancel: {
-          id: 1,
-          ecomOrderId: 1002,
-          cancel_reason: 'Ordered twice',
-          isApproved: false,
-          isRejected: true,
-          admin_notes: 'Already packed',
-          updated_by: 'store',
-          createdAt: '2026-01-11T00:00:00.000Z',
-          updatedAt: '2026-01-11T00:00:00.000Z',
-        },
-        reserved_coin: null,
-        savingValue: null,
-      }),
       order(
         1003,
         'on delivery',
+        3,
         [
-          product(1003, 1, 'Vitamin C Toner', '35.00', 'LX1003SG'),
-          product(1003, 2, 'Clay Mask', '45.00', 'LX1003SG'),
+          [9, 1, 'LX1003SG'],
+          [15, 2, 'LX1003SG'],
         ],
-        [placed(1003), shipped(1003)],
+        (at) => [placed(1003, at), shipped(1003, at)],
       ),
-      order(
-        1004,
-        'completed',
+      (() => {
         // A shop catalogue product, so that its review can be read under it.
-        [
-          {
-            ...product(1004, 1, 'Lip Tint', '12.00', 'LX1004SG'),
-            product_id: 13,
-            variation_id: 1300,
-          },
-        ],
-        [
-          placed(1004),
-          shipped(1004),
-          step(1004, 3, 'completed', 'Received by the customer', '2026-01-13T11:15:00.000Z'),
-        ],
-        { date_completed: '2026-01-13T11:15:00.000Z', user_confirm_date: '2026-01-13T11:15:00Z' },
+        const o = order(1004, 'completed', 12, [[13, 1, 'LX1004SG']], (at) => [
+          placed(1004, at),
+          shipped(1004, at),
+          step(1004, 3, 'completed', 'Received by the customer', at(75)),
+        ]);
+        const done = String(o.order_trackings[2]?.createdAt);
+        return { ...o, date_completed: done, user_confirm_date: done };
+      })(),
+      withCancel(
+        order(1005, 'cancelled', 20, [[3, 1, '']], (at) => [placed(1005, at)]),
+        cancel(1005, 'Changed my mind', true, null),
       ),
-      order(1005, 'cancelled', [product(1005, 1, 'Body Lotion', '22.00', '')], [placed(1005)], {
-        order_cancel: {
-          id: 2,
-          ecomOrderId: 1005,
-          cancel_reason: 'Changed my mind',
-          isApproved: true,
-          isRejected: false,
-          admin_notes: null,
-          updated_by: 'store',
-          createdAt: '2026-01-12T00:00:00.000Z',
-          updatedAt: '2026-01-12T00:00:00.000Z',
-        },
-      }),
-      order(
-        1006,
-        'on delivery',
-        [product(1006, 1, 'Hair Oil', '26.00', 'LX1006SG')],
-        [placed(1006), shipped(1006)],
-        { user_confirm_date: '2026-01-14T08:00:00.000Z' },
-      ),
+      order(1006, 'on delivery', 4, [[11, 1, 'LX1006SG']], (at) => [
+        placed(1006, at),
+        shipped(1006, at),
+      ]),
     ];
-    return { pastBookings, purchases, orders, nextCancelId: 10 };
+    // What is paid from the wallet but not yet settled is reserved there.
+    return orders;
   };
 }
 
@@ -381,6 +434,10 @@ const feature: BackendFeature = {
     addSeeder((store) => {
       store.history = make();
     });
+    const makeOrders = seedOrders(ctx);
+    addSeeder((store) => {
+      (store.history as HistoryData).orders = makeOrders();
+    }, 1);
     const data = () => collection<HistoryData>('history', make);
     const { payment, booking, shop } = ctx.apps;
 

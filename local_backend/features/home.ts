@@ -1,7 +1,14 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import { allowGuestOrCustomer, requireCustomer } from '../core/auth';
-import { BRANDS as CATALOGUE_BRANDS, MAIN_CATEGORIES } from '../core/catalogue';
+import {
+  BRANDS as CATALOGUE_BRANDS,
+  MAIN_CATEGORIES,
+  outletById,
+  outletJson,
+  treatmentById,
+  treatmentJson,
+} from '../core/catalogue';
 import { ok, paymentEnvelope, refuse } from '../core/envelope';
 import { describePicture, pictureSvg } from '../core/pictures';
 import type { BackendContext, BackendFeature } from '../core/services';
@@ -36,7 +43,10 @@ function seed(ctx: BackendContext) {
   const media = (name: string) => `${ctx.urlOf('marketing')}/media/${name}.svg`;
   const stamp = '2026-01-05T09:00:00.000Z';
   return () => {
-    BRANDS.forEach((name, i) => describePicture(`brand_${i + 1}`, { title: name }));
+    BRANDS.forEach((name, i) => {
+      describePicture(`brand_${i + 1}`, { title: name });
+      describePicture(`brandmark_${i + 1}`, { title: name });
+    });
     const brands = BRANDS.map((name, i) => ({
       id: i + 1,
       name,
@@ -114,34 +124,23 @@ function seed(ctx: BackendContext) {
       promo_id: promoId,
       ...extra,
     });
+    // Shown as a small wide logo: the brand's name as a word mark.
     const promoBrand = (promoId: number, i: number) => ({
       ...brands[i]!,
+      image: media(`brandmark_${i + 1}`),
       promo_brands: link(promoId, { brand_id: i + 1 }),
     });
-    const promoOutlet = (promoId: number, n: number, name: string) => ({
-      id: `outlet-${n}`,
-      name,
-      address: `${n} Example Street`,
-      contact: '61234567',
-      workingHours: { monOpen: '09:00', monClose: '21:00', sunOpen: '10:00', sunClose: '18:00' },
-      createdAt: stamp,
-      updatedAt: stamp,
-      promo_outlet: link(promoId, { outlet_id: `outlet-${n}` }),
+    // A promotion's outlets belong to its first brand (the one it is booked with) and offer each
+    // of its treatments, which are the catalogue's own.
+    const promoOutlet = (promoId: number, outletId: string) => ({
+      ...outletJson(outletById(outletId)!, media),
+      promo_outlet: link(promoId, { outlet_id: outletId }),
     });
-    const promoTreatment = (promoId: number, n: number, name: string, price: string) => ({
-      id: `treatment-${n}`,
-      name,
-      status: 'active',
-      priceBeforeTax: price,
-      priceAfterTax: price,
-      duration: 60,
-      remarks: '',
-      visible: true,
+    const promoTreatment = (promoId: number, treatmentId: string) => ({
+      ...treatmentJson(treatmentById(treatmentId)!, media),
       createdAt: stamp,
       updatedAt: stamp,
-      promo_treatments: link(promoId, { treatment_id: `treatment-${n}` }),
-      category_id: '1',
-      category_name: 'Facial',
+      promo_treatments: link(promoId, { treatment_id: treatmentId }),
     });
     const promoSeeds = [
       {
@@ -149,10 +148,25 @@ function seed(ctx: BackendContext) {
         title: 'Glow week: facials from $50',
         video: true,
         brands: [0, 1],
-        outlets: ['Orchard Road', 'Tampines Central', 'Jurong East'],
+        outlets: ['outlet-2'],
+        treatments: ['tr-1', 'tr-4'],
       },
-      { id: 2, title: 'Spa Sundays', video: false, brands: [2], outlets: ['Orchard Road'] },
-      { id: 3, title: 'Member evening', video: false, brands: [], outlets: ['Jurong East'] },
+      {
+        id: 2,
+        title: 'Spa Sundays',
+        video: false,
+        brands: [2],
+        outlets: ['outlet-4'],
+        treatments: ['tr-7'],
+      },
+      {
+        id: 3,
+        title: 'Member evening',
+        video: false,
+        brands: [],
+        outlets: ['outlet-3'],
+        treatments: ['tr-2', 't-311'],
+      },
     ];
     for (const p of promoSeeds)
       describePicture(`promo_${p.id}`, { title: p.title, price: '50.00' });
@@ -164,17 +178,14 @@ function seed(ctx: BackendContext) {
         `<ul><li>One booking per customer</li><li>While slots last</li></ul>` +
         `<p onclick="alert('handler ran')">Terms apply.<script>alert('script ran')</script></p>`,
       start_date: '2026-01-01T00:00:00.000Z',
-      end_date: '2027-01-01T00:00:00.000Z',
+      end_date: `${new Date().getUTCFullYear() + 1}-12-31T00:00:00.000Z`,
       min_payment: '50.00',
       status: true,
       createdAt: stamp,
       updatedAt: stamp,
       brands: p.brands.map((i) => promoBrand(p.id, i)),
-      outlet: p.outlets.map((name, i) => promoOutlet(p.id, i + 1, name)),
-      treatments: [
-        promoTreatment(p.id, 1, 'Hydrating Facial', '88.00'),
-        promoTreatment(p.id, 2, 'Brightening Peel', '120.00'),
-      ],
+      outlet: p.outlets.map((id) => promoOutlet(p.id, id)),
+      treatments: p.treatments.map((id) => promoTreatment(p.id, id)),
       ...(p.video
         ? { promoVid: mediaRecord(210 + p.id, p.title, 'video/mp4', video(`promo_${p.id}`)) }
         : {}),
@@ -388,9 +399,14 @@ const feature: BackendFeature = {
       if (statuses && !statuses.every((s) => typeof s === 'string')) {
         return paymentEnvelope(reply, 400, 400, 'The field "status" must be a list of texts');
       }
-      const rows = data().bookings.filter(
-        (row) => row.user_id === customer.id && (!statuses || statuses.includes(row.status)),
-      );
+      // Soonest first: the first row is the customer's next appointment.
+      const rows = data()
+        .bookings.filter(
+          (row) => row.user_id === customer.id && (!statuses || statuses.includes(row.status)),
+        )
+        .sort((a, b) =>
+          String(a.booking.appointment_date).localeCompare(String(b.booking.appointment_date)),
+        );
       const start = pageIndex * size;
       return paymentEnvelope(reply, 200, 200, 'Success', {
         count: rows.length,
