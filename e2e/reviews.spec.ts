@@ -170,7 +170,7 @@ test('the review screens recover from faults and say why', async ({ page }) => {
   await byId(page, 'review_tab2').click();
   await expect(byId(page, 'reviewed_error')).toBeVisible();
   await byId(page, 'reviewed_error').getByRole('button').click();
-  await expect(byId(page, 'reviewed_empty')).toBeVisible();
+  await expect(byId(page, 'reviewed_card_0')).toBeVisible();
 });
 
 apiTest('the review endpoints refuse what they must not store or show', async ({ request }) => {

@@ -6,7 +6,8 @@ import type { BackendFeature } from '../core/services';
 import { addSeeder, collection, db, type Customer } from '../core/state';
 import { checkBody } from '../core/validate';
 
-import { walletOwnsTransaction } from './wallet';
+import { bookingRecord } from './booking';
+import { walletOwnsTransaction, walletPaymentTx } from './wallet';
 
 // Customer care: the brand and store chats over the chat server (Socket.IO beside the
 // customer-care service), their history over REST, and the dispute desk with its own chat.
@@ -191,6 +192,20 @@ function seed(): Care {
       updatedAt: at(6),
     },
   ];
+  // The wallet's top-up 3002 is under this dispute.
+  disputes.push({
+    id: 41,
+    dispute_id: 'DSP-0041',
+    mobileUserId: 1,
+    status: 'on progress',
+    type: 'topup',
+    paymentTxId: '3002',
+    bookingId: null,
+    isFinance: false,
+    solution: null,
+    createdAt: at(8),
+    updatedAt: at(8),
+  });
   const desk = (id: number, disputeId: number, text: string, day: number): DisputeMessage => ({
     id,
     mobileUserId: null,
@@ -509,8 +524,15 @@ const feature: BackendFeature = {
       if (!who) return reply;
       const dispute = disputeOf(who.id, (request.params as { id: string }).id);
       if (!dispute) return refuse(reply, 404, 'Dispute not found');
-      const payment = care().payments.find((p) => String(p.id) === dispute.paymentTxId);
-      const booking = care().bookings.find((b) => b.id === dispute.bookingId);
+      // The transaction is the wallet's, or one of the desk's own records.
+      const payment =
+        care().payments.find((p) => String(p.id) === dispute.paymentTxId) ??
+        (dispute.paymentTxId === null
+          ? undefined
+          : walletPaymentTx(who.id, Number(dispute.paymentTxId)));
+      const booking =
+        care().bookings.find((b) => b.id === dispute.bookingId) ??
+        (dispute.bookingId === null ? undefined : bookingRecord(who.id, dispute.bookingId));
       const strip = ({ mobileUserId: _m, ...rest }: Record<string, unknown>) => rest;
       return ok(reply, {
         ...dispute,

@@ -85,16 +85,20 @@ const RANK: Record<string, { popularity: number; rating: number }> = {
 };
 
 /** Shop catalogue products recommended per analysis type, with how they rank besides price. */
-const PRODUCT_PICKS: Array<{ shopId: number; analyses: number[]; popularity: number; rating: number }> =
-  [
-    { shopId: 15, analyses: [1, 2], popularity: 70, rating: 4.5 },
-    { shopId: 9, analyses: [1], popularity: 90, rating: 4.7 },
-    { shopId: 32, analyses: [2], popularity: 85, rating: 4.4 },
-    { shopId: 14, analyses: [3], popularity: 60, rating: 4.8 },
-    { shopId: 21, analyses: [3], popularity: 50, rating: 4.2 },
-    { shopId: 1, analyses: [4], popularity: 95, rating: 4.6 },
-    { shopId: 27, analyses: [4, 1, 2, 3], popularity: 99, rating: 4.9 },
-  ];
+const PRODUCT_PICKS: Array<{
+  shopId: number;
+  analyses: number[];
+  popularity: number;
+  rating: number;
+}> = [
+  { shopId: 15, analyses: [1, 2], popularity: 70, rating: 4.5 },
+  { shopId: 9, analyses: [1], popularity: 90, rating: 4.7 },
+  { shopId: 32, analyses: [2], popularity: 85, rating: 4.4 },
+  { shopId: 14, analyses: [3], popularity: 60, rating: 4.8 },
+  { shopId: 21, analyses: [3], popularity: 50, rating: 4.2 },
+  { shopId: 1, analyses: [4], popularity: 95, rating: 4.6 },
+  { shopId: 27, analyses: [4, 1, 2, 3], popularity: 99, rating: 4.9 },
+];
 
 /** What this file reads of the shop's catalogue. */
 interface ShopProduct {

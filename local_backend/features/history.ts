@@ -6,7 +6,8 @@ import type { BackendContext, BackendFeature } from '../core/services';
 import { addSeeder, collection, db } from '../core/state';
 import { checkBody, queryInt, queryText } from '../core/validate';
 
-import { walletHistoryPage, walletOrder } from './wallet';
+import { bookingRows } from './booking';
+import { walletHistoryPage } from './wallet';
 
 // The order and booking history: past bookings (the home's upcoming ones come first), event
 // ticket purchases, shop orders with their delivery steps, and the courier's tracking page.
@@ -46,18 +47,6 @@ type Order = Record<string, unknown> & {
   order_trackings: Record<string, unknown>[];
 };
 
-const OUTLETS = ['Orchard Road Flagship Outlet Level 3', 'Tampines Central', 'Jurong East'];
-const BRANDS = ['Glow Studio', 'Pure Skin', 'Urban Spa', 'Lumen Clinic', 'Calm Rooms'];
-const PAST_TREATMENTS = [
-  'Classic Facial',
-  'Hot Stone Massage,Aromatherapy',
-  'Microdermabrasion',
-  'Hair Spa Ritual',
-  'Acne Clear Programme Full Course Session',
-  'Eyebrow Shaping',
-  'Body Scrub,Steam Bath,Shoulder Massage',
-];
-const DISPUTES: Record<number, string> = { 1: 'on queue', 4: 'done', 7: 'on process' };
 /** The shop's rate, as its checkout charges it. */
 const SHOP_TAX_PERCENT = 8;
 const DAY_MS = 86_400_000;
@@ -87,52 +76,6 @@ const placedAt = (daysAgo: number) => {
 function seed(ctx: BackendContext) {
   const media = (name: string) => `${ctx.urlOf('marketing')}/media/${name}.svg`;
   return () => {
-    // Seventeen past bookings, so that the history has several pages.
-    const pastBookings: HistoryRow[] = Array.from({ length: 17 }, (_, j) => {
-      const status = j % 2 === 0 ? 'done' : 'cancelled';
-      const month = String(12 - Math.floor(j / 2)).padStart(2, '0');
-      const day = String(1 + ((j * 3) % 27)).padStart(2, '0');
-      const brandIndex = j % BRANDS.length;
-      const date = `2025-${month}-${day}T03:00:00.000Z`;
-      return {
-        id: 600 + j,
-        user_id: 1,
-        activity_name: PAST_TREATMENTS[j % PAST_TREATMENTS.length] as string,
-        history_type: 'booking',
-        payment_txes_id: 950 + j,
-        status,
-        createdAt: `2025-${month}-01T08:30:00.000Z`,
-        payment_tx: {
-          created_date: date,
-          status: 'succeeded',
-          amount: `${60 + j * 5}.00`,
-          card_lastfour: '4242',
-        },
-        booking: {
-          id: 800 + j,
-          mobileUserId: 1,
-          brandId: brandIndex + 1,
-          outletId: `outlet-${(j % OUTLETS.length) + 1}`,
-          amount: `${60 + j * 5}.00`,
-          appointment_date: date,
-          slot: { '11:00': true },
-          lockId: `lock-p${j}`,
-          appointmentId: `appt-p${j}`,
-          status,
-          outlet: { address: '1 Example Street', contact: '61234567', name: OUTLETS[j % 3] },
-          brand: {
-            id: brandIndex + 1,
-            name: BRANDS[brandIndex],
-            description: `${BRANDS[brandIndex]} treatments and care`,
-            image: media(`brand_${brandIndex + 1}`),
-            url: `https://brands.example/${brandIndex + 1}`,
-            status: true,
-          },
-        },
-        ...(DISPUTES[j] ? { dispute_status: DISPUTES[j] } : {}),
-      };
-    });
-
     const events = [
       { name: 'summer glow festival', address: 'Marina Bay Expo Hall 2', date: '2027-06-14' },
       { name: 'wellness weekend', address: 'Sentosa Beach Club', date: '2027-08-02' },
@@ -170,7 +113,7 @@ function seed(ctx: BackendContext) {
       };
     });
 
-    return { pastBookings, purchases, orders: [] as Order[], nextCancelId: 10 };
+    return { purchases, orders: [] as Order[], nextCancelId: 10 };
   };
 }
 
@@ -337,7 +280,8 @@ function seedOrders(ctx: BackendContext) {
       step(id, 1, 'PROCESSING', 'The store is packing your order', at(0.1));
     const shipped = (id: number, at: (hours: number) => string) =>
       step(id, 2, 'on delivery', 'Handed to the courier', at(28));
-    const cancel = (id: number, reason: string, approved: boolean, notes: string | null) =>
+    const cancel =
+      (id: number, reason: string, approved: boolean, notes: string | null) =>
       (at: (hours: number) => string) => ({
         id: id === 1002 ? 1 : 2,
         ecomOrderId: id,
@@ -355,9 +299,17 @@ function seedOrders(ctx: BackendContext) {
       return { ...o, order_cancel: make(at) };
     };
     const orders: Order[] = [
-      order(1001, 'processing', 1, [[2, 1, ''], [20, 2, ''], [32, 1, '']], (at) => [
-        placed(1001, at),
-      ]),
+      order(
+        1001,
+        'processing',
+        1,
+        [
+          [2, 1, ''],
+          [20, 2, ''],
+          [32, 1, ''],
+        ],
+        (at) => [placed(1001, at)],
+      ),
       withCancel(
         order(1002, 'processing', 2, [[27, 1, '']], () => []),
         cancel(1002, 'Ordered twice', false, 'Already packed'),
@@ -390,6 +342,26 @@ function seedOrders(ctx: BackendContext) {
         placed(1006, at),
         shipped(1006, at),
       ]),
+      // Received and reviewed: three products of one store.
+      (() => {
+        const o = order(
+          1007,
+          'completed',
+          10,
+          [
+            [1, 1, 'LX1007SG'],
+            [19, 2, 'LX1007SG'],
+            [25, 1, 'LX1007SG'],
+          ],
+          (at) => [
+            placed(1007, at),
+            shipped(1007, at),
+            step(1007, 3, 'completed', 'Received by the customer', at(50)),
+          ],
+        );
+        const done = String(o.order_trackings[2]?.createdAt);
+        return { ...o, date_completed: done, user_confirm_date: done };
+      })(),
     ];
     // What is paid from the wallet but not yet settled is reserved there.
     return orders;
@@ -397,12 +369,6 @@ function seedOrders(ctx: BackendContext) {
 }
 
 type HistoryData = ReturnType<ReturnType<typeof seed>>;
-
-/** The home's seeded bookings, the history's first rows. */
-function homeBookings(): HistoryRow[] {
-  const home = db.home as { bookings?: HistoryRow[] } | undefined;
-  return home?.bookings ?? [];
-}
 
 function withNames(row: HistoryRow): HistoryRow {
   return {
@@ -478,9 +444,9 @@ const feature: BackendFeature = {
       const status = body.status as string[] | undefined;
       const brands = body.brand as string[] | undefined;
       const outlets = body.outlet as string[] | undefined;
-      const rows = [...homeBookings(), ...data().pastBookings]
-        .filter((row) => row.user_id === customer.id)
-        .map(withNames)
+      // The coming bookings first, soonest first, then the past ones.
+      const rows = bookingRows(customer.id)
+        .map((row) => withNames(row as unknown as HistoryRow))
         .filter(
           (row) =>
             (!status || status.includes(row.status)) &&
@@ -572,11 +538,6 @@ const feature: BackendFeature = {
     shop.get('/api/mobile/commerce/orders/:id', async (request, reply) => {
       const customer = requireCustomer(request, reply);
       if (!customer) return reply;
-      const id = Number((request.params as { id: string }).id);
-      const fromWallet = ordersOf(customer.id).some((o) => o.id === id)
-        ? undefined
-        : walletOrder(customer.id, id);
-      if (fromWallet) return ok(reply, fromWallet);
       const found = orderOf(request, reply, customer.id);
       return found ? ok(reply, found) : reply;
     });
@@ -625,6 +586,17 @@ const feature: BackendFeature = {
       const now = new Date().toISOString();
       found.user_confirm_date = now;
       if (body.isReceived) {
+        // Received: what the order held is now spent.
+        const wallets = (db.home as { wallets?: Record<number, Record<string, string>> }).wallets;
+        const wallet = wallets?.[customer.id];
+        if (wallet) {
+          wallet.reserved_credit = money(
+            Math.max(
+              0,
+              cents(wallet.reserved_credit ?? '0') - cents(String(found.reserved_credit)),
+            ),
+          );
+        }
         found.status = 'completed';
         found.date_completed = now;
         found.order_trackings = [

@@ -15,6 +15,8 @@ import type { BackendContext, BackendFeature } from '../core/services';
 import { addSeeder, collection } from '../core/state';
 import { checkBody, queryInt } from '../core/validate';
 
+import { bookingRows } from './booking';
+
 // What the signed-in home shows: brands, articles, promotions, treatment categories,
 // the campaign pop-up, the wallet balance and the upcoming bookings.
 
@@ -23,18 +25,6 @@ interface Wallet {
   reserved_credit: string;
   available_coin: string;
   reserved_coin: string;
-}
-
-interface BookingRow {
-  id: number;
-  user_id: number;
-  activity_name: string;
-  history_type: string;
-  payment_txes_id: number;
-  status: string;
-  createdAt: string;
-  payment_tx: { created_date: string; status: string; amount: string; card_lastfour: string };
-  booking: Record<string, unknown>;
 }
 
 const BRANDS = CATALOGUE_BRANDS.map((b) => b.name);
@@ -234,60 +224,15 @@ function seed(ctx: BackendContext) {
         available_coin: '45',
         reserved_coin: '0',
       },
+      // The incomplete customer has some credit, so that her booking reaches the profile check.
       3: {
-        available_credit: '0.00',
+        available_credit: '60.00',
         reserved_credit: '0.00',
         available_coin: '0',
         reserved_coin: '0',
       },
     };
-    const outlets = ['Orchard Road Flagship Outlet Level 3', 'Tampines Central', 'Jurong East'];
-    const treatments = [
-      'Hydrating Facial Deluxe Treatment,Eye Contour Care,Neck Lift',
-      'Deep Tissue Massage',
-      'Brightening Peel,LED Therapy',
-      'Scalp Detox Ritual',
-      'Lymphatic Drainage,Body Wrap,Foot Reflexology',
-      'Signature Facial',
-    ];
-    const bookings: BookingRow[] = treatments.map((activity, i) => {
-      const day = String(10 + i).padStart(2, '0');
-      const status = i === 5 ? 'done' : i % 2 === 0 ? 'reserved' : 'confirmed';
-      return {
-        id: 500 + i,
-        user_id: 1,
-        activity_name: activity,
-        history_type: 'booking',
-        payment_txes_id: 900 + i,
-        status,
-        createdAt: stamp,
-        payment_tx: {
-          created_date: stamp,
-          status: 'succeeded',
-          amount: '88.00',
-          card_lastfour: '4242',
-        },
-        booking: {
-          id: 700 + i,
-          mobileUserId: 1,
-          brandId: (i % BRANDS.length) + 1,
-          outletId: `outlet-${(i % outlets.length) + 1}`,
-          amount: '88.00',
-          appointment_date: `2027-02-${day}T02:00:00.000Z`,
-          slot: { [`${10 + (i % 6)}:00`]: true },
-          lockId: `lock-${i}`,
-          appointmentId: `appt-${i}`,
-          status,
-          outlet: {
-            address: '1 Example Street',
-            contact: '61234567',
-            name: outlets[i % outlets.length],
-          },
-          brand: brands[i % brands.length],
-        },
-      };
-    });
-    return { brands, articles, promos, categories, popups, wallets, bookings };
+    return { brands, articles, promos, categories, popups, wallets };
   };
 }
 
@@ -400,13 +345,9 @@ const feature: BackendFeature = {
         return paymentEnvelope(reply, 400, 400, 'The field "status" must be a list of texts');
       }
       // Soonest first: the first row is the customer's next appointment.
-      const rows = data()
-        .bookings.filter(
-          (row) => row.user_id === customer.id && (!statuses || statuses.includes(row.status)),
-        )
-        .sort((a, b) =>
-          String(a.booking.appointment_date).localeCompare(String(b.booking.appointment_date)),
-        );
+      const rows = bookingRows(customer.id).filter(
+        (row) => !statuses || statuses.includes(row.status),
+      );
       const start = pageIndex * size;
       return paymentEnvelope(reply, 200, 200, 'Success', {
         count: rows.length,

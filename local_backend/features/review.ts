@@ -207,6 +207,25 @@ function register(ctx: BackendContext) {
         more(p, MORE_NAMES[(p.id + k) % MORE_NAMES.length]!, stars);
       }
     }
+    // Alice's own reviews of an order she received.
+    for (const o of orders().filter((x) => x.mobileUserId === 1 && x.id === 1007)) {
+      o.products.forEach((line, n) => {
+        const p = products().find((x) => x.id === line.product_id);
+        if (!p) return;
+        const rating = n === 0 ? 5 : 4;
+        const k = (written[rating] = (written[rating] ?? -1) + 1);
+        add(p, {
+          reviewer: 'Alice T.',
+          reviewer_email: 'alice@example.com',
+          mobileUserId: 1,
+          ecomOrderId: o.id,
+          review: textOf(rating, k),
+          rating,
+          date_created: o.date_completed ?? o.createdAt,
+          createdAt: o.date_completed ?? o.createdAt,
+        });
+      });
+    }
     return { reviews, photos: new Map(), nextId: id };
   };
   const data = () => collection<ReviewData>('review', make);
