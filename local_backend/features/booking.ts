@@ -317,7 +317,8 @@ function recordOf(b: Booking) {
   const customer = db.customers.find((c) => c.id === b.customerId);
   const brand = home().brands.find((x) => x.id === b.brandId);
   const outlet = outletById(b.outletId);
-  const list = treatmentsAt(b.outletId).filter((t) => b.treatmentIds.includes(t.id));
+  // In the order they were chosen, as the lists name them.
+  const list = b.treatmentIds.flatMap((id) => treatmentsAt(b.outletId).filter((t) => t.id === id));
   const total = b.subCents + b.taxCents;
   return {
     id: b.id,

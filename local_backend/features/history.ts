@@ -335,7 +335,7 @@ function seedOrders(ctx: BackendContext) {
         return { ...o, date_completed: done, user_confirm_date: done };
       })(),
       withCancel(
-        order(1005, 'cancelled', 20, [[3, 1, '']], (at) => [placed(1005, at)]),
+        order(1005, 'cancelled', 20, [[16, 1, '']], (at) => [placed(1005, at)]),
         cancel(1005, 'Changed my mind', true, null),
       ),
       order(1006, 'on delivery', 4, [[11, 1, 'LX1006SG']], (at) => [

@@ -178,10 +178,14 @@ function register(ctx: BackendContext) {
         ...r,
       });
     };
-    const written: Record<number, number> = {};
+    // The k-th text of these stars under the product, shifted per product for variety.
+    const nextText = (p: ShopProduct, rating: number | null) =>
+      textOf(
+        rating,
+        reviews.filter((r) => r.product_id === p.id && r.rating === rating).length + p.id,
+      );
     const more = (p: ShopProduct, reviewer: string, rating: number | null, images = '') => {
-      const k = (written[rating ?? 0] = (written[rating ?? 0] ?? -1) + 1);
-      add(p, { reviewer, review: textOf(rating, k), rating, images });
+      add(p, { reviewer, review: nextText(p, rating), rating, images });
     };
     for (const p of products()) {
       for (const r of SEEDED) add(p, r);
@@ -213,13 +217,13 @@ function register(ctx: BackendContext) {
         const p = products().find((x) => x.id === line.product_id);
         if (!p) return;
         const rating = n === 0 ? 5 : 4;
-        const k = (written[rating] = (written[rating] ?? -1) + 1);
+        const review = nextText(p, rating);
         add(p, {
           reviewer: 'Alice T.',
           reviewer_email: 'alice@example.com',
           mobileUserId: 1,
           ecomOrderId: o.id,
-          review: textOf(rating, k),
+          review,
           rating,
           date_created: o.date_completed ?? o.createdAt,
           createdAt: o.date_completed ?? o.createdAt,
