@@ -186,7 +186,7 @@ function rowOf(b: Booking) {
       outletId: b.outletId,
       amount: money(b.subCents + b.taxCents),
       appointment_date: `${b.date}T${slotUtc(b.slot.time)}`,
-      slot: { [b.slot.time]: true },
+      slot: { [b.slot.time]: b.slot.id_time },
       lockId: `lock-${b.id}`,
       appointmentId: `appt-${b.id}`,
       status: b.status,

@@ -279,7 +279,7 @@ function seedOrders(ctx: BackendContext) {
     const placed = (id: number, at: (hours: number) => string) =>
       step(id, 1, 'PROCESSING', 'The store is packing your order', at(0.1));
     const shipped = (id: number, at: (hours: number) => string) =>
-      step(id, 2, 'on delivery', 'Handed to the courier', at(28));
+      step(id, 2, 'on delivery', 'Handed to the courier', at(28 + 40 / 60));
     const cancel =
       (id: number, reason: string, approved: boolean, notes: string | null) =>
       (at: (hours: number) => string) => ({
