@@ -341,6 +341,92 @@ test.describe('what the customer does shows everywhere', () => {
     expect(cancelled.some((r) => (r.booking as Json).id === made.id)).toBe(true);
   });
 
+  test('a card top-up is listed under top-ups and its points under points, each leading back', async () => {
+    const relay = `${serviceUrl('payment')}/card_api/v1`;
+    const form = {
+      Authorization: ALICE.Authorization,
+      'Content-Type': 'application/x-www-form-urlencoded',
+    };
+    const intent = (await (
+      await fetch(`${relay}/payment_intents`, {
+        method: 'POST',
+        headers: form,
+        body: 'amount=4000&currency=sgd&payment_method_types%5B%5D=card&customer=cus_seed_alice',
+      })
+    ).json()) as { id: string; client_secret: string };
+    const confirmed = await fetch(
+      `${serviceUrl('payment')}/card_processor/v1/payment_intents/${intent.id}/confirm`,
+      {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+        body: `client_secret=${intent.client_secret}&card%5Bnumber%5D=4242424242424242`,
+      },
+    );
+    expect(confirmed.status).toBe(200);
+    const { tx } = await data<{ tx: Json }>('payment', '/api/mobile/payment/paymentintent', {
+      payment_intent_id: intent.id,
+    });
+    const topUps = await data<Json[]>('payment', '/api/history_book_payment?page=0&size=5', {
+      history_type: ['topup', 'topup_by_admin'],
+      status: 'succeeded',
+    });
+    expect(topUps[0]).toMatchObject({ payment_txes_id: tx.id, payment_tx: { amount: '40.00' } });
+    const points = await data<Json[]>('payment', '/api/history_book_payment?page=0&size=5', {
+      history_type: 'coin',
+      status: 'succeeded',
+      ondispute: false,
+    });
+    expect(points[0]).toMatchObject({ activity_name: 'Top Up Bonus', payment_tx: { amount: '4' } });
+    const bonus = await data(
+      'payment',
+      `/api/history/payment_detail/${String(points[0]!.payment_txes_id)}`,
+    );
+    expect(bonus.transcation_id).toBe(tx.id);
+  });
+
+  test('an order placed is listed under products with its total, and reserves it', async () => {
+    const reserved = async () =>
+      cents(
+        (
+          await data<{ wallet: Json }>('payment', '/api/mobile/payment/wallet', {
+            email: 'alice@example.com',
+          })
+        ).wallet.reserved_credit,
+      );
+    const before = await reserved();
+    const line = await data('shop', '/api/mobile/commerce/carts', {
+      product_id: 9,
+      quantity: 1,
+      variation_id: 900,
+    });
+    const address = (await data<Json[]>('shop', '/api/mobile/commerce/address'))[0]!;
+    const store = Number(line.ecomStoreId);
+    const shipping = (
+      await data<Json[]>(
+        'shop',
+        `/api/mobile/commerce/shippings?storeId=${store}&addressId=${String(address.id)}`,
+      )
+    )[0]!;
+    const placed = await data<{ orders: number[] }>('shop', '/api/mobile/commerce/orders', {
+      cartId: [String(line.id)],
+      shippings: [{ storeId: store, shippingId: shipping.id }],
+      shippingAddressId: address.id,
+      isPointRedeem: false,
+    });
+    const order = await data('shop', `/api/mobile/commerce/orders/${placed.orders[0]!}`);
+    expect(cents(order.total_tax)).toBe(Math.round(cents(order.sub_total) * 0.08));
+    const rows = await data<Json[]>('payment', '/api/history_book_payment?page=0&size=5', {
+      history_type: 'products',
+      status: 'processing',
+    });
+    expect(rows[0]).toMatchObject({
+      ecomOrderId: order.id,
+      activity_name: 'Gentle Toner',
+      order: { total: order.total },
+    });
+    expect(await reserved()).toBe(before + cents(order.total));
+  });
+
   test('a ticket lowers the balance and is listed among the tickets', async () => {
     const balance = async () =>
       cents(

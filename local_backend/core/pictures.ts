@@ -117,6 +117,14 @@ export function pictureSvg(name: string): string {
             : ''),
       );
     }
+    case 'staff': {
+      // A staff member's round avatar: a face on the brand's soft colour.
+      return svg(
+        120,
+        120,
+        `<circle cx="60" cy="60" r="60" fill="${s.soft}"/>` + drawing(2, s, 10, 10, 100),
+      );
+    }
     case 'brandmark': {
       // The brand's name as a word mark, for logos shown small and wide.
       const text = escape(lines(caption.title ?? name, 14, 1)[0] ?? '');

@@ -82,7 +82,7 @@ interface Care {
   nextId: number;
 }
 
-const STAFF = { id: 9, username: 'care', name: 'Customer care', image: null };
+const STAFF = { id: 9, username: 'care', name: 'Customer care', image: null as string | null };
 const at = (day: number, hour = 8) => new Date(Date.UTC(2026, 0, day, hour)).toISOString();
 
 function staffMessage(id: number, room: string, text: string, day: number, read: boolean) {
@@ -99,7 +99,7 @@ function staffMessage(id: number, room: string, text: string, day: number, read:
     isAdminRead: true,
     createdAt: at(day),
     updatedAt: at(day),
-    user: STAFF,
+    user: { ...STAFF },
   } satisfies ChatMessage;
 }
 
@@ -317,6 +317,7 @@ const DATA_URL = /^data:image\/jpeg;base64,([A-Za-z0-9+/]+={0,2})$/;
 
 const feature: BackendFeature = {
   register(ctx) {
+    STAFF.image = `${ctx.urlOf('marketing')}/media/staff_care.svg`;
     // A stopped chat server, for tests: handshakes are refused until it is started again.
     let down = false;
     let disconnects = 0;

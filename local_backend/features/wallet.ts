@@ -442,6 +442,34 @@ function registerConfirmation(payment: FastifyInstance): void {
       transcation_id: tx.id,
       transaction_date: now,
     };
+    // The points the top-up earned are listed under points, and lead back to it.
+    if (coins > 0) {
+      const bonusId = wallet.nextId++;
+      wallet.rows.unshift({
+        id: wallet.nextId++,
+        user_id: customer.id,
+        status: 'succeeded',
+        activity_name: 'Top Up Bonus',
+        history_type: 'coin',
+        payment_txes_id: bonusId,
+        payment_tx: {
+          created_date: now,
+          status: 'succeeded',
+          amount: String(coins),
+          card_lastfour: tx.card_lastfour,
+        },
+        createdAt: now,
+      });
+      wallet.paymentDetails[bonusId] = {
+        status: 'Done',
+        amount: `$${amount}`,
+        coin: String(coins),
+        payment_type: 'card',
+        card_lastfour: tx.card_lastfour,
+        transcation_id: tx.id,
+        transaction_date: now,
+      };
+    }
     return paymentEnvelope(reply, 200, 200, 'Top up recorded', { tx });
   });
 }
