@@ -427,6 +427,24 @@ test.describe('what the customer does shows everywhere', () => {
     expect(await reserved()).toBe(before + cents(order.total));
   });
 
+  test('a dispute raised on a top-up shows on its row and its detail, and opens', async () => {
+    const raised = await data('customerCare', '/api/mobile/dispute/apply', {
+      paymentTxId: '3000',
+      description: 'Charged twice for one top-up',
+    });
+    const rows = await data<Json[]>('payment', '/api/history_book_payment?page=0&size=5', {
+      history_type: ['topup', 'topup_by_admin'],
+      status: 'succeeded',
+    });
+    expect(rows.find((r) => r.payment_txes_id === 3000)).toMatchObject({
+      dispute_status: 'on dispute',
+    });
+    const detail = await data('payment', '/api/history/payment_detail/3000');
+    expect((detail.dispute as Json).id).toBe(raised.id);
+    const opened = await data('customerCare', `/api/mobile/dispute/detail/${String(raised.id)}`);
+    expect(opened.payment_tx).toMatchObject({ id: 3000, amount: '50.00' });
+  });
+
   test('a ticket lowers the balance and is listed among the tickets', async () => {
     const balance = async () =>
       cents(

@@ -503,6 +503,17 @@ export async function walletHistoryPage(request: FastifyRequest, reply: FastifyR
       ...(types.includes('booking') ? (bookingRows(customer.id) as unknown as Row[]) : []),
       ...(types.includes('products') ? orderRows(customer.id) : []),
     ];
+    // A top-up disputed at the desk since is listed as under dispute.
+    for (const [i, r] of all.entries()) {
+      if (
+        r.dispute_status === undefined &&
+        r.history_type !== 'coin' &&
+        r.history_type !== 'booking'
+      ) {
+        const raised = deskDispute(customer.id, Number(r.payment_txes_id));
+        if (raised) all[i] = { ...r, dispute_status: 'on dispute' };
+      }
+    }
     const rows = all.filter(
       (r) =>
         r.user_id === customer.id &&
@@ -513,6 +524,34 @@ export async function walletHistoryPage(request: FastifyRequest, reply: FastifyR
     const pageRows = rows.slice(pageIndex * size, pageIndex * size + size);
     return paymentEnvelope(reply, 200, 200, 'Success', pageRows);
   }
+}
+
+interface CareDispute {
+  id: number;
+  mobileUserId: number;
+  status: string;
+  paymentTxId: string | null;
+  createdAt: string;
+  updatedAt: string;
+}
+
+/** A dispute the customer raised at the desk on this payment, as the payment detail names it. */
+function deskDispute(customerId: number, txId: number) {
+  const disputes = (db.care as { disputes?: CareDispute[] } | undefined)?.disputes ?? [];
+  const found = disputes.find(
+    (d) => d.mobileUserId === customerId && d.paymentTxId === String(txId),
+  );
+  if (!found) return undefined;
+  return {
+    id: found.id,
+    status: 'open',
+    createdAt: found.createdAt,
+    updatedAt: found.updatedAt,
+    action: found.status,
+    notes: null,
+    updated_by: 'customer',
+    lastUpdate: found.updatedAt,
+  };
 }
 
 /** Whether the customer's wallet history holds this top-up payment or booking (for disputes). */
@@ -601,7 +640,12 @@ function registerHistory(ctx: Parameters<BackendFeature['register']>[0]): void {
     const owned = data().rows.some((r) => r.user_id === customer.id && r.payment_txes_id === id);
     const detail = owned ? data().paymentDetails[id] : undefined;
     if (!detail) return paymentEnvelope(reply, 404, 404, 'Payment not found');
-    return paymentEnvelope(reply, 200, 200, 'Success', detail);
+    // A dispute raised since shows on the payment.
+    const dispute = detail.dispute ?? deskDispute(customer.id, id);
+    return paymentEnvelope(reply, 200, 200, 'Success', {
+      ...detail,
+      ...(dispute ? { dispute } : {}),
+    });
   });
 
   payment.get('/api/history_booking/detail/:id', async (request, reply) => {
