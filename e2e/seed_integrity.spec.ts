@@ -77,6 +77,18 @@ test.describe('the seed tells one story', () => {
     }
   });
 
+  test('every bookable event date of a campaign is ahead', async () => {
+    const campaigns = await data<Json[]>('booking', '/api/mobile/campaign/campaigns');
+    for (const listed of campaigns) {
+      const campaign = await data('booking', `/api/mobile/campaign/campaigns/${String(listed.id)}`);
+      for (const event of campaign.campaign_events as Json[]) {
+        for (const date of event.campaign_event_dates as Json[]) {
+          expect(String(date.date) > today(), String(event.event_name)).toBe(true);
+        }
+      }
+    }
+  });
+
   test("the face scan's recommendations open in the shop and the booking catalogue", async () => {
     const analyses = await data<Json[]>('booking', '/api/mobile/face/analyses');
     expect(analyses.length).toBeGreaterThan(0);

@@ -76,10 +76,13 @@ const placedAt = (daysAgo: number) => {
 function seed(ctx: BackendContext) {
   const media = (name: string) => `${ctx.urlOf('marketing')}/media/${name}.svg`;
   return () => {
+    // Event days counted from today: two ahead, one behind.
+    const dayFrom = (days: number) =>
+      new Date(Date.now() + days * DAY_MS).toISOString().slice(0, 10);
     const events = [
-      { name: 'summer glow festival', address: 'Marina Bay Expo Hall 2', date: '2027-06-14' },
-      { name: 'wellness weekend', address: 'Sentosa Beach Club', date: '2027-08-02' },
-      { name: 'skin science talk', address: 'Lumen Clinic Auditorium', date: '2025-03-09' },
+      { name: 'Summer Glow Festival', address: 'Marina Bay Expo Hall 2', date: dayFrom(170) },
+      { name: 'Wellness Weekend', address: 'Sentosa Beach Club', date: dayFrom(219) },
+      { name: 'Skin Science Talk', address: 'Lumen Clinic Auditorium', date: dayFrom(-290) },
     ];
     // Twelve upcoming purchases (two pages) and three past ones.
     const purchases: Purchase[] = Array.from({ length: 15 }, (_, i) => {
@@ -92,9 +95,13 @@ function seed(ctx: BackendContext) {
         quantity: tickets,
         total_price: `${tickets * 25}.00`,
         total_tax: `${tickets * 2}.00`,
-        createdAt: past ? '2025-02-01T04:00:00.000Z' : `2026-0${1 + (i % 9)}-15T04:00:00.000Z`,
+        // Bought before the event, and never after today.
+        createdAt: new Date(
+          Math.min(Date.parse(`${event.date}T04:00:00.000Z`) - 30 * DAY_MS, Date.now()) -
+            i * 3 * DAY_MS,
+        ).toISOString(),
         campaign: {
-          name: `${event.name} campaign`,
+          name: event.name,
           short_description: `Join the ${event.name}`,
           description: `The ${event.name}: talks, treatments and tastings for members and friends.`,
           photo: { url: media(`campaign_${(i % 3) + 1}`) },
