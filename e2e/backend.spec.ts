@@ -128,6 +128,11 @@ test.describe('faults on demand', () => {
       statuses.push((await request.get(`${serviceUrl('payment')}${PROBE}`)).status());
     }
     expect(statuses).toEqual([500, 500, 502, 404]);
+    // Answered by a fault or not, every request is counted.
+    const counted = await request.get(
+      `${serviceUrl('payment')}/__test/requests?method=GET&path=${PROBE}`,
+    );
+    expect(await counted.json()).toEqual({ count: 4 });
   });
 
   test('drop closes the connection without an answer', async ({ request }) => {

@@ -120,18 +120,18 @@ test('from two stores to a paid order, its receipt and home', async ({ page }) =
   await expect(byId(page, 'order_incomplete')).toHaveText('Please complete all your shippings.');
   await expect(byId(page, 'order_pay')).toHaveCount(0);
   await shipEveryStore(page, 2);
-  await expect(byId(page, 'order_summary')).toContainText('$51.86');
+  await expect(byId(page, 'order_summary')).toContainText('$51.47');
   await byId(page, 'order_redeem').click();
-  await expect(byId(page, 'order_pay_amount')).toHaveText('Pay $47.36');
+  await expect(byId(page, 'order_pay_amount')).toHaveText('Pay $46.97');
   await shot(page, 'order');
   const before = await walletCredit();
   expect(before).toBe('120.50');
   await byId(page, 'order_pay').dblclick();
   await expect(byId(page, 'order_placed_page')).toBeVisible();
   await shot(page, 'order-placed');
-  await expect(byId(page, 'order_placed_reserved')).toContainText('47.36');
+  await expect(byId(page, 'order_placed_reserved')).toContainText('46.97');
   expect(await backend.requests('shop', 'POST', '/api/mobile/commerce/orders')).toBe(1);
-  expect(await walletCredit()).toBe('73.14');
+  expect(await walletCredit()).toBe('73.53');
 
   await byId(page, 'order_placed_receipt').click();
   await expect(byId(page, 'order_detail_body')).toBeVisible();

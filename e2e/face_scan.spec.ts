@@ -227,7 +227,7 @@ test('a scan from consent to result, saved and e-mailed, then listed and followe
 
   await byId(page, 'lumora_main_tab_1').click();
   await expect(byId(page, 'lumora_products')).toBeVisible();
-  await expect(page.getByText('Centella Calming Serum')).toBeVisible();
+  await expect(page.getByText('Gentle Toner')).toBeVisible();
 
   // Back to the result, then to the list, which shows the new case.
   await byId(page, 'lumora_recommendation_page').getByTestId('app_bar_back').click();
@@ -303,7 +303,7 @@ test('recommendations recover from failed loads', async ({ page }) => {
   await byId(page, 'lumora_main_tab_1').click();
   await expect(byId(page, 'lumora_products')).toBeVisible();
   await byId(page, 'lumora_type_2').click();
-  await expect(page.getByText('Niacinamide Pore Toner')).toBeVisible();
+  await expect(page.getByText('Micellar Water')).toBeVisible();
 });
 
 test.describe('without the camera', () => {

@@ -135,7 +135,13 @@ test('an order on delivery: detail, copy, timeline, tracking kept to its site, r
 
   await page.getByTestId('order_see_full_detail').click();
   await expect(page.getByTestId('status_name_0')).toHaveText('Processing');
-  await expect(page.getByTestId('status_date_1')).toHaveText('11 Jan');
+  // Handed to the courier two days ago.
+  const shipped = new Date(
+    `${new Date(Date.now() - 2 * 86_400_000).toISOString().slice(0, 10)}T12:00Z`,
+  );
+  await expect(page.getByTestId('status_date_1')).toHaveText(
+    shipped.toLocaleDateString('en-GB', { day: 'numeric', month: 'short', timeZone: 'UTC' }),
+  );
   await expect(page.getByTestId('status_time_1')).toHaveText('13:40');
   await page.screenshot({ path: '/tmp/history-status.png' });
   await page.getByTestId('status_detail_page').getByTestId('app_bar_back').click();

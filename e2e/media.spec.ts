@@ -103,7 +103,7 @@ test('a promotion shows what it applies to and books; one without brands explain
   await expect(byId(page, 'promo_detail_title')).toHaveText('Glow week: facials from $50');
   await expect(byId(page, 'promo_min_cost')).toHaveText('$ 50.00');
   await expect(byId(page, 'promo_treatments')).toContainText('• Hydrating Facial');
-  await expect(byId(page, 'promo_outlets')).toContainText('• Jurong East');
+  await expect(byId(page, 'promo_outlets')).toContainText('• Tampines Central');
   await expect(byId(page, 'promo_brand_1')).toBeVisible();
   await expect(byId(page, 'promo_detail_description')).toContainText('Terms apply.');
   // The video waits at its first frame.

@@ -170,7 +170,7 @@ test('the review screens recover from faults and say why', async ({ page }) => {
   await byId(page, 'review_tab2').click();
   await expect(byId(page, 'reviewed_error')).toBeVisible();
   await byId(page, 'reviewed_error').getByRole('button').click();
-  await expect(byId(page, 'reviewed_empty')).toBeVisible();
+  await expect(byId(page, 'reviewed_card_0')).toBeVisible();
 });
 
 apiTest('the review endpoints refuse what they must not store or show', async ({ request }) => {
@@ -199,8 +199,10 @@ apiTest('the review endpoints refuse what they must not store or show', async ({
   const mine = await request.get(`${shop}${REVIEWS}?page=1&size=10&mobileUserId=1`, {
     headers: auth,
   });
+  // The new one first, then those of the order received before.
   expect((await mine.json()).data).toEqual([
     expect.objectContaining({ product_id: 13, rating: 4 }),
+    ...[1, 19, 25].map((id) => expect.objectContaining({ product_id: id, mobileUserId: 1 })),
   ]);
   const waiting = await request.get(`${shop}${WAITING}?page=1&size=10`, { headers: auth });
   expect((await waiting.json()).data).toEqual([]);

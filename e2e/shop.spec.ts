@@ -108,10 +108,10 @@ test('searching "serum" and sorting by highest rating orders the results', async
   const sorted = requests.find((q) => q.get('orderby') === 'rating');
   expect(sorted?.get('search')).toBe('serum');
   expect(sorted?.get('size')).toBe('100');
-  // Ratings 4.9, 4.5, then the two at 3.8 by id.
+  // The averages of their reviews: 4.8, 3.86, 3.8 and 3.09.
   await expect
     .poll(() => cardIds(page, 'search_result_page'))
-    .toEqual(['product_card_3', 'product_card_1', 'product_card_8', 'product_card_14']);
+    .toEqual(['product_card_3', 'product_card_14', 'product_card_8', 'product_card_1']);
 
   // Coming back keeps the word typed on the shop home.
   await byTestId(page, 'shop_back').click();
@@ -123,9 +123,9 @@ test('a category shows its products', async ({ page }) => {
   await byTestId(page, 'category_2').click();
   await expect(byTestId(page, 'category_page')).toBeVisible();
   await expect(byTestId(page, 'shop_title')).toHaveText('Body Care');
-  await expect(byTestId(page, 'category_page').getByTestId('product_card_2')).toBeAttached();
+  await expect(byTestId(page, 'category_page').getByTestId('product_card_4')).toBeAttached();
   expect(await cardIds(page, 'category_page')).toEqual(
-    expect.arrayContaining(['product_card_2', 'product_card_7', 'product_card_12']),
+    expect.arrayContaining(['product_card_4', 'product_card_10', 'product_card_16']),
   );
 });
 

@@ -62,10 +62,10 @@ test('product, its store, a name filter, a sort and a catalogue', async ({ page 
   await expect(byId(page, 'sort_choice_2')).toHaveAttribute('aria-checked', 'true');
   await byId(page, 'sort_apply').click();
   await expect(byId(page, 'sort_sheet')).toHaveCount(0);
-  // Rated 3.8 first, then 2.7; the filter ended with the sort choice.
+  // By the averages of their reviews, ties by id; the filter ended with the sort choice.
   await expect
     .poll(() => cardIds(page, 'store_product_grid'))
-    .toEqual([2, 8, 14, 20, 26, 32, 5, 11, 17, 23, 29, 35].map((id) => `product_card_${id}`));
+    .toEqual([14, 32, 8, 26, 2, 20, 11, 29, 5, 23, 17, 35].map((id) => `product_card_${id}`));
   expect(sorted).toEqual(['?storeId=2&size=100&orderby=rating&order=desc']);
 
   await byId(page, 'store_tab_1').click();
@@ -75,9 +75,9 @@ test('product, its store, a name filter, a sort and a catalogue', async ({ page 
   await expect(byId(page, 'catalogue_name')).toHaveText('New arrivals');
   await expect
     .poll(() => cardIds(page, 'catalogue_product_grid'))
-    .toEqual([5, 11, 17, 23, 29, 35].map((id) => `product_card_${id}`));
-  await expect(byId(page, 'catalogue_product_grid').getByTestId('product_card_5')).toContainText(
-    '$7.25',
+    .toEqual([2, 8, 14, 20, 26, 32].map((id) => `product_card_${id}`));
+  await expect(byId(page, 'catalogue_product_grid').getByTestId('product_card_20')).toContainText(
+    '$100',
   );
 
   // Back on the store, the catalogue tab is still chosen and the bar comes back empty.

@@ -107,15 +107,16 @@ test.describe('wallet', () => {
 
     // Bookings: reserved shows "Tentative"; "Deduction" lists the done ones.
     await page.getByTestId('wallet_kind_booking').click();
-    await expect(page.getByTestId('wallet_row_5')).toBeVisible();
+    await expect(page.getByTestId('wallet_row_2')).toBeVisible();
+    await expect(page.getByTestId('wallet_row_3')).toHaveCount(0);
     await page.getByTestId('wallet_row_0').click();
     await expect(page.getByTestId('wallet_detail_booking_page')).toBeVisible();
     await expect(page.getByTestId('detail_status')).toHaveText('Tentative');
     await expect(page.getByTestId('detail_appointment')).toContainText(', 10:00');
     await page.getByTestId('app_bar_back').click();
     await page.getByTestId('wallet_filter_done').click();
-    await expect(page.getByTestId('wallet_row_2')).toBeVisible();
-    await expect(page.getByTestId('wallet_row_3')).toHaveCount(0);
+    await expect(page.getByTestId('wallet_row_4')).toBeVisible();
+    await expect(page.getByTestId('wallet_row_title_0')).toHaveText('Signature Facial');
 
     // Points: no filter bar, and every request leaves out entries under dispute.
     await page.getByTestId('wallet_kind_coin').click();

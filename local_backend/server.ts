@@ -63,8 +63,9 @@ function makeApp(name: ServiceName): FastifyInstance {
   app.setNotFoundHandler((request, reply) =>
     refuse(reply, 404, `No endpoint ${request.method} ${request.url.split('?')[0]}`),
   );
-  installFaults(app, name === 'payment' ? 'payment' : 'standard');
+  // The test routes' hooks come first, so that a request a queued fault answers is counted too.
   registerTestRoutes(app);
+  installFaults(app, name === 'payment' ? 'payment' : 'standard');
   return app;
 }
 

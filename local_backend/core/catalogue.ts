@@ -212,7 +212,8 @@ export const money = (value: number): string =>
   `${Math.floor(value / 100)}.${String(value % 100).padStart(2, '0')}`;
 
 export const taxOf = (subCents: number) => Math.round((subCents * TAX_PERCENT) / 100);
-export const TAX_TEXT = `${TAX_PERCENT}%`;
+// The bare rate: the app writes the sign.
+export const TAX_TEXT = String(TAX_PERCENT);
 
 type MediaUrl = (name: string) => string;
 

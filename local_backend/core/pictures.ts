@@ -117,6 +117,24 @@ export function pictureSvg(name: string): string {
             : ''),
       );
     }
+    case 'staff': {
+      // A staff member's round avatar: a face on the brand's soft colour.
+      return svg(
+        120,
+        120,
+        `<circle cx="60" cy="60" r="60" fill="${s.soft}"/>` + drawing(2, s, 10, 10, 100),
+      );
+    }
+    case 'brandmark': {
+      // The brand's name as a word mark, for logos shown small and wide.
+      const text = escape(lines(caption.title ?? name, 14, 1)[0] ?? '');
+      return svg(
+        320,
+        100,
+        `<rect width="320" height="100" rx="16" fill="${s.bg}"/>` +
+          `<text x="160" y="64" ${FONT} font-weight="bold" font-size="40" fill="${s.dark}" text-anchor="middle">${text}</text>`,
+      );
+    }
     case 'promo':
     case 'campaign':
     case 'popup': {

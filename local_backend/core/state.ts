@@ -26,11 +26,14 @@ export interface Db {
 
 export type Seeder = (db: Db) => void;
 
-const seeders: Seeder[] = [];
+const seeders: { seeder: Seeder; stage: number }[] = [];
 
-/** Features register how they fill the store; every reset runs them all again, in order. */
-export function addSeeder(seeder: Seeder): void {
-  seeders.push(seeder);
+/**
+ * Features register how they fill the store; every reset runs them all again, in order. A seed
+ * that reads another feature's records takes a later stage than the seeds it reads.
+ */
+export function addSeeder(seeder: Seeder, stage = 0): void {
+  seeders.push({ seeder, stage });
 }
 
 function baseSeed(): Db {
@@ -88,7 +91,10 @@ export let db: Db = baseSeed();
 
 export function resetDb(): void {
   db = baseSeed();
-  for (const seeder of seeders) seeder(db);
+  const stages = [...new Set(seeders.map((s) => s.stage))].sort((a, b) => a - b);
+  for (const stage of stages) {
+    for (const entry of seeders) if (entry.stage === stage) entry.seeder(db);
+  }
 }
 
 /** A feature's own collection, created empty on first use. */

@@ -37,6 +37,8 @@ interface Booking {
   taxCents: number;
   createdAt: string;
   updatedAt: string;
+  /** A dispute raised on it, as the history shows it. */
+  disputeStatus?: string;
 }
 
 interface Wallet {
@@ -46,22 +48,9 @@ interface Wallet {
   reserved_coin: string;
 }
 
-interface HomeRow {
-  id: number;
-  user_id: number;
-  activity_name: string;
-  history_type: string;
-  payment_txes_id: number;
-  status: string;
-  createdAt: string;
-  payment_tx: Record<string, unknown>;
-  booking: Record<string, unknown> & { id: number; status?: string };
-}
-
 interface HomeStore {
   brands: Array<{ id: number; name: string; image: string; url: string }>;
   wallets: Record<number, Wallet>;
-  bookings: HomeRow[];
 }
 
 interface BookingStore {
@@ -88,51 +77,159 @@ function isoDay(offsetDays: number): string {
   return new Date(Date.now() + offsetDays * 86_400_000).toISOString().slice(0, 10);
 }
 
+const DAY_MS = 86_400_000;
+
+/** A seeded booking of alice's: its outlet, treatments, status and day from today. */
+function seeded(
+  id: number,
+  outletId: string,
+  treatmentIds: string[],
+  status: string,
+  daysFromToday: number,
+  time: string,
+  disputeStatus?: string,
+): Booking {
+  const list = treatmentIds.map((t) => treatmentsAt(outletId).find((x) => x.id === t)!);
+  const price = priceOf(list);
+  const date = isoDay(daysFromToday);
+  // Booked a while before the appointment, and never later than yesterday.
+  const made = new Date(
+    Math.min(Date.parse(`${date}T02:00:00.000Z`) - 12 * DAY_MS, Date.now() - DAY_MS),
+  ).toISOString();
+  return {
+    id,
+    customerId: 1,
+    brandId: outletById(outletId)!.brands[0]!,
+    outletId,
+    treatmentIds,
+    date,
+    slot: { id_time: `slot-${time.replace(':', '')}`, time },
+    status,
+    redeem: false,
+    reservedCredit: price.totalCents,
+    reservedCoin: 0,
+    savingCents: 0,
+    subCents: price.subCents,
+    taxCents: price.taxCents,
+    createdAt: made,
+    updatedAt: made,
+    ...(disputeStatus ? { disputeStatus } : {}),
+  };
+}
+
+/** Past bookings' treatments, per outlet in turn. */
+const PAST: Array<[string, string[]]> = [
+  ['outlet-1', ['t-101']],
+  ['outlet-2', ['tr-7', 'tr-1']],
+  ['outlet-3', ['t-311']],
+  ['outlet-1', ['t-111', 't-112']],
+  ['outlet-2', ['tr-4']],
+  ['outlet-3', ['tr-2', 'tr-7', 't-311']],
+];
+const PAST_DISPUTES: Record<number, string> = { 1: 'on queue', 4: 'done', 7: 'on process' };
+
 function seedStore(): BookingStore {
   // A day three days ahead is fully booked at the flagship outlet.
   const full = new Map([[isoDay(3), new Set(TIMES.map((t) => `slot-${t.replace(':', '')}`))]]);
-  return { bookings: [], nextId: 800, taken: new Map([['outlet-1', full]]), submits: 0 };
+  const bookings: Booking[] = [
+    seeded(700, 'outlet-1', ['tr-1', 't-102', 't-101'], 'reserved', 4, '10:00'),
+    seeded(701, 'outlet-2', ['tr-7'], 'confirmed', 6, '11:00'),
+    seeded(702, 'outlet-2', ['tr-4', 'tr-1'], 'reserved', 8, '12:30'),
+    seeded(703, 'outlet-5', ['tr-8'], 'confirmed', 10, '14:00'),
+    seeded(704, 'outlet-3', ['t-311', 'tr-2', 'tr-7'], 'reserved', 12, '15:30'),
+    seeded(705, 'outlet-5', ['t-501'], 'done', -3, '10:00'),
+    // Seventeen past ones, so that the history has several pages.
+    ...Array.from({ length: 17 }, (_, j) => {
+      const [outletId, ids] = PAST[j % PAST.length]!;
+      return seeded(
+        800 + j,
+        outletId,
+        ids,
+        j % 2 === 0 ? 'done' : 'cancelled',
+        -(7 + j * 11),
+        TIMES[j % TIMES.length]!,
+        PAST_DISPUTES[j],
+      );
+    }),
+  ];
+  return { bookings, nextId: 900, taken: new Map([['outlet-1', full]]), submits: 0 };
 }
 
 const home = (): HomeStore => db.home as HomeStore;
 const store = (): BookingStore => collection<BookingStore>('booking', seedStore);
 
-/** The home feature's seeded upcoming bookings, mirrored as full booking records. */
-function mirrorHomeBookings(): void {
-  const data = home();
-  if (!data) return;
-  // The incomplete customer has some credit, so that her submit reaches the profile check.
-  const chloe = data.wallets[3];
-  if (chloe && chloe.available_credit === '0.00') chloe.available_credit = '60.00';
-  const bookings = store().bookings;
-  for (const row of data.bookings) {
-    const b = row.booking;
-    const outletId = String(b.outletId);
-    const offered = treatmentsAt(outletId).filter(isOffered);
-    const date = String(b.appointment_date);
-    const time = Object.keys((b.slot as Record<string, unknown>) ?? {})[0] ?? '10:00';
-    const ids = offered.slice(0, 1).map((t) => t.id);
-    const sub = ids.reduce((sum, id) => sum + cents(offered.find((t) => t.id === id)!.price), 0);
-    const tax = taxOf(sub);
-    bookings.push({
+const isUpcoming = (b: Booking) => b.status === 'reserved' || b.status === 'confirmed';
+
+/** A booking as the history lists show it: the home's, the history's and the wallet's. */
+function rowOf(b: Booking) {
+  const outlet = outletById(b.outletId);
+  const brand = home().brands.find((x) => x.id === b.brandId);
+  const names = b.treatmentIds.map((id) => treatmentsAt(b.outletId).find((t) => t.id === id)!);
+  return {
+    id: 6000 + b.id,
+    user_id: b.customerId,
+    activity_name: names.map((t) => t.name).join(','),
+    history_type: 'booking',
+    payment_txes_id: 9000 + b.id,
+    status: b.status,
+    createdAt: b.createdAt,
+    payment_tx: {
+      created_date: b.createdAt,
+      status: 'succeeded',
+      amount: money(b.reservedCredit),
+      card_lastfour: '',
+    },
+    booking: {
       id: b.id,
-      customerId: row.user_id,
-      brandId: Number(b.brandId),
-      outletId,
-      treatmentIds: ids,
-      date: date.slice(0, 10),
-      slot: { id_time: `slot-${time.replace(':', '')}`, time },
-      status: row.status,
-      redeem: false,
-      reservedCredit: cents(String(b.amount ?? '0')),
-      reservedCoin: 0,
-      savingCents: 0,
-      subCents: sub,
-      taxCents: tax,
-      createdAt: row.createdAt,
-      updatedAt: row.createdAt,
-    });
-  }
+      mobileUserId: b.customerId,
+      brandId: b.brandId,
+      outletId: b.outletId,
+      amount: money(b.subCents + b.taxCents),
+      appointment_date: `${b.date}T${slotUtc(b.slot.time)}`,
+      slot: { [b.slot.time]: b.slot.id_time },
+      lockId: `lock-${b.id}`,
+      appointmentId: `appt-${b.id}`,
+      status: b.status,
+      outlet: outlet
+        ? { address: outlet.address, contact: outlet.contact, name: outlet.name }
+        : null,
+      brand: brand ?? null,
+    },
+    ...(b.disputeStatus ? { dispute_status: b.disputeStatus } : {}),
+  };
+}
+
+/** The slot's time of day in Singapore, as a UTC time of the same day. */
+function slotUtc(time: string): string {
+  const [h, m] = time.split(':').map(Number);
+  return `${String((h ?? 10) - 8).padStart(2, '0')}:${String(m ?? 0).padStart(2, '0')}:00.000Z`;
+}
+
+export type BookingRow = ReturnType<typeof rowOf>;
+
+/** The customer's bookings: the upcoming ones soonest first, then the others latest first. */
+export function bookingRows(customerId: number): BookingRow[] {
+  const own = store().bookings.filter((b) => b.customerId === customerId);
+  const key = (b: Booking) => `${b.date} ${b.slot.time}`;
+  const upcoming = own.filter(isUpcoming).sort((a, b) => key(a).localeCompare(key(b)));
+  const others = own.filter((b) => !isUpcoming(b)).sort((a, b) => key(b).localeCompare(key(a)));
+  return [...upcoming, ...others].map(rowOf);
+}
+
+/** The full record of one of the customer's bookings, or undefined. */
+export function bookingRecord(customerId: number, id: number) {
+  const b = store().bookings.find((x) => x.id === id && x.customerId === customerId);
+  return b ? recordOf(b) : undefined;
+}
+
+/** The credits and coins the customer's coming bookings hold. */
+export function bookingReserved(customerId: number): { credit: number; coin: number } {
+  return store()
+    .bookings.filter((b) => b.customerId === customerId && isUpcoming(b))
+    .reduce(
+      (sum, b) => ({ credit: sum.credit + b.reservedCredit, coin: sum.coin + b.reservedCoin }),
+      { credit: 0, coin: 0 },
+    );
 }
 
 function walletOf(customer: Customer): Wallet {
@@ -220,7 +317,8 @@ function recordOf(b: Booking) {
   const customer = db.customers.find((c) => c.id === b.customerId);
   const brand = home().brands.find((x) => x.id === b.brandId);
   const outlet = outletById(b.outletId);
-  const list = treatmentsAt(b.outletId).filter((t) => b.treatmentIds.includes(t.id));
+  // In the order they were chosen, as the lists name them.
+  const list = b.treatmentIds.flatMap((id) => treatmentsAt(b.outletId).filter((t) => t.id === id));
   const total = b.subCents + b.taxCents;
   return {
     id: b.id,
@@ -287,14 +385,6 @@ const feature: BackendFeature = {
   register(ctx) {
     addSeeder((state) => {
       state.booking = seedStore();
-    });
-    // The wallets and upcoming bookings are seeded by the home feature, whose seed runs after
-    // this one: the mirror is appended once and then runs last at every reset.
-    let mirrorAdded = false;
-    addSeeder(() => {
-      if (mirrorAdded) return;
-      mirrorAdded = true;
-      addSeeder(mirrorHomeBookings);
     });
     const { booking } = ctx.apps;
 
@@ -429,37 +519,6 @@ const feature: BackendFeature = {
         updatedAt: now,
       };
       store().bookings.push(record);
-      const brand = home().brands.find((b) => b.id === body.brandId);
-      // Newest first in the upcoming list.
-      home().bookings.unshift({
-        id: 6000 + record.id,
-        user_id: customer.id,
-        activity_name: list.map((t) => t.name).join(','),
-        history_type: 'booking',
-        payment_txes_id: 9000 + record.id,
-        status: 'reserved',
-        createdAt: now,
-        payment_tx: {
-          created_date: now,
-          status: 'succeeded',
-          amount: money(credit),
-          card_lastfour: '',
-        },
-        booking: {
-          id: record.id,
-          mobileUserId: customer.id,
-          brandId: body.brandId,
-          outletId: outlet.id,
-          amount: money(price.totalCents),
-          appointment_date: `${body.date}T00:00:00.000Z`,
-          slot: { [slot.time]: true },
-          lockId: `lock-${record.id}`,
-          appointmentId: `appt-${record.id}`,
-          status: 'reserved',
-          outlet: { address: outlet.address, contact: outlet.contact, name: outlet.name },
-          brand,
-        },
-      });
       return ok(reply, recordOf(record));
     });
 
@@ -483,12 +542,6 @@ const feature: BackendFeature = {
       );
       record.status = 'cancelled';
       record.updatedAt = new Date().toISOString();
-      for (const row of home().bookings) {
-        if (row.booking.id === id) {
-          row.status = 'cancelled';
-          row.booking.status = 'cancelled';
-        }
-      }
       return ok(reply, { refund_status: true, refund_amount: money(record.reservedCredit) });
     });
 

@@ -6,7 +6,8 @@ import type { BackendFeature } from '../core/services';
 import { addSeeder, collection, db, type Customer } from '../core/state';
 import { checkBody } from '../core/validate';
 
-import { walletOwnsTransaction } from './wallet';
+import { bookingRecord } from './booking';
+import { walletOwnsTransaction, walletPaymentTx } from './wallet';
 
 // Customer care: the brand and store chats over the chat server (Socket.IO beside the
 // customer-care service), their history over REST, and the dispute desk with its own chat.
@@ -81,7 +82,7 @@ interface Care {
   nextId: number;
 }
 
-const STAFF = { id: 9, username: 'care', name: 'Customer care', image: null };
+const STAFF = { id: 9, username: 'care', name: 'Customer care', image: null as string | null };
 const at = (day: number, hour = 8) => new Date(Date.UTC(2026, 0, day, hour)).toISOString();
 
 function staffMessage(id: number, room: string, text: string, day: number, read: boolean) {
@@ -98,7 +99,7 @@ function staffMessage(id: number, room: string, text: string, day: number, read:
     isAdminRead: true,
     createdAt: at(day),
     updatedAt: at(day),
-    user: STAFF,
+    user: { ...STAFF },
   } satisfies ChatMessage;
 }
 
@@ -191,6 +192,20 @@ function seed(): Care {
       updatedAt: at(6),
     },
   ];
+  // The wallet's top-up 3002 is under this dispute.
+  disputes.push({
+    id: 41,
+    dispute_id: 'DSP-0041',
+    mobileUserId: 1,
+    status: 'on progress',
+    type: 'topup',
+    paymentTxId: '3002',
+    bookingId: null,
+    isFinance: false,
+    solution: null,
+    createdAt: at(8),
+    updatedAt: at(8),
+  });
   const desk = (id: number, disputeId: number, text: string, day: number): DisputeMessage => ({
     id,
     mobileUserId: null,
@@ -302,6 +317,7 @@ const DATA_URL = /^data:image\/jpeg;base64,([A-Za-z0-9+/]+={0,2})$/;
 
 const feature: BackendFeature = {
   register(ctx) {
+    STAFF.image = `${ctx.urlOf('marketing')}/media/staff_care.svg`;
     // A stopped chat server, for tests: handshakes are refused until it is started again.
     let down = false;
     let disconnects = 0;
@@ -509,8 +525,15 @@ const feature: BackendFeature = {
       if (!who) return reply;
       const dispute = disputeOf(who.id, (request.params as { id: string }).id);
       if (!dispute) return refuse(reply, 404, 'Dispute not found');
-      const payment = care().payments.find((p) => String(p.id) === dispute.paymentTxId);
-      const booking = care().bookings.find((b) => b.id === dispute.bookingId);
+      // The transaction is the wallet's, or one of the desk's own records.
+      const payment =
+        care().payments.find((p) => String(p.id) === dispute.paymentTxId) ??
+        (dispute.paymentTxId === null
+          ? undefined
+          : walletPaymentTx(who.id, Number(dispute.paymentTxId)));
+      const booking =
+        care().bookings.find((b) => b.id === dispute.bookingId) ??
+        (dispute.bookingId === null ? undefined : bookingRecord(who.id, dispute.bookingId));
       const strip = ({ mobileUserId: _m, ...rest }: Record<string, unknown>) => rest;
       return ok(reply, {
         ...dispute,

@@ -28,7 +28,7 @@ const CAMERA_FIELDS = [
 type Concern = 'Pore' | 'Sebum' | 'Wrinkle' | 'Inflammation' | 'Pigmentation';
 const OVERLAYS = ['regions', 'inflammations', 'pigmentations', 'sebums', 'wrinkles', 'pores'];
 const LEVELS = ['Excellent', 'Good', 'Fair', 'Needs care', 'Poor'];
-const MIN_SIDE = 1080;
+const MIN_SIDE = 1000;
 const KEEP_DAYS = 7;
 const DAY = 86_400_000;
 export const INCOMPLETE_PROFILE = 'Unable to proceed. Incomplete profile data!';
@@ -84,60 +84,34 @@ const RANK: Record<string, { popularity: number; rating: number }> = {
   'tr-7': { popularity: 60, rating: 4.6 },
 };
 
-const STORES = [
-  {
-    id: 11,
-    customerId: 901,
-    name: 'Glow Beauty Store',
-    address: '12 Orchard Road',
-    contact: '61230001',
-    logo: 1,
-    tag_id: 1,
-  },
-  {
-    id: 12,
-    customerId: 902,
-    name: 'Pure Skin Shop',
-    address: '88 Tanjong Pagar Road',
-    contact: '61230002',
-    logo: 2,
-    tag_id: 1,
-  },
-];
-
-interface Product {
-  id: number;
-  productId: number;
-  storeId: number;
-  name: string;
-  price: string;
+/** Shop catalogue products recommended per analysis type, with how they rank besides price. */
+const PRODUCT_PICKS: Array<{
+  shopId: number;
+  analyses: number[];
   popularity: number;
   rating: number;
-  analyses: number[];
-  variations: string[];
-  description: string;
-}
+}> = [
+  { shopId: 15, analyses: [1, 2], popularity: 70, rating: 4.5 },
+  { shopId: 9, analyses: [1], popularity: 90, rating: 4.7 },
+  { shopId: 32, analyses: [2], popularity: 85, rating: 4.4 },
+  { shopId: 14, analyses: [3], popularity: 60, rating: 4.8 },
+  { shopId: 21, analyses: [3], popularity: 50, rating: 4.2 },
+  { shopId: 1, analyses: [4], popularity: 95, rating: 4.6 },
+  { shopId: 27, analyses: [4, 1, 2, 3], popularity: 99, rating: 4.9 },
+];
 
-const PRODUCTS: Product[] = [
-  [1, 7001, 11, 'Salicylic Clearing Gel', '24.90', 70, 4.5, [1, 2], ['30 ml', '50 ml']],
-  [2, 7002, 12, 'Centella Calming Serum', '39.00', 90, 4.7, [1]],
-  [3, 7003, 11, 'Niacinamide Pore Toner', '29.50', 85, 4.4, [2]],
-  [4, 7004, 12, 'Retinol Night Cream', '56.00', 60, 4.8, [3]],
-  [5, 7005, 11, 'Peptide Eye Cream', '48.00', 50, 4.2, [3]],
-  [6, 7006, 12, 'Vitamin C Brightening Drops', '45.00', 95, 4.6, [4]],
-  [7, 7007, 11, 'Mineral Sunscreen SPF 50', '32.00', 99, 4.9, [4, 1, 2, 3], ['S', 'M', 'L']],
-].map(([id, productId, storeId, name, price, popularity, rating, analyses, variations]) => ({
-  id: id as number,
-  productId: productId as number,
-  storeId: storeId as number,
-  name: name as string,
-  price: price as string,
-  popularity: popularity as number,
-  rating: rating as number,
-  analyses: analyses as number[],
-  variations: (variations as string[] | undefined) ?? [],
-  description: `${name as string}: gentle daily care, dermatologist tested.`,
-}));
+/** What this file reads of the shop's catalogue. */
+interface ShopProduct {
+  id: number;
+  name: string;
+  price: string;
+  storeId: number;
+  pictures: number;
+}
+interface ShopStore {
+  id: number;
+  name: string;
+}
 
 const STAMP = '2026-01-05T09:00:00.000Z';
 
@@ -487,27 +461,28 @@ const feature: BackendFeature = {
       return { upload: data().lastUpload, emails: data().emails };
     });
 
-    const productJson = (p: Product) => ({
+    const shopData = () =>
+      (db.shop ?? { products: [], stores: [] }) as { products: ShopProduct[]; stores: ShopStore[] };
+    /** The picks with the shop's own record of each product. */
+    const picks = () =>
+      PRODUCT_PICKS.flatMap((pick) => {
+        const product = shopData().products.find((p) => p.id === pick.shopId);
+        return product ? [{ ...pick, product, price: product.price }] : [];
+      });
+    const productJson = ({ product: p }: ReturnType<typeof picks>[number]) => ({
       id: p.id,
-      product_id: p.productId,
+      product_id: p.id,
       name: p.name,
       price: p.price,
-      image: `${ctx.urlOf('shop')}/media/face_product/${p.productId}.svg`,
+      image: p.pictures > 0 ? `${ctx.urlOf('shop')}/media/shop/product_${p.id}_1.svg` : '',
       createdAt: STAMP,
       updatedAt: STAMP,
     });
-
-    shop.get('/media/face_product/:file', async (request, reply) => {
-      const match = /^(\d+)\.svg$/.exec((request.params as { file: string }).file);
-      const product = PRODUCTS.find((p) => p.productId === Number(match?.[1]));
-      if (!product) return refuse(reply, 404, 'No such picture');
-      const hue = (product.productId * 47) % 360;
-      return reply
-        .type('image/svg+xml')
-        .send(
-          `<svg xmlns="http://www.w3.org/2000/svg" width="300" height="300"><rect width="300" height="300" fill="hsl(${hue},60%,92%)"/><rect x="115" y="70" width="70" height="170" rx="16" fill="hsl(${hue},55%,55%)"/><rect x="125" y="45" width="50" height="30" rx="6" fill="#2C2A29"/></svg>`,
-        );
-    });
+    /** The stores whose products are recommended, for the store filter. */
+    const pickStores = () => {
+      const ids = new Set(picks().map((p) => p.product.storeId));
+      return shopData().stores.filter((s) => ids.has(s.id));
+    };
 
     shop.get('/api/mobile/commerce/products/recommendation', async (request, reply) => {
       if (!requireCustomer(request, reply)) return reply;
@@ -518,47 +493,29 @@ const feature: BackendFeature = {
       if (query.storeId !== undefined && store === null) {
         return refuse(reply, 400, '"storeId" must be a whole number');
       }
-      const list = PRODUCTS.filter(
-        (p) => p.analyses.includes(analysis) && (store === null || p.storeId === store),
+      const list = picks().filter(
+        (p) => p.analyses.includes(analysis) && (store === null || p.product.storeId === store),
       );
       return ok(reply, sortBy(list, String(query.sortby ?? 'price')).map(productJson));
     });
 
-    // The shop's own store list and product page answer first where they exist.
-    shop.addHook('onRequest', async (request, reply) => {
-      if (request.method !== 'GET' || request.routeOptions.url !== undefined) return;
-      const path = request.url.split('?')[0] ?? '';
-      if (path === '/api/mobile/commerce/stores') {
-        if (!requireCustomer(request, reply)) return reply;
-        return ok(
-          reply,
-          STORES.map((s) => ({ ...s, createdAt: STAMP, updatedAt: STAMP })),
-        );
-      }
-      const match = /^\/api\/mobile\/commerce\/products\/(\d+)$/.exec(path);
-      if (match) {
-        if (!requireCustomer(request, reply)) return reply;
-        const p = PRODUCTS.find((item) => item.productId === Number(match[1]));
-        if (!p) return refuse(reply, 404, 'Product not found');
-        return ok(reply, {
-          id: p.productId,
-          name: p.name,
-          slug: p.name.toLowerCase().replace(/\s+/g, '-'),
-          type: p.variations.length > 0 ? 'variable' : 'simple',
-          status: 'publish',
-          description: p.description,
-          price: p.price,
-          regular_price: p.price,
-          on_sale: false,
-          images: [{ id: 1, src: productJson(p).image, name: p.name, alt: p.name }],
-          variations: p.variations.map((name, i) => ({
-            id: i + 1,
-            sku: `${p.productId}-${i}`,
-            name,
-          })),
-          store: { id: p.storeId, name: STORES.find((s) => s.id === p.storeId)?.name ?? '' },
-        });
-      }
+    // The store list of the recommendation's filter: the stores of the recommended products.
+    shop.get('/api/mobile/commerce/stores', async (request, reply) => {
+      if (!requireCustomer(request, reply)) return reply;
+      return ok(
+        reply,
+        pickStores().map((s) => ({
+          id: s.id,
+          customerId: 1000 + s.id,
+          name: s.name,
+          address: `${s.id} Market Street`,
+          contact: `6100${String(s.id).padStart(4, '0')}`,
+          logo: 500 + s.id,
+          tag_id: 1,
+          createdAt: STAMP,
+          updatedAt: STAMP,
+        })),
+      );
     });
   },
 };

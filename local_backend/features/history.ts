@@ -6,7 +6,8 @@ import type { BackendContext, BackendFeature } from '../core/services';
 import { addSeeder, collection, db } from '../core/state';
 import { checkBody, queryInt, queryText } from '../core/validate';
 
-import { walletHistoryPage, walletOrder } from './wallet';
+import { bookingRows } from './booking';
+import { walletHistoryPage } from './wallet';
 
 // The order and booking history: past bookings (the home's upcoming ones come first), event
 // ticket purchases, shop orders with their delivery steps, and the courier's tracking page.
@@ -46,73 +47,42 @@ type Order = Record<string, unknown> & {
   order_trackings: Record<string, unknown>[];
 };
 
-const OUTLETS = ['Orchard Road Flagship Outlet Level 3', 'Tampines Central', 'Jurong East'];
-const BRANDS = ['Glow Studio', 'Pure Skin', 'Urban Spa', 'Lumen Clinic', 'Calm Rooms'];
-const PAST_TREATMENTS = [
-  'Classic Facial',
-  'Hot Stone Massage,Aromatherapy',
-  'Microdermabrasion',
-  'Hair Spa Ritual',
-  'Acne Clear Programme Full Course Session',
-  'Eyebrow Shaping',
-  'Body Scrub,Steam Bath,Shoulder Massage',
-];
-const DISPUTES: Record<number, string> = { 1: 'on queue', 4: 'done', 7: 'on process' };
+/** The shop's rate, as its checkout charges it. */
+const SHOP_TAX_PERCENT = 8;
+const DAY_MS = 86_400_000;
+
+/** What the seeded orders read of the shop's catalogue. */
+interface ShopProduct {
+  id: number;
+  name: string;
+  price: string;
+  storeId: number;
+  pictures: number;
+  variations: { id: number; name: string }[] | null;
+}
+
+const cents = (text: string) => {
+  const m = /^(\d+)(?:\.(\d{1,2}))?$/.exec(text.trim());
+  return m ? Number(m[1]) * 100 + Number((m[2] ?? '').padEnd(2, '0')) : 0;
+};
+const money = (c: number) => `${Math.floor(c / 100)}.${String(c % 100).padStart(2, '0')}`;
+
+/** Ten in the morning of a day some days ago, Singapore time. */
+const placedAt = (daysAgo: number) => {
+  const day = new Date(Date.now() - daysAgo * DAY_MS).toISOString().slice(0, 10);
+  return Date.parse(`${day}T02:00:00.000Z`);
+};
 
 function seed(ctx: BackendContext) {
   const media = (name: string) => `${ctx.urlOf('marketing')}/media/${name}.svg`;
-  const trackingUrl = (code: string) => `${ctx.urlOf('shop')}/tracking/${code}`;
   return () => {
-    // Seventeen past bookings, so that the history has several pages.
-    const pastBookings: HistoryRow[] = Array.from({ length: 17 }, (_, j) => {
-      const status = j % 2 === 0 ? 'done' : 'cancelled';
-      const month = String(12 - Math.floor(j / 2)).padStart(2, '0');
-      const day = String(1 + ((j * 3) % 27)).padStart(2, '0');
-      const brandIndex = j % BRANDS.length;
-      const date = `2025-${month}-${day}T03:00:00.000Z`;
-      return {
-        id: 600 + j,
-        user_id: 1,
-        activity_name: PAST_TREATMENTS[j % PAST_TREATMENTS.length] as string,
-        history_type: 'booking',
-        payment_txes_id: 950 + j,
-        status,
-        createdAt: `2025-${month}-01T08:30:00.000Z`,
-        payment_tx: {
-          created_date: date,
-          status: 'succeeded',
-          amount: `${60 + j * 5}.00`,
-          card_lastfour: '4242',
-        },
-        booking: {
-          id: 800 + j,
-          mobileUserId: 1,
-          brandId: brandIndex + 1,
-          outletId: `outlet-${(j % OUTLETS.length) + 1}`,
-          amount: `${60 + j * 5}.00`,
-          appointment_date: date,
-          slot: { '11:00': true },
-          lockId: `lock-p${j}`,
-          appointmentId: `appt-p${j}`,
-          status,
-          outlet: { address: '1 Example Street', contact: '61234567', name: OUTLETS[j % 3] },
-          brand: {
-            id: brandIndex + 1,
-            name: BRANDS[brandIndex],
-            description: `${BRANDS[brandIndex]} treatments and care`,
-            image: media(`brand_${brandIndex + 1}`),
-            url: `https://brands.example/${brandIndex + 1}`,
-            status: true,
-          },
-        },
-        ...(DISPUTES[j] ? { dispute_status: DISPUTES[j] } : {}),
-      };
-    });
-
+    // Event days counted from today: two ahead, one behind.
+    const dayFrom = (days: number) =>
+      new Date(Date.now() + days * DAY_MS).toISOString().slice(0, 10);
     const events = [
-      { name: 'summer glow festival', address: 'Marina Bay Expo Hall 2', date: '2027-06-14' },
-      { name: 'wellness weekend', address: 'Sentosa Beach Club', date: '2027-08-02' },
-      { name: 'skin science talk', address: 'Lumen Clinic Auditorium', date: '2025-03-09' },
+      { name: 'Summer Glow Festival', address: 'Marina Bay Expo Hall 2', date: dayFrom(170) },
+      { name: 'Wellness Weekend', address: 'Sentosa Beach Club', date: dayFrom(219) },
+      { name: 'Skin Science Talk', address: 'Lumen Clinic Auditorium', date: dayFrom(-290) },
     ];
     // Twelve upcoming purchases (two pages) and three past ones.
     const purchases: Purchase[] = Array.from({ length: 15 }, (_, i) => {
@@ -125,9 +95,13 @@ function seed(ctx: BackendContext) {
         quantity: tickets,
         total_price: `${tickets * 25}.00`,
         total_tax: `${tickets * 2}.00`,
-        createdAt: past ? '2025-02-01T04:00:00.000Z' : `2026-0${1 + (i % 9)}-15T04:00:00.000Z`,
+        // Bought before the event, and never after today.
+        createdAt: new Date(
+          Math.min(Date.parse(`${event.date}T04:00:00.000Z`) - 30 * DAY_MS, Date.now()) -
+            i * 3 * DAY_MS,
+        ).toISOString(),
         campaign: {
-          name: `${event.name} campaign`,
+          name: event.name,
           short_description: `Join the ${event.name}`,
           description: `The ${event.name}: talks, treatments and tastings for members and friends.`,
           photo: { url: media(`campaign_${(i % 3) + 1}`) },
@@ -146,28 +120,65 @@ function seed(ctx: BackendContext) {
       };
     });
 
-    const image = (name: string) => JSON.stringify({ src: media(name) });
-    const product = (orderId: number, n: number, name: string, price: string, code: string) => ({
-      id: orderId * 10 + n,
-      ecomOrderId: orderId,
-      mobileUserId: 1,
-      name,
-      product_id: 40 + n,
-      variation_id: 70 + n,
-      quantity: n,
-      tax_class: 'standard',
-      sub_total: price,
-      total: price,
-      meta_data: '',
-      sku: `SKU-${40 + n}`,
-      price,
-      image: image(`product_${n}`),
-      parent_name: n === 2 ? null : `${name} set`,
-      tracking_code: code,
-      tracking_url: code ? trackingUrl(code) : null,
-      createdAt: '2026-01-10T02:00:00.000Z',
-      updatedAt: '2026-01-10T02:00:00.000Z',
+    return { purchases, orders: [] as Order[], nextCancelId: 10 };
+  };
+}
+
+/** The seeded orders, made once the shop's catalogue is seeded: their lines are its products. */
+function seedOrders(ctx: BackendContext) {
+  const trackingUrl = (code: string) => `${ctx.urlOf('shop')}/tracking/${code}`;
+  return (): Order[] => {
+    // Order lines are the shop catalogue's products, at their prices.
+    const shopProducts = () => (db.shop as { products: ShopProduct[] }).products;
+    const shopStores = () => (db.shop as { stores: { id: number; name: string }[] }).stores;
+    const storeOfLine = (productId: number) =>
+      shopProducts().find((p) => p.id === productId)?.storeId ?? 0;
+    const storeJson = (id: number) => ({
+      id,
+      customerId: 1000 + id,
+      name: shopStores().find((x) => x.id === id)?.name ?? '',
+      address: `${id} Market Street`,
+      contact: `6100${String(id).padStart(4, '0')}`,
+      logo: 500 + id,
+      tag_id: 1,
+      createdAt: '2025-01-01T00:00:00.000Z',
+      updatedAt: '2025-01-01T00:00:00.000Z',
     });
+    const product = (
+      orderId: number,
+      n: number,
+      productId: number,
+      quantity: number,
+      code: string,
+      at: string,
+    ) => {
+      const p = shopProducts().find((x) => x.id === productId)!;
+      const variation = p.variations?.[0] ?? null;
+      const amount = money(cents(p.price) * quantity);
+      return {
+        id: orderId * 10 + n,
+        ecomOrderId: orderId,
+        mobileUserId: 1,
+        name: p.name,
+        product_id: p.id,
+        variation_id: variation?.id ?? 0,
+        quantity,
+        tax_class: 'standard',
+        sub_total: amount,
+        total: amount,
+        meta_data: '',
+        sku: `SKU-${p.id}`,
+        price: p.price,
+        image: JSON.stringify({
+          src: p.pictures > 0 ? `${ctx.urlOf('shop')}/media/shop/product_${p.id}_1.svg` : '',
+        }),
+        parent_name: variation ? `${p.name} ${variation.name}` : null,
+        tracking_code: code,
+        tracking_url: code ? trackingUrl(code) : null,
+        createdAt: at,
+        updatedAt: at,
+      };
+    };
     const step = (orderId: number, n: number, status: string, note: string, at: string) => ({
       id: orderId * 10 + n,
       ecomOrderId: orderId,
@@ -181,22 +192,47 @@ function seed(ctx: BackendContext) {
     const order = (
       id: number,
       status: string,
+      daysAgo: number,
+      lines: (readonly [number, number, string])[],
+      trackings: (at: (hours: number) => string) => ReturnType<typeof step>[],
+      extra: Partial<Order> = {},
+    ): Order => {
+      const at = (hours: number) => new Date(placedAt(daysAgo) + hours * 3_600_000).toISOString();
+      const products = lines.map(([productId, quantity, code], n) =>
+        product(id, n + 1, productId, quantity, code, at(0)),
+      );
+      const sub = products.reduce((sum, line) => sum + cents(line.sub_total), 0);
+      const tax = Math.round((sub * SHOP_TAX_PERCENT) / 100);
+      const total = sub + tax + 500;
+      const coins = id === 1001 ? 100 : 0;
+      return {
+        ...orderFrame(id, status, products, trackings(at), at(0)),
+        sub_total: money(sub),
+        total_tax: money(tax),
+        total: money(total),
+        reserved_credit: money(total - coins * 10),
+        reserved_coin: String(coins),
+        savingValue: money(coins * 10),
+        // Delivered orders are confirmed by the customer within two weeks of shipping.
+        closing_due_date: status === 'on delivery' ? at(14 * 24) : null,
+        ...extra,
+      };
+    };
+    const orderFrame = (
+      id: number,
+      status: string,
       products: ReturnType<typeof product>[],
       trackings: ReturnType<typeof step>[],
-      extra: Partial<Order> = {},
-    ): Order => ({
+      at: string,
+    ) => ({
       id,
-      ecomStoreId: 5,
+      ecomStoreId: storeOfLine(products[0]!.product_id),
       mobileUserId: 1,
       ecomShippingId: 2,
       status,
       currency: 'SGD',
       discount_total: '0.00',
       shipping_total: '5.00',
-      sub_total: '120.00',
-      total: '134.60',
-      total_tax: '9.60',
-      order_key: `wc_order_${id}`,
       billing: {
         first_name: 'Alice',
         last_name: 'Tan',
@@ -227,22 +263,12 @@ function seed(ctx: BackendContext) {
       payment_method_title: 'Wallet',
       customer_note: '',
       date_completed: null,
-      date_paid: '2026-01-10T02:00:00.000Z',
-      closing_due_date: '2026-02-20T09:00:00.000Z',
+      date_paid: at,
+      closing_due_date: null as string | null,
       user_confirm_date: null,
-      createdAt: '2026-01-10T02:00:00.000Z',
-      updatedAt: '2026-01-10T02:00:00.000Z',
-      store: {
-        id: 5,
-        customerId: 9,
-        name: 'Glow Beauty Store',
-        address: '3 Market Street',
-        contact: '61112222',
-        logo: 1,
-        tag_id: 1,
-        createdAt: '2025-01-01T00:00:00.000Z',
-        updatedAt: '2025-01-01T00:00:00.000Z',
-      },
+      createdAt: at,
+      updatedAt: at,
+      store: storeJson(storeOfLine(products[0]!.product_id)),
       products,
       order_trackings: trackings,
       shipping_method: {
@@ -255,101 +281,101 @@ function seed(ctx: BackendContext) {
         createdAt: '2025-01-01T00:00:00.000Z',
         updatedAt: '2025-01-01T00:00:00.000Z',
       },
-      order_cancel: null,
-      reserved_credit: '100.00',
-      reserved_coin: '346',
-      savingValue: '34.60',
-      ...extra,
+      order_cancel: null as Record<string, unknown> | null,
     });
-    const placed = (id: number) =>
-      step(id, 1, 'PROCESSING', 'The store is packing your order', '2026-01-10T02:05:00.000Z');
-    const shipped = (id: number) =>
-      step(id, 2, 'on delivery', 'Handed to the courier', '2026-01-11T06:40:00.000Z');
+    const placed = (id: number, at: (hours: number) => string) =>
+      step(id, 1, 'PROCESSING', 'The store is packing your order', at(0.1));
+    const shipped = (id: number, at: (hours: number) => string) =>
+      step(id, 2, 'on delivery', 'Handed to the courier', at(28 + 40 / 60));
+    const cancel =
+      (id: number, reason: string, approved: boolean, notes: string | null) =>
+      (at: (hours: number) => string) => ({
+        id: id === 1002 ? 1 : 2,
+        ecomOrderId: id,
+        cancel_reason: reason,
+        isApproved: approved,
+        isRejected: !approved,
+        admin_notes: notes,
+        updated_by: 'store',
+        createdAt: at(20),
+        updatedAt: at(20),
+      });
+    const withCancel = (o: Order, make: ReturnType<typeof cancel>) => {
+      const at = (hours: number) =>
+        new Date(Date.parse(String(o.createdAt)) + hours * 3_600_000).toISOString();
+      return { ...o, order_cancel: make(at) };
+    };
     const orders: Order[] = [
       order(
         1001,
         'processing',
+        1,
         [
-          product(1001, 1, 'Hydra Serum', '40.00', ''),
-          product(1001, 2, 'Night Cream', '30.00', ''),
-          product(1001, 3, 'Cleansing Foam', '50.00', ''),
+          [2, 1, ''],
+          [20, 2, ''],
+          [32, 1, ''],
         ],
-        [placed(1001)],
+        (at) => [placed(1001, at)],
       ),
-      order(1002, 'processing', [product(1002, 1, 'Sun Shield SPF50', '28.00', '')], [], {
-        order_cancel: {
-          id: 1,
-          ecomOrderId: 1002,
-          cancel_reason: 'Ordered twice',
-          isApproved: false,
-          isRejected: true,
-          admin_notes: 'Already packed',
-          updated_by: 'store',
-          createdAt: '2026-01-11T00:00:00.000Z',
-          updatedAt: '2026-01-11T00:00:00.000Z',
-        },
-        reserved_coin: null,
-        savingValue: null,
-      }),
+      withCancel(
+        order(1002, 'processing', 2, [[27, 1, '']], () => []),
+        cancel(1002, 'Ordered twice', false, 'Already packed'),
+      ),
       order(
         1003,
         'on delivery',
+        3,
         [
-          product(1003, 1, 'Vitamin C Toner', '35.00', 'LX1003SG'),
-          product(1003, 2, 'Clay Mask', '45.00', 'LX1003SG'),
+          [9, 1, 'LX1003SG'],
+          [15, 2, 'LX1003SG'],
         ],
-        [placed(1003), shipped(1003)],
+        (at) => [placed(1003, at), shipped(1003, at)],
       ),
-      order(
-        1004,
-        'completed',
+      (() => {
         // A shop catalogue product, so that its review can be read under it.
-        [
-          {
-            ...product(1004, 1, 'Lip Tint', '12.00', 'LX1004SG'),
-            product_id: 13,
-            variation_id: 1300,
-          },
-        ],
-        [
-          placed(1004),
-          shipped(1004),
-          step(1004, 3, 'completed', 'Received by the customer', '2026-01-13T11:15:00.000Z'),
-        ],
-        { date_completed: '2026-01-13T11:15:00.000Z', user_confirm_date: '2026-01-13T11:15:00Z' },
+        const o = order(1004, 'completed', 12, [[13, 1, 'LX1004SG']], (at) => [
+          placed(1004, at),
+          shipped(1004, at),
+          step(1004, 3, 'completed', 'Received by the customer', at(75)),
+        ]);
+        const done = String(o.order_trackings[2]?.createdAt);
+        return { ...o, date_completed: done, user_confirm_date: done };
+      })(),
+      withCancel(
+        order(1005, 'cancelled', 20, [[16, 1, '']], (at) => [placed(1005, at)]),
+        cancel(1005, 'Changed my mind', true, null),
       ),
-      order(1005, 'cancelled', [product(1005, 1, 'Body Lotion', '22.00', '')], [placed(1005)], {
-        order_cancel: {
-          id: 2,
-          ecomOrderId: 1005,
-          cancel_reason: 'Changed my mind',
-          isApproved: true,
-          isRejected: false,
-          admin_notes: null,
-          updated_by: 'store',
-          createdAt: '2026-01-12T00:00:00.000Z',
-          updatedAt: '2026-01-12T00:00:00.000Z',
-        },
-      }),
-      order(
-        1006,
-        'on delivery',
-        [product(1006, 1, 'Hair Oil', '26.00', 'LX1006SG')],
-        [placed(1006), shipped(1006)],
-        { user_confirm_date: '2026-01-14T08:00:00.000Z' },
-      ),
+      order(1006, 'on delivery', 4, [[11, 1, 'LX1006SG']], (at) => [
+        placed(1006, at),
+        shipped(1006, at),
+      ]),
+      // Received and reviewed: three products of one store.
+      (() => {
+        const o = order(
+          1007,
+          'completed',
+          10,
+          [
+            [1, 1, 'LX1007SG'],
+            [19, 2, 'LX1007SG'],
+            [25, 1, 'LX1007SG'],
+          ],
+          (at) => [
+            placed(1007, at),
+            shipped(1007, at),
+            step(1007, 3, 'completed', 'Received by the customer', at(50)),
+          ],
+        );
+        const done = String(o.order_trackings[2]?.createdAt);
+        return { ...o, date_completed: done, user_confirm_date: done };
+      })(),
     ];
-    return { pastBookings, purchases, orders, nextCancelId: 10 };
+    // What is paid from the wallet but not yet settled is reserved there.
+    return orders;
   };
 }
 
 type HistoryData = ReturnType<ReturnType<typeof seed>>;
-
-/** The home's seeded bookings, the history's first rows. */
-function homeBookings(): HistoryRow[] {
-  const home = db.home as { bookings?: HistoryRow[] } | undefined;
-  return home?.bookings ?? [];
-}
 
 function withNames(row: HistoryRow): HistoryRow {
   return {
@@ -381,6 +407,10 @@ const feature: BackendFeature = {
     addSeeder((store) => {
       store.history = make();
     });
+    const makeOrders = seedOrders(ctx);
+    addSeeder((store) => {
+      (store.history as HistoryData).orders = makeOrders();
+    }, 1);
     const data = () => collection<HistoryData>('history', make);
     const { payment, booking, shop } = ctx.apps;
 
@@ -421,9 +451,9 @@ const feature: BackendFeature = {
       const status = body.status as string[] | undefined;
       const brands = body.brand as string[] | undefined;
       const outlets = body.outlet as string[] | undefined;
-      const rows = [...homeBookings(), ...data().pastBookings]
-        .filter((row) => row.user_id === customer.id)
-        .map(withNames)
+      // The coming bookings first, soonest first, then the past ones.
+      const rows = bookingRows(customer.id)
+        .map((row) => withNames(row as unknown as HistoryRow))
         .filter(
           (row) =>
             (!status || status.includes(row.status)) &&
@@ -515,11 +545,6 @@ const feature: BackendFeature = {
     shop.get('/api/mobile/commerce/orders/:id', async (request, reply) => {
       const customer = requireCustomer(request, reply);
       if (!customer) return reply;
-      const id = Number((request.params as { id: string }).id);
-      const fromWallet = ordersOf(customer.id).some((o) => o.id === id)
-        ? undefined
-        : walletOrder(customer.id, id);
-      if (fromWallet) return ok(reply, fromWallet);
       const found = orderOf(request, reply, customer.id);
       return found ? ok(reply, found) : reply;
     });
@@ -568,6 +593,17 @@ const feature: BackendFeature = {
       const now = new Date().toISOString();
       found.user_confirm_date = now;
       if (body.isReceived) {
+        // Received: what the order held is now spent.
+        const wallets = (db.home as { wallets?: Record<number, Record<string, string>> }).wallets;
+        const wallet = wallets?.[customer.id];
+        if (wallet) {
+          wallet.reserved_credit = money(
+            Math.max(
+              0,
+              cents(wallet.reserved_credit ?? '0') - cents(String(found.reserved_credit)),
+            ),
+          );
+        }
         found.status = 'completed';
         found.date_completed = now;
         found.order_trackings = [

@@ -1,12 +1,21 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import { allowGuestOrCustomer, requireCustomer } from '../core/auth';
-import { BRANDS as CATALOGUE_BRANDS, MAIN_CATEGORIES } from '../core/catalogue';
+import {
+  BRANDS as CATALOGUE_BRANDS,
+  MAIN_CATEGORIES,
+  outletById,
+  outletJson,
+  treatmentById,
+  treatmentJson,
+} from '../core/catalogue';
 import { ok, paymentEnvelope, refuse } from '../core/envelope';
 import { describePicture, pictureSvg } from '../core/pictures';
 import type { BackendContext, BackendFeature } from '../core/services';
 import { addSeeder, collection } from '../core/state';
 import { checkBody, queryInt } from '../core/validate';
+
+import { bookingRows } from './booking';
 
 // What the signed-in home shows: brands, articles, promotions, treatment categories,
 // the campaign pop-up, the wallet balance and the upcoming bookings.
@@ -18,25 +27,16 @@ interface Wallet {
   reserved_coin: string;
 }
 
-interface BookingRow {
-  id: number;
-  user_id: number;
-  activity_name: string;
-  history_type: string;
-  payment_txes_id: number;
-  status: string;
-  createdAt: string;
-  payment_tx: { created_date: string; status: string; amount: string; card_lastfour: string };
-  booking: Record<string, unknown>;
-}
-
 const BRANDS = CATALOGUE_BRANDS.map((b) => b.name);
 
 function seed(ctx: BackendContext) {
   const media = (name: string) => `${ctx.urlOf('marketing')}/media/${name}.svg`;
   const stamp = '2026-01-05T09:00:00.000Z';
   return () => {
-    BRANDS.forEach((name, i) => describePicture(`brand_${i + 1}`, { title: name }));
+    BRANDS.forEach((name, i) => {
+      describePicture(`brand_${i + 1}`, { title: name });
+      describePicture(`brandmark_${i + 1}`, { title: name });
+    });
     const brands = BRANDS.map((name, i) => ({
       id: i + 1,
       name,
@@ -114,34 +114,23 @@ function seed(ctx: BackendContext) {
       promo_id: promoId,
       ...extra,
     });
+    // Shown as a small wide logo: the brand's name as a word mark.
     const promoBrand = (promoId: number, i: number) => ({
       ...brands[i]!,
+      image: media(`brandmark_${i + 1}`),
       promo_brands: link(promoId, { brand_id: i + 1 }),
     });
-    const promoOutlet = (promoId: number, n: number, name: string) => ({
-      id: `outlet-${n}`,
-      name,
-      address: `${n} Example Street`,
-      contact: '61234567',
-      workingHours: { monOpen: '09:00', monClose: '21:00', sunOpen: '10:00', sunClose: '18:00' },
-      createdAt: stamp,
-      updatedAt: stamp,
-      promo_outlet: link(promoId, { outlet_id: `outlet-${n}` }),
+    // A promotion's outlets belong to its first brand (the one it is booked with) and offer each
+    // of its treatments, which are the catalogue's own.
+    const promoOutlet = (promoId: number, outletId: string) => ({
+      ...outletJson(outletById(outletId)!, media),
+      promo_outlet: link(promoId, { outlet_id: outletId }),
     });
-    const promoTreatment = (promoId: number, n: number, name: string, price: string) => ({
-      id: `treatment-${n}`,
-      name,
-      status: 'active',
-      priceBeforeTax: price,
-      priceAfterTax: price,
-      duration: 60,
-      remarks: '',
-      visible: true,
+    const promoTreatment = (promoId: number, treatmentId: string) => ({
+      ...treatmentJson(treatmentById(treatmentId)!, media),
       createdAt: stamp,
       updatedAt: stamp,
-      promo_treatments: link(promoId, { treatment_id: `treatment-${n}` }),
-      category_id: '1',
-      category_name: 'Facial',
+      promo_treatments: link(promoId, { treatment_id: treatmentId }),
     });
     const promoSeeds = [
       {
@@ -149,10 +138,25 @@ function seed(ctx: BackendContext) {
         title: 'Glow week: facials from $50',
         video: true,
         brands: [0, 1],
-        outlets: ['Orchard Road', 'Tampines Central', 'Jurong East'],
+        outlets: ['outlet-2'],
+        treatments: ['tr-1', 'tr-4'],
       },
-      { id: 2, title: 'Spa Sundays', video: false, brands: [2], outlets: ['Orchard Road'] },
-      { id: 3, title: 'Member evening', video: false, brands: [], outlets: ['Jurong East'] },
+      {
+        id: 2,
+        title: 'Spa Sundays',
+        video: false,
+        brands: [2],
+        outlets: ['outlet-4'],
+        treatments: ['tr-7'],
+      },
+      {
+        id: 3,
+        title: 'Member evening',
+        video: false,
+        brands: [],
+        outlets: ['outlet-3'],
+        treatments: ['tr-2', 't-311'],
+      },
     ];
     for (const p of promoSeeds)
       describePicture(`promo_${p.id}`, { title: p.title, price: '50.00' });
@@ -164,17 +168,14 @@ function seed(ctx: BackendContext) {
         `<ul><li>One booking per customer</li><li>While slots last</li></ul>` +
         `<p onclick="alert('handler ran')">Terms apply.<script>alert('script ran')</script></p>`,
       start_date: '2026-01-01T00:00:00.000Z',
-      end_date: '2027-01-01T00:00:00.000Z',
+      end_date: `${new Date().getUTCFullYear() + 1}-12-31T00:00:00.000Z`,
       min_payment: '50.00',
       status: true,
       createdAt: stamp,
       updatedAt: stamp,
       brands: p.brands.map((i) => promoBrand(p.id, i)),
-      outlet: p.outlets.map((name, i) => promoOutlet(p.id, i + 1, name)),
-      treatments: [
-        promoTreatment(p.id, 1, 'Hydrating Facial', '88.00'),
-        promoTreatment(p.id, 2, 'Brightening Peel', '120.00'),
-      ],
+      outlet: p.outlets.map((id) => promoOutlet(p.id, id)),
+      treatments: p.treatments.map((id) => promoTreatment(p.id, id)),
       ...(p.video
         ? { promoVid: mediaRecord(210 + p.id, p.title, 'video/mp4', video(`promo_${p.id}`)) }
         : {}),
@@ -223,60 +224,15 @@ function seed(ctx: BackendContext) {
         available_coin: '45',
         reserved_coin: '0',
       },
+      // The incomplete customer has some credit, so that her booking reaches the profile check.
       3: {
-        available_credit: '0.00',
+        available_credit: '60.00',
         reserved_credit: '0.00',
         available_coin: '0',
         reserved_coin: '0',
       },
     };
-    const outlets = ['Orchard Road Flagship Outlet Level 3', 'Tampines Central', 'Jurong East'];
-    const treatments = [
-      'Hydrating Facial Deluxe Treatment,Eye Contour Care,Neck Lift',
-      'Deep Tissue Massage',
-      'Brightening Peel,LED Therapy',
-      'Scalp Detox Ritual',
-      'Lymphatic Drainage,Body Wrap,Foot Reflexology',
-      'Signature Facial',
-    ];
-    const bookings: BookingRow[] = treatments.map((activity, i) => {
-      const day = String(10 + i).padStart(2, '0');
-      const status = i === 5 ? 'done' : i % 2 === 0 ? 'reserved' : 'confirmed';
-      return {
-        id: 500 + i,
-        user_id: 1,
-        activity_name: activity,
-        history_type: 'booking',
-        payment_txes_id: 900 + i,
-        status,
-        createdAt: stamp,
-        payment_tx: {
-          created_date: stamp,
-          status: 'succeeded',
-          amount: '88.00',
-          card_lastfour: '4242',
-        },
-        booking: {
-          id: 700 + i,
-          mobileUserId: 1,
-          brandId: (i % BRANDS.length) + 1,
-          outletId: `outlet-${(i % outlets.length) + 1}`,
-          amount: '88.00',
-          appointment_date: `2027-02-${day}T02:00:00.000Z`,
-          slot: { [`${10 + (i % 6)}:00`]: true },
-          lockId: `lock-${i}`,
-          appointmentId: `appt-${i}`,
-          status,
-          outlet: {
-            address: '1 Example Street',
-            contact: '61234567',
-            name: outlets[i % outlets.length],
-          },
-          brand: brands[i % brands.length],
-        },
-      };
-    });
-    return { brands, articles, promos, categories, popups, wallets, bookings };
+    return { brands, articles, promos, categories, popups, wallets };
   };
 }
 
@@ -388,8 +344,9 @@ const feature: BackendFeature = {
       if (statuses && !statuses.every((s) => typeof s === 'string')) {
         return paymentEnvelope(reply, 400, 400, 'The field "status" must be a list of texts');
       }
-      const rows = data().bookings.filter(
-        (row) => row.user_id === customer.id && (!statuses || statuses.includes(row.status)),
+      // Soonest first: the first row is the customer's next appointment.
+      const rows = bookingRows(customer.id).filter(
+        (row) => !statuses || statuses.includes(row.status),
       );
       const start = pageIndex * size;
       return paymentEnvelope(reply, 200, 200, 'Success', {

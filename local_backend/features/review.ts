@@ -4,7 +4,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import { allowGuestOrCustomer, requireCustomer } from '../core/auth';
 import { ok, refuse } from '../core/envelope';
 import type { BackendContext, BackendFeature } from '../core/services';
-import { collection, db, newToken } from '../core/state';
+import { addSeeder, collection, db, newToken } from '../core/state';
 import { queryInt, queryText } from '../core/validate';
 
 // Product reviews: a product's reviews (all or one rating), the customer's own, the purchases
@@ -53,6 +53,8 @@ interface ReviewData {
 interface ShopProduct {
   id: number;
   name: string;
+  rating: string;
+  ratingCount: number;
   storeId: number;
   pictures: number;
   variations: { id: number; name: string }[] | null;
@@ -84,16 +86,64 @@ const SEEDED = [
 ];
 
 const MORE_NAMES = ['Aisha R.', 'Kenji T.', 'Priya S.', 'Lucas W.', 'Nur H.', 'Grace C.'];
-const MORE_TEXTS = [
-  'Nice, but the bottle is small for the price.',
-  'My second bottle already. Gentle and does what it says.',
-  'It was fine. Nothing special.',
-  'Did not suit my skin, a little sticky in humid weather.',
-  'Great for travelling, fits in my bag.',
-  'Bought as a gift and my sister loves it.',
-];
 // Every rating appears, three stars often enough to fill more than one page.
 const MORE_RATINGS = [3, 5, 3, 4, 2, 1];
+
+/** Openings and details of review texts per number of stars; each pair is written once. */
+const TEXTS: Record<number, [string[], string[]]> = {
+  5: [
+    ['Love it.', 'Excellent.', 'My favourite so far.', 'Five stars from me.'],
+    [
+      'My skin feels soft all day.',
+      'Arrived quickly and well packed.',
+      'Already on my second bottle.',
+      'Gentle and does what it says.',
+    ],
+  ],
+  4: [
+    ['Very good.', 'Works well.', 'Happy with it.', 'Good value.'],
+    [
+      'The smell is light and fades quickly.',
+      'The bottle could be bigger.',
+      'Takes a week to show a difference.',
+      'Nice texture, a little pricey.',
+    ],
+  ],
+  3: [
+    ['It was fine.', 'Average.', 'Okay for the price.', 'Nothing special.'],
+    [
+      'A little sticky in humid weather.',
+      'I expected more after a month.',
+      'The pump stopped working halfway.',
+      'It works, but slowly.',
+    ],
+  ],
+  2: [
+    ['Not for me.', 'Disappointed.', 'Would not pick it again.', 'Below what I hoped.'],
+    [
+      'It did not suit my skin.',
+      'It left my skin dry.',
+      'The scent is too strong.',
+      'It pills under make-up.',
+    ],
+  ],
+  1: [
+    ['Would not buy again.', 'Poor.', 'Sent it back.', 'A waste of money.'],
+    [
+      'It irritated my skin.',
+      'It arrived leaking.',
+      'No change at all after weeks.',
+      'The seal was broken.',
+    ],
+  ],
+};
+
+/** The text of the k-th seeded review with these stars (none: a note without a rating). */
+function textOf(stars: number | null, k: number): string {
+  if (stars === null) return 'Used it for a week, will rate it later.';
+  const [openings, details] = TEXTS[stars]!;
+  return `${openings[k % openings.length]} ${details[Math.floor(k / openings.length) % details.length]}`;
+}
 
 function register(ctx: BackendContext) {
   const { shop } = ctx.apps;
@@ -128,23 +178,74 @@ function register(ctx: BackendContext) {
         ...r,
       });
     };
+    // The k-th text of these stars under the product, shifted per product for variety.
+    const nextText = (p: ShopProduct, rating: number | null) =>
+      textOf(
+        rating,
+        reviews.filter((r) => r.product_id === p.id && r.rating === rating).length + p.id,
+      );
+    const more = (p: ShopProduct, reviewer: string, rating: number | null, images = '') => {
+      add(p, { reviewer, review: nextText(p, rating), rating, images });
+    };
     for (const p of products()) {
       for (const r of SEEDED) add(p, r);
-      if (p.id !== 1) continue;
-      // The first product has reviews over several pages, some with photos, one without stars.
-      for (let i = 0; i < 33; i++) {
-        add(p, {
-          reviewer: MORE_NAMES[i % MORE_NAMES.length]!,
-          review: MORE_TEXTS[i % MORE_TEXTS.length]!,
-          rating: i === 7 ? null : MORE_RATINGS[i % MORE_RATINGS.length]!,
-          images:
+      if (p.id === 1) {
+        // The first product has reviews over several pages, some with photos, one without stars.
+        for (let i = 0; i < 33; i++) {
+          more(
+            p,
+            MORE_NAMES[i % MORE_NAMES.length]!,
+            i === 7 ? null : MORE_RATINGS[i % MORE_RATINGS.length]!,
             i % 5 === 0 ? [shopMedia(`review_${i}_a`), shopMedia(`review_${i}_b`)].join(',') : '',
-        });
+          );
+        }
+        continue;
       }
+      // The others: as many reviews as the catalogue counts, near its seeded average.
+      const count = Math.max(p.ratingCount, SEEDED.length);
+      const rest = count - SEEDED.length;
+      let left = Math.round(Number(p.rating) * count) - 9;
+      for (let k = 0; k < rest; k++) {
+        const stars = Math.min(5, Math.max(1, Math.ceil(left / (rest - k))));
+        left -= stars;
+        more(p, MORE_NAMES[(p.id + k) % MORE_NAMES.length]!, stars);
+      }
+    }
+    // Alice's own reviews of an order she received.
+    for (const o of orders().filter((x) => x.mobileUserId === 1 && x.id === 1007)) {
+      o.products.forEach((line, n) => {
+        const p = products().find((x) => x.id === line.product_id);
+        if (!p) return;
+        const rating = n === 0 ? 5 : 4;
+        const review = nextText(p, rating);
+        add(p, {
+          reviewer: 'Alice T.',
+          reviewer_email: 'alice@example.com',
+          mobileUserId: 1,
+          ecomOrderId: o.id,
+          review,
+          rating,
+          date_created: o.date_completed ?? o.createdAt,
+          createdAt: o.date_completed ?? o.createdAt,
+        });
+      });
     }
     return { reviews, photos: new Map(), nextId: id };
   };
   const data = () => collection<ReviewData>('review', make);
+
+  /** A product's average and count are those of its reviews. */
+  const summarise = (p: ShopProduct) => {
+    const own = data().reviews.filter((r) => r.product_id === p.id);
+    const rated = own.filter((r) => r.rating !== null);
+    const sum = rated.reduce((total, r) => total + (r.rating ?? 0), 0);
+    p.ratingCount = own.length;
+    p.rating = rated.length ? String(Math.round((sum / rated.length) * 100) / 100) : '0';
+  };
+  addSeeder((state) => {
+    state.review = make();
+    for (const p of products()) summarise(p);
+  }, 1);
 
   const listed = ({ ecomOrderId: _o, ...rest }: Review) => rest;
 
@@ -331,6 +432,7 @@ function register(ctx: BackendContext) {
     };
     // The newest review comes first.
     store.reviews.unshift(stored);
+    if (product) summarise(product);
     return ok(
       reply,
       {

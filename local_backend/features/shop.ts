@@ -141,6 +141,54 @@ const PRODUCT_NAMES = [
   'Mascara',
 ];
 
+/** The shop category of each product, by its kind. */
+const KINDS: Record<string, string[]> = {
+  Skincare: [
+    'Vitamin C Serum',
+    'Hydrating Cleanser',
+    'Night Repair Serum',
+    'Hyaluronic Serum',
+    'Gentle Toner',
+    'Retinol Serum',
+    'Clay Mask',
+    'Peptide Cream',
+    'Eye Gel',
+    'Barrier Cream',
+    'Sunscreen SPF 50',
+    'Micellar Water',
+    'Rose Face Oil',
+  ],
+  'Body Care': [
+    'Body Butter',
+    'Sea Salt Scrub',
+    'Hand Cream',
+    'Shower Oil',
+    'Bath Salts',
+    'Foot Balm',
+    'Massage Oil',
+    'Firming Lotion',
+    'Pine Body Wash',
+  ],
+  'Hair Care': [
+    'Scalp Tonic',
+    'Argan Hair Oil',
+    'Repair Shampoo',
+    'Leave-in Conditioner',
+    'Hair Mask',
+    'Curl Cream',
+    'Bamboo Comb',
+    'Cedar Beard Oil',
+  ],
+  Wellness: ['Herbal Tea Blend', 'Sleep Mist', 'Aroma Candle', 'Collagen Drink', 'Silk Sleep Mask'],
+  Makeup: ['Tinted Balm', 'Lip Tint', 'Brow Gel', 'Cheek Stain', 'Setting Spray', 'Mascara'],
+};
+
+function categoryOfName(name: string): number {
+  const index = CATEGORIES.findIndex((c) => KINDS[c]?.includes(name));
+  if (index < 0) throw new Error(`No shop category holds ${name}`);
+  return index + 1;
+}
+
 const LONG_DESCRIPTION =
   '<p>A <b>lightweight</b> serum with <i>15% vitamin C</i> that brightens dull skin and evens the tone.</p>' +
   '<p>Apply two drops in the morning after cleansing, then follow with moisturiser and sunscreen. ' +
@@ -183,9 +231,9 @@ function makeData(): ShopData {
       sales: [1500, 42, 980, 7, 310, 2600, 15][i % 7] ?? 0,
       rating: ['4.5', '3.8', '4.9', '4.1', '2.7', '5.0'][i % 6] ?? '4.0',
       ratingCount: 3 + (i % 9),
-      categoryId: (i % CATEGORIES.length) + 1,
+      categoryId: categoryOfName(name),
       storeId,
-      catalogueId: storeId * 10 + (i % 2),
+      catalogueId: 0,
       // The first product shows a carousel, the last one no picture at all.
       pictures: id === 1 ? 3 : id === PRODUCT_NAMES.length ? 0 : 1,
       // Every fifth product comes in one form only.
@@ -221,15 +269,25 @@ function makeData(): ShopData {
       sales: [120, 2400, 35, 800, 64][k] ?? 0,
       rating: ['4.2', '4.8', '3.9', '4.4', '4.6'][k] ?? '4.0',
       ratingCount: 5 + k,
-      categoryId: (k % CATEGORIES.length) + 1,
+      categoryId: categoryOfName(name),
       storeId,
-      catalogueId: storeId * 10 + (k % 2),
+      catalogueId: 0,
       pictures: 1,
       variations: null,
       description: `<p>${name}, made for daily care.</p>`,
     });
   });
-  return { stores, catalogues, products, wishlist: [], carts: [], nextId: 1 };
+  // Each catalogue of a store holds some of its products; a store without products has none.
+  const shown = catalogues.filter((c) => products.some((p) => p.storeId === c.storeId));
+  for (const store of stores) {
+    const own = shown.filter((c) => c.storeId === store.id);
+    products
+      .filter((p) => p.storeId === store.id)
+      .forEach((p, k) => {
+        p.catalogueId = own[k % own.length]!.id;
+      });
+  }
+  return { stores, catalogues: shown, products, wishlist: [], carts: [], nextId: 1 };
 }
 
 function numberOf(text: string): number {
@@ -783,7 +841,8 @@ function register(ctx: BackendContext) {
     return ok(reply, shippingsOf(storeId, address));
   });
 
-  const TAX_PERCENT = 9;
+  // The shop's own rate, which the placed order's detail names.
+  const TAX_PERCENT = 8;
   const COIN_CENTS = 10;
   const cents = (text: string) => {
     const m = /^(\d+)(?:\.(\d{1,2}))?$/.exec(text.trim());

@@ -1,10 +1,12 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import { requireCustomer } from '../core/auth';
+import { requireCustomer, tokenOf } from '../core/auth';
 import { envelope, paymentEnvelope } from '../core/envelope';
 import type { BackendFeature } from '../core/services';
 import { addSeeder, collection, db, newToken, type Customer } from '../core/state';
 import { checkBody, queryInt } from '../core/validate';
+
+import { bookingRecord, bookingReserved, bookingRows } from './booking';
 
 // The wallet's history and details, the card top-up's confirmation, a relay of the card
 // processor's three calls (the server side that would hold the processor's secret key) and a
@@ -48,8 +50,6 @@ interface Intent {
 interface WalletData {
   rows: Row[];
   paymentDetails: Record<number, Record<string, unknown>>;
-  bookingDetails: Record<number, Record<string, unknown>>;
-  orders: Record<number, Record<string, unknown> & { user_id: number }>;
   customers: StripeCustomer[];
   intents: Map<string, Intent>;
   /** payment intent id -> the recorded top-up */
@@ -58,14 +58,18 @@ interface WalletData {
   nextId: number;
 }
 
-const iso = (day: number, hour = 3, minute = 15) =>
-  new Date(Date.UTC(2026, 10, day, hour, minute)).toISOString();
+/** A seeded moment: "day" 20 is a week ago, each day less one more day back. */
+const iso = (day: number, hour = 3, minute = 15) => {
+  const today = new Date();
+  return new Date(
+    Date.UTC(today.getUTCFullYear(), today.getUTCMonth(), today.getUTCDate() - 7 - (20 - day)) +
+      (hour * 60 + minute) * 60_000,
+  ).toISOString();
+};
 
 function seed(): WalletData {
   const rows: Row[] = [];
   const paymentDetails: WalletData['paymentDetails'] = {};
-  const bookingDetails: WalletData['bookingDetails'] = {};
-  const orders: WalletData['orders'] = {};
   let rowId = 1000;
 
   // Top-ups: by card and by an administrator, one under dispute, one refunded after a dispute.
@@ -164,115 +168,9 @@ function seed(): WalletData {
     };
   }
 
-  // Bookings of every status.
-  const bookingStatuses = [
-    ...Array.from({ length: 6 }, () => 'reserved'),
-    'done',
-    'done',
-    'done',
-    'cancelled',
-    'cancelled',
-  ];
-  const outlets = ['Orchard Road Flagship', 'Tampines Central', 'Jurong East'];
-  bookingStatuses.forEach((status, i) => {
-    const bookingId = 800 + i;
-    const amount = `${60 + i * 5}.00`;
-    rows.push({
-      id: rowId++,
-      user_id: 1,
-      status,
-      activity_name: `Signature Facial ${i + 1}`,
-      history_type: 'booking',
-      payment_txes_id: 3200 + i,
-      booking: {
-        id: bookingId,
-        mobileUserId: 1,
-        brandId: 1,
-        outletId: `outlet-${(i % 3) + 1}`,
-        amount,
-        appointment_date: iso(25 + (i % 5), 2),
-        slot: { '10:00': 'slot-1000' },
-        lockId: `lock-${i}`,
-        appointmentId: `appt-${i}`,
-        status,
-        outlet: { address: '1 Example Street', contact: '61234567', name: outlets[i % 3] },
-      },
-      ...(i === 9 ? { dispute_status: 'on dispute' } : {}),
-      createdAt: iso(20 - (i % 10), 6),
-    });
-    bookingDetails[bookingId] = {
-      id: bookingId,
-      mobileUserId: 1,
-      brandId: 1,
-      outletId: `outlet-${(i % 3) + 1}`,
-      total_price: amount,
-      total_tax: '0.00',
-      appointment_date: iso(25 + (i % 5), 2),
-      status,
-      createdAt: iso(20 - (i % 10), 6),
-      user: { id: 1, fname: 'Alice', lname: 'Tan', email: 'alice@example.com' },
-      ...(i === 1 ? {} : { brand: { id: 1, name: 'Glow Clinic' } }),
-      ...(i === 2 ? {} : { outlet: { id: `outlet-${(i % 3) + 1}`, name: outlets[i % 3] } }),
-      treatments: [{ name: 'Signature Facial' }, ...(i % 2 ? [{ name: 'LED Therapy' }] : [])],
-      ...(i === 3 ? {} : { slotData: { id_time: 'slot-1000', time: '10:00' } }),
-      reserved_credit: `${50 + i * 5}.00`,
-      reserved_coin: '10',
-    };
-  });
-
-  // Shop orders of every status; the completed one has three products.
-  const orderStatuses = [
-    ...Array.from({ length: 6 }, () => 'processing'),
-    'on delivery',
-    'on delivery',
-    'completed',
-    'cancelled',
-    'refunded',
-  ];
-  orderStatuses.forEach((status, i) => {
-    const orderId = 600 + i;
-    const products =
-      status === 'completed'
-        ? [
-            { product_id: 1, name: 'Hydrating Serum', quantity: 2 },
-            { product_id: 2, name: 'Day Cream', quantity: 1 },
-            { product_id: 3, name: 'Cleanser', quantity: 1 },
-          ]
-        : [{ product_id: 1, name: 'Hydrating Serum', quantity: 1 }];
-    const total = `${25 + i * 10}.00`;
-    rows.push({
-      id: rowId++,
-      user_id: 1,
-      status,
-      ecomOrderId: orderId,
-      activity_name: products.length > 1 ? 'Skincare Set' : 'Hydrating Serum',
-      history_type: 'products',
-      order: {
-        total,
-        currency: 'sgd',
-        order_key: `ORD-${orderId}`,
-        products: products.map((p) => ({ product_id: p.product_id })),
-      },
-      ...(status === 'refunded' ? { dispute_status: 'dispute resolved' } : {}),
-      createdAt: iso(20 - (i % 10), 8),
-    });
-    orders[orderId] = {
-      user_id: 1,
-      id: orderId,
-      status,
-      total,
-      createdAt: iso(20 - (i % 10), 8),
-      reserved_credit: `${20 + i * 10}.00`,
-      reserved_coin: '5',
-      products: products.map((p) => ({ name: p.name, quantity: p.quantity })),
-    };
-  });
-
   return {
     rows,
     paymentDetails,
-    bookingDetails,
-    orders,
     customers: [
       { id: 'cus_seed_alice', email: 'alice@example.com', name: 'Alice', created: 1_700_000_000 },
     ],
@@ -342,11 +240,42 @@ const customerJson = (c: StripeCustomer) => ({
   test_clock: null,
 });
 
+/**
+ * The signed-in customer behind the relay's key (the session token), or the processor's own
+ * refusal of a key it does not know, so that its clients raise their authentication error.
+ */
+function relayCustomer(request: FastifyRequest, reply: FastifyReply): Customer | null {
+  const token = tokenOf(request);
+  const id = token ? db.sessions.get(token) : undefined;
+  const customer = id === undefined ? undefined : db.customers.find((c) => c.id === id);
+  if (customer?.active) return customer;
+  void reply.code(401).send({
+    error: {
+      type: 'invalid_request_error',
+      message: token
+        ? 'Invalid API Key provided.'
+        : 'You did not provide an API key. Provide it in the Authorization header as a Bearer token.',
+    },
+  });
+  return null;
+}
+
+/** A list field of a form in either of the forms clients send: `name[]` or `name[0]`, `name[1]`. */
+function listOf(form: URLSearchParams, name: string): string[] {
+  const plain = form.getAll(`${name}[]`);
+  const indexed = [...form.entries()]
+    .map(([key, value]) => [new RegExp(`^${name}\\[(\\d+)\\]$`).exec(key)?.[1], value] as const)
+    .filter((entry): entry is readonly [string, string] => entry[0] !== undefined)
+    .sort((a, b) => Number(a[0]) - Number(b[0]))
+    .map(([, value]) => value);
+  return [...plain, ...indexed];
+}
+
 function registerCardRelay(payment: FastifyInstance): void {
   // The relay checks the session and lets a customer act only for their own e-mail and
   // customer record; the real one adds the processor's secret key and forwards.
   payment.get('/card_api/v1/customers/search', async (request, reply) => {
-    const customer = requireCustomer(request, reply);
+    const customer = relayCustomer(request, reply);
     if (!customer) return reply;
     const query = (request.query as Record<string, unknown>).query;
     const email = typeof query === 'string' ? emailOfQuery(query) : null;
@@ -366,7 +295,7 @@ function registerCardRelay(payment: FastifyInstance): void {
   });
 
   payment.post('/card_api/v1/customers', async (request, reply) => {
-    const customer = requireCustomer(request, reply);
+    const customer = relayCustomer(request, reply);
     if (!customer) return reply;
     const form = formOf(request);
     const email = form.get('email') ?? '';
@@ -385,7 +314,7 @@ function registerCardRelay(payment: FastifyInstance): void {
   });
 
   payment.post('/card_api/v1/payment_intents', async (request, reply) => {
-    const customer = requireCustomer(request, reply);
+    const customer = relayCustomer(request, reply);
     if (!customer) return reply;
     const form = formOf(request);
     const amountText = form.get('amount') ?? '';
@@ -393,7 +322,8 @@ function registerCardRelay(payment: FastifyInstance): void {
     if (!/^\d+$/.test(amountText) || Number(amountText) < 50 || Number(amountText) > MAX_CENTS) {
       return processorError(reply, 400, 'Invalid amount', 'amount_invalid');
     }
-    if (form.get('currency') !== 'sgd' || form.get('payment_method_types[]') !== 'card') {
+    const methods = listOf(form, 'payment_method_types');
+    if (form.get('currency') !== 'sgd' || methods.length !== 1 || methods[0] !== 'card') {
       return processorError(reply, 400, 'Only card payments in sgd are offered');
     }
     if (!owner || owner.email.toLowerCase() !== customer.email.toLowerCase()) {
@@ -512,6 +442,34 @@ function registerConfirmation(payment: FastifyInstance): void {
       transcation_id: tx.id,
       transaction_date: now,
     };
+    // The points the top-up earned are listed under points, and lead back to it.
+    if (coins > 0) {
+      const bonusId = wallet.nextId++;
+      wallet.rows.unshift({
+        id: wallet.nextId++,
+        user_id: customer.id,
+        status: 'succeeded',
+        activity_name: 'Top Up Bonus',
+        history_type: 'coin',
+        payment_txes_id: bonusId,
+        payment_tx: {
+          created_date: now,
+          status: 'succeeded',
+          amount: String(coins),
+          card_lastfour: tx.card_lastfour,
+        },
+        createdAt: now,
+      });
+      wallet.paymentDetails[bonusId] = {
+        status: 'Done',
+        amount: `$${amount}`,
+        coin: String(coins),
+        payment_type: 'card',
+        card_lastfour: tx.card_lastfour,
+        transcation_id: tx.id,
+        transaction_date: now,
+      };
+    }
     return paymentEnvelope(reply, 200, 200, 'Top up recorded', { tx });
   });
 }
@@ -539,7 +497,24 @@ export async function walletHistoryPage(request: FastifyRequest, reply: FastifyR
     if (types.length === 0 || !types.every((t) => typeof t === 'string')) {
       return paymentEnvelope(reply, 400, 400, 'history_type must be a text or a list of texts');
     }
-    const rows = data().rows.filter(
+    // Bookings and orders are listed from their own records, so that new ones show at once.
+    const all: Row[] = [
+      ...data().rows,
+      ...(types.includes('booking') ? (bookingRows(customer.id) as unknown as Row[]) : []),
+      ...(types.includes('products') ? orderRows(customer.id) : []),
+    ];
+    // A top-up disputed at the desk since is listed as under dispute.
+    for (const [i, r] of all.entries()) {
+      if (
+        r.dispute_status === undefined &&
+        r.history_type !== 'coin' &&
+        r.history_type !== 'booking'
+      ) {
+        const raised = deskDispute(customer.id, Number(r.payment_txes_id));
+        if (raised) all[i] = { ...r, dispute_status: 'on dispute' };
+      }
+    }
+    const rows = all.filter(
       (r) =>
         r.user_id === customer.id &&
         types.includes(r.history_type) &&
@@ -551,18 +526,108 @@ export async function walletHistoryPage(request: FastifyRequest, reply: FastifyR
   }
 }
 
+interface CareDispute {
+  id: number;
+  mobileUserId: number;
+  status: string;
+  paymentTxId: string | null;
+  createdAt: string;
+  updatedAt: string;
+}
+
+/** A dispute the customer raised at the desk on this payment, as the payment detail names it. */
+function deskDispute(customerId: number, txId: number) {
+  const disputes = (db.care as { disputes?: CareDispute[] } | undefined)?.disputes ?? [];
+  const found = disputes.find(
+    (d) => d.mobileUserId === customerId && d.paymentTxId === String(txId),
+  );
+  if (!found) return undefined;
+  return {
+    id: found.id,
+    status: 'open',
+    createdAt: found.createdAt,
+    updatedAt: found.updatedAt,
+    action: found.status,
+    notes: null,
+    updated_by: 'customer',
+    lastUpdate: found.updatedAt,
+  };
+}
+
 /** Whether the customer's wallet history holds this top-up payment or booking (for disputes). */
 export function walletOwnsTransaction(customerId: number, id: number, booking: boolean): boolean {
-  if (booking) return data().bookingDetails[id]?.mobileUserId === customerId;
+  if (booking) return bookingRecord(customerId, id) !== undefined;
   return data().rows.some((r) => r.user_id === customerId && r.payment_txes_id === id);
 }
 
-/** A shop order the wallet's seed holds, for the order history's lookup to fall back on. */
-export function walletOrder(customerId: number, id: number): Record<string, unknown> | undefined {
-  const order = data().orders[id];
-  if (!order || order.user_id !== customerId) return undefined;
-  const { user_id: _owner, ...shown } = order;
-  return shown;
+/** A top-up or points payment of the customer's history, as a dispute shows its transaction. */
+export function walletPaymentTx(customerId: number, id: number) {
+  const row = data().rows.find((r) => r.user_id === customerId && r.payment_txes_id === id);
+  const detail = row ? data().paymentDetails[id] : undefined;
+  if (!row || !detail) return undefined;
+  return {
+    id,
+    payment_intent_id: `pi_seed_${id}`,
+    cus_email: db.customers.find((c) => c.id === customerId)?.email ?? '',
+    amount: String(detail.amount),
+    status: String(detail.status),
+    tx_datetime: String(detail.transaction_date),
+    receipt_url: null,
+    payment_type: String(detail.payment_type),
+    card_lastfour: detail.card_lastfour ?? null,
+    createdAt: String(detail.transaction_date),
+    updatedAt: String(detail.transaction_date),
+  };
+}
+
+interface OrderRecord {
+  id: number;
+  mobileUserId: number;
+  status: string;
+  total: string;
+  currency: string;
+  order_key: string;
+  createdAt: string;
+  reserved_credit: string | null;
+  reserved_coin: string | null;
+  products: { product_id: number; name: string }[];
+}
+
+const ordersOf = (customerId: number): OrderRecord[] =>
+  ((db.history as { orders?: OrderRecord[] } | undefined)?.orders ?? []).filter(
+    (o) => o.mobileUserId === customerId,
+  );
+
+/** The customer's shop orders as wallet rows, newest first. */
+function orderRows(customerId: number): Row[] {
+  return ordersOf(customerId)
+    .map((o) => ({
+      id: 7000 + o.id,
+      user_id: customerId,
+      status: o.status,
+      ecomOrderId: o.id,
+      activity_name: o.products[0]?.name ?? '',
+      history_type: 'products',
+      order: {
+        total: o.total,
+        currency: o.currency.toLowerCase(),
+        order_key: o.order_key,
+        products: o.products.map((p) => ({ product_id: p.product_id })),
+      },
+      createdAt: o.createdAt,
+    }))
+    .sort((a, b) => b.createdAt.localeCompare(a.createdAt));
+}
+
+/** What the wallet holds back: the coming bookings and the orders not yet delivered. */
+function reservedOf(customerId: number): { credit: number; coin: number } {
+  const held = bookingReserved(customerId);
+  for (const o of ordersOf(customerId)) {
+    if (o.status !== 'processing' && o.status !== 'on delivery') continue;
+    held.credit += toCents(o.reserved_credit ?? '0');
+    held.coin += Number(o.reserved_coin ?? '0') || 0;
+  }
+  return held;
 }
 
 function registerHistory(ctx: Parameters<BackendFeature['register']>[0]): void {
@@ -575,17 +640,20 @@ function registerHistory(ctx: Parameters<BackendFeature['register']>[0]): void {
     const owned = data().rows.some((r) => r.user_id === customer.id && r.payment_txes_id === id);
     const detail = owned ? data().paymentDetails[id] : undefined;
     if (!detail) return paymentEnvelope(reply, 404, 404, 'Payment not found');
-    return paymentEnvelope(reply, 200, 200, 'Success', detail);
+    // A dispute raised since shows on the payment.
+    const dispute = detail.dispute ?? deskDispute(customer.id, id);
+    return paymentEnvelope(reply, 200, 200, 'Success', {
+      ...detail,
+      ...(dispute ? { dispute } : {}),
+    });
   });
 
   payment.get('/api/history_booking/detail/:id', async (request, reply) => {
     const customer = requireCustomer(request, reply);
     if (!customer) return reply;
     const id = Number((request.params as { id: string }).id);
-    const detail = data().bookingDetails[id];
-    if (!detail || detail.mobileUserId !== customer.id) {
-      return envelope(reply, 404, 'Booking not found');
-    }
+    const detail = bookingRecord(customer.id, id);
+    if (!detail) return envelope(reply, 404, 'Booking not found');
     return envelope(reply, 200, 'Success', detail);
   });
 }
@@ -595,6 +663,15 @@ const feature: BackendFeature = {
     addSeeder((store) => {
       store.wallet = seed();
     });
+    // The reserved balance is what the seeded bookings and orders hold.
+    addSeeder((store) => {
+      const wallets = (store.home as { wallets: Record<number, Record<string, string>> }).wallets;
+      for (const [id, wallet] of Object.entries(wallets)) {
+        const held = reservedOf(Number(id));
+        wallet.reserved_credit = toText(held.credit);
+        wallet.reserved_coin = String(held.coin);
+      }
+    }, 2);
     const { payment } = ctx.apps;
     if (!payment.hasContentTypeParser('application/x-www-form-urlencoded')) {
       payment.addContentTypeParser(

@@ -1,0 +1,486 @@
+// The seeded back end walked as the app walks it: each list, then each id it names. A dangling
+// id, a total that is not the sum of its parts, an empty category or a date on the wrong side of
+// today fails here before a customer meets it.
+import { apiTest as test, expect, serviceUrl, type ServiceName } from './fixtures';
+
+type Json = Record<string, unknown>;
+const ALICE = { Authorization: 'Bearer seed-token-alice', 'Content-Type': 'application/json' };
+
+async function call(
+  service: ServiceName,
+  path: string,
+  body?: unknown,
+): Promise<{ status: number; json: Json }> {
+  const res = await fetch(`${serviceUrl(service)}${path}`, {
+    method: body === undefined ? 'GET' : 'POST',
+    headers: ALICE,
+    ...(body === undefined ? {} : { body: JSON.stringify(body) }),
+  });
+  return { status: res.status, json: (await res.json()) as Json };
+}
+
+/** The data of a 200 answer; fails with the path when the answer is anything else. */
+async function data<T = Json>(service: ServiceName, path: string, body?: unknown): Promise<T> {
+  const { status, json } = await call(service, path, body);
+  expect(status, `${service} ${path}`).toBe(200);
+  return json.data as T;
+}
+
+const cents = (value: unknown) => Math.round(Number(value) * 100);
+const day = (offset: number) =>
+  new Date(Date.now() + offset * 86_400_000).toISOString().slice(0, 10);
+const today = () => day(0);
+
+test.describe('the seed tells one story', () => {
+  test('a promotion books its treatments at each of its outlets, with its first brand', async () => {
+    const promos = await data<Json[]>('marketing', '/api/mobile/marketing/promo');
+    expect(promos.length).toBeGreaterThan(0);
+    for (const listed of promos) {
+      const promo = await data('marketing', `/api/mobile/marketing/promo/${String(listed.id)}`);
+      const brands = promo.brands as Json[];
+      const outlets = promo.outlet as Json[];
+      const treatments = promo.treatments as Json[];
+      expect(outlets.length, String(promo.title)).toBeGreaterThan(0);
+      expect(treatments.length, String(promo.title)).toBeGreaterThan(0);
+      expect(Date.parse(String(promo.end_date))).toBeGreaterThan(Date.now());
+      const brandOutlets =
+        brands.length === 0
+          ? null
+          : (
+              await data<Json[]>(
+                'booking',
+                `/api/mobile/booking/outlets?brandId=${String(brands[0]!.id)}`,
+              )
+            ).map((o) => o.id);
+      for (const outlet of outlets) {
+        if (brandOutlets) expect(brandOutlets, String(promo.title)).toContain(outlet.id);
+        for (const t of treatments) {
+          // The catalogue's own record of it at that outlet, at the same prices.
+          const offered = await data<Json[]>(
+            'booking',
+            `/api/mobile/booking/treatments?categoryId=${String(t.category_id)}&outletId=${String(outlet.id)}`,
+          );
+          const own = offered.find((x) => x.id === t.id);
+          expect(own, `${String(t.id)} at ${String(outlet.id)}`).toBeDefined();
+          expect([t.priceBeforeTax, t.priceAfterTax]).toEqual([
+            own!.priceBeforeTax,
+            own!.priceAfterTax,
+          ]);
+        }
+        const slots = await data<Json>('booking', '/api/mobile/booking/slot', {
+          outletId: outlet.id,
+          treatmentIds: `${treatments.map((t) => String(t.id)).join(',')},`,
+          date: day(5),
+        });
+        expect(slots.slot_time).toBeDefined();
+      }
+    }
+  });
+
+  test('every bookable event date of a campaign is ahead', async () => {
+    const campaigns = await data<Json[]>('booking', '/api/mobile/campaign/campaigns');
+    for (const listed of campaigns) {
+      const campaign = await data('booking', `/api/mobile/campaign/campaigns/${String(listed.id)}`);
+      for (const event of campaign.campaign_events as Json[]) {
+        for (const date of event.campaign_event_dates as Json[]) {
+          expect(String(date.date) > today(), String(event.event_name)).toBe(true);
+        }
+      }
+    }
+  });
+
+  test("the face scan's recommendations open in the shop and the booking catalogue", async () => {
+    const analyses = await data<Json[]>('booking', '/api/mobile/face/analyses');
+    expect(analyses.length).toBeGreaterThan(0);
+    for (const a of analyses) {
+      const products = await data<Json[]>(
+        'shop',
+        `/api/mobile/commerce/products/recommendation?analysis_id=${String(a.id)}&sortby=price`,
+      );
+      expect(products.length, String(a.name)).toBeGreaterThan(0);
+      for (const p of products) {
+        const shown = await data('shop', `/api/mobile/commerce/products/${String(p.product_id)}`);
+        expect([shown.name, shown.price]).toEqual([p.name, p.price]);
+      }
+      const treatments = await data<Json[]>(
+        'booking',
+        `/api/mobile/booking/treatments?analysis_id=${String(a.id)}&sortby=price`,
+      );
+      for (const t of treatments) {
+        const outlets = await data<Json[]>(
+          'booking',
+          `/api/mobile/booking/outlets?treatmentId=${String(t.id)}`,
+        );
+        expect(outlets.length, String(t.id)).toBeGreaterThan(0);
+      }
+    }
+  });
+
+  test('every shop category and catalogue holds products of its own', async () => {
+    const categories = await data<Json[]>('shop', '/api/mobile/commerce/products/categories');
+    for (const c of categories) {
+      const products = await data<Json[]>(
+        'shop',
+        `/api/mobile/commerce/products?category=${String(c.id)}&size=200`,
+      );
+      expect(products.length, String(c.name)).toBe(c.count);
+      expect(products.length, String(c.name)).toBeGreaterThan(0);
+      for (const p of products) expect((p.categories as Json[])[0]!.id).toBe(c.id);
+    }
+    const featured = await data<Json[]>('shop', '/api/mobile/commerce/stores/featured');
+    for (const { store } of featured as { store: Json | null }[]) {
+      if (!store) continue;
+      const catalogues = await data<Json[]>(
+        'shop',
+        `/api/mobile/commerce/stores/catalogues?storeId=${String(store.id)}`,
+      );
+      for (const cat of catalogues) {
+        const products = await data<Json[]>(
+          'shop',
+          `/api/mobile/commerce/products?catalogueId=${String(cat.id)}&size=200`,
+        );
+        expect(products.length, `${String(store.name)}: ${String(cat.name)}`).toBeGreaterThan(0);
+        for (const p of products) expect(p.store_name).toBe(store.name);
+      }
+    }
+  });
+
+  test("a product's rating summary is that of its reviews, whose texts fit their stars", async () => {
+    const products = await data<Json[]>('shop', '/api/mobile/commerce/products?size=200');
+    const texts = new Map<string, number>();
+    for (const p of products) {
+      const reviews: Json[] = [];
+      for (let page = 1; ; page++) {
+        const batch = await data<Json[]>(
+          'shop',
+          `/api/mobile/commerce/products/reviews?product_id=${String(p.id)}&page=${page}&size=100`,
+        );
+        reviews.push(...batch);
+        if (batch.length < 100) break;
+      }
+      const rated = reviews.filter((r) => r.rating !== null);
+      const mean = rated.reduce((sum, r) => sum + Number(r.rating), 0) / rated.length;
+      expect(p.rating_count, String(p.name)).toBe(reviews.length);
+      expect(Number(p.average_rating), String(p.name)).toBeCloseTo(mean, 2);
+      for (const r of rated) {
+        const key = `${String(r.product_id)} ${String(r.review)}`;
+        texts.set(key, (texts.get(key) ?? 0) + 1);
+        // A happy text under one or two stars, or a complaint under five, does not fit.
+        if (Number(r.rating) <= 2) expect(String(r.review)).not.toMatch(/love|excellent|great/i);
+        if (Number(r.rating) === 5) expect(String(r.review)).not.toMatch(/not for me|poor|waste/i);
+      }
+    }
+    // Within a product, no text is written twice.
+    expect([...texts].filter(([, n]) => n > 1)).toEqual([]);
+  });
+
+  test('each order adds up at the shop rate and names the products it holds', async () => {
+    const orders = await data<Json[]>('shop', '/api/mobile/commerce/orders');
+    expect(orders.length).toBeGreaterThan(0);
+    const totals = new Set<string>();
+    for (const listed of orders) {
+      const o = await data('shop', `/api/mobile/commerce/orders/${String(listed.id)}`);
+      const lines = o.products as Json[];
+      let sub = 0;
+      for (const line of lines) {
+        expect(cents(line.sub_total)).toBe(cents(line.price) * Number(line.quantity));
+        sub += cents(line.sub_total);
+        const product = await data(
+          'shop',
+          `/api/mobile/commerce/products/${String(line.product_id)}`,
+        );
+        expect(product.name).toBe(line.name);
+        expect((product.store as Json).id).toBe(o.ecomStoreId);
+      }
+      expect(cents(o.sub_total), `order ${String(o.id)}`).toBe(sub);
+      expect(cents(o.total_tax), `order ${String(o.id)}`).toBe(Math.round(sub * 0.08));
+      expect(cents(o.total), `order ${String(o.id)}`).toBe(
+        sub + cents(o.total_tax) + cents(o.shipping_total),
+      );
+      if (o.reserved_credit !== null) {
+        expect(cents(o.reserved_credit) + cents(o.savingValue ?? '0')).toBe(cents(o.total));
+      }
+      if (o.closing_due_date) {
+        expect(Date.parse(String(o.closing_due_date)), `order ${String(o.id)}`).toBeGreaterThan(
+          Date.now(),
+        );
+      }
+      totals.add(String(o.total));
+    }
+    expect(totals.size).toBe(orders.length);
+  });
+
+  test('bookings: upcoming ones ahead and soonest first, past ones behind, each one resolvable', async () => {
+    const upcoming = await data<{ count: number; rows: Json[] }>(
+      'payment',
+      '/api/history_book_payment_homepage?page=0&size=100',
+      { status: ['reserved', 'confirmed'] },
+    );
+    const days = upcoming.rows.map((r) => String((r.booking as Json).appointment_date));
+    expect(days).toEqual([...days].sort());
+    for (const d of days) expect(d.slice(0, 10) > today()).toBe(true);
+
+    const history = await data<Json[]>('payment', '/api/history_book_payment?page=0&size=1000', {
+      history_type: 'booking',
+    });
+    expect(history.length).toBeGreaterThan(upcoming.rows.length);
+    for (const row of history) {
+      const b = row.booking as Json;
+      const record = await data('booking', `/api/mobile/booking/${String(b.id)}`);
+      expect(record.status).toBe(row.status);
+      expect(record.total_price).toBe(b.amount);
+      expect(record.tax_percentage).toBe('9');
+      expect(cents(record.sub_total) + cents(record.total_tax)).toBe(cents(record.total_price));
+      const names = (record.treatments as Json[]).map((t) => t.name).join(',');
+      expect(names).toBe(row.activity_name);
+      const ahead = String(record.appointment_date).slice(0, 10) > today();
+      expect(ahead, `booking ${String(b.id)} ${String(row.status)}`).toBe(
+        row.status === 'reserved' || row.status === 'confirmed',
+      );
+      // The wallet's detail of the booking is the same booking.
+      const detail = await data('payment', `/api/history_booking/detail/${String(b.id)}`);
+      expect(detail.id).toBe(b.id);
+    }
+  });
+
+  test("the wallet's reserved credit is what the coming bookings and open orders hold", async () => {
+    const { wallet } = await data<{ wallet: Json }>('payment', '/api/mobile/payment/wallet', {
+      email: 'alice@example.com',
+    });
+    const upcoming = await data<{ rows: Json[] }>(
+      'payment',
+      '/api/history_book_payment_homepage?page=0&size=100',
+      { status: ['reserved', 'confirmed'] },
+    );
+    let held = 0;
+    for (const row of upcoming.rows) {
+      const record = await data(
+        'booking',
+        `/api/mobile/booking/${String((row.booking as Json).id)}`,
+      );
+      held += cents(record.reserved_credit);
+    }
+    for (const listed of await data<Json[]>('shop', '/api/mobile/commerce/orders')) {
+      if (listed.status !== 'processing' && listed.status !== 'on delivery') continue;
+      const o = await data('shop', `/api/mobile/commerce/orders/${String(listed.id)}`);
+      held += cents(o.reserved_credit);
+    }
+    expect(cents(wallet.reserved_credit)).toBe(held);
+  });
+
+  test('every wallet row opens its own detail, and a dispute it names exists', async () => {
+    const kinds: [unknown, string[]][] = [
+      [['topup', 'topup_by_admin'], ['succeeded']],
+      ['coin', ['succeeded']],
+      ['booking', ['reserved', 'done', 'cancelled']],
+      ['products', ['processing', 'on delivery', 'completed', 'cancelled']],
+    ];
+    for (const [type, statuses] of kinds) {
+      for (const status of statuses) {
+        const rows = await data<Json[]>('payment', '/api/history_book_payment?page=0&size=100', {
+          history_type: type,
+          status,
+        });
+        expect(rows.length, `${String(type)} ${status}`).toBeGreaterThan(0);
+        for (const row of rows) {
+          if (type === 'booking') {
+            const b = row.booking as Json;
+            const detail = await data('payment', `/api/history_booking/detail/${String(b.id)}`);
+            expect([detail.id, detail.total_price]).toEqual([b.id, b.amount]);
+          } else if (type === 'products') {
+            const o = await data('shop', `/api/mobile/commerce/orders/${String(row.ecomOrderId)}`);
+            expect([o.id, o.total, o.status]).toEqual([
+              row.ecomOrderId,
+              (row.order as Json).total,
+              status,
+            ]);
+          } else {
+            const detail = await data(
+              'payment',
+              `/api/history/payment_detail/${String(row.payment_txes_id)}`,
+            );
+            const dispute = detail.dispute as Json | undefined;
+            if (dispute) {
+              const found = await data(
+                'customerCare',
+                `/api/mobile/dispute/detail/${String(dispute.id)}`,
+              );
+              expect((found.payment_tx as Json).id).toBe(row.payment_txes_id);
+            }
+          }
+        }
+      }
+    }
+  });
+});
+
+test.describe('what the customer does shows everywhere', () => {
+  test('a booking shows on the home, in the history and in the wallet, with its amount', async () => {
+    const outlet = 'outlet-1';
+    const { slot_time: slots } = await data<{ slot_time: { id_time: string; time: string }[] }>(
+      'booking',
+      '/api/mobile/booking/slot',
+      { outletId: outlet, treatmentIds: 't-102,', date: day(1) },
+    );
+    const slot = slots[0]!;
+    const made = await data('booking', '/api/mobile/booking/submit', {
+      brandId: 1,
+      outletId: outlet,
+      treatmentIds: 't-102,',
+      date: day(1),
+      slot: { [slot.time]: slot.id_time },
+      isPointRedeem: false,
+    });
+    const upcoming = await data<{ rows: Json[] }>(
+      'payment',
+      '/api/history_book_payment_homepage?page=0&size=100',
+      { status: ['reserved', 'confirmed'] },
+    );
+    // The soonest appointment is the new one.
+    expect((upcoming.rows[0]!.booking as Json).id).toBe(made.id);
+    const wallet = await data<Json[]>('payment', '/api/history_book_payment?page=0&size=100', {
+      history_type: 'booking',
+      status: 'reserved',
+    });
+    const row = wallet.find((r) => (r.booking as Json).id === made.id);
+    expect(row).toMatchObject({ activity_name: 'Eye Contour Care' });
+    expect((row!.booking as Json).amount).toBe(made.total_price);
+    await data('booking', `/api/mobile/booking/cancel/${String(made.id)}`);
+    const cancelled = await data<Json[]>('payment', '/api/history_book_payment?page=0&size=100', {
+      history_type: 'booking',
+      status: 'cancelled',
+    });
+    expect(cancelled.some((r) => (r.booking as Json).id === made.id)).toBe(true);
+  });
+
+  test('a card top-up is listed under top-ups and its points under points, each leading back', async () => {
+    const relay = `${serviceUrl('payment')}/card_api/v1`;
+    const form = {
+      Authorization: ALICE.Authorization,
+      'Content-Type': 'application/x-www-form-urlencoded',
+    };
+    const intent = (await (
+      await fetch(`${relay}/payment_intents`, {
+        method: 'POST',
+        headers: form,
+        body: 'amount=4000&currency=sgd&payment_method_types%5B%5D=card&customer=cus_seed_alice',
+      })
+    ).json()) as { id: string; client_secret: string };
+    const confirmed = await fetch(
+      `${serviceUrl('payment')}/card_processor/v1/payment_intents/${intent.id}/confirm`,
+      {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+        body: `client_secret=${intent.client_secret}&card%5Bnumber%5D=4242424242424242`,
+      },
+    );
+    expect(confirmed.status).toBe(200);
+    const { tx } = await data<{ tx: Json }>('payment', '/api/mobile/payment/paymentintent', {
+      payment_intent_id: intent.id,
+    });
+    const topUps = await data<Json[]>('payment', '/api/history_book_payment?page=0&size=5', {
+      history_type: ['topup', 'topup_by_admin'],
+      status: 'succeeded',
+    });
+    expect(topUps[0]).toMatchObject({ payment_txes_id: tx.id, payment_tx: { amount: '40.00' } });
+    const points = await data<Json[]>('payment', '/api/history_book_payment?page=0&size=5', {
+      history_type: 'coin',
+      status: 'succeeded',
+      ondispute: false,
+    });
+    expect(points[0]).toMatchObject({ activity_name: 'Top Up Bonus', payment_tx: { amount: '4' } });
+    const bonus = await data(
+      'payment',
+      `/api/history/payment_detail/${String(points[0]!.payment_txes_id)}`,
+    );
+    expect(bonus.transcation_id).toBe(tx.id);
+  });
+
+  test('an order placed is listed under products with its total, and reserves it', async () => {
+    const reserved = async () =>
+      cents(
+        (
+          await data<{ wallet: Json }>('payment', '/api/mobile/payment/wallet', {
+            email: 'alice@example.com',
+          })
+        ).wallet.reserved_credit,
+      );
+    const before = await reserved();
+    const line = await data('shop', '/api/mobile/commerce/carts', {
+      product_id: 9,
+      quantity: 1,
+      variation_id: 900,
+    });
+    const address = (await data<Json[]>('shop', '/api/mobile/commerce/address'))[0]!;
+    const store = Number(line.ecomStoreId);
+    const shipping = (
+      await data<Json[]>(
+        'shop',
+        `/api/mobile/commerce/shippings?storeId=${store}&addressId=${String(address.id)}`,
+      )
+    )[0]!;
+    const placed = await data<{ orders: number[] }>('shop', '/api/mobile/commerce/orders', {
+      cartId: [String(line.id)],
+      shippings: [{ storeId: store, shippingId: shipping.id }],
+      shippingAddressId: address.id,
+      isPointRedeem: false,
+    });
+    const order = await data('shop', `/api/mobile/commerce/orders/${placed.orders[0]!}`);
+    expect(cents(order.total_tax)).toBe(Math.round(cents(order.sub_total) * 0.08));
+    const rows = await data<Json[]>('payment', '/api/history_book_payment?page=0&size=5', {
+      history_type: 'products',
+      status: 'processing',
+    });
+    expect(rows[0]).toMatchObject({
+      ecomOrderId: order.id,
+      activity_name: 'Gentle Toner',
+      order: { total: order.total },
+    });
+    expect(await reserved()).toBe(before + cents(order.total));
+  });
+
+  test('a dispute raised on a top-up shows on its row and its detail, and opens', async () => {
+    const raised = await data('customerCare', '/api/mobile/dispute/apply', {
+      paymentTxId: '3000',
+      description: 'Charged twice for one top-up',
+    });
+    const rows = await data<Json[]>('payment', '/api/history_book_payment?page=0&size=5', {
+      history_type: ['topup', 'topup_by_admin'],
+      status: 'succeeded',
+    });
+    expect(rows.find((r) => r.payment_txes_id === 3000)).toMatchObject({
+      dispute_status: 'on dispute',
+    });
+    const detail = await data('payment', '/api/history/payment_detail/3000');
+    expect((detail.dispute as Json).id).toBe(raised.id);
+    const opened = await data('customerCare', `/api/mobile/dispute/detail/${String(raised.id)}`);
+    expect(opened.payment_tx).toMatchObject({ id: 3000, amount: '50.00' });
+  });
+
+  test('a ticket lowers the balance and is listed among the tickets', async () => {
+    const balance = async () =>
+      cents(
+        (
+          await data<{ wallet: Json }>('payment', '/api/mobile/payment/wallet', {
+            email: 'alice@example.com',
+          })
+        ).wallet.available_credit,
+      );
+    const before = await balance();
+    const campaign = await data('booking', '/api/mobile/campaign/campaigns/11');
+    const event = (campaign.campaign_events as Json[])[0]!;
+    const date = (event.campaign_event_dates as Json[])[0]!;
+    const bought = await data('booking', '/api/mobile/campaign/bookings', {
+      campaignId: 11,
+      eventId: event.id,
+      eventDateId: date.id,
+      quantity: 2,
+    });
+    expect(await balance()).toBe(before - 2 * cents(date.price));
+    const tickets = await data<{ rows: Json[] }>(
+      'booking',
+      '/api/mobile/campaign/bookings?page=0&size=100&isPast=false',
+    );
+    expect(tickets.rows.map((t) => t.id)).toContain(bought.id);
+  });
+});
