@@ -22,18 +22,31 @@ async function backAndForward(page: Page, settled: () => Promise<void>) {
   await settled();
 }
 
-async function bookToComplete(page: Page) {
+async function openReview(page: Page, treatment: string) {
   await openSignedIn(page);
   await byId(page, 'home_tile_treatment').click();
   await byId(page, 'sub_home_book').click();
   await byId(page, 'brand_tile_1').click();
   await byId(page, 'outlet_outlet-1').click();
   await byId(page, 'category_cat-facial').click();
-  await byId(page, 'treatment_row_t-102').click();
+  await byId(page, `treatment_row_${treatment}`).click();
   await byId(page, 'create_continue').click();
   await expect(byId(page, 'slot_list')).toBeVisible();
   await byId(page, 'slot_list').locator('[role="button"]').first().click();
   await byId(page, 'time_continue').click();
+  await expect(byId(page, 'appointment_review')).toBeVisible();
+}
+
+async function payByCard(page: Page) {
+  await byId(page, 'card_number').fill('4242 4242 4242 4242');
+  await byId(page, 'card_expiry').fill('12/30');
+  await byId(page, 'card_cvc').fill('123');
+  await byId(page, 'card_sheet_pay').click();
+  await expect(byId(page, 'top_up_success_page')).toBeVisible();
+}
+
+async function bookToComplete(page: Page) {
+  await openReview(page, 't-102');
   await byId(page, 'review_pay').click();
   await expect(byId(page, 'appointment_complete')).toBeVisible();
   expect(await backend.requests('booking', 'POST', SUBMIT)).toBe(1);
@@ -68,11 +81,7 @@ test('a top-up success has nothing below it, before and after "Go to home"', asy
   await byId(page, 'top_up_button').click();
   await byId(page, 'top_up_amount').fill('15');
   await byId(page, 'top_up_next').click();
-  await byId(page, 'card_number').fill('4242 4242 4242 4242');
-  await byId(page, 'card_expiry').fill('12/30');
-  await byId(page, 'card_cvc').fill('123');
-  await byId(page, 'card_sheet_pay').click();
-  await expect(byId(page, 'top_up_success_page')).toBeVisible();
+  await payByCard(page);
   await backAndForward(page, () => expect(byId(page, 'top_up_success_page')).toBeVisible());
   await expect(byId(page, 'top_up_page')).toHaveCount(0);
   await byId(page, 'top_up_success_home').click();
@@ -80,6 +89,21 @@ test('a top-up success has nothing below it, before and after "Go to home"', asy
   await backAndForward(page, () => expect(page).toHaveURL(/\/tab$/));
   await holdsFor(600, () => expect(byId(page, 'top_up_page')).toHaveCount(0));
   expect(await backend.requests('payment', 'POST', CONFIRM)).toBe(1);
+});
+
+test('a top-up started from the booking review leaves no review to pay from', async ({ page }) => {
+  await openReview(page, 't-103');
+  await byId(page, 'review_top_up').click();
+  await byId(page, 'top_up_amount').fill('200');
+  await byId(page, 'top_up_next').click();
+  await payByCard(page);
+  await backAndForward(page, () => expect(byId(page, 'top_up_success_page')).toBeVisible());
+  await byId(page, 'top_up_success_home').click();
+  await expect(byId(page, 'home_page')).toBeVisible();
+  await backAndForward(page, () => expect(page).toHaveURL(/\/tab$/));
+  await holdsFor(600, () => expect(byId(page, 'appointment_review')).toHaveCount(0));
+  expect(await backend.requests('payment', 'POST', CONFIRM)).toBe(1);
+  expect(await backend.requests('booking', 'POST', SUBMIT)).toBe(0);
 });
 
 test.describe('order placed', () => {
@@ -195,11 +219,7 @@ test.describe('signing in, out and up', () => {
   test('after sign-out, no signed-in screen mounts and nothing asks for the customer', async ({
     page,
   }) => {
-    await signIn(page);
-    await page
-      .getByTestId('home_popup_close')
-      .click({ timeout: 5000 })
-      .catch(() => {});
+    await openSignedIn(page);
     await byId(page, 'home_photo').click();
     await expect(byId(page, 'profile_page')).toBeVisible();
     await byId(page, 'profile_menu_logout').click();
@@ -210,6 +230,11 @@ test.describe('signing in, out and up', () => {
       const path = new URL(r.url()).pathname;
       if (path.startsWith('/api/')) asked.push(path);
     });
+    // Back past everything the customer saw before, then Forward.
+    for (let i = 0; i < 2; i++) {
+      await page.goBack();
+      await expect(byId(page, 'login_page')).toBeVisible();
+    }
     await backAndForward(page, () => expect(byId(page, 'login_page')).toBeVisible());
     await holdsFor(800, async () => {
       await expect(byId(page, 'profile_page')).toHaveCount(0);
