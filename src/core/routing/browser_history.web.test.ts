@@ -20,12 +20,18 @@ const routing = { navigatorKey: nav } as unknown as RoutingService;
 
 let browserHistory: typeof import('./browser_history.web').browserHistory;
 
+/** Back, and the page's own step forward onto its upper entry again. */
 const back = async () => {
-  const moved = new Promise((resolve) =>
-    window.addEventListener('popstate', resolve, { once: true }),
-  );
+  const settled = new Promise<void>((resolve) => {
+    const onPop = (event: PopStateEvent) => {
+      if ((event.state as { appHistory?: string } | null)?.appHistory !== 'top') return;
+      window.removeEventListener('popstate', onPop);
+      resolve();
+    };
+    window.addEventListener('popstate', onPop);
+  });
   window.history.back();
-  await moved;
+  await settled;
 };
 
 beforeAll(() => {

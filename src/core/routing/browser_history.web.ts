@@ -6,8 +6,9 @@ import type { BrowserHistoryHooks } from './browser_history';
 // The browser's history is not the stack: a route removed by a replace or a remove-until must be
 // out of reach of Back and Forward. So the page keeps two entries of its own, and Back (landing
 // on the lower one) is taken as the device's back button: the screens' back handlers first, then
-// the stack; a screen with nothing below it stays. Nothing is ever ahead of the upper entry, so
-// Forward reaches nothing.
+// the stack; a screen with nothing below it stays. The page then steps forward onto the upper
+// entry again (a traversal, not a new entry, which browsers may skip when it is made without a
+// tap). Nothing is ever ahead of the upper entry, so Forward reaches nothing.
 
 const MARK = 'appHistory';
 type Mark = 'base' | 'top';
@@ -24,6 +25,13 @@ function currentPath(): string {
   const nav = hooks?.routing.navigatorKey;
   if (nav?.isReady()) return hooks!.pathOf(nav.getRootState());
   return window.location.pathname + window.location.search;
+}
+
+function syncAddress(): void {
+  const path = currentPath();
+  if (path !== window.location.pathname + window.location.search) {
+    window.history.replaceState(window.history.state, '', path);
+  }
 }
 
 function arm(): void {
@@ -64,10 +72,13 @@ function install(): void {
   window.history.replaceState({ [MARK]: 'base' }, '', pathname + search + hash);
   arm();
   window.addEventListener('popstate', (event) => {
-    // Forward onto the upper entry reaches nothing new; another page's entry is not ours.
-    if (markOf(event.state) !== 'base') return;
-    arm();
+    const mark = markOf(event.state);
+    // Back onto the upper entry: it shows the address of the screen shown now.
+    if (mark === 'top') return syncAddress();
+    // Another page's entry is not ours.
+    if (mark !== 'base') return;
     deviceBack();
+    window.history.forward();
   });
   window.addEventListener('pageshow', (event) => {
     // Restored from the browser's page cache on the lower entry: armed again.
@@ -87,9 +98,6 @@ export const browserHistory = {
   },
   /** The address follows the screen shown; the entries stay as they are. */
   stateChanged(state: NavigationState | undefined): void {
-    if (!hooks || !state) return;
-    const path = hooks.pathOf(state);
-    if (path === window.location.pathname + window.location.search) return;
-    window.history.replaceState(window.history.state, '', path);
+    if (hooks && state) syncAddress();
   },
 };
