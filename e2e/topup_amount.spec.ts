@@ -54,6 +54,8 @@ test('a pasted 12.34 charges nothing and says why; a typed "." is refused too', 
   await page.keyboard.type('.');
   await expect(field).toHaveValue('20');
   await expect(page.getByTestId('top_up_amount_notice')).toBeVisible();
+  await page.keyboard.type('x');
+  await expect(field).toHaveValue('20');
   expect(await intentsCreated()).toBe(0);
   expect(await availableCredit()).toBe('120.50');
 });

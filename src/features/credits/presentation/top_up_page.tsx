@@ -47,8 +47,9 @@ export default function TopUpPage() {
   const routing = useRef(g.get(RoutingService)).current;
   const insets = useSafeAreaInsets();
   const [amount, setAmount] = useState('');
-  // A refused keystroke or paste: the field keeps its text and says why.
-  const [refused, setRefused] = useState(false);
+  // Refused keystrokes or pastes since the last fresh start: the field keeps its text and says
+  // why. Counted, so that each refusal redraws the field and takes the refused text back out.
+  const [refusals, setRefusals] = useState(0);
   const [loading, setLoading] = useState(false);
   // After a charged card whose credit is still being confirmed, this attempt is over.
   const [charged, setCharged] = useState(false);
@@ -94,15 +95,15 @@ export default function TopUpPage() {
   // Never merged into another number: "12.34" is refused, not turned into 1234.
   const _onChangedAmount = (text: string) => {
     if (!isWholeDollars(text)) {
-      setRefused(true);
+      setRefusals((n) => n + 1);
       return;
     }
-    if (text === '') setRefused(false);
+    if (text === '') setRefusals(0);
     setAmount(text);
   };
 
   const _setNominal = (preset: number) => {
-    setRefused(false);
+    setRefusals(0);
     setAmount(String(preset));
   };
 
@@ -131,7 +132,7 @@ export default function TopUpPage() {
             style={styles.input}
           />
         </View>
-        {refused ? (
+        {refusals > 0 ? (
           <View testID="top_up_amount_notice" accessibilityLiveRegion="polite">
             {CustomText.dynamicColor(colorBrown, tr('top_up_whole_dollars'), 13)}
           </View>
