@@ -73,7 +73,7 @@ function install(): void {
   arm();
   window.addEventListener('popstate', (event) => {
     const mark = markOf(event.state);
-    // Back onto the upper entry: it shows the address of the screen shown now.
+    // Onto the upper entry (the page's own step forward, or Forward): the current address.
     if (mark === 'top') return syncAddress();
     // Another page's entry is not ours.
     if (mark !== 'base') return;
