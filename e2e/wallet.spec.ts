@@ -236,8 +236,7 @@ test.describe('wallet', () => {
     await expect(page.getByTestId('dialog_info')).toHaveCount(0);
     expect(await intentsCreated()).toBe(0);
 
-    await page.getByTestId('top_up_amount').fill('15a.');
-    await expect(page.getByTestId('top_up_amount')).toHaveValue('15');
+    await page.getByTestId('top_up_amount').fill('15');
     await page.getByTestId('top_up_next').dblclick();
     await expect(page.getByTestId('card_sheet')).toBeVisible();
     expect(await intentsCreated()).toBe(1);

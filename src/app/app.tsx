@@ -1,6 +1,6 @@
 import {
   NavigationContainer,
-  type LinkingOptions,
+  type InitialState,
   type NavigationState,
   type PartialState,
 } from '@react-navigation/native';
@@ -10,6 +10,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { g } from '@/core/injection/locator';
+import { browserHistory } from '@/core/routing/browser_history';
 import { OverlayHost as OverlayScreen } from '@/core/routing/overlay_host';
 import { RouteHost } from '@/core/routing/route_host';
 import { ROUTE_TABLE } from '@/core/routing/route_table';
@@ -47,43 +48,36 @@ export function stateFromPath(path: string): PartialState<NavigationState<StackP
   return { index: 0, routes: [{ name: UNKNOWN_ROUTE, params: { name } }] };
 }
 
-const linking: LinkingOptions<StackParams> = {
-  prefixes: [],
-  getInitialURL: () => null,
-  config: {
-    screens: {
-      ...Object.fromEntries(Object.keys(ROUTE_TABLE).map((name) => [name, name.slice(1)])),
-      [UNKNOWN_ROUTE]: 'unknown',
-      [DIALOG_ROUTE]: 'dialog',
-      [SHEET_ROUTE]: 'sheet',
-    },
-  },
-  getStateFromPath: (path) => stateFromPath(path),
-  getPathFromState: (state) => {
-    let route = state.routes[state.index ?? state.routes.length - 1];
-    // Dialogs and sheets keep the address of the screen below them.
-    for (let i = state.index ?? state.routes.length - 1; i >= 0; i--) {
-      route = state.routes[i];
-      if (route && route.name !== DIALOG_ROUTE && route.name !== SHEET_ROUTE) break;
-    }
-    if (route?.name === UNKNOWN_ROUTE) {
-      const asked = (route.params as { name?: string } | undefined)?.name;
-      return asked?.startsWith('/') ? asked : '/unknown';
-    }
-    return route?.name ?? INITIAL_ROUTE;
-  },
-};
+/** The address of the screen the customer sees. */
+export function pathOfState(state: NavigationState | undefined): string {
+  const routes = state?.routes ?? [];
+  let route = routes[state?.index ?? routes.length - 1];
+  // Dialogs and sheets keep the address of the screen below them.
+  for (let i = state?.index ?? routes.length - 1; i >= 0; i--) {
+    route = routes[i];
+    if (route && route.name !== DIALOG_ROUTE && route.name !== SHEET_ROUTE) break;
+  }
+  if (route?.name === UNKNOWN_ROUTE) {
+    const asked = (route.params as { name?: string } | undefined)?.name;
+    return asked?.startsWith('/') ? asked : '/unknown';
+  }
+  return route?.name ?? INITIAL_ROUTE;
+}
 
 function Screens({ initialState }: { initialState?: NavigationState }) {
   const routing = g.get(RoutingService);
+  // The browser's history follows the stack (core/routing/browser_history), not React
+  // Navigation's linking, so that Back and Forward never reach a removed route.
+  const [startState] = React.useState<InitialState | undefined>(
+    () => initialState ?? browserHistory.initialState(stateFromPath),
+  );
   const insets = useSafeAreaInsets();
   const { width, height } = useWindowDimensions();
   SizeConfig.init({ width, height, padding: insets });
   return (
     <NavigationContainer
       ref={routing.navigatorKey}
-      initialState={initialState}
-      linking={linking}
+      initialState={startState}
       theme={{
         dark: false,
         colors: {
@@ -101,7 +95,11 @@ function Screens({ initialState }: { initialState?: NavigationState }) {
           heavy: { fontFamily: 'Roboto-Bold', fontWeight: '900' },
         },
       }}
-      onStateChange={(state) => routing.onStateChange(state)}
+      onReady={() => browserHistory.attach({ routing, pathOf: pathOfState })}
+      onStateChange={(state) => {
+        routing.onStateChange(state);
+        browserHistory.stateChanged(state);
+      }}
     >
       <Stack.Navigator
         initialRouteName={INITIAL_ROUTE}

@@ -10,7 +10,9 @@ import { CustomButton } from '@/core/widget/custom_button';
 import { CustomText } from '@/core/widget/custom_text';
 
 import {
+  dollarsOfCents,
   intentIdOfSecret,
+  OUTCOME_UNKNOWN,
   type PaymentSheetAdapter,
   type PaymentSheetError,
   type PaymentSheetParams,
@@ -20,8 +22,15 @@ import {
 // against the local stand-in of the processor; elsewhere the browser offers no card payment.
 
 const CANCELED: PaymentSheetError = { code: 'Canceled', message: 'The payment has been canceled' };
+// No answer (or a lost connection) after the card was sent: it may have been charged.
+const NO_ANSWER: PaymentSheetError = {
+  code: OUTCOME_UNKNOWN,
+  message: 'The card processor did not answer in time',
+};
 
 let current: PaymentSheetParams | null = null;
+// The card sent and not yet answered: the form closed meanwhile still reports its outcome.
+let confirming: Promise<PaymentSheetError | undefined> | null = null;
 
 async function confirmCard(
   clientSecret: string,
@@ -34,36 +43,43 @@ async function confirmCard(
     ['card[exp]', card.expiry],
     ['card[cvc]', card.cvc],
   ]).toString();
+  const controller = new AbortController();
+  // Same limit as every other request of the app.
+  const timer = setTimeout(() => controller.abort(), NetworkUtils.timeouts.jsonMs);
+  let response: Response;
+  let answer: { status?: string; error?: { message?: string } } | null;
   try {
-    const response = await NetworkUtils.fetchImpl(
+    response = await NetworkUtils.fetchImpl(
       `http://${buildSettings().hosts.payment}/card_processor/v1/payment_intents/${encodeURIComponent(id)}/confirm`,
       {
         method: 'POST',
         headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
         body,
+        signal: controller.signal,
       },
     );
-    const answer = (await response.json().catch(() => null)) as {
-      status?: string;
-      error?: { message?: string };
-    } | null;
-    if (response.ok && answer?.status === 'succeeded') return undefined;
-    return { code: 'Failed', message: answer?.error?.message ?? 'The payment could not be made' };
+    answer = (await response.json().catch(() => null)) as typeof answer;
   } catch {
-    return { code: 'Failed', message: 'The payment could not be made' };
+    return NO_ANSWER;
+  } finally {
+    clearTimeout(timer);
   }
+  if (response.ok && answer?.status === 'succeeded') return undefined;
+  return { code: 'Failed', message: answer?.error?.message ?? 'The payment could not be made' };
 }
 
-function CardForm({ clientSecret }: { clientSecret: string }) {
+function CardForm({ params }: { params: PaymentSheetParams }) {
   const routing = g.get(RoutingService);
   const [number, setNumber] = useState('');
   const [expiry, setExpiry] = useState('');
   const [cvc, setCvc] = useState('');
   const [busy, setBusy] = useState(false);
+  const [ownKey] = useState(() => routing.currentResultKey());
   const pay = async () => {
     setBusy(true);
-    const error = await confirmCard(clientSecret, { number, expiry, cvc });
-    routing.navigatePop({ error: error ?? null });
+    confirming = confirmCard(params.paymentIntentClientSecret, { number, expiry, cvc });
+    const error = await confirming;
+    if (routing.currentResultKey() === ownKey) routing.navigatePop({ error: error ?? null });
   };
   const field = (
     value: string,
@@ -90,6 +106,8 @@ function CardForm({ clientSecret }: { clientSecret: string }) {
           accessibilityRole="button"
           accessibilityLabel="Close"
           testID="card_sheet_close"
+          accessibilityState={{ disabled: busy }}
+          disabled={busy}
           onPress={() => routing.navigatePop({ error: CANCELED })}
         >
           {CustomText.dynamicColor(colorAccent, '✕', 22)}
@@ -100,9 +118,11 @@ function CardForm({ clientSecret }: { clientSecret: string }) {
         {field(expiry, setExpiry, 'MM / YY', 'card_expiry', styles.half)}
         {field(cvc, setCvc, 'CVC', 'card_cvc', styles.half)}
       </View>
-      {CustomButton.buttonGradient(busy || number === '' ? null : () => void pay(), 'Pay', {
-        testID: 'card_sheet_pay',
-      })}
+      {CustomButton.buttonGradient(
+        busy || number === '' ? null : () => void pay(),
+        `Pay ${dollarsOfCents(params.amountCents)}`,
+        { testID: 'card_sheet_pay' },
+      )}
     </View>
   );
 }
@@ -119,14 +139,22 @@ export const paymentSheet: PaymentSheetAdapter = {
   async presentPaymentSheet() {
     const params = current;
     current = null;
+    confirming = null;
     if (!params) return { error: { code: 'Failed', message: 'The payment sheet is not ready' } };
     const result = (await g
       .get(RoutingService)
-      .showDialog(() => <CardForm clientSecret={params.paymentIntentClientSecret} />, {
-        barrierDismissible: true,
-      })) as { error?: PaymentSheetError | null } | null | undefined;
-    // Closed by a tap outside or going back: the customer cancelled.
-    if (!result) return { error: CANCELED };
+      // The barrier is inert: a late tap meant for the page below must not close the form.
+      .showDialog(() => <CardForm params={params} />)) as
+      { error?: PaymentSheetError | null } | null | undefined;
+    if (!result) {
+      // Closed by going back while the card was being sent: its answer decides.
+      const sent = confirming;
+      if (sent) {
+        const error = await sent;
+        return error ? { error } : {};
+      }
+      return { error: CANCELED };
+    }
     return result.error ? { error: result.error } : {};
   },
 };

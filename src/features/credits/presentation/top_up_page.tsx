@@ -11,6 +11,7 @@ import { RoutingService } from '@/core/routing/routing_service';
 import {
   colorAccent,
   colorBlack,
+  colorBrown,
   colorDark,
   colorSurfaceGrey,
   pureBlack,
@@ -36,8 +37,8 @@ import { CardBalance } from './components/card_balance';
 
 export const PRESET_AMOUNTS = [100, 300, 500, 750, 800, 1000, 1200, 1500] as const;
 
-/** Only the digits of what was typed or pasted. */
-export const onlyDigits = (text: string) => text.replace(/[^0-9]/g, '');
+/** Whole dollars: the digits 0 to 9 and nothing else (an empty field too). */
+export const isWholeDollars = (text: string) => /^[0-9]*$/.test(text);
 
 /** Tops up the wallet by card. */
 export default function TopUpPage() {
@@ -46,6 +47,9 @@ export default function TopUpPage() {
   const routing = useRef(g.get(RoutingService)).current;
   const insets = useSafeAreaInsets();
   const [amount, setAmount] = useState('');
+  // Refused keystrokes or pastes since the last fresh start: the field keeps its text and says
+  // why. Counted, so that each refusal redraws the field and takes the refused text back out.
+  const [refusals, setRefusals] = useState(0);
   const [loading, setLoading] = useState(false);
   // After a charged card whose credit is still being confirmed, this attempt is over.
   const [charged, setCharged] = useState(false);
@@ -80,13 +84,28 @@ export default function TopUpPage() {
       setCharged(true);
       CustomDialog.infoOne(
         () => void routing.navigateAndRemoveUntil('/tab'),
-        tr('top_up_pending_desc'),
-        tr('top_up_pending_title'),
+        tr(state.charged ? 'top_up_pending_desc' : 'top_up_unknown_desc'),
+        tr(state.charged ? 'top_up_pending_title' : 'top_up_unknown_title'),
         tr('ok_'),
       );
     }
   };
   useBlocListener(bloc, _setListenerCreditState);
+
+  // Never merged into another number: "12.34" is refused, not turned into 1234.
+  const _onChangedAmount = (text: string) => {
+    if (!isWholeDollars(text)) {
+      setRefusals((n) => n + 1);
+      return;
+    }
+    if (text === '') setRefusals(0);
+    setAmount(text);
+  };
+
+  const _setNominal = (preset: number) => {
+    setRefusals(0);
+    setAmount(String(preset));
+  };
 
   const _makePayment = () => {
     if (loading || charged) return;
@@ -106,13 +125,18 @@ export default function TopUpPage() {
             testID="top_up_amount"
             accessibilityLabel={tr('top_up_amount')}
             value={amount}
-            onChangeText={(text) => setAmount(onlyDigits(text))}
+            onChangeText={_onChangedAmount}
             placeholder={tr('input_numb_hint')}
             keyboardType="number-pad"
             inputMode="numeric"
             style={styles.input}
           />
         </View>
+        {refusals > 0 ? (
+          <View testID="top_up_amount_notice" accessibilityLiveRegion="polite">
+            {CustomText.dynamicColor(colorBrown, tr('top_up_whole_dollars'), 13)}
+          </View>
+        ) : null}
         <View style={styles.presets}>
           {PRESET_AMOUNTS.map((preset) => {
             const selected = String(preset) === amount;
@@ -123,7 +147,7 @@ export default function TopUpPage() {
                 accessibilityRole="button"
                 accessibilityLabel={String(preset)}
                 accessibilityState={{ selected }}
-                onPress={() => setAmount(String(preset))}
+                onPress={() => _setNominal(preset)}
                 style={[styles.preset, selected ? styles.presetOn : null]}
               >
                 {CustomText.dynamicColor(selected ? 'white' : pureBlack, String(preset), 15, {

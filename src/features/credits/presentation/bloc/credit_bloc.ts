@@ -4,10 +4,11 @@ import { g } from '@/core/injection/locator';
 import { UserSecureStorage } from '@/core/local/user_secure_storage';
 import { isJsonObject } from '@/core/model/json_reader';
 import { paymentSheet } from '@/core/platform/payment_sheet';
+import { OUTCOME_UNKNOWN } from '@/core/platform/payment_sheet_types';
 import { log } from '@/core/utils/log';
 import { ModelConfirmPaymentIntent } from '@/features/credits/model/model_confirm_payment_intent';
 import { ModelStripeCustomerSearch } from '@/features/credits/model/model_stripe_customer_search';
-import { CreditsService } from '@/features/credits/service/credits_service';
+import { calculateAmount, CreditsService } from '@/features/credits/service/credits_service';
 import { PendingTopUps } from '@/features/credits/service/pending_top_ups';
 import { profileResponseModelFromJson } from '@/features/profile/model/profile_response_model';
 import { ProfileService } from '@/features/profile/service/profile_service';
@@ -75,9 +76,15 @@ export class PaymentFailed extends CreditState {
   }
 }
 
-/** The card was charged but the credit is not recorded yet; it is confirmed again later. */
+/**
+ * The card was charged (or, with no answer from the processor, may have been) but the credit is
+ * not recorded yet; it is confirmed again later.
+ */
 export class PaymentPendingConfirmation extends CreditState {
-  constructor(readonly paymentIntentId: string) {
+  constructor(
+    readonly paymentIntentId: string,
+    readonly charged = true,
+  ) {
     super();
   }
 }
@@ -173,14 +180,30 @@ export class CreditBloc extends Bloc<CreditEvent, CreditState> {
       const id = text(intent, 'id');
       if (!clientSecret || !id) return emit(new PaymentFailed(START_FAILED));
       intentId = id;
+      // The sheet shows what the intent charges; an intent for another amount is not paid.
+      const cents = Number(calculateAmount(amount));
+      const answered = isJsonObject(intent) ? intent : {};
+      if (
+        (answered.amount !== undefined && answered.amount !== cents) ||
+        (answered.currency !== undefined && answered.currency !== 'sgd')
+      ) {
+        log('_onMakePayment intent amount differs');
+        return emit(new PaymentFailed(START_FAILED));
+      }
       const init = await paymentSheet.initPaymentSheet({
         customerId: text(intent, 'customer'),
         customerEphemeralKeySecret: text(intent, 'ephemeralKey'),
         paymentIntentClientSecret: clientSecret,
         merchantDisplayName: 'Quillmark',
+        amountCents: cents,
+        currency: 'sgd',
       });
       if (init.error) return emit(new PaymentFailed(init.error.message || START_FAILED));
       const presented = await paymentSheet.presentPaymentSheet();
+      if (presented.error?.code === OUTCOME_UNKNOWN) {
+        log('_onMakePayment sheet outcome unknown');
+        return await this.settleCharged(email, id, emit, false);
+      }
       if (presented.error) {
         return emit(new PaymentFailed(presented.error.message || 'The payment was not made'));
       }
@@ -192,13 +215,22 @@ export class CreditBloc extends Bloc<CreditEvent, CreditState> {
         (error instanceof Error && !(error instanceof TypeError || error instanceof SyntaxError));
       return emit(new PaymentFailed(readable && error.message ? error.message : START_FAILED));
     }
-    // The card is charged from here on: the intent is kept until the payment service records it.
+    await this.settleCharged(email, intentId, emit, true);
+  }
+
+  /** The card is (or may be) charged: the intent is kept until the payment service records it. */
+  private async settleCharged(
+    email: string,
+    intentId: string,
+    emit: (s: CreditState) => void,
+    charged: boolean,
+  ): Promise<void> {
     await PendingTopUps.add(email, intentId);
     const record = await this.confirmWithRetries(email, intentId);
     if (record) {
       emit(new PaymentIntentSuccess(record.message ?? 'Message not defined', record));
     } else {
-      emit(new PaymentPendingConfirmation(intentId));
+      emit(new PaymentPendingConfirmation(intentId, charged));
     }
   }
 

@@ -1,7 +1,7 @@
 import { g } from '@/core/injection/locator';
 import { Preferences } from '@/core/local/shared_pref_util';
 import { UserSecureStorage } from '@/core/local/user_secure_storage';
-import type { PaymentSheetParams } from '@/core/platform/payment_sheet_types';
+import { OUTCOME_UNKNOWN, type PaymentSheetParams } from '@/core/platform/payment_sheet_types';
 import { ModelConfirmPaymentIntent } from '@/features/credits/model/model_confirm_payment_intent';
 import { ModelWallet } from '@/features/credits/model/model_wallet';
 import { CreditsService } from '@/features/credits/service/credits_service';
@@ -170,8 +170,23 @@ describe('MakePayment: the customer and the payment', () => {
         customerEphemeralKeySecret: undefined,
         paymentIntentClientSecret: 'pi_1_secret_x',
         merchantDisplayName: 'Quillmark',
+        amountCents: 10000,
+        currency: 'sgd',
       },
     ]);
+  });
+
+  it.each([
+    ['another amount', { ...INTENT, amount: 1000, currency: 'sgd' }],
+    ['another currency', { ...INTENT, amount: 10000, currency: 'usd' }],
+  ])('an intent made for %s is never shown for payment', async (_n, answer) => {
+    intent = answer;
+    const states = await run(new CreditBloc(), new MakePayment('100', 'sgd'));
+    expect(states.map(describeState)).toEqual([
+      'loading',
+      'failed: The card payment could not be started. Please try again later',
+    ]);
+    expect(sheet.inits).toEqual([]);
   });
 
   it.each([
@@ -221,6 +236,29 @@ describe('MakePayment: the customer and the payment', () => {
     );
     expect(calls.filter((c) => c.startsWith('intent'))).toHaveLength(1);
     expect(states.map(describeState)).toEqual(['loading', 'success 200: Top up recorded']);
+  });
+});
+
+describe('a sheet that got no answer from the processor', () => {
+  beforeEach(() => {
+    sheet.presentError = { code: OUTCOME_UNKNOWN, message: 'no answer' };
+  });
+
+  it('is never "payment failed": a card charged after all is credited once', async () => {
+    const states = await run(new CreditBloc(), new MakePayment('100', 'sgd'));
+    expect(states.map(describeState)).toEqual(['loading', 'success 200: Top up recorded']);
+    expect(calls.filter((c) => c.startsWith('confirm'))).toEqual(['confirm pi_1']);
+    expect(await PendingTopUps.list(EMAIL)).toEqual([]);
+  });
+
+  it('with no recorded payment, says the outcome is unknown and keeps checking', async () => {
+    confirms = [() => recorded(400, 'The payment has not been made')];
+    const states = await run(new CreditBloc(), new MakePayment('100', 'sgd'));
+    const last = states.at(-1);
+    expect(last).toBeInstanceOf(PaymentPendingConfirmation);
+    expect((last as PaymentPendingConfirmation).charged).toBe(false);
+    expect(states.some((s) => s instanceof PaymentFailed)).toBe(false);
+    expect(await PendingTopUps.list(EMAIL)).toEqual(['pi_1']);
   });
 });
 
