@@ -36,13 +36,11 @@ test('"Later" on the profile dialog leaves the review as after a failed payment,
   await page.goBack();
   await expect(byTestId(page, 'appointment_select_time')).toBeVisible();
   await page.goForward();
-  await expect(byTestId(page, 'appointment_review')).toBeVisible();
-  await page.goForward();
   await holdsFor(1000, async () => {
     await expect(byTestId(page, 'overlay_host')).toHaveCount(0);
+    await expect(byTestId(page, 'appointment_select_time')).toBeVisible();
   });
   // Every tap reaches the pages: the on-screen back arrows lead out of the booking.
-  await byTestId(page, 'appointment_review').getByTestId('app_bar_back').click();
   await byTestId(page, 'appointment_select_time').getByTestId('app_bar_back').click();
   await byTestId(page, 'appointment_create').getByTestId('app_bar_back').click();
   await expect(byTestId(page, 'home_page')).toBeVisible();

@@ -68,8 +68,8 @@ BackHandler.addEventListener = (_event: string, handler: BackPress): NativeEvent
 function install(): void {
   if (installed) return;
   installed = true;
-  const { pathname, search, hash } = window.location;
-  window.history.replaceState({ [MARK]: 'base' }, '', pathname + search + hash);
+  // Both entries carry the address of the screen shown, never the one the page was opened at.
+  window.history.replaceState({ [MARK]: 'base' }, '', currentPath());
   arm();
   window.addEventListener('popstate', (event) => {
     const mark = markOf(event.state);
