@@ -120,9 +120,9 @@ export default function TopUpPage() {
               <Pressable
                 key={preset}
                 testID={`top_up_preset_${preset}`}
-                accessibilityRole="button"
+                accessibilityRole="radio"
                 accessibilityLabel={String(preset)}
-                accessibilityState={{ selected }}
+                aria-checked={selected}
                 onPress={() => setAmount(String(preset))}
                 style={[styles.preset, selected ? styles.presetOn : null]}
               >

@@ -74,14 +74,13 @@ export function HomeTiles({ routing }: { routing: RoutingService }) {
         <Pressable
           key={tile.id}
           accessibilityRole="button"
-          accessibilityLabel={tr(tile.title)}
           testID={`home_tile_${tile.id}`}
           onPress={() => void routing.navigateByName(tile.route, { arguments: tile.args })}
           style={styles.row}
         >
           <View style={styles.picture}>
             {tile.icon === 'zumi' ? (
-              <Image source={ZUMI} style={styles.zumi} contentFit="contain" />
+              <Image accessibilityLabel="" source={ZUMI} style={styles.zumi} contentFit="contain" />
             ) : (
               <MaterialCommunityIcons name={tile.icon} size={28} color={colorAccent} />
             )}

@@ -213,7 +213,7 @@ export function CartBadgeButton({
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel="Cart"
+      accessibilityLabel={`Cart ${count}`}
       testID={testID}
       hitSlop={6}
       style={styles.cart}

@@ -1,0 +1,235 @@
+import AxeBuilder from '@axe-core/playwright';
+import type { Locator, Page } from '@playwright/test';
+
+import { expect, openSignedIn, serviceUrl, test } from './fixtures';
+
+const byId = (page: Page, id: string) => page.getByTestId(id);
+
+/**
+ * Texts whose colours (or sizes) the app's design fixes even though they miss the contrast
+ * ratio: only `color-contrast` is forgiven on them, and only inside these elements.
+ */
+const FIXED_COLOURS = [
+  // History status chips: orange on cream; product-order statuses: amber on pale yellow.
+  '[data-testid^="history_status_"]',
+  // Home tile subtitles in the secondary grey.
+  '[data-testid^="home_tile_subtitle_"]',
+  // "You have N upcoming appointment(s)" in the accent orange.
+  '[data-testid="upcoming_count"]',
+];
+
+interface Finding {
+  screen: string;
+  rule: string;
+  impact: string;
+  targets: string[];
+}
+
+/** Runs axe on what the page shows; gives the critical and serious findings not forgiven. */
+async function findings(page: Page, screen: string): Promise<Finding[]> {
+  // The name-contains-the-visible-text check is off by default in axe: asked for here.
+  const result = await new AxeBuilder({ page })
+    .options({ rules: { 'label-content-name-mismatch': { enabled: true } } })
+    .analyze();
+  const out: Finding[] = [];
+  for (const v of result.violations) {
+    if (v.impact !== 'critical' && v.impact !== 'serious') continue;
+    const targets: string[] = [];
+    for (const node of v.nodes) {
+      const target = String(node.target[0]);
+      if (v.id === 'color-contrast') {
+        const fixed = await page
+          .locator(target)
+          .first()
+          .evaluate((el, sel) => sel.some((s) => el.closest(s) !== null), FIXED_COLOURS)
+          .catch(() => false);
+        if (fixed) continue;
+      }
+      targets.push(`${target} ${node.html.slice(0, 120)}`);
+    }
+    if (targets.length > 0) out.push({ screen, rule: v.id, impact: v.impact, targets });
+  }
+  return out;
+}
+
+/** Checks every screen of a walk and reports them all at the end, not only the first. */
+class Walk {
+  readonly found: Finding[] = [];
+  constructor(private readonly page: Page) {}
+
+  async check(screen: string, shown: Locator | string): Promise<void> {
+    const visible = typeof shown === 'string' ? byId(this.page, shown) : shown;
+    await expect(visible.first()).toBeVisible({ timeout: 15_000 });
+    // Loading views come and go: check what stays.
+    await expect(this.page.getByRole('progressbar'))
+      .toHaveCount(0, { timeout: 10_000 })
+      .catch(() => undefined);
+    this.found.push(...(await findings(this.page, screen)));
+  }
+
+  async back(): Promise<void> {
+    await this.page.goBack();
+  }
+
+  done(): void {
+    expect(this.found, JSON.stringify(this.found, null, 2)).toEqual([]);
+  }
+}
+
+/** Puts a product into Alice's cart through the back end; gives the line id. */
+async function addToCart(productId: number, quantity: number, variationId: number | null) {
+  const res = await fetch(`${serviceUrl('shop')}/api/mobile/commerce/carts`, {
+    method: 'POST',
+    headers: { Authorization: 'Bearer seed-token-alice', 'Content-Type': 'application/json' },
+    body: JSON.stringify({ product_id: productId, quantity, variation_id: variationId }),
+  });
+  return ((await res.json()) as { data: { id: number } }).data.id;
+}
+
+async function home(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(byId(page, 'home_page')).toBeVisible({ timeout: 20_000 });
+}
+
+test.describe('every screen passes axe', () => {
+  test('signed out: sign-in, sign-up, forgotten password, one-time code', async ({ page }) => {
+    const walk = new Walk(page);
+    await page.goto('/');
+    await walk.check('/login', 'login_page');
+    await byId(page, 'login_button').click();
+    await walk.check('dialog: information', 'dialog_info');
+    await page.keyboard.press('Escape');
+    await expect(byId(page, 'dialog_info')).toBeHidden();
+    await byId(page, 'email_input').fill('alice@example.com');
+    await byId(page, 'password_input').fill('wrong-password');
+    await byId(page, 'login_button').click();
+    await walk.check('dialog: one action', 'dialog_info_one');
+    await byId(page, 'dialog_button').click();
+    await byId(page, 'login_sign_up_button').click();
+    await walk.check('/register', 'register_page');
+    await walk.back();
+    await byId(page, 'reset_password_button').click();
+    await walk.check('/forgot_password', 'forgot_password_page');
+    await walk.back();
+    await byId(page, 'email_input').fill('ben@example.com');
+    await byId(page, 'password_input').fill('Password123!');
+    await byId(page, 'login_button').click();
+    await walk.check('/verification', 'verification_page');
+    walk.done();
+  });
+
+  test('the shell: home, wallet, history, inbox and their tabs', async ({ page }) => {
+    const walk = new Walk(page);
+    await openSignedIn(page);
+    await walk.check('/tab home', 'home_page');
+    await byId(page, 'tab_item_two').click();
+    await walk.check('/tab wallet', 'wallet_page');
+    await byId(page, 'wallet_kind_product').click();
+    await walk.check('/tab wallet products', 'wallet_page');
+    await byId(page, 'tab_item_three').click();
+    await walk.check('/tab history', 'history_page');
+    await byId(page, 'history_tab_products').click();
+    await walk.check('/tab history products', 'history_page');
+    await byId(page, 'history_tab_campaigns').click();
+    await walk.check('/tab history campaigns', 'history_page');
+    await byId(page, 'tab_item_four').click();
+    await walk.check('/tab inbox', 'notification_page');
+    await byId(page, 'inbox_tab_chats').click();
+    await walk.check('/tab inbox chats', 'chat_row_0');
+    walk.done();
+  });
+
+  test('profile and its pages, with a dialog', async ({ page }) => {
+    const walk = new Walk(page);
+    await openSignedIn(page);
+    await byId(page, 'home_photo').click();
+    await walk.check('/profile', 'profile_page');
+    await byId(page, 'profile_edit').click();
+    await walk.check('/edit_profile', 'edit_profile_page');
+    await byId(page, 'edit_profile_dob').click();
+    await walk.check('sheet: date wheel', 'wheel_day_3');
+    await page.keyboard.press('Escape');
+    await expect(byId(page, 'overlay_host')).toHaveCount(0);
+    await walk.back();
+    const menu: [string, string, string][] = [
+      ['referral', '/referral', 'referral_page'],
+      ['faq', '/faq', 'faq_page'],
+      ['tnc', '/tncpriv', 'tncpriv_page'],
+      ['notif_setting', '/notification_settings', 'notification_settings_page'],
+      ['translate_setting', '/update_language', 'update_language_page'],
+      ['update_pass', '/update_password', 'update_password_page'],
+      ['my_address', '/address_page', 'address_page'],
+      ['my_review', '/giving_review_page', 'giving_review_page'],
+      ['my_videos', '/video_list', 'video_list_page'],
+      ['user_pref', '/quistionare', 'quistionare_page'],
+    ];
+    for (const [entry, screen, shown] of menu) {
+      await byId(page, `profile_menu_${entry}`).click();
+      await walk.check(screen, shown);
+      await walk.back();
+      await expect(byId(page, 'profile_page')).toBeVisible();
+    }
+    await byId(page, 'profile_menu_logout').click();
+    await walk.check('dialog: logout', 'overlay_dialog');
+    walk.done();
+  });
+
+  test('the shop: home, product, sheet, cart, order, stores', async ({ page }) => {
+    const walk = new Walk(page);
+    const line = await addToCart(1, 1, 100);
+    await openSignedIn(page);
+    await byId(page, 'home_tile_ecommerce').click();
+    await walk.check('/ecommerce', 'ecommerce_page');
+    await byId(page, 'product_card_1').click();
+    await walk.check('/ecommerce_detail_product', 'detail_product_page');
+    await byId(page, 'detail_product_page').getByTestId('cart_button').click();
+    await walk.check('/ecommerce_cart_page', `cart_check_${line}`);
+    await byId(page, `cart_check_${line}`).click();
+    await byId(page, 'cart_continue').click();
+    await walk.check('/ecommerce_order_page', 'ecommerce_order_page');
+    await byId(page, 'order_shipping_0').click();
+    await walk.check('sheet: shipping', 'shipping_sheet_0');
+    walk.done();
+  });
+
+  test('booking: treatments, creation, time, review', async ({ page }) => {
+    const walk = new Walk(page);
+    await openSignedIn(page);
+    await byId(page, 'home_tile_treatment').click();
+    await walk.check('/sub_home_treatment', 'sub_home_book');
+    await byId(page, 'sub_home_book').click();
+    await walk.check('/appointment_create', 'appointment_create');
+    await byId(page, 'brand_tile_1').click();
+    await byId(page, 'outlet_outlet-1').click();
+    await byId(page, 'category_cat-facial').click();
+    await byId(page, 'treatment_row_t-102').click();
+    await walk.check('/appointment_create with treatments', 'price_summary_total');
+    await byId(page, 'create_continue').click();
+    await walk.check('/appointment_select_time', 'appointment_select_time');
+    await byId(page, 'slot_list').locator('[role="radio"]').first().click();
+    await byId(page, 'time_continue').click();
+    await walk.check('/appointment_review', 'appointment_review');
+    walk.done();
+  });
+
+  test('brands, promotions, campaigns and articles', async ({ page }) => {
+    const walk = new Walk(page);
+    await openSignedIn(page);
+    await byId(page, 'brands_view_more').click();
+    await walk.check('/brand', 'brand_page');
+    await byId(page, 'brand_grid_cell_0').click();
+    await walk.check('/brand_detail', 'brand_detail_page');
+    await home(page);
+    await byId(page, 'promo_page_0').click();
+    await walk.check('/promo_detail', 'promo_detail_page');
+    await home(page);
+    await byId(page, 'home_tile_campaign').click();
+    await walk.check('/campaign', 'campaign_page');
+    await byId(page, 'campaign_card_1').click();
+    await walk.check('/campaign_detail', 'campaign_detail_page');
+    await home(page);
+    await byId(page, 'article_card_1').click();
+    await walk.check('/article_detail', 'article_detail_page');
+    walk.done();
+  });
+});
