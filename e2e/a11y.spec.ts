@@ -233,3 +233,91 @@ test.describe('every screen passes axe', () => {
     walk.done();
   });
 });
+
+/**
+ * Presses Tab until the target (or something inside it) has the focus, and checks that the
+ * focus shows; fails when the target is never reached.
+ */
+async function tabTo(page: Page, target: Locator, limit = 80): Promise<void> {
+  for (let i = 0; i < limit; i++) {
+    await page.keyboard.press('Tab');
+    const reached = await target.evaluate(
+      (el) => el === document.activeElement || el.contains(document.activeElement),
+    );
+    if (!reached) continue;
+    const ring = await page.evaluate(() => {
+      const el = document.activeElement as HTMLElement;
+      const style = getComputedStyle(el);
+      const shown = style.outlineStyle !== 'none' && style.outlineWidth !== '0px';
+      return shown ? '' : el.outerHTML.slice(0, 200);
+    });
+    expect(ring, 'the focused control shows a focus ring').toBe('');
+    return;
+  }
+  throw new Error(`Tab never reached ${String(target)}`);
+}
+
+async function press(page: Page, id: string, key = 'Enter'): Promise<void> {
+  await tabTo(page, byId(page, id));
+  await page.keyboard.press(key);
+}
+
+test.describe('with the keyboard only', () => {
+  test('sign-in, home, a booking up to its review', async ({ page }) => {
+    await page.route('**/api/mobile/campaign/popups', (route) =>
+      route.fulfill({
+        status: 200,
+        contentType: 'application/json',
+        body: JSON.stringify({ status_code: 200, message: 'OK', data: [], popup_code: null }),
+      }),
+    );
+    await page.goto('/');
+    await expect(byId(page, 'login_page')).toBeVisible({ timeout: 20_000 });
+    await tabTo(page, byId(page, 'email_input'));
+    await page.keyboard.type('alice@example.com');
+    await tabTo(page, byId(page, 'password_input'));
+    await page.keyboard.type('Password123!');
+    await press(page, 'login_button');
+    await expect(byId(page, 'home_page')).toBeVisible({ timeout: 20_000 });
+
+    await press(page, 'home_tile_treatment');
+    await press(page, 'sub_home_book');
+    await expect(byId(page, 'appointment_create')).toBeVisible();
+    await press(page, 'brand_tile_1');
+    await press(page, 'outlet_outlet-1');
+    await press(page, 'category_cat-facial');
+    await press(page, 'treatment_row_t-102', ' ');
+    await expect(byId(page, 'price_summary_total')).toHaveText('$49.50');
+    await press(page, 'create_continue');
+    await expect(byId(page, 'appointment_select_time')).toBeVisible();
+    await tabTo(page, byId(page, 'slot_list').locator('[role="radio"]').first());
+    await page.keyboard.press('Enter');
+    await press(page, 'time_continue');
+    await expect(byId(page, 'appointment_review')).toBeVisible();
+  });
+
+  test('cart to order, with the shipping sheet', async ({ page }) => {
+    const line = await addToCart(1, 1, 100);
+    await openSignedIn(page);
+    await press(page, 'home_tile_ecommerce');
+    await expect(byId(page, 'ecommerce_page')).toBeVisible();
+    await press(page, 'product_card_1');
+    await expect(byId(page, 'detail_product_page')).toBeVisible();
+    await tabTo(page, byId(page, 'detail_product_page').getByTestId('cart_button'));
+    await page.keyboard.press('Enter');
+    await expect(byId(page, 'ecommerce_cart_page')).toBeVisible();
+    await press(page, `cart_check_${line}`, ' ');
+    await press(page, 'cart_continue');
+    await expect(byId(page, 'ecommerce_order_page')).toBeVisible();
+    await press(page, 'order_shipping_0');
+    const sheet = byId(page, 'shipping_sheet_0');
+    await expect(sheet).toBeVisible();
+    await tabTo(page, sheet.locator('[data-testid^="shipping_option_"]').first());
+    await page.keyboard.press(' ');
+    await press(page, 'shipping_confirm');
+    await expect(sheet).toBeHidden();
+    // Back on the control that opened the sheet.
+    await expect(byId(page, 'order_shipping_0')).toBeFocused();
+    await expect(byId(page, 'order_pay')).toBeVisible();
+  });
+});

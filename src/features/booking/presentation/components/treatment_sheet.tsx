@@ -86,7 +86,6 @@ export function TreatmentSheet(p: TreatmentSheetProps) {
                   key={`${t.id ?? 'none'}_${i}`}
                   accessibilityRole="checkbox"
                   aria-checked={on}
-                  accessibilityLabel={t.name ?? '-'}
                   testID={`treatment_row_${t.id ?? i}`}
                   onPress={() => p.onSelect(p.category, t)}
                   style={[styles.row, { backgroundColor: on ? colorPeachLight : colorSurfaceGrey }]}
