@@ -10,8 +10,9 @@ const byId = (page: Page, id: string) => page.getByTestId(id);
  * ratio: only `color-contrast` is forgiven on them, and only inside these elements.
  */
 const FIXED_COLOURS = [
-  // History status chips: orange on cream; product-order statuses: amber on pale yellow.
-  '[data-testid^="history_status_"]',
+  // History status chips: orange on cream (bookings), amber on pale yellow (shop orders).
+  '[data-testid^="booking_badge_"]',
+  '[data-testid^="order_badge_"]',
   // Home tile subtitles in the secondary grey.
   '[data-testid^="home_tile_subtitle_"]',
   // "You have N upcoming appointment(s)" in the accent orange.
@@ -230,6 +231,74 @@ test.describe('every screen passes axe', () => {
     await home(page);
     await byId(page, 'article_card_1').click();
     await walk.check('/article_detail', 'article_detail_page');
+    walk.done();
+  });
+
+  test('wallet and history details, top-up, dispute, filters', async ({ page }) => {
+    const walk = new Walk(page);
+    await openSignedIn(page);
+    await byId(page, 'tab_item_two').click();
+    await byId(page, 'wallet_row_0').click();
+    await walk.check('/wallet_detail_topup', 'wallet_detail_topup_page');
+    await byId(page, 'apply_dispute_entry').click();
+    await walk.check('/apply_dispute', 'apply_dispute_page');
+    await home(page);
+    await byId(page, 'tab_item_two').click();
+    await byId(page, 'top_up_button').click();
+    await walk.check('/top_up', 'top_up_page');
+    await home(page);
+    await byId(page, 'tab_item_three').click();
+    await byId(page, 'history_filter_button').click();
+    await walk.check('/history_filter', 'history_filter_page');
+    await walk.back();
+    await byId(page, 'history_tab_products').click();
+    await byId(page, 'order_row_1004').click();
+    await walk.check('/order_history_detail', 'order_detail_page');
+    await walk.back();
+    await byId(page, 'history_tab_campaigns').click();
+    await byId(page, 'ticket_row_0').click();
+    await walk.check('/ticket_detail_page', 'ticket_detail_page');
+    await home(page);
+    await byId(page, 'tab_item_four').click();
+    await byId(page, 'notification_filter_button').click();
+    await walk.check('/notification_filter', 'notification_filter_page');
+    await walk.back();
+    await byId(page, 'inbox_tab_chats').click();
+    await byId(page, 'chat_row_0').click();
+    await walk.check('/chat_with_brand', 'chat_title');
+    walk.done();
+  });
+
+  test('treatments, the guest landing page, face scan and a campaign event with its sheet', async ({
+    page,
+  }) => {
+    const walk = new Walk(page);
+    await page.goto('/');
+    await byId(page, 'take_a_look_button').click({ timeout: 20_000 });
+    await walk.check('/landing_page', 'landing_page');
+    await byId(page, 'landing_category_0').click();
+    await walk.check('/treatment_sub', 'treatment_sub_page');
+    await byId(page, 'sub_treatment_row_1').click();
+    await walk.check('/treatment_detail', 'treatment_detail_page');
+    await openSignedIn(page);
+    await byId(page, 'home_tile_treatment').click();
+    await byId(page, 'category_tile_0').click();
+    await walk.check('/treatment_sub signed in', 'treatment_sub_page');
+    await home(page);
+    await byId(page, 'home_tile_lumora').click();
+    await walk.check('dialog: two buttons', 'dialog_dual');
+    await byId(page, 'dialog_first_button').click();
+    await walk.check('/lumora_init', 'lumora_init_page');
+    await byId(page, 'lumora_start').click();
+    await walk.check('/lumora_scan_list', 'lumora_scan_list_page');
+    await home(page);
+    await byId(page, 'home_tile_campaign').click();
+    await byId(page, 'campaign_card_1').click();
+    await byId(page, 'campaign_event_0').click();
+    await walk.check('/campaign_event_detail', 'campaign_event_name');
+    await byId(page, 'campaign_ticket_0').click();
+    await byId(page, 'campaign_get_ticket').click();
+    await walk.check('sheet: event checkout', 'campaign_sheet_date_0');
     walk.done();
   });
 });

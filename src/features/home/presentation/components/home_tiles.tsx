@@ -96,7 +96,10 @@ export function HomeTiles({ routing }: { routing: RoutingService }) {
               ) : null}
             </View>
             <View style={{ minHeight: 30 }}>
-              {CustomText.darkGrey(tr(tile.description), 14, { align: 'left' })}
+              {CustomText.darkGrey(tr(tile.description), 14, {
+                align: 'left',
+                testID: `home_tile_subtitle_${tile.id}`,
+              })}
             </View>
           </View>
           <MaterialIcons name="arrow-forward-ios" size={16} color={colorBlack} />
