@@ -301,6 +301,40 @@ test.describe('every screen passes axe', () => {
     await walk.check('sheet: event checkout', 'campaign_sheet_date_0');
     walk.done();
   });
+
+  test('stores, catalogues, search, an appointment and the address book', async ({ page }) => {
+    const walk = new Walk(page);
+    await openSignedIn(page);
+    await byId(page, 'home_tile_ecommerce').click();
+    await byId(page, 'featured_view_more').click();
+    await walk.check('/list_store_page', 'list_store_page');
+    await walk.back();
+    await byId(page, 'product_card_8').click();
+    await byId(page, 'see_store').click();
+    await walk.check('/detail_store_page', 'detail_store_page');
+    await byId(page, 'store_sort_button').click();
+    await walk.check('sheet: sort', 'sort_choice_0');
+    await page.keyboard.press('Escape');
+    await expect(byId(page, 'overlay_host')).toHaveCount(0);
+    await byId(page, 'store_tab_1').click();
+    await byId(page, 'store_catalogue_20').click();
+    await walk.check('/detail_catalog_page', 'detail_catalog_page');
+    await home(page);
+    await byId(page, 'home_tile_ecommerce').click();
+    await byId(page, 'search_field').fill('serum');
+    await byId(page, 'search_submit').click();
+    await walk.check('/search_result_product_page', 'search_result_page');
+    await home(page);
+    await byId(page, 'tab_item_three').click();
+    await byId(page, 'booking_row_0').click();
+    await walk.check('/appointment_details', 'detail_navbar');
+    await home(page);
+    await byId(page, 'home_photo').click();
+    await byId(page, 'profile_menu_my_address').click();
+    await byId(page, 'address_add').click();
+    await walk.check('/add_address_page', 'add_address_page');
+    walk.done();
+  });
 });
 
 /**

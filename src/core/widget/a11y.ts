@@ -30,7 +30,9 @@ export function keyProps(keys: Partial<Record<string, () => void>>): ViewProps {
     e.preventDefault();
     run();
   };
-  return { focusable: true, ...({ onKeyDown } as ViewProps) };
+  // Only Tab gives it the focus: a focus taken by the pointer's press ends the drag it starts.
+  const onMouseDown = (e: { preventDefault: () => void }) => e.preventDefault();
+  return { focusable: true, ...({ onKeyDown, onMouseDown } as ViewProps) };
 }
 
 /** The numbers a slider announces (its value among its range). */
