@@ -51,7 +51,6 @@ export function ProductCardFrame(p: CardFrameProps) {
     <Pressable
       onPress={p.onTap}
       accessibilityRole="button"
-      accessibilityLabel={p.name}
       testID={p.testID}
       style={[styles.card, { height: p.height }]}
     >
