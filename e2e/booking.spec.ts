@@ -74,7 +74,7 @@ async function dragSheetDown(page: Page) {
 async function chooseSlot(page: Page) {
   await expect(byTestId(page, 'appointment_select_time')).toBeVisible();
   await expect(byTestId(page, 'slot_list').or(byTestId(page, 'slot_not_operating'))).toBeVisible();
-  await byTestId(page, 'slot_list').locator('[role="button"]').first().click();
+  await byTestId(page, 'slot_list').locator('[role="radio"]').first().click();
   await shot(page, 'time');
   await byTestId(page, 'time_continue').click();
 }
@@ -231,7 +231,7 @@ test('each booking request recovers or says why when the back end fails', async 
     return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
   });
   await byTestId(page, `day_${shown}`).click();
-  await byTestId(page, 'slot_list').locator('[role="button"]').first().click();
+  await byTestId(page, 'slot_list').locator('[role="radio"]').first().click();
   await byTestId(page, 'time_continue').click();
 
   // An empty review answer ends in a message and no way to pay.

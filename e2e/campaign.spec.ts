@@ -45,7 +45,7 @@ test('five tickets booked from the list debit the wallet and lead to the ticket 
   await page.getByTestId('campaign_ticket_0').click();
   await page.getByTestId('campaign_get_ticket').click();
   // The date chosen on the screen is the sheet's too.
-  await expect(page.getByTestId('campaign_sheet_date_0')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('campaign_sheet_date_0')).toHaveAttribute('aria-checked', 'true');
   for (let i = 0; i < 4; i++) await page.getByTestId('campaign_seats_plus').click();
   await expect(page.getByTestId('campaign_seats')).toHaveText('5');
   await page.getByTestId('campaign_checkout').click();

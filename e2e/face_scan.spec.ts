@@ -159,9 +159,9 @@ test('a scan from consent to result, saved and e-mailed, then listed and followe
   ]);
 
   // Pores is chosen first; a tile tap moves the highlight.
-  await expect(byId(page, 'lumora_tile_0')).toHaveAttribute('aria-selected', 'true');
+  await expect(byId(page, 'lumora_tile_0')).toHaveAttribute('aria-checked', 'true');
   await byId(page, 'lumora_tile_3').click();
-  await expect(byId(page, 'lumora_tile_3')).toHaveAttribute('aria-selected', 'true');
+  await expect(byId(page, 'lumora_tile_3')).toHaveAttribute('aria-checked', 'true');
 
   await expect(byId(page, 'lumora_warning')).toBeVisible();
   await byId(page, 'lumora_save').click();

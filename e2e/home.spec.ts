@@ -62,8 +62,8 @@ test('the home shows the customer, balances, appointments, promotions, brands an
 
   // Three promotions advance by themselves, every 4 s.
   await expect(byTestId(page, 'promo_dot_2')).toBeAttached();
-  await expect(byTestId(page, 'promo_dot_0')).toHaveAttribute('aria-selected', 'true');
-  await expect(byTestId(page, 'promo_dot_1')).toHaveAttribute('aria-selected', 'true', {
+  await expect(byTestId(page, 'promo_dot_0')).toHaveAttribute('aria-current', 'true');
+  await expect(byTestId(page, 'promo_dot_1')).toHaveAttribute('aria-current', 'true', {
     timeout: 6_000,
   });
 
@@ -107,10 +107,10 @@ test('one home visit sends each request once and none more while idle', async ({
   };
   expect(counts).toEqual(expected);
   // The carousel turns two pages meanwhile (every 4 s); that sends nothing.
-  await expect(byTestId(page, 'promo_dot_1')).toHaveAttribute('aria-selected', 'true', {
+  await expect(byTestId(page, 'promo_dot_1')).toHaveAttribute('aria-current', 'true', {
     timeout: 6_000,
   });
-  await expect(byTestId(page, 'promo_dot_2')).toHaveAttribute('aria-selected', 'true', {
+  await expect(byTestId(page, 'promo_dot_2')).toHaveAttribute('aria-current', 'true', {
     timeout: 6_000,
   });
   expect(counts).toEqual(expected);

@@ -118,7 +118,7 @@ test('a promotion shows what it applies to and books; one without brands explain
   await page.goBack();
 
   // The third promotion has no brand to book with.
-  await expect(byId(page, 'promo_dot_2')).toHaveAttribute('aria-selected', 'true', {
+  await expect(byId(page, 'promo_dot_2')).toHaveAttribute('aria-current', 'true', {
     timeout: 15_000,
   });
   await byId(page, 'promo_page_2').click();

@@ -170,7 +170,7 @@ test('Chinese switches every text at once and stays after a reload', async ({ pa
   await reopenProfileAfterReload(page);
   await expect(byId(page, 'profile_menu_logout')).toContainText('退出登录');
   await byId(page, 'profile_menu_translate_setting').click();
-  await expect(byId(page, 'language_zh')).toHaveAttribute('aria-selected', 'true');
+  await expect(byId(page, 'language_zh')).toHaveAttribute('aria-checked', 'true');
 });
 
 test('a new password is needed to sign in after the change', async ({ page }) => {

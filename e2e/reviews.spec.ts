@@ -112,7 +112,7 @@ test('a product review list filters by chip, pages by pulling up and stays quiet
   await openSignedIn(page);
   await openProductReviews(page, 'Vitamin C', 1);
   await expect(byId(page, 'review_card_9')).toBeAttached();
-  await expect(byId(page, 'rating_chip_all')).toHaveAttribute('aria-selected', 'true');
+  await expect(byId(page, 'rating_chip_all')).toHaveAttribute('aria-checked', 'true');
   // A review without stars shows one.
   await expect(byId(page, 'review_stars_9_0_star')).toBeAttached();
   await expect(byId(page, 'review_stars_9_1_star-outline')).toBeAttached();
@@ -129,7 +129,7 @@ test('a product review list filters by chip, pages by pulling up and stays quiet
   await expect(byId(page, 'review_card_19')).toBeAttached();
 
   await byId(page, 'rating_chip_3').click();
-  await expect(byId(page, 'rating_chip_3')).toHaveAttribute('aria-selected', 'true');
+  await expect(byId(page, 'rating_chip_3')).toHaveAttribute('aria-checked', 'true');
   const chipQuery = seen.find((q) => q.has('rating'))!;
   expect(Object.fromEntries(chipQuery)).toEqual({
     page: '1',

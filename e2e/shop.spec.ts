@@ -146,11 +146,11 @@ test('a product shows its pictures, puts a variation into the cart and raises th
   );
 
   await byTestId(page, 'open_add_to_cart').click();
-  await expect(byTestId(page, 'variation_chip_0')).toHaveAttribute('aria-selected', 'true');
+  await expect(byTestId(page, 'variation_chip_0')).toHaveAttribute('aria-checked', 'true');
   // A second tap on the chosen chip clears it and the button cannot be used.
   await byTestId(page, 'variation_chip_1').click();
   await byTestId(page, 'variation_chip_1').click();
-  await expect(byTestId(page, 'variation_chip_1')).toHaveAttribute('aria-selected', 'false');
+  await expect(byTestId(page, 'variation_chip_1')).toHaveAttribute('aria-checked', 'false');
   await expect(byTestId(page, 'add_to_cart_confirm')).toHaveAttribute('aria-disabled', 'true');
   await byTestId(page, 'variation_chip_1').click();
   await byTestId(page, 'quantity_plus').click();

@@ -203,7 +203,6 @@ test.describe('wallet', () => {
     await expect(page.getByTestId('dialog_title')).toHaveText('Payment failed');
     await expect(page.getByTestId('dialog_content')).toHaveText('Your card was declined.');
     await page.keyboard.press('Escape');
-    await page.mouse.click(5, 5);
     await expect(page.getByTestId('dialog_info')).toHaveCount(0);
 
     await page.getByTestId('top_up_next').click();

@@ -10,6 +10,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { g } from '@/core/injection/locator';
+import { installKeyboardActivation } from '@/core/platform/keyboard_activation';
 import { browserHistory } from '@/core/routing/browser_history';
 import { OverlayHost as OverlayScreen } from '@/core/routing/overlay_host';
 import { RouteHost } from '@/core/routing/route_host';
@@ -28,6 +29,7 @@ import { SnackbarHost } from '@/core/widget/custom_snackbar';
 import { installAppRoutes } from './set_up_locator';
 
 installAppRoutes();
+installKeyboardActivation();
 
 const Stack = createNativeStackNavigator<StackParams>();
 

@@ -2,6 +2,8 @@ import React, { useRef } from 'react';
 import { Animated, Pressable, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 
 import { g } from '@/core/injection/locator';
+import { useTr } from '@/core/localization/use_tr';
+import { useOverlayFocus } from '@/core/platform/overlay_focus';
 
 import { RoutingService } from './routing_service';
 
@@ -19,23 +21,43 @@ export function OverlayHost({ resultKey, sheet }: { resultKey?: string; sheet: b
   const routing = g.get(RoutingService);
   const overlay = routing.overlayOf(resultKey);
   const dismissible = overlay?.options.barrierDismissible ?? false;
+  const tr = useTr();
+  const box = useRef<View>(null);
+  // Escape does what a tap outside does; a sheet's drag down closes it whatever the barrier.
+  const close = sheet || dismissible ? () => dismiss(routing, resultKey) : undefined;
+  useOverlayFocus(box, close);
   return (
     <View style={[styles.root, sheet ? styles.sheet : styles.dialog]} testID="overlay_host">
+      {/* Only a pointer target: keys close the dialog with Escape, readers with their own gesture. */}
       <Pressable
         style={StyleSheet.absoluteFill}
-        accessibilityLabel="Dismiss"
         testID="overlay_barrier"
+        focusable={false}
+        accessible={false}
         onPress={() => {
           if (dismissible) dismiss(routing, resultKey);
         }}
       />
-      {sheet ? (
-        <DraggableSheet onClose={() => dismiss(routing, resultKey)}>
-          {overlay?.render()}
-        </DraggableSheet>
-      ) : (
-        overlay?.render()
-      )}
+      <View
+        ref={box}
+        role="dialog"
+        aria-modal
+        aria-label={overlay?.options.label ?? tr(sheet ? 'a11y_sheet' : 'a11y_dialog')}
+        accessibilityViewIsModal
+        onAccessibilityEscape={close}
+        tabIndex={-1}
+        style={[styles.box, sheet ? null : styles.dialogBox]}
+        pointerEvents="box-none"
+        testID="overlay_dialog"
+      >
+        {sheet ? (
+          <DraggableSheet onClose={() => dismiss(routing, resultKey)}>
+            {overlay?.render()}
+          </DraggableSheet>
+        ) : (
+          overlay?.render()
+        )}
+      </View>
     </View>
   );
 }
@@ -74,4 +96,7 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: 'rgba(0,0,0,0.54)' },
   dialog: { justifyContent: 'center', alignItems: 'stretch' },
   sheet: { justifyContent: 'flex-end' },
+  // The focus lands on the box itself; the ring belongs to the controls inside.
+  box: { outlineStyle: 'none' } as object,
+  dialogBox: { flex: 1, justifyContent: 'center', alignItems: 'stretch' },
 });

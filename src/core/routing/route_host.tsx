@@ -1,11 +1,12 @@
 import React, { useEffect, useMemo, useState, type ComponentType } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { MultiBlocProvider } from '@/core/bloc';
 
 import ErrorRoutePage from './error_route_page';
 import { ROUTE_TABLE } from './route_table';
 import type { RouteArgs, RouteScreenProps } from './route_types';
+import { Spinner } from '@/core/widget/spinner';
 
 type Screen = ComponentType<RouteScreenProps>;
 
@@ -63,20 +64,24 @@ export function RouteHost({ name, args }: { name: string; args: RouteArgs }) {
     () => (Screen ? (ROUTE_TABLE[name]?.holders?.(args) ?? []) : []),
     [name, args, Screen],
   );
+  // Each screen is the page's main region, so that a reader can jump to it past the tab bar.
   if (!Screen) {
     return (
-      <View style={styles.loading}>
-        <ActivityIndicator color="#E87722" />
+      <View style={styles.loading} role="main">
+        <Spinner color="#E87722" />
       </View>
     );
   }
   return (
-    <MultiBlocProvider providers={providers}>
-      <Screen args={args} />
-    </MultiBlocProvider>
+    <View style={styles.main} role="main">
+      <MultiBlocProvider providers={providers}>
+        <Screen args={args} />
+      </MultiBlocProvider>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  main: { flex: 1 },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
 });

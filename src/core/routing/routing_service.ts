@@ -24,6 +24,8 @@ interface Pending {
 export interface OverlayOptions {
   /** A tap outside closes it (with no value). */
   barrierDismissible?: boolean;
+  /** What a screen reader calls it (its title); a plain "dialog" or "sheet" when absent. */
+  label?: string;
 }
 
 interface Overlay {

@@ -84,8 +84,10 @@ describe('work that belongs on top of the stack', () => {
     expect(screen.queryByTestId('late_dialog')).toBeNull();
 
     // One tap outside closes the sheet: nothing is left over the screen below.
-    fireEvent.press(screen.getByTestId('overlay_barrier'));
-    await waitFor(() => expect(screen.queryByTestId('overlay_barrier')).toBeNull());
+    fireEvent.press(screen.getByTestId('overlay_barrier', { includeHiddenElements: true }));
+    await waitFor(() =>
+      expect(screen.queryByTestId('overlay_barrier', { includeHiddenElements: true })).toBeNull(),
+    );
     expect(stackNames()).toEqual(['/splash', '/profile']);
 
     act(() => routing.navigatePop());

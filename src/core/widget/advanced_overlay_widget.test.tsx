@@ -50,8 +50,8 @@ describe('AdvancedOverlayWidget', () => {
     const { player } = show((p) => (p.playbackRate = 1.5));
     expect(screen.getByTestId('video_speed')).toHaveTextContent('1.5x');
     fireEvent.press(screen.getByTestId('video_speed'));
-    expect(screen.getByTestId('video_speed_1.5x')).toBeSelected();
-    expect(screen.getByTestId('video_speed_2.0x')).not.toBeSelected();
+    expect(screen.getByTestId('video_speed_1.5x')).toBeChecked();
+    expect(screen.getByTestId('video_speed_2.0x')).not.toBeChecked();
     fireEvent.press(screen.getByTestId('video_speed_10.0x'));
     expect(player.playbackRate).toBe(10);
     expect(screen.queryByTestId('video_speed_menu')).toBeNull();

@@ -11,6 +11,7 @@ import type { VideoPlayer } from '@/core/platform/video';
 import { seekTo } from '@/core/platform/video';
 import { colorAccent, pureWhite } from '@/core/style/colors';
 import { CustomText } from '@/core/widget/custom_text';
+import { keyProps, sliderValue } from './a11y';
 import { Ionicons } from './icons';
 
 export const PLAYBACK_SPEEDS = [0.25, 0.5, 1.0, 1.5, 2.0, 3.0, 5.0, 10.0] as const;
@@ -59,6 +60,11 @@ function SeekBar({ player }: { player: VideoPlayer }) {
       testID="video_seek_bar"
       accessibilityRole="adjustable"
       accessibilityLabel="Seek"
+      {...sliderValue(Math.round(player.currentTime), 0, Math.round(duration))}
+      {...keyProps({
+        ArrowRight: () => seekTo(player, Math.min(duration, player.currentTime + 5)),
+        ArrowLeft: () => seekTo(player, Math.max(0, player.currentTime - 5)),
+      })}
       style={styles.barTouch}
       onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
       onStartShouldSetResponder={() => true}
@@ -88,23 +94,22 @@ function SpeedMenu({ player }: { player: VideoPlayer }) {
       <Pressable
         testID="video_speed"
         accessibilityRole="button"
-        accessibilityLabel="Playback speed"
-        accessibilityHint="Playback speed"
+        accessibilityLabel={`Playback speed ${speedLabel(current)}`}
         onPress={() => setOpen((o) => !o)}
         style={styles.speedButton}
       >
         {CustomText.white(speedLabel(current), { size: 14, bold: true })}
       </Pressable>
       {open ? (
-        <View style={styles.menu} testID="video_speed_menu" accessibilityRole="menu">
+        <View style={styles.menu} testID="video_speed_menu" accessibilityRole="radiogroup">
           {PLAYBACK_SPEEDS.map((speed) => {
             const marked = speed === current;
             return (
               <Pressable
                 key={speed}
                 testID={`video_speed_${speedLabel(speed)}`}
-                accessibilityRole="menuitem"
-                accessibilityState={{ selected: marked }}
+                accessibilityRole="radio"
+                aria-checked={marked}
                 onPress={() => {
                   player.playbackRate = speed;
                   setOpen(false);

@@ -52,7 +52,7 @@ function BaseButton({
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? label}
-      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
       disabled={disabled}
       onPress={action ?? undefined}
       style={({ pressed }) => [

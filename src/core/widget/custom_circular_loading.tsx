@@ -1,8 +1,9 @@
 import React, { type ReactElement } from 'react';
-import { ActivityIndicator, View } from 'react-native';
+import { View } from 'react-native';
 
 import { colorDarkGrey } from '@/core/style/colors';
 import { SizeConfig } from '@/core/utils/size_config';
+import { Spinner } from './spinner';
 
 export class CustomCircularLoading {
   /** A spinner in a square whose side is `percent` of the screen width. */
@@ -11,10 +12,9 @@ export class CustomCircularLoading {
     return (
       <View
         testID={o.testID ?? 'circular_loading'}
-        accessibilityLabel="Loading"
         style={{ width: side, height: side, alignItems: 'center', justifyContent: 'center' }}
       >
-        <ActivityIndicator color={o.color ?? colorDarkGrey} size={side >= 36 ? 'large' : 'small'} />
+        <Spinner color={o.color ?? colorDarkGrey} size={side >= 36 ? 'large' : 'small'} />
       </View>
     );
   }

@@ -67,7 +67,9 @@ describe('CustomDateTimeField', () => {
     expect(valueOf('wheel_year')).toBe(String(today.getFullYear()));
     expect(valueOf('wheel_day')).toBe(String(today.getDate()));
     expect(controller.text).toBe('');
-    fireEvent.press(screen.getByTestId('overlay_barrier'));
+    fireEvent.press(
+      screen.getAllByTestId('overlay_barrier', { includeHiddenElements: true }).at(-1)!,
+    );
     await act(async () => {});
     expect(controller.text).toBe('');
   });

@@ -66,8 +66,7 @@ export function CustomDateTimeField({
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel="Date of birth"
-      accessibilityValue={{ text: text === '' ? 'dd-mm-yyyy' : text }}
+      accessibilityLabel={`Date of birth ${text === '' ? 'dd-mm-yyyy' : text}`}
       onPress={open}
       style={styles.field}
     >

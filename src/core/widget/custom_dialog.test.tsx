@@ -41,7 +41,7 @@ describe('dialogOption', () => {
     });
     await screen.findByTestId('dialog_option');
     expect(screen.getByText('Unsaved changes')).toBeTruthy();
-    fireEvent.press(screen.getByTestId(testID));
+    fireEvent.press(screen.getByTestId(testID, { includeHiddenElements: true }));
     await waitFor(() => expect(result).toBe(expected));
     expect(stackOf(routing)).toEqual(['/splash']);
   });

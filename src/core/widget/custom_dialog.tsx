@@ -3,6 +3,7 @@ import React, { type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { g } from '@/core/injection/locator';
+import { tr } from '@/core/localization/global_translations';
 import { useTr } from '@/core/localization/use_tr';
 import { RoutingService } from '@/core/routing/routing_service';
 import {
@@ -150,6 +151,7 @@ export class CustomDialog {
   private static showDualButton(p: DualProps): void {
     void CustomDialog.instance.routing.showDialog(() => <DualButtonDialog {...p} />, {
       barrierDismissible: true,
+      label: p.translated ? tr(p.title) : p.title,
     });
   }
 
@@ -224,7 +226,7 @@ export class CustomDialog {
           </View>
         </DialogSurface>
       ),
-      { barrierDismissible: true },
+      { barrierDismissible: true, label: title ?? undefined },
     );
   }
 
@@ -240,7 +242,7 @@ export class CustomDialog {
           </View>
         </DialogSurface>
       ),
-      { barrierDismissible: true },
+      { barrierDismissible: true, label: title },
     );
   }
 
@@ -282,7 +284,7 @@ export class CustomDialog {
           </Pressable>
         </DialogSurface>
       ),
-      { barrierDismissible: true },
+      { barrierDismissible: true, label: title },
     );
     return result === 'yes' || result === 'no' ? result : null;
   }
@@ -297,7 +299,7 @@ export class CustomDialog {
       () => (
         <DialogSurface radius={20} testID="dialog_single_action">
           <View style={styles.center}>
-            <Ionicons name="close" size={50} color={colorBlack} accessibilityLabel="Close mark" />
+            <Ionicons name="close" size={50} color={colorBlack} />
             <View style={{ height: 16 }} />
             {CustomText.black(message, { size: 17, textAlign: 'center', testID: 'dialog_content' })}
             <View style={{ height: 24 }} />
@@ -306,7 +308,7 @@ export class CustomDialog {
           </View>
         </DialogSurface>
       ),
-      { barrierDismissible: true },
+      { barrierDismissible: true, label: message },
     );
     return result ?? null;
   }

@@ -92,7 +92,12 @@ export function FilledInput(p: FilledInputProps) {
 
 function RequiredMark() {
   return (
-    <View style={styles.requiredMark} testID="required_mark" accessibilityLabel="Required">
+    <View
+      style={styles.requiredMark}
+      testID="required_mark"
+      role="img"
+      accessibilityLabel="Required"
+    >
       <FontAwesome5 name="star-of-life" solid size={10} color={colorAccent} />
     </View>
   );

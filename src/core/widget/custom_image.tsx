@@ -17,6 +17,9 @@ function Picture({ url, side }: { url: string | null | undefined; side: number }
       source={hasAddress ? { uri: url } : assetImage('assets/images/default_image_2x1.png')}
       cachePolicy="memory-disk"
       contentFit="cover"
+      // The caption over the picture says what it shows.
+      accessibilityLabel=""
+      accessible={false}
       style={{ width: side, height: side, borderRadius: 10 }}
     />
   );
@@ -44,7 +47,7 @@ export class CustomImage {
     o: { testID?: string } = {},
   ): ReactElement {
     return (
-      <View style={{ width: side, height: side }} testID={o.testID} accessibilityLabel={caption}>
+      <View style={{ width: side, height: side }} testID={o.testID}>
         <Picture url={url} side={side} />
         <Shade side={side} />
         <View
@@ -70,12 +73,7 @@ export class CustomImage {
   ): ReactElement {
     const s = side / 7.4;
     return (
-      <View
-        style={{ width: side, height: side }}
-        testID={o.testID}
-        accessibilityLabel={caption}
-        accessibilityState={{ selected: true }}
-      >
+      <View style={{ width: side, height: side }} testID={o.testID}>
         <Picture url={url} side={side} />
         <Shade side={side} />
         <View

@@ -25,7 +25,12 @@ export interface CustomImageNetworkProps {
   errorFit: PictureFit;
   radius: number;
   testID?: string;
-  accessibilityLabel?: string;
+  /**
+   * What the picture shows, from the data it belongs to (the product's, brand's, store's,
+   * promotion's or article's name). Without it the picture is decorative: hidden from readers,
+   * for a picture whose name is already said beside it or by the control around it.
+   */
+  accessibilityLabel?: string | null;
 }
 
 /** A rounded network picture; the asset picture when there is no address or it fails. */
@@ -34,16 +39,19 @@ export function CustomImageNetwork(p: CustomImageNetworkProps) {
   const testID = p.testID ?? 'image_network';
   const width = p.width === undefined || p.width === Infinity ? '100%' : p.width;
   const url = p.url;
+  const label = p.accessibilityLabel ?? '';
+  const a11y =
+    label === ''
+      ? { accessibilityLabel: '', accessible: false }
+      : { accessibilityLabel: label, accessible: true };
   const fallback = url === null || url === undefined || url === '' || failedUrl === url;
   return (
-    <View
-      style={{ width, height: p.height, borderRadius: p.radius, overflow: 'hidden' }}
-      accessibilityLabel={p.accessibilityLabel}
-    >
+    <View style={{ width, height: p.height, borderRadius: p.radius, overflow: 'hidden' }}>
       {fallback ? (
         <Image
           testID={`${testID}_fallback`}
           source={assetImage(p.defaultAsset)}
+          {...a11y}
           contentFit={FIT[p.errorFit]}
           style={{ width: '100%', height: '100%' }}
         />
@@ -51,6 +59,7 @@ export function CustomImageNetwork(p: CustomImageNetworkProps) {
         <Image
           testID={testID}
           source={{ uri: url }}
+          {...a11y}
           cachePolicy="memory-disk"
           contentFit={FIT[p.fit]}
           transition={0}

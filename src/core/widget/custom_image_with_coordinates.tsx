@@ -1,11 +1,12 @@
 import { Image } from 'expo-image';
 import React, { useEffect, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { withOpacity } from '@/core/style/colors';
 
 import { assetImage } from './asset_images';
+import { Spinner } from './spinner';
 
 export type Point = readonly [number, number];
 export type Polygon = readonly Point[];
@@ -164,7 +165,7 @@ export function CustomImageWithCoordinates(_props: {
   if (!picture) {
     return (
       <View style={styles.loading} testID="face_overlay_loading">
-        <ActivityIndicator />
+        <Spinner />
       </View>
     );
   }

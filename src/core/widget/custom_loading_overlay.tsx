@@ -1,6 +1,7 @@
 import React, { type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useTr } from '@/core/localization/use_tr';
 import { pureWhite } from '@/core/style/colors';
 
 import { LoadingFixed } from './loading_fixed';
@@ -13,6 +14,7 @@ export function CustomLoadingOverlay({
   children: ReactNode;
   isLoading: boolean;
 }) {
+  const tr = useTr();
   return (
     <View style={styles.root}>
       {children}
@@ -20,7 +22,8 @@ export function CustomLoadingOverlay({
         <View
           style={styles.veil}
           testID="loading_veil"
-          accessibilityLabel="Loading"
+          role="progressbar"
+          aria-label={tr('a11y_loading')}
           onStartShouldSetResponder={() => true}
         >
           <View style={styles.box}>

@@ -66,6 +66,7 @@ export function ZoomableImage({
     <View
       style={{ width, height, overflow: 'hidden' }}
       testID="photo_zoom"
+      role="img"
       accessibilityLabel="Photo"
       accessibilityActions={[{ name: 'magicTap' }]}
       onAccessibilityAction={() => zoomTo(s.current.scale > 1 ? 1 : DOUBLE_TAP_ZOOM)}

@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 
 import { colorBlack, colorDarkGrey } from '@/core/style/colors';
+import { keyProps, sliderValue } from './a11y';
 
 import { CustomText } from './custom_text';
 
@@ -89,7 +90,11 @@ function WheelColumn({ items, index, onSelect, height, label, testID, flex }: Co
       accessible
       accessibilityRole="adjustable"
       accessibilityLabel={label}
-      accessibilityValue={{ text: items[index] }}
+      {...sliderValue(index, 0, Math.max(0, items.length - 1), items[index])}
+      {...keyProps({
+        ArrowDown: () => index < items.length - 1 && onSelect(index + 1),
+        ArrowUp: () => index > 0 && onSelect(index - 1),
+      })}
       accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
       onAccessibilityAction={(e) => {
         if (e.nativeEvent.actionName === 'increment' && index < items.length - 1)
@@ -113,6 +118,9 @@ function WheelColumn({ items, index, onSelect, height, label, testID, flex }: Co
       >
         {items.map((item, i) => (
           <Pressable
+            // Picked by a tap; readers and keys move the wheel itself.
+            accessibilityRole="none"
+            focusable={false}
             key={item}
             style={styles.item}
             onPress={() => {

@@ -42,6 +42,7 @@ export function HeaderVideo({
   return (
     <View style={styles.box} testID={testID}>
       <Pressable
+        accessibilityRole="button"
         style={StyleSheet.absoluteFill}
         onPress={onToggle}
         accessibilityLabel="Video"

@@ -5,6 +5,7 @@ import { colorAccent, colorOrangeDeep, colorPeach, pureWhite } from '@/core/styl
 import { SizeConfig } from '@/core/utils/size_config';
 
 import { CustomText } from './custom_text';
+import { keyProps, sliderValue } from './a11y';
 import { Ionicons } from './icons';
 
 export type SlidePosition = 'start' | 'end';
@@ -52,19 +53,27 @@ export function SlideButton({ action, trackText, knobLabel, testID, accessibilit
   };
 
   const enabled = !!action;
+  // A key or a reader's activation slides the knob all the way, as a full drag does.
+  const complete = () => {
+    drag.current.offset = travel;
+    settle();
+  };
   return (
     <View
       testID={testID}
       style={styles.track}
       accessibilityLabel={accessibilityLabel ?? knobLabel}
       accessibilityRole="adjustable"
-      accessibilityState={{ disabled: !enabled }}
+      aria-disabled={!enabled}
+      {...sliderValue(0, 0, 100)}
       accessibilityActions={[{ name: 'activate' }]}
       onAccessibilityAction={(e) => {
         if (!enabled || e.nativeEvent.actionName !== 'activate') return;
-        drag.current.offset = travel;
-        settle();
+        complete();
       }}
+      {...keyProps(
+        enabled ? { Enter: complete, ' ': complete, ArrowRight: complete, End: complete } : {},
+      )}
     >
       <View style={[styles.trackRow, { paddingRight: 15 * SizeConfig.blockSizeHorizontal }]}>
         {CustomText.dynamicColor(colorOrangeDeep, '', 13)}

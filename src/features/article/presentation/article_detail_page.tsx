@@ -161,7 +161,7 @@ export default function ArticleDetailPage({
                 <Pressable
                   key={`${picture.id ?? 'g'}_${index}`}
                   testID={`article_gallery_${index}`}
-                  accessibilityRole="imagebutton"
+                  accessibilityRole="button"
                   accessibilityLabel={picture.title ?? ''}
                   style={styles.galleryCard}
                   onPress={() =>

@@ -1,9 +1,10 @@
 import React from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useTr } from '@/core/localization/use_tr';
 import { colorAccent } from '@/core/style/colors';
 import { CustomText } from '@/core/widget/custom_text';
+import { Spinner } from '@/core/widget/spinner';
 
 /** A waiting screen for account creation; nothing leaves it on its own. */
 export default function CreatingAccount() {
@@ -12,7 +13,7 @@ export default function CreatingAccount() {
     <ScrollView style={styles.root} contentContainerStyle={styles.list} testID="creating_account">
       {CustomText.colorSecondaryDark(tr('create_acc'))}
       <View style={{ height: 100 }} />
-      <ActivityIndicator color={colorAccent} size="large" />
+      <Spinner color={colorAccent} size="large" />
     </ScrollView>
   );
 }

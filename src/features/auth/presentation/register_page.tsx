@@ -78,7 +78,7 @@ function CheckRow({
       <Pressable
         testID={testID}
         accessibilityRole="checkbox"
-        accessibilityState={{ checked }}
+        aria-checked={checked}
         accessibilityLabel={link}
         onPress={onChange}
         hitSlop={8}

@@ -157,8 +157,7 @@ export default function VerificationPage({ args }: RouteScreenProps) {
           <Pressable
             testID="resend_button"
             accessibilityRole="button"
-            accessibilityState={{ disabled: !resendEnabled }}
-            accessibilityLabel={tr('verify_page_resend_code1')}
+            aria-disabled={!resendEnabled}
             disabled={!resendEnabled}
             onPress={resendOtp}
             style={[styles.resend, { minHeight: (20 * H) / 812 }]}

@@ -105,6 +105,7 @@ export default function BrandDetailPage({ args }: RouteScreenProps<ArgsOf<'/bran
       <ScrollView contentContainerStyle={[styles.body, { paddingBottom: insets.bottom + 24 }]}>
         <CustomImageNetwork
           url={brand.image}
+          accessibilityLabel={brand.name}
           defaultAsset="assets/images/default_image_2x1.png"
           height={20 * SizeConfig.safeBlockVertical}
           fit="cover"

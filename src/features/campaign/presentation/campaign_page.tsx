@@ -57,6 +57,7 @@ function CampaignCard({
     >
       <CustomImageNetwork
         url={campaign?.photo?.url}
+        accessibilityLabel={campaign?.name}
         defaultAsset="assets/images/no_promo.png"
         height={pictureHeight}
         fit="cover"

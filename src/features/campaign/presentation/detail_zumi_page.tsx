@@ -1,14 +1,7 @@
 import { Ionicons } from '@/core/widget/icons';
 import { Image } from 'expo-image';
 import React, { useEffect, useState } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { useBloc, useBlocState } from '@/core/bloc';
 import { g } from '@/core/injection/locator';
@@ -30,6 +23,7 @@ import { EnumCampaignDetail } from './bloc/campaign_state';
 import { CampaignHeader, EventList, openEvent } from './components/campaign_detail_parts';
 import { CampaignSkeleton, EmptyEvents } from './components/campaign_parts';
 import { VideoDetailPage } from './video_detail_page';
+import { Spinner } from '@/core/widget/spinner';
 
 export function getThumbnailFromVideoUrl(url: string): Promise<string> {
   return makeVideoThumbnail(url, { format: 'png', maxWidth: 120, maxHeight: 214, quality: 5 });
@@ -87,9 +81,14 @@ function VideoItem({
     >
       <View style={styles.video}>
         {thumb === null ? (
-          <ActivityIndicator color={colorAccent} />
+          <Spinner color={colorAccent} />
         ) : thumb ? (
-          <Image source={{ uri: thumb }} contentFit="cover" style={{ width: 120, height: 213 }} />
+          <Image
+            accessibilityLabel=""
+            source={{ uri: thumb }}
+            contentFit="cover"
+            style={{ width: 120, height: 213 }}
+          />
         ) : (
           // No frame could be made (always so in the browser): still say it is a video.
           <Ionicons name="play-circle-outline" size={40} color={colorDarkGrey} />
@@ -132,7 +131,12 @@ function ArticleThumb({ address, index }: { address: string; index: number }) {
   return (
     <View style={styles.articleThumb} testID={`campaign_article_video_${index}`}>
       {thumb ? (
-        <Image source={{ uri: thumb }} contentFit="cover" style={{ width: 95, height: 95 }} />
+        <Image
+          accessibilityLabel=""
+          source={{ uri: thumb }}
+          contentFit="cover"
+          style={{ width: 95, height: 95 }}
+        />
       ) : null}
     </View>
   );

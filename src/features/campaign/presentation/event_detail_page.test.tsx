@@ -111,9 +111,9 @@ describe('event checkout', () => {
     expect(routing.showBottomSheet).not.toHaveBeenCalled();
     press('campaign_ticket_1');
     openSheet();
-    expect(screen.getByTestId('campaign_sheet_date_1')).toBeSelected();
+    expect(screen.getByTestId('campaign_sheet_date_1')).toBeChecked();
     press('campaign_sheet_date_0');
-    expect(screen.getByTestId('campaign_sheet_date_0')).toBeSelected();
+    expect(screen.getByTestId('campaign_sheet_date_0')).toBeChecked();
   });
 
   it('refuses six tickets with the limit dialog, hides checkout at zero and books five', async () => {

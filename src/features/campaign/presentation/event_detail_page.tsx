@@ -127,8 +127,8 @@ function SheetContent({
           <Pressable
             key={`${date.id ?? 'd'}_${i}`}
             testID={`campaign_sheet_date_${i}`}
-            accessibilityRole="button"
-            aria-selected={isSelected(state, date)}
+            accessibilityRole="radio"
+            aria-checked={isSelected(state, date)}
             onPress={() => bloc.add(new ReqSelectTicket(date))}
             style={{ marginRight: 5 }}
           >
@@ -253,8 +253,8 @@ export default function CampaignEventDetailPage({
           <Pressable
             key={`${date.id ?? 't'}_${i}`}
             testID={`campaign_ticket_${i}`}
-            accessibilityRole="button"
-            aria-selected={isSelected(state, date)}
+            accessibilityRole="radio"
+            aria-checked={isSelected(state, date)}
             onPress={() => bloc.add(new ReqSelectTicket(date))}
             style={styles.ticketPlace}
           >

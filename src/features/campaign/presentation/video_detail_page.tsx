@@ -79,6 +79,7 @@ export function VideoDetailPage({ index, medias }: { index: number; medias: Medi
         viewabilityConfig={{ itemVisiblePercentThreshold: 50 }}
         renderItem={({ index: i }) => (
           <Pressable
+            accessibilityRole="button"
             testID={`campaign_media_page_${i}`}
             accessibilityLabel={`${i + 1} / ${medias.length}`}
             style={{ width, height }}

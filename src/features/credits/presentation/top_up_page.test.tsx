@@ -54,7 +54,7 @@ function renderPage() {
 }
 
 const selected = (amount: number) =>
-  screen.getByTestId(`top_up_preset_${amount}`).props.accessibilityState?.selected as boolean;
+  screen.getByTestId(`top_up_preset_${amount}`).props.accessibilityState?.checked as boolean;
 
 describe('top-up page', () => {
   it('the button waits for an amount; presets fill the field and only the matching one is lit', () => {

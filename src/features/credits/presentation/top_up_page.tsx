@@ -144,9 +144,9 @@ export default function TopUpPage() {
               <Pressable
                 key={preset}
                 testID={`top_up_preset_${preset}`}
-                accessibilityRole="button"
+                accessibilityRole="radio"
                 accessibilityLabel={String(preset)}
-                accessibilityState={{ selected }}
+                aria-checked={selected}
                 onPress={() => _setNominal(preset)}
                 style={[styles.preset, selected ? styles.presetOn : null]}
               >

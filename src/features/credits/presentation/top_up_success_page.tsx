@@ -26,6 +26,7 @@ export default function TopUpSuccessPage({ args }: RouteScreenProps<ArgsOf<'/top
         <BackgroundOval style={StyleSheet.absoluteFill} />
         <View style={[styles.upperContent, { paddingTop: insets.top + 16 }]}>
           <Image
+            accessibilityLabel=""
             source={assetImage('assets/logo/logo_large_orange.png')}
             contentFit="contain"
             style={styles.logo}

@@ -301,6 +301,7 @@ function EditProfileForm({ isFrom, profile }: { isFrom?: string; profile: Profil
         {label('profile_pic')}
         {newest ? (
           <Image
+            accessibilityLabel=""
             source={{ uri: newest.file.uri }}
             contentFit="fill"
             style={styles.photo}
@@ -308,6 +309,7 @@ function EditProfileForm({ isFrom, profile }: { isFrom?: string; profile: Profil
           />
         ) : photoUrl ? (
           <Image
+            accessibilityLabel=""
             source={{ uri: photoUrl }}
             contentFit="fill"
             style={styles.photo}
@@ -356,7 +358,7 @@ function EditProfileForm({ isFrom, profile }: { isFrom?: string; profile: Profil
           testID="edit_profile_gender"
           accessibilityRole="combobox"
           accessibilityLabel={tr('gender')}
-          accessibilityState={{ expanded: genderOpen }}
+          aria-expanded={genderOpen}
           onPress={() => setGenderOpen((open) => !open)}
           style={styles.selector}
         >

@@ -29,7 +29,7 @@ function Question({ content, testID }: { content: Content; testID: string }) {
           testID={testID}
           accessibilityRole="button"
           accessibilityLabel={content.question ?? ''}
-          accessibilityState={{ expanded: open }}
+          aria-expanded={open}
           onPress={() => setOpen((o) => !o)}
           style={styles.questionTitle}
         >

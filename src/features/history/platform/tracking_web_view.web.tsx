@@ -18,7 +18,12 @@ export function TrackingWebView({ url, rules }: { url: string; rules: NavRules }
 <style>html,body{margin:0;height:100%;background:transparent}iframe{border:0;width:100%;height:100%}</style>
 </head><body><iframe src="${escapeAttr(url)}" sandbox="allow-scripts allow-same-origin allow-forms" referrerpolicy="no-referrer"></iframe></body></html>`;
   return (
-    <View style={styles.view} testID="tracking_web_view" accessibilityLabel={rules.trackingHost}>
+    <View
+      style={styles.view}
+      testID="tracking_web_view"
+      role="region"
+      accessibilityLabel={rules.trackingHost}
+    >
       <iframe
         title="tracking"
         srcDoc={wrapper}

@@ -61,6 +61,7 @@ function Empty({ text, testID }: { text: string; testID: string }) {
   return (
     <View style={styles.empty} testID={testID}>
       <Image
+        accessibilityLabel=""
         source={EMPTY_ORANGE}
         contentFit="contain"
         style={{ width: '100%', height: 20 * SizeConfig.safeBlockVertical }}
@@ -84,12 +85,7 @@ function BookingRow({
   const { title, others } = bookingTitle(row.activityName);
   const dispute = disputeLine(row.disputeStatus);
   return (
-    <Pressable
-      testID={`booking_row_${index}`}
-      accessibilityRole="button"
-      accessibilityLabel={title}
-      onPress={onOpen}
-    >
+    <Pressable testID={`booking_row_${index}`} accessibilityRole="button" onPress={onOpen}>
       <View style={styles.line}>
         <View style={styles.titleRow}>
           <View style={styles.shrink}>
@@ -134,12 +130,7 @@ function OrderRow({ order, onOpen }: { order: Datum; onOpen: () => void }) {
   const first = products[0];
   const id = order.id === undefined ? '-' : String(order.id);
   return (
-    <Pressable
-      testID={`order_row_${id}`}
-      accessibilityRole="button"
-      accessibilityLabel={`Order-${id}`}
-      onPress={onOpen}
-    >
+    <Pressable testID={`order_row_${id}`} accessibilityRole="button" onPress={onOpen}>
       <View style={styles.line}>
         {CustomText.black(`Order-${id}`, { size: 17, bold: true })}
         <BadgeView badge={orderBadge(order.status)} testID={`order_badge_${id}`} />
@@ -151,6 +142,7 @@ function OrderRow({ order, onOpen }: { order: Datum; onOpen: () => void }) {
       <View style={[styles.line, styles.gapTop]}>
         <CustomImageNetwork
           url={productImageSrc(first)}
+          accessibilityLabel={first?.name}
           defaultAsset="assets/images/morveladefaultimage.png"
           height={50}
           width={50}
@@ -185,12 +177,7 @@ function TicketRow({
   const tr = useTr();
   const date = row.campaignEventDate;
   return (
-    <Pressable
-      testID={`ticket_row_${index}`}
-      accessibilityRole="button"
-      accessibilityLabel={row.campaignEvent?.eventName ?? ''}
-      onPress={onOpen}
-    >
+    <Pressable testID={`ticket_row_${index}`} accessibilityRole="button" onPress={onOpen}>
       {CustomText.black(
         StringExtension.capitalizeEachSentence(row.campaignEvent?.eventName ?? ''),
         {
@@ -220,7 +207,11 @@ function LoadMoreRow() {
   const tr = useTr();
   return (
     <View style={styles.loadMore} testID="history_load_more">
-      <Image source={assetImage('assets/images/loading_tovu.gif')} style={styles.loadingGif} />
+      <Image
+        accessibilityLabel=""
+        source={assetImage('assets/images/loading_tovu.gif')}
+        style={styles.loadingGif}
+      />
       {CustomText.black(tr('load_more_dot'), { size: 14 })}
     </View>
   );
@@ -389,8 +380,8 @@ export function HistoryPage({ from }: { from?: string }) {
               <Pressable
                 key={String(label)}
                 testID={past ? 'tickets_past' : 'tickets_upcoming'}
-                accessibilityRole="button"
-                accessibilityState={{ selected: isUpcoming !== past }}
+                accessibilityRole="radio"
+                aria-checked={isUpcoming !== past}
                 onPress={() => choosePast(past as boolean)}
                 style={[styles.pill, { backgroundColor: isUpcoming !== past ? PILL_ON : PILL_OFF }]}
               >
@@ -449,14 +440,14 @@ export function HistoryPage({ from }: { from?: string }) {
         </View>
         {from !== undefined ? <View style={styles.back} /> : null}
       </View>
-      <View style={styles.tabBar}>
+      <View style={styles.tabBar} role="tablist">
         {TABS.map((label, index) => (
           <Pressable
             key={label}
             testID={`history_tab_${label.toLowerCase()}`}
             accessibilityRole="tab"
             accessibilityLabel={label}
-            accessibilityState={{ selected: tab === index }}
+            aria-selected={tab === index}
             onPress={() => setTab(index)}
             style={[styles.tab, tab === index ? styles.tabActive : null]}
           >

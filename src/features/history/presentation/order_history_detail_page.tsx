@@ -39,6 +39,7 @@ function ProductRow({ product, index }: { product: Product | undefined; index: n
     <View style={styles.productRow} testID={`order_product_${index}`}>
       <CustomImageNetwork
         url={productImageSrc(product)}
+        accessibilityLabel={product?.name}
         defaultAsset="assets/images/morveladefaultimage.png"
         height={50}
         width={50}
@@ -251,7 +252,7 @@ function OrderBody({
         <Pressable
           testID="order_ask_to_cancel"
           accessibilityRole="button"
-          accessibilityState={{ disabled: busy }}
+          aria-disabled={busy}
           disabled={busy}
           onPress={() => showCancelConfirmation(bloc, orderId)}
           style={styles.center}

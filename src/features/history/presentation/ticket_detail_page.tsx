@@ -36,7 +36,7 @@ function TicketItem({
         testID={`ticket_header_${index}`}
         accessibilityRole="button"
         accessibilityLabel={id}
-        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         onPress={onToggle}
         style={[styles.ticketHeader, open ? null : styles.spread]}
       >
@@ -55,7 +55,12 @@ function TicketItem({
         )}
       </Pressable>
       {open && id !== '' ? (
-        <View style={styles.qr} testID={`ticket_qr_${index}`} accessibilityLabel={`QR ${id}`}>
+        <View
+          style={styles.qr}
+          testID={`ticket_qr_${index}`}
+          role="img"
+          accessibilityLabel={`QR ${id}`}
+        >
           <QRCode value={id} size={300} quietZone={8} ecl="M" />
         </View>
       ) : null}
@@ -110,6 +115,7 @@ export default function TicketDetailPage({
       <ScrollView testID="ticket_detail_body" contentContainerStyle={styles.scroll}>
         <CustomImageNetwork
           url={own.campaign?.photo?.url}
+          accessibilityLabel={own.campaign?.name}
           defaultAsset="assets/images/default_image_2x1.png"
           height={200}
           fit="cover"
@@ -126,7 +132,7 @@ export default function TicketDetailPage({
           <Pressable
             testID="ticket_read_desc"
             accessibilityRole="button"
-            accessibilityState={{ expanded: isShowDescription }}
+            aria-expanded={isShowDescription}
             onPress={() => setIsShowDescription((v) => !v)}
             style={styles.readDesc}
           >

@@ -1,7 +1,6 @@
 import { MaterialIcons } from '@/core/widget/icons';
 import React, { useEffect, useRef, useSyncExternalStore } from 'react';
 import {
-  ActivityIndicator,
   Platform,
   Pressable,
   RefreshControl,
@@ -35,6 +34,7 @@ import { HomePromo } from './components/home_promo';
 import { HomeTiles } from './components/home_tiles';
 import { PopUpDialog } from './components/pop_up_dialog';
 import { reactToHomeState } from './home_page_reactions';
+import { Spinner } from '@/core/widget/spinner';
 
 export interface HomePageProps extends Partial<RouteScreenProps> {
   /** The tour step keys of the tab shell: profile header, balance card (a third is unused). */
@@ -111,14 +111,14 @@ export default function HomePage({ showcaseKeys = [] }: HomePageProps) {
               <Pressable
                 accessibilityRole="button"
                 accessibilityLabel="Refresh"
-                accessibilityState={{ busy: refreshing }}
+                aria-busy={refreshing}
                 testID="home_refresh"
                 onPress={refresh}
                 disabled={refreshing}
                 style={styles.refresh}
               >
                 {refreshing ? (
-                  <ActivityIndicator size="small" color={colorAccent} testID="home_refreshing" />
+                  <Spinner size="small" color={colorAccent} testID="home_refreshing" />
                 ) : (
                   <MaterialIcons name="refresh" size={22} color={colorAccent} />
                 )}

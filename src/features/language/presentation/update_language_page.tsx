@@ -57,10 +57,9 @@ export default function UpdateLanguagePage(_: RouteScreenProps) {
           {i > 0 ? <View style={styles.divider} /> : null}
           <Pressable
             testID={`language_${row.code}`}
-            accessibilityRole="button"
+            accessibilityRole="radio"
             accessibilityLabel={row.label}
-            accessibilityState={{ selected: i === selected }}
-            aria-selected={i === selected}
+            aria-checked={i === selected}
             onPress={() => {
               setSelected(i);
               languageBloc.add(row.event);

@@ -51,6 +51,7 @@ export default function LumoraProductDetail({ args }: RouteScreenProps<{ product
       <ScrollView testID="lumora_product">
         {picture ? (
           <Image
+            accessibilityLabel={product.name ?? ''}
             source={{ uri: picture }}
             style={{ width: '100%', height: 400 }}
             contentFit="cover"

@@ -245,7 +245,7 @@ export default function LumoraRecommendation() {
             {CustomAppbar.one(tr('recommendation'), { center: true })}
           </View>
           <View style={{ backgroundColor: pureWhite }}>
-            <View style={styles.mainTabs}>
+            <View style={styles.mainTabs} role="tablist">
               {['Treatment', 'Products'].map((label, i) => (
                 <Pressable
                   key={label}
@@ -263,7 +263,7 @@ export default function LumoraRecommendation() {
                 </Pressable>
               ))}
             </View>
-            <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+            <ScrollView horizontal showsHorizontalScrollIndicator={false} role="tablist">
               {types.map((type, i) => (
                 <Pressable
                   key={`${type.id ?? 'x'}-${i}`}

@@ -99,9 +99,9 @@ export default function LumoraResultPage({ args }: RouteScreenProps<{ id: string
       <Pressable
         key={concern.key}
         testID={`lumora_tile_${index}`}
-        accessibilityRole="button"
+        accessibilityRole="radio"
         accessibilityLabel={tr(concern.key)}
-        aria-selected={chosen}
+        aria-checked={chosen}
         onPress={() => bloc.add(new LumoraChooseResultEvent(index))}
         style={[
           styles.tile,

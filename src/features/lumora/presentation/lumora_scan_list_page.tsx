@@ -28,7 +28,6 @@ function CaseCard({ row, onPress }: { row: LumoraCaseRow; onPress: () => void })
     <Pressable
       testID={`lumora_case_${row.caseId ?? ''}`}
       accessibilityRole="button"
-      accessibilityLabel={`Scan ${Helper.formatDateFull(row.createdAt ?? '')}`}
       onPress={onPress}
       style={styles.card}
     >

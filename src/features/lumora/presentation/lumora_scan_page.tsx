@@ -284,9 +284,15 @@ export default function LumoraScanPage() {
       <View style={styles.frame}>
         {cameraView}
         {captureState === EnumLM.idle ? (
-          <Image source={OVERLAY_IMAGE} style={StyleSheet.absoluteFill} contentFit="cover" />
+          <Image
+            accessibilityLabel=""
+            source={OVERLAY_IMAGE}
+            style={StyleSheet.absoluteFill}
+            contentFit="cover"
+          />
         ) : photo ? (
           <Image
+            accessibilityLabel=""
             source={{ uri: photo.uri }}
             style={[StyleSheet.absoluteFill, styles.photo]}
             contentFit="contain"

@@ -66,7 +66,7 @@ export default function NotificationFilterPage() {
           testID="filter_type_section"
           accessibilityRole="button"
           accessibilityLabel={tr('type_')}
-          accessibilityState={{ expanded: open }}
+          aria-expanded={open}
           onPress={() => setOpen((o) => !o)}
           style={styles.sectionHeader}
         >
@@ -80,7 +80,7 @@ export default function NotificationFilterPage() {
                 testID={`filter_option_${option.label.replace(/ /g, '_')}`}
                 accessibilityRole="checkbox"
                 accessibilityLabel={option.label}
-                accessibilityState={{ checked: option.isChecked }}
+                aria-checked={option.isChecked}
                 onPress={() => toggle(option)}
                 style={styles.option}
               >

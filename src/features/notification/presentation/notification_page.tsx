@@ -170,19 +170,21 @@ export default function NotificationPage() {
             style={styles.back}
           />
         ) : null}
-        {TAB_LABELS.map((label, index) => (
-          <Pressable
-            key={label}
-            testID={`inbox_tab_${label.toLowerCase()}`}
-            accessibilityRole="tab"
-            accessibilityLabel={label}
-            accessibilityState={{ selected: tab === index }}
-            onPress={() => selectTab(index)}
-            style={[styles.tab, tab === index ? styles.tabActive : null]}
-          >
-            {CustomText.dynamicColor(INK, label, 20, { textAlign: 'center' })}
-          </Pressable>
-        ))}
+        <View style={styles.tabList} role="tablist">
+          {TAB_LABELS.map((label, index) => (
+            <Pressable
+              key={label}
+              testID={`inbox_tab_${label.toLowerCase()}`}
+              accessibilityRole="tab"
+              accessibilityLabel={label}
+              aria-selected={tab === index}
+              onPress={() => selectTab(index)}
+              style={[styles.tab, tab === index ? styles.tabActive : null]}
+            >
+              {CustomText.dynamicColor(INK, label, 20, { textAlign: 'center' })}
+            </Pressable>
+          ))}
+        </View>
       </View>
       <ScrollView
         ref={pager}
@@ -221,6 +223,7 @@ export default function NotificationPage() {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#FFFFFF' },
   appBar: { flexDirection: 'row', alignItems: 'stretch', backgroundColor: '#FFFFFF', height: 56 },
+  tabList: { flex: 1, flexDirection: 'row', alignSelf: 'stretch' },
   back: { width: 48, alignItems: 'center', justifyContent: 'center' },
   tab: {
     flex: 1,

@@ -103,6 +103,7 @@ export default function OnBoardingPage() {
         renderItem={({ item, index: i }) => (
           <ScrollView style={{ width: W }} testID={`slide_${i}`}>
             <Image
+              accessibilityLabel=""
               source={item.picture}
               contentFit="cover"
               style={{ width: W, height: W * PICTURE_RATIO }}

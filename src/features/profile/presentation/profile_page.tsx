@@ -179,7 +179,7 @@ export default function ProfilePage(_: RouteScreenProps) {
         </View>
         <Pressable
           testID="profile_avatar"
-          accessibilityRole="imagebutton"
+          accessibilityRole="button"
           accessibilityLabel={tr('profile')}
           // Without a photo there is nothing to enlarge.
           disabled={!photo}

@@ -128,6 +128,7 @@ export default function PromoDetailPage({ args }: RouteScreenProps<ArgsOf<'/prom
       <ScrollView contentContainerStyle={styles.body} testID="promo_detail_body">
         <CustomImageNetwork
           url={detail.promoImg?.url}
+          accessibilityLabel={detail.title}
           defaultAsset={DEFAULT_1X1}
           height={Math.round(width * 0.56)}
           fit="cover"
@@ -165,6 +166,7 @@ export default function PromoDetailPage({ args }: RouteScreenProps<ArgsOf<'/prom
             <View key={`${brand.id ?? 'b'}_${i}`} style={styles.logo}>
               <CustomImageNetwork
                 url={brand.image}
+                accessibilityLabel={brand.name}
                 defaultAsset={DEFAULT_1X1}
                 width={95}
                 height={30}

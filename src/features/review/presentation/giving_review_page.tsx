@@ -63,7 +63,6 @@ function Card({
     <Pressable
       testID={testID}
       accessibilityRole={onPress ? 'button' : undefined}
-      accessibilityLabel={name}
       onPress={onPress}
       disabled={!onPress}
       style={styles.card}
@@ -249,7 +248,7 @@ export default function GivingReviewPage({
   return (
     <View style={styles.root} testID="giving_review_page">
       {CustomAppbar.customCallback(() => routing.navigatePop(), tr('give_review'))}
-      <View style={styles.tabs}>
+      <View style={styles.tabs} role="tablist">
         {tab(0, tr('review_tab1'), 135, () => bloc.add(new ChangeTabEvent(0)))}
         <View style={{ width: 12 }} />
         {tab(1, tr('review_tab2'), 80, () => {

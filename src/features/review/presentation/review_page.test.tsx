@@ -85,7 +85,7 @@ describe('ReviewPage', () => {
     await flush();
     expect(service.getReview.mock.calls.filter((c) => c[0] === 1)).toHaveLength(1);
     expect(screen.getByTestId('review_sub_title')).toHaveTextContent('4.5 (12 reviews)');
-    expect(screen.getByTestId('rating_chip_all')).toBeSelected();
+    expect(screen.getByTestId('rating_chip_all')).toBeChecked();
     expect(screen.getAllByTestId(/^review_stars_0_\d_star$/)).toHaveLength(4);
     expect(screen.getAllByTestId(/^review_stars_1_\d_star$/)).toHaveLength(1);
     expect(screen.queryByTestId('review_photo_1_0')).toBeNull();
@@ -100,11 +100,11 @@ describe('ReviewPage', () => {
     fireEvent.press(screen.getByTestId('rating_chip_3'));
     await flush();
     expect(service.getReviewByRating).toHaveBeenCalledWith('57', '3');
-    expect(screen.getByTestId('rating_chip_3')).toBeSelected();
+    expect(screen.getByTestId('rating_chip_3')).toBeChecked();
     expect(screen.getByTestId('review_card_0')).toHaveTextContent(/Three/);
     fireEvent.press(screen.getByTestId('rating_chip_all'));
     await flush();
-    expect(screen.getByTestId('rating_chip_all')).toBeSelected();
+    expect(screen.getByTestId('rating_chip_all')).toBeChecked();
     expect(screen.getByTestId('review_card_0')).toHaveTextContent(/Mei L\./);
   });
 

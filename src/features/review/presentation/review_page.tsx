@@ -46,6 +46,7 @@ function ReviewCard({ review, index }: { review: Datum; index: number }) {
     <View style={styles.card} testID={`review_card_${index}`}>
       <CustomImageNetwork
         url={review.productImage}
+        accessibilityLabel={review.productName}
         defaultAsset={DEFAULT_IMAGE}
         height={50}
         width={50}
@@ -71,7 +72,7 @@ function ReviewCard({ review, index }: { review: Datum; index: number }) {
               <Pressable
                 key={`${url}_${i}`}
                 testID={`review_photo_${index}_${i}`}
-                accessibilityRole="imagebutton"
+                accessibilityRole="button"
                 accessibilityLabel={tr('review_photo')}
                 onPress={() =>
                   void CustomPhotoViewRouteWrapper.open({
@@ -136,9 +137,9 @@ export default function ReviewPage({ args }: RouteScreenProps<ArgsOf<'/review_pa
       <Pressable
         key={label}
         testID={`rating_chip_${label === all ? 'all' : label}`}
-        accessibilityRole="button"
+        accessibilityRole="radio"
         accessibilityLabel={label}
-        aria-selected={on}
+        aria-checked={on}
         onPress={() =>
           bloc.add(
             label === all

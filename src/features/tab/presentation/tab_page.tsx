@@ -1,11 +1,12 @@
 import React, { Suspense, lazy, useEffect, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { colorAccent } from '@/core/style/colors';
 import { log } from '@/core/utils/log';
 import { TabItem } from '@/features/tab/tab_item';
 
 import { TabNavigationBuilder } from './components/tab_navigation_builder';
+import { Spinner } from '@/core/widget/spinner';
 
 const HomePage = lazy(() => import('@/features/home/presentation/home_page'));
 const WalletPage = lazy(() => import('@/features/wallet/presentation/wallet_page'));
@@ -29,7 +30,7 @@ function makeTourKeys(): { home: string[]; bar: [string, string, string, string]
 function Loading() {
   return (
     <View style={styles.loading} testID="tab_loading">
-      <ActivityIndicator color={colorAccent} />
+      <Spinner color={colorAccent} />
     </View>
   );
 }

@@ -121,13 +121,18 @@ export default function TreatmentSubcategoryPage({
         onSearch={(text) => bloc.add(new SearchTreatmentSubEvent(text))}
       />
       <View style={styles.tabBar}>
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} testID="sub_tabs">
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          testID="sub_tabs"
+          role="tablist"
+        >
           {categories.map((category, i) => (
             <Pressable
               key={`${category.id ?? 's'}_${i}`}
               testID={`sub_tab_${i}`}
               accessibilityRole="tab"
-              accessibilityState={{ selected: i === tab }}
+              aria-selected={i === tab}
               accessibilityLabel={category.name ?? ''}
               onPress={() => chooseTab(i)}
               style={[styles.tab, i === tab ? styles.tabSelected : null]}

@@ -1,14 +1,7 @@
 import { Ionicons } from '@/core/widget/icons';
 import { Image } from 'expo-image';
 import React, { useEffect, useState } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useBloc, useBlocState } from '@/core/bloc';
 import { g } from '@/core/injection/locator';
@@ -25,6 +18,7 @@ import { SvgAsset } from '@/core/widget/svg_asset';
 import type { ListElement } from '../model/video_list_model';
 import { UploadVideoBloc } from './bloc/upload_video_bloc';
 import { DeleteVideoFileEvent, UploadVideoInitEvent } from './bloc/upload_video_event';
+import { Spinner } from '@/core/widget/spinner';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const EMPTY_PICTURE = require('../../../../assets/images/empty.png') as number;
@@ -45,7 +39,7 @@ function Thumbnail({ url }: { url: string }) {
   if (path === null) {
     return (
       <View style={styles.thumb}>
-        <ActivityIndicator size="small" color={colorDarkGrey} />
+        <Spinner size="small" color={colorDarkGrey} />
       </View>
     );
   }
@@ -57,7 +51,9 @@ function Thumbnail({ url }: { url: string }) {
       </View>
     );
   }
-  return <Image source={{ uri: path }} style={styles.thumb} contentFit="cover" />;
+  return (
+    <Image accessibilityLabel="" source={{ uri: path }} style={styles.thumb} contentFit="cover" />
+  );
 }
 
 function VideoRow({
@@ -160,6 +156,7 @@ export default function VideoListPage() {
     body = (
       <View style={styles.empty} testID="video_list_empty">
         <Image
+          accessibilityLabel=""
           source={EMPTY_PICTURE}
           style={{ width: '60%', height: SizeConfig.safeBlockVertical * 20 }}
           contentFit="contain"

@@ -49,6 +49,7 @@ export function VideoPlayerBothWidget({
   return (
     <View style={styles.root} testID="landscape_player">
       <Pressable
+        accessibilityRole="button"
         style={StyleSheet.absoluteFill}
         onPress={() => setOverlay((v) => !v)}
         accessibilityLabel="Video"

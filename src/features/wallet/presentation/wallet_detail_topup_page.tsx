@@ -88,6 +88,7 @@ export function PointsPanel({ coin }: { coin: string | undefined }) {
   return (
     <View style={styles.points} testID="points_panel">
       <Image
+        accessibilityLabel=""
         source={assetImage('assets/logo/logo_large_orange.png')}
         contentFit="contain"
         style={styles.pointsLogo}

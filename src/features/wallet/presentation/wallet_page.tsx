@@ -167,14 +167,14 @@ export default function WalletPage() {
       case 'bar':
         return (
           <View style={styles.bar} testID="wallet_bar">
-            <View style={styles.kinds}>
+            <View style={styles.kinds} role="tablist">
               {WALLET_KINDS.map((k, i) => (
                 <Pressable
                   key={k.type}
                   testID={`wallet_kind_${k.type}`}
                   accessibilityRole="tab"
                   accessibilityLabel={k.label}
-                  accessibilityState={{ selected: i === kindIndex }}
+                  aria-selected={i === kindIndex}
                   onPress={() => _setWalletType(i)}
                   style={[styles.kind, i === kindIndex ? styles.kindOn : null]}
                 >
@@ -185,7 +185,12 @@ export default function WalletPage() {
               ))}
             </View>
             {list.type !== 'coin' ? (
-              <ScrollView horizontal showsHorizontalScrollIndicator={false} testID="wallet_filters">
+              <ScrollView
+                horizontal
+                showsHorizontalScrollIndicator={false}
+                testID="wallet_filters"
+                role="tablist"
+              >
                 {FILTERS[list.type].map((f) => {
                   const on = f.status === list.filter.status;
                   return (
@@ -194,7 +199,7 @@ export default function WalletPage() {
                       testID={`wallet_filter_${f.status.replace(/ /g, '_')}`}
                       accessibilityRole="tab"
                       accessibilityLabel={f.name}
-                      accessibilityState={{ selected: on }}
+                      aria-selected={on}
                       onPress={() => _setFilter(f)}
                       style={[styles.filter, on ? styles.filterOn : null]}
                     >
@@ -215,7 +220,12 @@ export default function WalletPage() {
           </View>
         ) : (
           <View style={styles.center} testID="wallet_empty">
-            <Image source={EMPTY_IMAGE} contentFit="contain" style={styles.emptyImage} />
+            <Image
+              accessibilityLabel=""
+              source={EMPTY_IMAGE}
+              contentFit="contain"
+              style={styles.emptyImage}
+            />
             {CustomText.darkGrey(tr('no_trx_found'), 15)}
           </View>
         );

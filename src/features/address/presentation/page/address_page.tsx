@@ -45,7 +45,6 @@ export default function AddressPage() {
           <Pressable
             key={`${a.id ?? 'a'}_${i}`}
             accessibilityRole="button"
-            accessibilityLabel={a.title ?? ''}
             testID={`address_entry_${a.id ?? i}`}
             onPress={() =>
               void routing.navigateTo('/update_address_page', { arguments: { addressData: a } })

@@ -27,6 +27,7 @@ function VideoThumbnail({ url, testID }: { url: string; testID: string }) {
   }, [url]);
   return (
     <Image
+      accessibilityLabel=""
       testID={path ? `${testID}_frame` : `${testID}_default`}
       source={path ? { uri: path } : assetImage(DEFAULT_1X1)}
       style={styles.video}
@@ -66,6 +67,7 @@ export function ArticleThumbnail({
   if (!media?.url) {
     return (
       <Image
+        accessibilityLabel=""
         testID={`${testID}_default`}
         source={assetImage(DEFAULT_1X1)}
         style={styles.video}
@@ -75,7 +77,13 @@ export function ArticleThumbnail({
   }
   return (
     <View style={styles.video}>
-      <Image testID={testID} source={{ uri: media.url }} style={styles.fill} contentFit="cover" />
+      <Image
+        accessibilityLabel=""
+        testID={testID}
+        source={{ uri: media.url }}
+        style={styles.fill}
+        contentFit="cover"
+      />
     </View>
   );
 }

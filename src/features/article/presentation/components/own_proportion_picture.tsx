@@ -23,6 +23,7 @@ export function OwnProportionPicture({
   if (failed || !url) {
     return (
       <Image
+        accessibilityLabel=""
         testID={`${testID}_default`}
         source={assetImage('assets/images/default_image_2x1.png')}
         style={height !== undefined ? { height, width: height * 2 } : { width, aspectRatio: 2 }}
@@ -32,6 +33,7 @@ export function OwnProportionPicture({
   }
   return (
     <Image
+      accessibilityLabel=""
       testID={testID}
       source={{ uri: url }}
       style={size}

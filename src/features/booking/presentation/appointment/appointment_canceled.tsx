@@ -34,7 +34,7 @@ export default function AppointmentCanceled({
             textAlign: 'center',
             testID: 'canceled_title',
           })}
-          <Image source={EMOJI} contentFit="contain" style={styles.emoji} />
+          <Image accessibilityLabel="" source={EMOJI} contentFit="contain" style={styles.emoji} />
         </>
       }
       box={

@@ -80,7 +80,7 @@ export default function AppointmentCreateFromPromo({
             <Pressable
               key={`${o.id ?? i}`}
               accessibilityRole="radio"
-              accessibilityState={{ checked: on }}
+              aria-checked={on}
               accessibilityLabel={o.name ?? '-'}
               testID={`promo_outlet_${o.id ?? i}`}
               onPress={() => setSelectedOutlet(o)}
@@ -119,7 +119,7 @@ export default function AppointmentCreateFromPromo({
                     <Pressable
                       key={`${t.id ?? i}`}
                       accessibilityRole="checkbox"
-                      accessibilityState={{ checked: on }}
+                      aria-checked={on}
                       accessibilityLabel={t.name ?? '-'}
                       testID={`promo_treatment_${t.id ?? i}`}
                       onPress={() => toggle(t)}

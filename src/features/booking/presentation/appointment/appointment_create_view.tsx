@@ -2,7 +2,7 @@ import { MaterialIcons } from '@/core/widget/icons';
 import { useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import React, { useEffect, useReducer, useRef } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useBloc, useBlocListener } from '@/core/bloc';
 import { g } from '@/core/injection/locator';
@@ -45,6 +45,7 @@ import { InformationBox } from '../components/information_box';
 import { SnappingSheet } from '../components/snapping_sheet';
 import { TreatmentSheet } from '../components/treatment_sheet';
 import { offered, outletKey, selectionCopyOf, subtotalOf, toggled } from './creation_logic';
+import { Spinner } from '@/core/widget/spinner';
 
 export type CreateVariant =
   | { kind: 'new' }
@@ -330,9 +331,9 @@ export function AppointmentCreateView({ variant }: { variant: CreateVariant }) {
                 return (
                   <Pressable
                     key={`${b.id ?? i}`}
-                    accessibilityRole="button"
+                    accessibilityRole="radio"
                     accessibilityLabel={b.name ?? '-'}
-                    accessibilityState={{ selected: on }}
+                    aria-checked={on}
                     testID={`brand_tile_${b.id ?? i}`}
                     onPress={() => {
                       void (async () => {
@@ -345,6 +346,7 @@ export function AppointmentCreateView({ variant }: { variant: CreateVariant }) {
                     ]}
                   >
                     <Image
+                      accessibilityLabel=""
                       source={
                         b.image
                           ? { uri: b.image }
@@ -355,7 +357,7 @@ export function AppointmentCreateView({ variant }: { variant: CreateVariant }) {
                       style={[styles.brandImage, { opacity: loading ? 0.2 : 1 }]}
                     />
                     {loading ? (
-                      <ActivityIndicator
+                      <Spinner
                         color={colorAccent}
                         style={StyleSheet.absoluteFill}
                         testID="brand_tile_loading"
@@ -386,7 +388,7 @@ export function AppointmentCreateView({ variant }: { variant: CreateVariant }) {
                 <Pressable
                   key={`${o.id ?? i}`}
                   accessibilityRole="radio"
-                  accessibilityState={{ checked: on }}
+                  aria-checked={on}
                   accessibilityLabel={o.name ?? '-'}
                   testID={`outlet_${o.id ?? i}`}
                   onPress={() => {
@@ -403,11 +405,7 @@ export function AppointmentCreateView({ variant }: { variant: CreateVariant }) {
                   />
                   <View style={styles.flex}>{CustomText.black(o.name ?? '-', { size: 15 })}</View>
                   {on && s.loadingCategories ? (
-                    <ActivityIndicator
-                      size="small"
-                      color={colorAccent}
-                      testID="outlet_loading_mark"
-                    />
+                    <Spinner size="small" color={colorAccent} testID="outlet_loading_mark" />
                   ) : null}
                 </Pressable>
               );
@@ -432,7 +430,6 @@ export function AppointmentCreateView({ variant }: { variant: CreateVariant }) {
                   <Pressable
                     key={`${c.id ?? i}`}
                     accessibilityRole="button"
-                    accessibilityLabel={c.name ?? '-'}
                     testID={`category_${c.id ?? i}`}
                     onPress={() => chooseCategory(c)}
                   >

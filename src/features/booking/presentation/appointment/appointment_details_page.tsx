@@ -1,6 +1,6 @@
 import * as Linking from 'expo-linking';
 import React, { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useBloc, useBlocListener } from '@/core/bloc';
 import { g } from '@/core/injection/locator';
@@ -32,6 +32,7 @@ import {
   stepOf,
   subtotalText,
 } from './detail_logic';
+import { Spinner } from '@/core/widget/spinner';
 
 function Row({ label, children }: { label: string; children: React.ReactNode }) {
   return (
@@ -110,14 +111,14 @@ function AppointmentDetailNavBar({
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={tr('cancel_appointment')}
-          accessibilityState={{ disabled: cancelling }}
+          aria-disabled={cancelling}
           disabled={cancelling}
           testID="detail_cancel"
           onPress={onCancel}
           style={styles.cancel}
         >
           {cancelling ? (
-            <ActivityIndicator color="#F44336" size="small" />
+            <Spinner color="#F44336" size="small" />
           ) : (
             CustomText.dynamicColor('#F44336', tr('cancel_appointment'), 15, { bold: true })
           )}
@@ -190,7 +191,7 @@ export default function AppointmentDetailsPage({
       }
       return (
         <View style={styles.center}>
-          <ActivityIndicator color={grey} testID="detail_loading" />
+          <Spinner color={grey} testID="detail_loading" />
         </View>
       );
     }

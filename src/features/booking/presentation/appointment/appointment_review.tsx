@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Switch, View } from 'react-native';
+import { ScrollView, StyleSheet, Switch, View } from 'react-native';
 
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
 import { g } from '@/core/injection/locator';
@@ -36,6 +36,7 @@ import {
   type BookingState,
 } from '../bloc/booking_state';
 import { NewAppointmentValidation } from '../new_appointment_validation';
+import { Spinner } from '@/core/widget/spinner';
 
 /** Two decimals of an amount, or "-" when it does not read as one. */
 export function twoDecimals(value: unknown): string {
@@ -154,7 +155,7 @@ export default function AppointmentReview({
       <View style={styles.center} testID="review_loading">
         {CustomText.darkGrey('Loading Price total and Tax..', 15)}
         <View style={{ height: 8 }} />
-        <ActivityIndicator size="small" color={grey} />
+        <Spinner size="small" color={grey} />
       </View>
     );
   };
@@ -210,11 +211,7 @@ export default function AppointmentReview({
           </View>
         </View>
         {submitting ? (
-          <ActivityIndicator
-            color={colorAccent}
-            testID="review_submitting"
-            style={styles.spinner}
-          />
+          <Spinner color={colorAccent} testID="review_submitting" style={styles.spinner} />
         ) : review.statusCode === 200 ? (
           <View style={styles.actions}>
             {option && option.isSufficient === false ? (

@@ -181,8 +181,8 @@ export default function AppointmentSelectTime({
               return (
                 <Pressable
                   key={`${slot.idTime ?? 'slot'}_${i}`}
-                  accessibilityRole="button"
-                  accessibilityState={{ selected: on }}
+                  accessibilityRole="radio"
+                  aria-checked={on}
                   accessibilityLabel={slot.time ?? '-'}
                   testID={`slot_${slot.time ?? i}`}
                   onPress={() => update({ chosen: slot })}

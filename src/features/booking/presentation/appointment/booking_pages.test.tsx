@@ -168,7 +168,7 @@ describe('creation from a brand', () => {
     expect(calls[1]).toEqual(['outlets', '1']);
     expect(calls[3]).toEqual(['treatments', 'o-1', 'c-1']);
     // The brand tile with the argument's id is framed, although the record is another object.
-    expect(screen.getByTestId('brand_tile_1')).toHaveProp('accessibilityState', { selected: true });
+    expect(screen.getByTestId('brand_tile_1')).toBeChecked();
     expect(screen.getByTestId('outlet_o-1')).toHaveProp('accessibilityState', { checked: true });
     await waitFor(() =>
       expect(screen.getByTestId('treatment_row_t-1')).toHaveProp('accessibilityState', {
@@ -285,7 +285,7 @@ describe('time selection', () => {
     await waitFor(() => expect(calls).toHaveLength(1), WAIT);
     // Any other selectable day of the grid.
     const other = screen
-      .getAllByRole('button')
+      .getAllByRole('radio')
       .map((b) => b.props.testID as string | undefined)
       .find(
         (id) =>

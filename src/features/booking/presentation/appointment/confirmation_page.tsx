@@ -36,6 +36,7 @@ export function ConfirmationPage({
         <View style={{ height: headerHeight }}>
           <BackgroundOval height={headerHeight} style={StyleSheet.absoluteFill} />
           <Image
+            accessibilityLabel=""
             source={assetImage('assets/logo/logo_large_orange.png')}
             contentFit="contain"
             style={[styles.logo, { height: SizeConfig.heightInPercent(25) * 0.5 }]}

@@ -98,9 +98,10 @@ export function MonthCalendar({
             return (
               <Pressable
                 key={key}
-                accessibilityRole="button"
+                accessibilityRole="radio"
                 accessibilityLabel={key}
-                accessibilityState={{ disabled: !selectable, selected }}
+                aria-disabled={!selectable}
+                aria-checked={selected}
                 testID={`day_${key}`}
                 onPress={() => (selectable ? onDay(day) : onDisabledDay(day))}
                 style={[styles.cell, styles.day, selected && selectable ? styles.selected : null]}

@@ -2,7 +2,7 @@ import { MaterialIcons } from '@/core/widget/icons';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useTr } from '@/core/localization/use_tr';
 import {
@@ -21,6 +21,7 @@ import { CustomText } from '@/core/widget/custom_text';
 import type { Data as CategoryData } from '@/features/treatment/model/treatment_categories_response_model';
 
 import type { TreatmentData } from '@/features/treatment/model/model_treatment';
+import { Spinner } from '@/core/widget/spinner';
 
 export interface TreatmentSheetProps {
   categoryImage?: string | null;
@@ -41,6 +42,7 @@ export function TreatmentSheet(p: TreatmentSheetProps) {
       {CustomText.darkGrey(tr('select_multiple_treatment'), 13, { align: 'left' })}
       <View style={[styles.banner, { height: SizeConfig.heightInPercent(20) }]}>
         <Image
+          accessibilityLabel=""
           source={
             p.categoryImage
               ? { uri: p.categoryImage }
@@ -67,7 +69,7 @@ export function TreatmentSheet(p: TreatmentSheetProps) {
       </View>
       <View style={{ height: SizeConfig.heightInPercent(44) }}>
         {list === undefined ? (
-          <ActivityIndicator color={grey} testID="sheet_loading" style={styles.center} />
+          <Spinner color={grey} testID="sheet_loading" style={styles.center} />
         ) : list.length === 0 ? (
           <View style={styles.center}>
             {CustomText.darkGrey('No Data', 15, { testID: 'sheet_no_data' })}
@@ -83,8 +85,7 @@ export function TreatmentSheet(p: TreatmentSheetProps) {
                 <Pressable
                   key={`${t.id ?? 'none'}_${i}`}
                   accessibilityRole="checkbox"
-                  accessibilityState={{ checked: on }}
-                  accessibilityLabel={t.name ?? '-'}
+                  aria-checked={on}
                   testID={`treatment_row_${t.id ?? i}`}
                   onPress={() => p.onSelect(p.category, t)}
                   style={[styles.row, { backgroundColor: on ? colorPeachLight : colorSurfaceGrey }]}

@@ -41,6 +41,7 @@ export function CampaignHeader({ state }: { state: CampaignState }) {
     <View>
       <CustomImageNetwork
         url={detail?.photo?.url}
+        accessibilityLabel={detail?.name}
         defaultAsset="assets/images/default_image_2x1.png"
         height={200}
         fit="cover"

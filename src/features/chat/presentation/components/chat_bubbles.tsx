@@ -202,6 +202,7 @@ export function ChatByMobileUser({ message }: { message: ChatMessage }) {
           <View
             style={styles.ticks}
             testID={read ? 'tick_double' : 'tick_single'}
+            role="img"
             accessibilityLabel={read ? 'Read' : 'Sent'}
           >
             <Ionicons name="checkmark" size={12} color={grey} />

@@ -113,6 +113,7 @@ export function ChatScreen({ kind, name, id, items }: ChatScreenProps) {
         </View>
         <View style={styles.picture}>
           <Image
+            accessibilityLabel=""
             source={{ uri: state.photoUpload.uri }}
             style={styles.fill}
             contentFit="contain"

@@ -28,6 +28,7 @@ export function CardBalance() {
   return (
     <View style={styles.card} testID="card_balance">
       <Image
+        accessibilityLabel=""
         source={assetImage('assets/logo/logo_large_orange.png')}
         contentFit="contain"
         style={styles.logo}

@@ -1,11 +1,12 @@
 import React from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useTr } from '@/core/localization/use_tr';
 import { colorAccent } from '@/core/style/colors';
 import { CustomButton } from '@/core/widget/custom_button';
 
 import { useRefreshController, type ListRefreshController } from '../bloc/list_refresh_controller';
+import { Spinner } from '@/core/widget/spinner';
 
 /** The load-more footer: busy while a page is asked for, a retry after a failed one. */
 export function PagingFooter({
@@ -19,7 +20,7 @@ export function PagingFooter({
   const status = useRefreshController(controller).loadStatus;
   return (
     <View style={styles.footer} testID={`paging_footer_${status}`}>
-      {status === 'loading' ? <ActivityIndicator color={colorAccent} /> : null}
+      {status === 'loading' ? <Spinner color={colorAccent} /> : null}
       {status === 'failed'
         ? CustomButton.buttonWhiteIsh(onRetry, tr('shop_retry_page'), { testID: 'paging_retry' })
         : null}

@@ -118,7 +118,7 @@ describe('the product detail', () => {
     const bloc = await renderDetail();
     await screen.findByTestId('other_product_58');
     for (let i = 0; i < 3; i++) {
-      fireEvent.press(screen.getByLabelText(`Picture ${(i % 3) + 1}`));
+      fireEvent.press(screen.getByLabelText(`Picture ${(i % 3) + 1} of 3`));
       await act(() => bloc.settle());
     }
     expect(storeRequests).toEqual(['7']);
@@ -159,10 +159,10 @@ describe('the product detail', () => {
     fireEvent.press(screen.getByTestId('open_add_to_cart'));
     const sheet = render(<SelectVariationSheet bloc={bloc} />);
     await act(() => bloc.settle());
-    expect(sheet.getByTestId('variation_chip_0')).toBeSelected();
+    expect(sheet.getByTestId('variation_chip_0')).toBeChecked();
     fireEvent.press(sheet.getByTestId('variation_chip_0'));
     await act(() => bloc.settle());
-    expect(sheet.getByTestId('variation_chip_0')).not.toBeSelected();
+    expect(sheet.getByTestId('variation_chip_0')).not.toBeChecked();
     expect(sheet.getByTestId('add_to_cart_confirm')).toBeDisabled();
     expect(sheets).toHaveLength(1);
   });

@@ -121,7 +121,6 @@ export default function DetailStorePage({ args }: RouteScreenProps<ArgsOf<'/deta
     return (
       <Pressable
         accessibilityRole="tab"
-        accessibilityState={{ selected: chosen }}
         aria-selected={chosen}
         testID={`store_tab_${index}`}
         onPress={() => {
@@ -152,7 +151,7 @@ export default function DetailStorePage({ args }: RouteScreenProps<ArgsOf<'/deta
           count={rating?.ratingCount ?? '0'}
           average={averageRating(rating?.ratingCount, rating?.ratingTotal)}
         />
-        <View style={styles.tabs}>
+        <View style={styles.tabs} role="tablist">
           {tabTitle(0, 'product_')}
           {tabTitle(1, 'catalog_')}
         </View>

@@ -1,5 +1,5 @@
 import React, { useEffect } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Switch, View } from 'react-native';
+import { ScrollView, StyleSheet, Switch, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useBlocListener, useBlocState } from '@/core/bloc';
@@ -30,6 +30,7 @@ import {
 import { CartAddress } from '../components/cart_order/cart_address';
 import { FadeIn } from '../components/cart_order/common';
 import { OrderItem } from '../components/cart_order/order_item';
+import { Spinner } from '@/core/widget/spinner';
 
 const money = (text: string | undefined) => (text === undefined ? '-' : `$${text}`);
 
@@ -49,7 +50,7 @@ function OrderSummary({ state }: { state: CartsState }) {
     <View style={styles.summary} testID="order_summary">
       {CustomText.black('Order Summary', { size: 16, bold: true })}
       {c === undefined ? (
-        <ActivityIndicator color={colorDarkGrey} />
+        <Spinner color={colorDarkGrey} />
       ) : (
         <View style={styles.gap}>
           <SummaryRow label="Subtotal" value={money(c.subTotal)} />
@@ -87,6 +88,7 @@ function PaymentBar({ bloc, state }: { bloc: CartsBloc; state: CartsState }) {
             })}
             <Switch
               testID="order_redeem"
+              accessibilityLabel="Redeem"
               value={state.redeemPoints}
               onValueChange={(v) => bloc.add(new ReqRedeemPoints(v))}
               trackColor={{ true: colorAccent, false: colorSurfaceGrey }}

@@ -29,6 +29,7 @@ export default function EcommerceOrderPlacedPage({
         <BackgroundOval style={StyleSheet.absoluteFill} />
         <View style={[styles.upperContent, { paddingTop: insets.top + 16 }]}>
           <Image
+            accessibilityLabel=""
             source={assetImage('assets/logo/logo_large_orange.png')}
             contentFit="contain"
             style={[styles.logo, { height: SizeConfig.heightInPercent(25) }]}

@@ -33,6 +33,7 @@ function VideoFrame({ url, testID }: { url: string; testID: string }) {
   if (!frame) {
     return (
       <Image
+        accessibilityLabel=""
         testID={testID}
         source={assetImage('assets/images/default_image_1x1.png')}
         style={styles.media}
@@ -40,7 +41,15 @@ function VideoFrame({ url, testID }: { url: string; testID: string }) {
       />
     );
   }
-  return <Image testID={testID} source={{ uri: frame }} style={styles.media} contentFit="cover" />;
+  return (
+    <Image
+      accessibilityLabel=""
+      testID={testID}
+      source={{ uri: frame }}
+      style={styles.media}
+      contentFit="cover"
+    />
+  );
 }
 
 function ArticleCard({

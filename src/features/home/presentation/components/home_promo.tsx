@@ -12,6 +12,7 @@ import {
 
 import { useBloc, useBlocState } from '@/core/bloc';
 import { g } from '@/core/injection/locator';
+import { currentItemProps, pictureOf } from '@/core/widget/a11y';
 import { RoutingService } from '@/core/routing/routing_service';
 import { colorAccent } from '@/core/style/colors';
 import { SizeConfig } from '@/core/utils/size_config';
@@ -153,8 +154,8 @@ function PromoCarousel({
           <Pressable
             key={`${promo.id ?? 'dot'}_${i}`}
             accessibilityRole="button"
-            accessibilityLabel={`Promotion ${i + 1}`}
-            aria-selected={i === selectedDot}
+            accessibilityLabel={pictureOf(i, promos.length)}
+            {...currentItemProps(i === selectedDot)}
             testID={`promo_dot_${i}`}
             onPress={() => {
               goTo(i);
@@ -185,6 +186,7 @@ export function HomePromo() {
   else if (promos.length === 0)
     content = (
       <Image
+        accessibilityLabel=""
         testID="no_promo"
         source={NO_PROMO}
         style={{ width: '100%', height }}

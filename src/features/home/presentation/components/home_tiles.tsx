@@ -73,14 +73,13 @@ export function HomeTiles({ routing }: { routing: RoutingService }) {
         <Pressable
           key={tile.id}
           accessibilityRole="button"
-          accessibilityLabel={tr(tile.title)}
           testID={`home_tile_${tile.id}`}
           onPress={() => void routing.navigateByName(tile.route, { arguments: tile.args })}
           style={styles.row}
         >
           <View style={styles.picture}>
             {tile.icon === 'zumi' ? (
-              <Image source={ZUMI} style={styles.zumi} contentFit="contain" />
+              <Image accessibilityLabel="" source={ZUMI} style={styles.zumi} contentFit="contain" />
             ) : (
               <MaterialCommunityIcons name={tile.icon} size={28} color={colorAccent} />
             )}
@@ -96,7 +95,10 @@ export function HomeTiles({ routing }: { routing: RoutingService }) {
               ) : null}
             </View>
             <View style={{ minHeight: 30 }}>
-              {CustomText.darkGrey(tr(tile.description), 14, { align: 'left' })}
+              {CustomText.darkGrey(tr(tile.description), 14, {
+                align: 'left',
+                testID: `home_tile_subtitle_${tile.id}`,
+              })}
             </View>
           </View>
           <MaterialIcons name="arrow-forward-ios" size={16} color={colorBlack} />

@@ -2,14 +2,7 @@ import { MaterialIcons } from '@/core/widget/icons';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { useEffect, useState, type ReactNode } from 'react';
-import {
-  ActivityIndicator,
-  LayoutAnimation,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { LayoutAnimation, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useBlocListener, useBlocState } from '@/core/bloc';
 import { useTr } from '@/core/localization/use_tr';
@@ -34,6 +27,7 @@ import {
   type LandingPageState,
 } from '../bloc/landing_page_bloc';
 import { landingArticleTitle } from './article_title';
+import { Spinner } from '@/core/widget/spinner';
 
 type Listen = (
   bloc: LandingPageBloc,
@@ -305,11 +299,22 @@ function ArticleMedia({ article }: { article: Article }) {
     );
   }
   if (thumbnail === null) {
-    return <Image source={assetImage(DEFAULT_1X1)} style={{ width: 300, height: 200 }} />;
+    return (
+      <Image
+        accessibilityLabel=""
+        source={assetImage(DEFAULT_1X1)}
+        style={{ width: 300, height: 200 }}
+      />
+    );
   }
   if (thumbnail === '') return null;
   return (
-    <Image source={{ uri: thumbnail }} contentFit="cover" style={{ width: 200, height: 100 }} />
+    <Image
+      accessibilityLabel=""
+      source={{ uri: thumbnail }}
+      contentFit="cover"
+      style={{ width: 200, height: 100 }}
+    />
   );
 }
 
@@ -330,7 +335,7 @@ export function ArticleLandingPage({
     () => (
       <View style={[styles.articleRow, styles.spinners]}>
         {[0, 1, 2].map((i) => (
-          <ActivityIndicator key={i} color={colorAccent} />
+          <Spinner key={i} color={colorAccent} />
         ))}
       </View>
     ),

@@ -26,7 +26,6 @@ export function ChatRow({
     <Pressable
       testID={`chat_row_${index}`}
       accessibilityRole="button"
-      accessibilityLabel={room.name ?? ''}
       onPress={target ? () => onOpen(target) : undefined}
       style={styles.row}
     >

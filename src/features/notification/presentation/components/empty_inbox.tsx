@@ -12,6 +12,7 @@ export function EmptyInbox({ text, testID }: { text: React.ReactNode; testID: st
   return (
     <View style={styles.root} testID={testID}>
       <Image
+        accessibilityLabel=""
         source={EMPTY_ORANGE}
         contentFit="contain"
         style={{ width: '100%', height: 20 * SizeConfig.safeBlockVertical }}

@@ -24,6 +24,7 @@ export function PhotoPage({ url, titleKey }: { url?: string; titleKey: string })
       </View>
       {hasPhoto ? (
         <Image
+          accessibilityLabel={tr(titleKey)}
           source={{ uri: url }}
           contentFit="contain"
           style={styles.photo}

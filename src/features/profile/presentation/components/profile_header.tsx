@@ -52,6 +52,7 @@ export function ProfileTopInformation() {
     <View style={styles.panel} testID="profile_header">
       <View style={styles.row}>
         <Image
+          accessibilityLabel=""
           source={assetImage('assets/logo/logo.png')}
           contentFit="contain"
           style={{
@@ -62,7 +63,7 @@ export function ProfileTopInformation() {
         <View style={{ flex: 1 }} />
         <Pressable
           testID="profile_header_photo"
-          accessibilityRole="imagebutton"
+          accessibilityRole="button"
           accessibilityLabel="Profile"
           onPress={() => void routing.navigateTo('/profile')}
         >

@@ -1,6 +1,8 @@
 import React, { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Animated, PanResponder, Platform, View, type ViewStyle } from 'react-native';
 
+import { keyProps, sliderValue } from '@/core/widget/a11y';
+
 export const LONG_PRESS_MS = 400;
 /** Movement that turns a press into a scroll before the long press is reached. */
 const SLOP = 10;
@@ -138,6 +140,18 @@ export function ReorderableList<T>({
             testID={itemTestID?.(index)}
             accessibilityRole="adjustable"
             accessibilityLabel={itemLabel?.(item)}
+            {...sliderValue(index + 1, 1, data.length)}
+            accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
+            onAccessibilityAction={(e) => {
+              if (e.nativeEvent.actionName === 'increment' && index < data.length - 1)
+                onDragEnd(index, index + 1);
+              if (e.nativeEvent.actionName === 'decrement' && index > 0)
+                onDragEnd(index, index - 1);
+            }}
+            {...keyProps({
+              ArrowDown: () => index < data.length - 1 && onDragEnd(index, index + 1),
+              ArrowUp: () => index > 0 && onDragEnd(index, index - 1),
+            })}
             onLayout={(e) => {
               const { y, height } = e.nativeEvent.layout;
               slots.current[index] = { y, height };

@@ -59,9 +59,9 @@ export function StarPicker({
         <Pressable
           key={n}
           testID={`${testID}_${n}`}
-          accessibilityRole="button"
+          accessibilityRole="radio"
           accessibilityLabel={`${n} stars`}
-          aria-selected={value >= n}
+          aria-checked={value === n}
           onPress={() => onChange(n)}
           hitSlop={4}
         >

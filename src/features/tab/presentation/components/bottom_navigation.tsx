@@ -59,16 +59,11 @@ function _customBottomNav(
       testID={o.testID}
       accessibilityRole="tab"
       accessibilityLabel={label}
-      accessibilityState={{ selected: o.selected }}
+      aria-selected={o.selected}
       onPress={onTap}
       style={[styles.item, { width: SizeConfig.screenWidth * 0.249, borderTopColor: borderColor }]}
     >
-      <SvgAsset
-        path={icon}
-        height={SizeConfig.heightInPercent(3)}
-        tint={color}
-        accessibilityLabel="tab"
-      />
+      <SvgAsset path={icon} height={SizeConfig.heightInPercent(3)} tint={color} />
       <View style={styles.gap} />
       {CustomText.dynamicColor(color, label, SizeConfig.heightInPercent(1.1), {
         textAlign: 'center',
@@ -91,29 +86,35 @@ export function BottomNavigation({ currentTab, onSelectTab, barKeys }: BottomNav
   const tr = useTr();
   const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.bar, { paddingBottom: insets.bottom }]} testID="bottom_navigation">
-      {ITEMS.map((item, index) => {
-        const current = item.tab === currentTab;
-        const button = _customBottomNav(
-          current ? TAB_ACTIVE : BORDER_IDLE,
-          current ? TAB_ACTIVE : TAB_INACTIVE,
-          item.icon,
-          tr(item.label),
-          () => onSelectTab(item.tab),
-          { testID: `tab_item_${item.tab}`, selected: current },
-        );
-        if (!item.step) return <React.Fragment key={item.tab}>{button}</React.Fragment>;
-        return (
-          <CustomShowcaseWidget
-            key={item.tab}
-            showcaseKey={barKeys[index - 1] ?? ''}
-            title={tr(item.step[0])}
-            description={tr(item.step[1])}
-          >
-            {button}
-          </CustomShowcaseWidget>
-        );
-      })}
+    <View role="navigation" aria-label={tr('a11y_tab_bar')}>
+      <View
+        style={[styles.bar, { paddingBottom: insets.bottom }]}
+        testID="bottom_navigation"
+        role="tablist"
+      >
+        {ITEMS.map((item, index) => {
+          const current = item.tab === currentTab;
+          const button = _customBottomNav(
+            current ? TAB_ACTIVE : BORDER_IDLE,
+            current ? TAB_ACTIVE : TAB_INACTIVE,
+            item.icon,
+            tr(item.label),
+            () => onSelectTab(item.tab),
+            { testID: `tab_item_${item.tab}`, selected: current },
+          );
+          if (!item.step) return <React.Fragment key={item.tab}>{button}</React.Fragment>;
+          return (
+            <CustomShowcaseWidget
+              key={item.tab}
+              showcaseKey={barKeys[index - 1] ?? ''}
+              title={tr(item.step[0])}
+              description={tr(item.step[1])}
+            >
+              {button}
+            </CustomShowcaseWidget>
+          );
+        })}
+      </View>
     </View>
   );
 }

@@ -55,7 +55,6 @@ export function OutletChoiceDialog({
               key={`${outlet.id ?? 'o'}_${i}`}
               testID={`outlet_choice_${i}`}
               accessibilityRole="radio"
-              accessibilityState={{ checked: selected }}
               aria-checked={selected}
               accessibilityLabel={outlet.name ?? '-'}
               onPress={() => setChosen({ outlet, brand: brandOfOutlet(outlet) })}

@@ -28,13 +28,7 @@ export function TreatmentRow({
   testID: string;
 }) {
   return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={treatment.name ?? ''}
-      onPress={onPress}
-      style={styles.row}
-    >
+    <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={styles.row}>
       <View style={styles.name}>
         {CustomText.black(cutName(treatment.name ?? ''), { size: 15, testID: `${testID}_name` })}
       </View>

@@ -93,7 +93,6 @@ export function WalletRow({
     <Pressable
       testID={`wallet_row_${index}`}
       accessibilityRole="button"
-      accessibilityLabel={view.title}
       disabled={onPress === null}
       onPress={onPress ?? undefined}
       style={styles.row}

@@ -1,6 +1,6 @@
 import { Ionicons } from '@/core/widget/icons';
 import React, { useEffect, useRef } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useBlocListener, useBlocState } from '@/core/bloc';
 import { g } from '@/core/injection/locator';
@@ -24,6 +24,7 @@ import {
 } from '@/features/ecommerce/presentation/bloc/ecommerce_state';
 
 import { PRODUCT_PLACEHOLDER } from '../reusable_widget/ecommerce_product_widget';
+import { Spinner } from '@/core/widget/spinner';
 
 export const SHEET_CLOSE_AFTER_MS = 1000;
 const CHIP_ON = '#C8F7C5';
@@ -102,7 +103,7 @@ export function SelectVariationSheet({ bloc }: { bloc: EcommerceBloc }) {
   if (status === EnumEcommerceStatus.addToCartProcessing) {
     action = (
       <View style={styles.actionArea} testID="add_to_cart_spinner">
-        <ActivityIndicator size={SizeConfig.screenWidth * 0.05} color={colorAccent} />
+        <Spinner size={SizeConfig.screenWidth * 0.05} color={colorAccent} />
       </View>
     );
   } else if (status === EnumEcommerceStatus.addToCartCompleted) {
@@ -130,6 +131,7 @@ export function SelectVariationSheet({ bloc }: { bloc: EcommerceBloc }) {
       <View style={styles.row}>
         <CustomImageNetwork
           url={product?.images?.[0]?.src}
+          accessibilityLabel={product?.name}
           defaultAsset={PRODUCT_PLACEHOLDER}
           height={95}
           width={95}
@@ -152,9 +154,9 @@ export function SelectVariationSheet({ bloc }: { bloc: EcommerceBloc }) {
           return (
             <Pressable
               key={`${v.id ?? 'v'}_${i}`}
-              accessibilityRole="button"
+              accessibilityRole="radio"
               accessibilityLabel={v.name ?? '-'}
-              aria-selected={isSelected}
+              aria-checked={isSelected}
               testID={`variation_chip_${i}`}
               onPress={() => {
                 bloc.add(new ReqSelectVariations(v, productId));

@@ -148,7 +148,7 @@ export function ModalSelectAddress({ bloc }: { bloc: CartsBloc }) {
           <Pressable
             key={`${a.id ?? 'a'}_${i}`}
             accessibilityRole="radio"
-            accessibilityState={{ checked: a.isDefault === true }}
+            aria-checked={a.isDefault === true}
             testID={`picker_address_${a.id ?? i}`}
             onPress={() => a.id !== undefined && bloc.add(new ReqChangeAddress(a.id))}
             style={[

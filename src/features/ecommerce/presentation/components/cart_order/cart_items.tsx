@@ -23,7 +23,7 @@ function CartLine({ bloc, line }: { bloc: CartsBloc; line: Items }) {
     <View style={styles.line} testID={`cart_line_${id}`}>
       <Pressable
         accessibilityRole="checkbox"
-        accessibilityState={{ checked: line.isChecked }}
+        aria-checked={line.isChecked}
         accessibilityLabel={line.productName ?? '-'}
         testID={`cart_check_${id}`}
         onPress={() => bloc.add(new ReqCheckItem(id, !line.isChecked))}
@@ -36,6 +36,7 @@ function CartLine({ bloc, line }: { bloc: CartsBloc; line: Items }) {
       </Pressable>
       <CustomImageNetwork
         url={line.productImage}
+        accessibilityLabel={line.productName}
         defaultAsset={PRODUCT_FALLBACK}
         height={64}
         width={64}

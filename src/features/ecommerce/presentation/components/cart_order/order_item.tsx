@@ -58,6 +58,7 @@ export function OrderItem({
         <View key={line.id ?? `l${li}`} style={styles.line}>
           <CustomImageNetwork
             url={line.productImage}
+            accessibilityLabel={line.productName}
             defaultAsset={PRODUCT_FALLBACK}
             height={56}
             width={56}
@@ -137,7 +138,7 @@ export function ShppingOptions({
               <Pressable
                 key={`${option.id ?? 'o'}_${i}`}
                 accessibilityRole="radio"
-                accessibilityState={{ checked: isChosen }}
+                aria-checked={isChosen}
                 testID={`shipping_option_${option.id ?? i}`}
                 onPress={() => bloc.add(new ReqSelectShipping(option, group))}
                 style={[

@@ -12,6 +12,7 @@ import {
 import { useBloc, useBlocState } from '@/core/bloc';
 import { colorBlack } from '@/core/style/colors';
 import { SizeConfig } from '@/core/utils/size_config';
+import { currentItemProps, keyProps, pictureOf } from '@/core/widget/a11y';
 import { assetImage } from '@/core/widget/asset_images';
 import { CustomImageNetwork } from '@/core/widget/custom_image_network';
 import { EcommerceBloc } from '@/features/ecommerce/presentation/bloc/ecommerce_bloc';
@@ -60,6 +61,7 @@ export function DetailProductCarousel() {
   if (count === 0) {
     return (
       <Image
+        accessibilityLabel=""
         testID="carousel_placeholder"
         source={assetImage(LOGO_PLACEHOLDER)}
         contentFit="cover"
@@ -100,6 +102,11 @@ export function DetailProductCarousel() {
         onScroll={onScroll}
         scrollEventThrottle={32}
         contentOffset={{ x: (middle + (dot ?? 0)) * width, y: 0 }}
+        // The swipe's keys: the arrows show the next or the previous picture, endlessly.
+        {...keyProps({
+          ArrowRight: () => jump(((dot ?? 0) + 1) % count),
+          ArrowLeft: () => jump(((dot ?? 0) - 1 + count) % count),
+        })}
       >
         {pages.map((p, i) => {
           const index = i % count;
@@ -112,6 +119,7 @@ export function DetailProductCarousel() {
             >
               <CustomImageNetwork
                 url={p.src}
+                accessibilityLabel={state.productDetail?.name}
                 defaultAsset={LOGO_PLACEHOLDER}
                 height={height}
                 width={width}
@@ -129,8 +137,8 @@ export function DetailProductCarousel() {
             <Pressable
               key={i}
               accessibilityRole="button"
-              accessibilityLabel={`Picture ${i + 1}`}
-              aria-selected={i === dot}
+              accessibilityLabel={pictureOf(i, pictures.length)}
+              {...currentItemProps(i === dot)}
               testID={i === dot ? `carousel_dot_${i}_on` : `carousel_dot_${i}`}
               onPress={() => jump(i)}
               hitSlop={6}

@@ -61,7 +61,7 @@ export function storeAverage(total: string | undefined, count: string | undefine
 
 export function StarBar({ value, testID }: { value: number; testID?: string }) {
   return (
-    <View style={styles.row} testID={testID} accessibilityLabel={`${value} stars`}>
+    <View style={styles.row} testID={testID} role="img" accessibilityLabel={`${value} stars`}>
       {[1, 2, 3, 4, 5].map((i) => (
         <Ionicons
           key={i}
@@ -124,9 +124,9 @@ export function DetailProductTitle() {
       <View style={styles.row}>
         <View style={styles.flex}>{CustomText.dark(product.categories?.[0]?.name ?? '-', 20)}</View>
         <Pressable
-          accessibilityRole="button"
+          accessibilityRole="checkbox"
           accessibilityLabel={state.isWishlist ? 'Remove from wishlist' : 'Add to wishlist'}
-          aria-selected={state.isWishlist}
+          aria-checked={state.isWishlist}
           testID={state.isWishlist ? 'wishlist_heart_on' : 'wishlist_heart_off'}
           onPress={toggle}
           hitSlop={8}

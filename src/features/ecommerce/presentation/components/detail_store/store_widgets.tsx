@@ -71,6 +71,7 @@ export function DetailStoreHead(p: {
         </Pressable>
         <CustomImageNetwork
           url={p.logo}
+          accessibilityLabel={p.name}
           defaultAsset="assets/images/default_image_2x1.png"
           height={40}
           width={60}

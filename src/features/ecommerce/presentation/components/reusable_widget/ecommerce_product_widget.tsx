@@ -51,7 +51,6 @@ export function ProductCardFrame(p: CardFrameProps) {
     <Pressable
       onPress={p.onTap}
       accessibilityRole="button"
-      accessibilityLabel={p.name}
       testID={p.testID}
       style={[styles.card, { height: p.height }]}
     >
@@ -213,7 +212,7 @@ export function CartBadgeButton({
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel="Cart"
+      accessibilityLabel={`Cart ${count}`}
       testID={testID}
       hitSlop={6}
       style={styles.cart}

@@ -1,0 +1,426 @@
+import AxeBuilder from '@axe-core/playwright';
+import type { Locator, Page } from '@playwright/test';
+
+import { expect, openSignedIn, serviceUrl, test } from './fixtures';
+
+const byId = (page: Page, id: string) => page.getByTestId(id);
+
+/**
+ * Texts whose colours (or sizes) the app's design fixes even though they miss the contrast
+ * ratio: only `color-contrast` is forgiven on them, and only inside these elements.
+ */
+const FIXED_COLOURS = [
+  // History status chips: orange on cream (bookings), amber on pale yellow (shop orders).
+  '[data-testid^="booking_badge_"]',
+  '[data-testid^="order_badge_"]',
+  // Home tile subtitles in the secondary grey.
+  '[data-testid^="home_tile_subtitle_"]',
+  // "You have N upcoming appointment(s)" in the accent orange.
+  '[data-testid="upcoming_count"]',
+];
+
+interface Finding {
+  screen: string;
+  rule: string;
+  impact: string;
+  targets: string[];
+}
+
+/** Runs axe on what the page shows; gives the critical and serious findings not forgiven. */
+async function findings(page: Page, screen: string): Promise<Finding[]> {
+  // The name-contains-the-visible-text check is off by default in axe: asked for here.
+  const result = await new AxeBuilder({ page })
+    .options({ rules: { 'label-content-name-mismatch': { enabled: true } } })
+    .analyze();
+  const out: Finding[] = [];
+  for (const v of result.violations) {
+    if (v.impact !== 'critical' && v.impact !== 'serious') continue;
+    const targets: string[] = [];
+    for (const node of v.nodes) {
+      const target = String(node.target[0]);
+      if (v.id === 'color-contrast') {
+        const fixed = await page
+          .locator(target)
+          .first()
+          .evaluate((el, sel) => sel.some((s) => el.closest(s) !== null), FIXED_COLOURS)
+          .catch(() => false);
+        if (fixed) continue;
+      }
+      targets.push(`${target} ${node.html.slice(0, 120)}`);
+    }
+    if (targets.length > 0) out.push({ screen, rule: v.id, impact: v.impact, targets });
+  }
+  return out;
+}
+
+/** Checks every screen of a walk and reports them all at the end, not only the first. */
+class Walk {
+  readonly found: Finding[] = [];
+  constructor(private readonly page: Page) {}
+
+  async check(screen: string, shown: Locator | string): Promise<void> {
+    const visible = typeof shown === 'string' ? byId(this.page, shown) : shown;
+    await expect(visible.first()).toBeVisible({ timeout: 15_000 });
+    // Loading views come and go: check what stays.
+    await expect(this.page.getByRole('progressbar'))
+      .toHaveCount(0, { timeout: 10_000 })
+      .catch(() => undefined);
+    this.found.push(...(await findings(this.page, screen)));
+  }
+
+  async back(): Promise<void> {
+    await this.page.goBack();
+  }
+
+  done(): void {
+    expect(this.found, JSON.stringify(this.found, null, 2)).toEqual([]);
+  }
+}
+
+/** Puts a product into Alice's cart through the back end; gives the line id. */
+async function addToCart(productId: number, quantity: number, variationId: number | null) {
+  const res = await fetch(`${serviceUrl('shop')}/api/mobile/commerce/carts`, {
+    method: 'POST',
+    headers: { Authorization: 'Bearer seed-token-alice', 'Content-Type': 'application/json' },
+    body: JSON.stringify({ product_id: productId, quantity, variation_id: variationId }),
+  });
+  return ((await res.json()) as { data: { id: number } }).data.id;
+}
+
+async function home(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(byId(page, 'home_page')).toBeVisible({ timeout: 20_000 });
+}
+
+test.describe('every screen passes axe', () => {
+  test('signed out: sign-in, sign-up, forgotten password, one-time code', async ({ page }) => {
+    const walk = new Walk(page);
+    await page.goto('/');
+    await walk.check('/login', 'login_page');
+    await byId(page, 'login_button').click();
+    await walk.check('dialog: information', 'dialog_info');
+    await page.keyboard.press('Escape');
+    await expect(byId(page, 'dialog_info')).toBeHidden();
+    await byId(page, 'email_input').fill('alice@example.com');
+    await byId(page, 'password_input').fill('wrong-password');
+    await byId(page, 'login_button').click();
+    await walk.check('dialog: one action', 'dialog_info_one');
+    await byId(page, 'dialog_button').click();
+    await byId(page, 'login_sign_up_button').click();
+    await walk.check('/register', 'register_page');
+    await walk.back();
+    await byId(page, 'reset_password_button').click();
+    await walk.check('/forgot_password', 'forgot_password_page');
+    await walk.back();
+    await byId(page, 'email_input').fill('ben@example.com');
+    await byId(page, 'password_input').fill('Password123!');
+    await byId(page, 'login_button').click();
+    await walk.check('/verification', 'verification_page');
+    walk.done();
+  });
+
+  test('the shell: home, wallet, history, inbox and their tabs', async ({ page }) => {
+    const walk = new Walk(page);
+    await openSignedIn(page);
+    await walk.check('/tab home', 'home_page');
+    await byId(page, 'tab_item_two').click();
+    await walk.check('/tab wallet', 'wallet_page');
+    await byId(page, 'wallet_kind_product').click();
+    await walk.check('/tab wallet products', 'wallet_page');
+    await byId(page, 'tab_item_three').click();
+    await walk.check('/tab history', 'history_page');
+    await byId(page, 'history_tab_products').click();
+    await walk.check('/tab history products', 'history_page');
+    await byId(page, 'history_tab_campaigns').click();
+    await walk.check('/tab history campaigns', 'history_page');
+    await byId(page, 'tab_item_four').click();
+    await walk.check('/tab inbox', 'notification_page');
+    await byId(page, 'inbox_tab_chats').click();
+    await walk.check('/tab inbox chats', 'chat_row_0');
+    walk.done();
+  });
+
+  test('profile and its pages, with a dialog', async ({ page }) => {
+    const walk = new Walk(page);
+    await openSignedIn(page);
+    await byId(page, 'home_photo').click();
+    await walk.check('/profile', 'profile_page');
+    await byId(page, 'profile_edit').click();
+    await walk.check('/edit_profile', 'edit_profile_page');
+    await byId(page, 'edit_profile_dob').click();
+    await walk.check('sheet: date wheel', 'wheel_day_3');
+    await page.keyboard.press('Escape');
+    await expect(byId(page, 'overlay_host')).toHaveCount(0);
+    await walk.back();
+    const menu: [string, string, string][] = [
+      ['referral', '/referral', 'referral_page'],
+      ['faq', '/faq', 'faq_page'],
+      ['tnc', '/tncpriv', 'tncpriv_page'],
+      ['notif_setting', '/notification_settings', 'notification_settings_page'],
+      ['translate_setting', '/update_language', 'update_language_page'],
+      ['update_pass', '/update_password', 'update_password_page'],
+      ['my_address', '/address_page', 'address_page'],
+      ['my_review', '/giving_review_page', 'giving_review_page'],
+      ['my_videos', '/video_list', 'video_list_page'],
+      ['user_pref', '/quistionare', 'quistionare_page'],
+    ];
+    for (const [entry, screen, shown] of menu) {
+      await byId(page, `profile_menu_${entry}`).click();
+      await walk.check(screen, shown);
+      await walk.back();
+      await expect(byId(page, 'profile_page')).toBeVisible();
+    }
+    await byId(page, 'profile_menu_logout').click();
+    await walk.check('dialog: logout', 'overlay_dialog');
+    walk.done();
+  });
+
+  test('the shop: home, product, sheet, cart, order, stores', async ({ page }) => {
+    const walk = new Walk(page);
+    const line = await addToCart(1, 1, 100);
+    await openSignedIn(page);
+    await byId(page, 'home_tile_ecommerce').click();
+    await walk.check('/ecommerce', 'ecommerce_page');
+    await byId(page, 'product_card_1').click();
+    await walk.check('/ecommerce_detail_product', 'detail_product_page');
+    await byId(page, 'detail_product_page').getByTestId('cart_button').click();
+    await walk.check('/ecommerce_cart_page', `cart_check_${line}`);
+    await byId(page, `cart_check_${line}`).click();
+    await byId(page, 'cart_continue').click();
+    await walk.check('/ecommerce_order_page', 'ecommerce_order_page');
+    await byId(page, 'order_shipping_0').click();
+    await walk.check('sheet: shipping', 'shipping_sheet_0');
+    walk.done();
+  });
+
+  test('booking: treatments, creation, time, review', async ({ page }) => {
+    const walk = new Walk(page);
+    await openSignedIn(page);
+    await byId(page, 'home_tile_treatment').click();
+    await walk.check('/sub_home_treatment', 'sub_home_book');
+    await byId(page, 'sub_home_book').click();
+    await walk.check('/appointment_create', 'appointment_create');
+    await byId(page, 'brand_tile_1').click();
+    await byId(page, 'outlet_outlet-1').click();
+    await byId(page, 'category_cat-facial').click();
+    await byId(page, 'treatment_row_t-102').click();
+    await walk.check('/appointment_create with treatments', 'price_summary_total');
+    await byId(page, 'create_continue').click();
+    await walk.check('/appointment_select_time', 'appointment_select_time');
+    await byId(page, 'slot_list').locator('[role="radio"]').first().click();
+    await byId(page, 'time_continue').click();
+    await walk.check('/appointment_review', 'appointment_review');
+    walk.done();
+  });
+
+  test('brands, promotions, campaigns and articles', async ({ page }) => {
+    const walk = new Walk(page);
+    await openSignedIn(page);
+    await byId(page, 'brands_view_more').click();
+    await walk.check('/brand', 'brand_page');
+    await byId(page, 'brand_grid_cell_0').click();
+    await walk.check('/brand_detail', 'brand_detail_page');
+    await home(page);
+    await byId(page, 'promo_page_0').click();
+    await walk.check('/promo_detail', 'promo_detail_page');
+    await home(page);
+    await byId(page, 'home_tile_campaign').click();
+    await walk.check('/campaign', 'campaign_page');
+    await byId(page, 'campaign_card_1').click();
+    await walk.check('/campaign_detail', 'campaign_detail_page');
+    await home(page);
+    await byId(page, 'article_card_1').click();
+    await walk.check('/article_detail', 'article_detail_page');
+    walk.done();
+  });
+
+  test('wallet and history details, top-up, dispute, filters', async ({ page }) => {
+    const walk = new Walk(page);
+    await openSignedIn(page);
+    await byId(page, 'tab_item_two').click();
+    await byId(page, 'wallet_row_0').click();
+    await walk.check('/wallet_detail_topup', 'wallet_detail_topup_page');
+    await byId(page, 'apply_dispute_entry').click();
+    await walk.check('/apply_dispute', 'apply_dispute_page');
+    await home(page);
+    await byId(page, 'tab_item_two').click();
+    await byId(page, 'top_up_button').click();
+    await walk.check('/top_up', 'top_up_page');
+    await home(page);
+    await byId(page, 'tab_item_three').click();
+    await byId(page, 'history_filter_button').click();
+    await walk.check('/history_filter', 'history_filter_page');
+    await walk.back();
+    await byId(page, 'history_tab_products').click();
+    await byId(page, 'order_row_1004').click();
+    await walk.check('/order_history_detail', 'order_detail_page');
+    await walk.back();
+    await byId(page, 'history_tab_campaigns').click();
+    await byId(page, 'ticket_row_0').click();
+    await walk.check('/ticket_detail_page', 'ticket_detail_page');
+    await home(page);
+    await byId(page, 'tab_item_four').click();
+    await byId(page, 'notification_filter_button').click();
+    await walk.check('/notification_filter', 'notification_filter_page');
+    await walk.back();
+    await byId(page, 'inbox_tab_chats').click();
+    await byId(page, 'chat_row_0').click();
+    await walk.check('/chat_with_brand', 'chat_title');
+    walk.done();
+  });
+
+  test('treatments, the guest landing page, face scan and a campaign event with its sheet', async ({
+    page,
+  }) => {
+    const walk = new Walk(page);
+    await page.goto('/');
+    await byId(page, 'take_a_look_button').click({ timeout: 20_000 });
+    await walk.check('/landing_page', 'landing_page');
+    await byId(page, 'landing_category_0').click();
+    await walk.check('/treatment_sub', 'treatment_sub_page');
+    await byId(page, 'sub_treatment_row_1').click();
+    await walk.check('/treatment_detail', 'treatment_detail_page');
+    await openSignedIn(page);
+    await byId(page, 'home_tile_treatment').click();
+    await byId(page, 'category_tile_0').click();
+    await walk.check('/treatment_sub signed in', 'treatment_sub_page');
+    await home(page);
+    await byId(page, 'home_tile_lumora').click();
+    await walk.check('dialog: two buttons', 'dialog_dual');
+    await byId(page, 'dialog_first_button').click();
+    await walk.check('/lumora_init', 'lumora_init_page');
+    await byId(page, 'lumora_start').click();
+    await walk.check('/lumora_scan_list', 'lumora_scan_list_page');
+    await home(page);
+    await byId(page, 'home_tile_campaign').click();
+    await byId(page, 'campaign_card_1').click();
+    await byId(page, 'campaign_event_0').click();
+    await walk.check('/campaign_event_detail', 'campaign_event_name');
+    await byId(page, 'campaign_ticket_0').click();
+    await byId(page, 'campaign_get_ticket').click();
+    await walk.check('sheet: event checkout', 'campaign_sheet_date_0');
+    walk.done();
+  });
+
+  test('stores, catalogues, search, an appointment and the address book', async ({ page }) => {
+    const walk = new Walk(page);
+    await openSignedIn(page);
+    await byId(page, 'home_tile_ecommerce').click();
+    await byId(page, 'featured_view_more').click();
+    await walk.check('/list_store_page', 'list_store_page');
+    await walk.back();
+    await byId(page, 'product_card_8').click();
+    await byId(page, 'see_store').click();
+    await walk.check('/detail_store_page', 'detail_store_page');
+    await byId(page, 'store_sort_button').click();
+    await walk.check('sheet: sort', 'sort_choice_0');
+    await page.keyboard.press('Escape');
+    await expect(byId(page, 'overlay_host')).toHaveCount(0);
+    await byId(page, 'store_tab_1').click();
+    await byId(page, 'store_catalogue_20').click();
+    await walk.check('/detail_catalog_page', 'detail_catalog_page');
+    await home(page);
+    await byId(page, 'home_tile_ecommerce').click();
+    await byId(page, 'search_field').fill('serum');
+    await byId(page, 'search_submit').click();
+    await walk.check('/search_result_product_page', 'search_result_page');
+    await home(page);
+    await byId(page, 'tab_item_three').click();
+    await byId(page, 'booking_row_0').click();
+    await walk.check('/appointment_details', 'detail_navbar');
+    await home(page);
+    await byId(page, 'home_photo').click();
+    await byId(page, 'profile_menu_my_address').click();
+    await byId(page, 'address_add').click();
+    await walk.check('/add_address_page', 'add_address_page');
+    walk.done();
+  });
+});
+
+/**
+ * Presses Tab until the target (or something inside it) has the focus, and checks that the
+ * focus shows; fails when the target is never reached.
+ */
+async function tabTo(page: Page, target: Locator, limit = 80): Promise<void> {
+  for (let i = 0; i < limit; i++) {
+    await page.keyboard.press('Tab');
+    const reached = await target.evaluate(
+      (el) => el === document.activeElement || el.contains(document.activeElement),
+    );
+    if (!reached) continue;
+    const ring = await page.evaluate(() => {
+      const el = document.activeElement as HTMLElement;
+      const style = getComputedStyle(el);
+      const shown = style.outlineStyle !== 'none' && style.outlineWidth !== '0px';
+      return shown ? '' : el.outerHTML.slice(0, 200);
+    });
+    expect(ring, 'the focused control shows a focus ring').toBe('');
+    return;
+  }
+  throw new Error(`Tab never reached ${String(target)}`);
+}
+
+async function press(page: Page, id: string, key = 'Enter'): Promise<void> {
+  await tabTo(page, byId(page, id));
+  await page.keyboard.press(key);
+}
+
+test.describe('with the keyboard only', () => {
+  test('sign-in, home, a booking up to its review', async ({ page }) => {
+    await page.route('**/api/mobile/campaign/popups', (route) =>
+      route.fulfill({
+        status: 200,
+        contentType: 'application/json',
+        body: JSON.stringify({ status_code: 200, message: 'OK', data: [], popup_code: null }),
+      }),
+    );
+    await page.goto('/');
+    await expect(byId(page, 'login_page')).toBeVisible({ timeout: 20_000 });
+    await tabTo(page, byId(page, 'email_input'));
+    await page.keyboard.type('alice@example.com');
+    await tabTo(page, byId(page, 'password_input'));
+    await page.keyboard.type('Password123!');
+    await press(page, 'login_button');
+    await expect(byId(page, 'home_page')).toBeVisible({ timeout: 20_000 });
+
+    await press(page, 'home_tile_treatment');
+    await press(page, 'sub_home_book');
+    await expect(byId(page, 'appointment_create')).toBeVisible();
+    await press(page, 'brand_tile_1');
+    await press(page, 'outlet_outlet-1');
+    await press(page, 'category_cat-facial');
+    await press(page, 'treatment_row_t-102', ' ');
+    await expect(byId(page, 'price_summary_total')).toHaveText('$49.50');
+    await press(page, 'create_continue');
+    await expect(byId(page, 'appointment_select_time')).toBeVisible();
+    await tabTo(page, byId(page, 'slot_list').locator('[role="radio"]').first());
+    await page.keyboard.press('Enter');
+    await press(page, 'time_continue');
+    await expect(byId(page, 'appointment_review')).toBeVisible();
+  });
+
+  test('cart to order, with the shipping sheet', async ({ page }) => {
+    const line = await addToCart(1, 1, 100);
+    await openSignedIn(page);
+    await press(page, 'home_tile_ecommerce');
+    await expect(byId(page, 'ecommerce_page')).toBeVisible();
+    await press(page, 'product_card_1');
+    await expect(byId(page, 'detail_product_page')).toBeVisible();
+    await tabTo(page, byId(page, 'detail_product_page').getByTestId('cart_button'));
+    await page.keyboard.press('Enter');
+    await expect(byId(page, 'ecommerce_cart_page')).toBeVisible();
+    await press(page, `cart_check_${line}`, ' ');
+    await press(page, 'cart_continue');
+    await expect(byId(page, 'ecommerce_order_page')).toBeVisible();
+    await press(page, 'order_shipping_0');
+    const sheet = byId(page, 'shipping_sheet_0');
+    await expect(sheet).toBeVisible();
+    await tabTo(page, sheet.locator('[data-testid^="shipping_option_"]').first());
+    await page.keyboard.press(' ');
+    await press(page, 'shipping_confirm');
+    await expect(sheet).toBeHidden();
+    // Back on the control that opened the sheet.
+    await expect(byId(page, 'order_shipping_0')).toBeFocused();
+    await expect(byId(page, 'order_pay')).toBeVisible();
+  });
+});

@@ -1,0 +1,12 @@
+import type { RefObject } from 'react';
+import type { View } from 'react-native';
+
+/**
+ * Keyboard focus of a dialog or sheet. Devices move the reader's focus into a modal view by
+ * themselves and close it with their own escape gesture (`onAccessibilityEscape`), so nothing
+ * happens here.
+ */
+export function useOverlayFocus(
+  _container: RefObject<View | null>,
+  _onEscape: (() => void) | undefined,
+): void {}
