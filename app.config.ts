@@ -45,7 +45,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       // Google's services file of the cloud project, given by path at build time.
       googleServicesFile: env('GOOGLE_SERVICES_JSON') || undefined,
     },
-    web: { bundler: 'metro', output: 'single' },
+    web: { bundler: 'metro', output: 'single', favicon: './assets/logo/logo.png' },
     plugins: [
       'expo-secure-store',
       'expo-localization',

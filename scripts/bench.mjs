@@ -33,7 +33,10 @@ const env = {
   EXPO_NO_NEW_ARCH_COMPAT_CHECK: '1',
 };
 const out = fs.mkdtempSync(path.join(os.tmpdir(), 'bench-'));
-const appDist = path.join(out, 'app');
+// BENCH_APP_DIST=dist measures a web export already made (after defer_shared_chunk), to save a build.
+const appDist = process.env.BENCH_APP_DIST
+  ? path.resolve(process.env.BENCH_APP_DIST)
+  : path.join(out, 'app');
 const blankDist = path.join(out, 'blank');
 
 function exportWeb(cwd, dir) {
@@ -75,24 +78,6 @@ async function freshPage(browser, throttle) {
 }
 
 const byId = (id) => `[data-testid="${id}"]`;
-
-/** Loads a page until the element shows; times are from the navigation's start. */
-async function firstScreen(browser, url, readyId, before) {
-  const { context, page } = await freshPage(browser, THROTTLE);
-  try {
-    if (before) await before(page);
-    await page.goto(url, { waitUntil: 'commit' });
-    await page.locator(byId(readyId)).waitFor({ state: 'visible', timeout: 120_000 });
-    return await page.evaluate(() => {
-      const ready = performance.now();
-      const paint = performance.getEntriesByName('first-contentful-paint')[0];
-      const scripts = performance.getEntriesByType('resource').filter((r) => r.startTime < ready);
-      return { ready, firstPaint: paint ? paint.startTime : NaN, requests: scripts.length + 1 };
-    });
-  } finally {
-    await context.close();
-  }
-}
 
 async function signedIn(page) {
   await page.route('**/api/mobile/campaign/popups', (route) =>
@@ -218,16 +203,205 @@ const inboxCycle = {
   },
 };
 
-function firstScreenGzip(dist) {
-  const html = fs.readFileSync(path.join(dist, 'index.html'), 'utf8');
-  return [...html.matchAll(/<script[^>]*\ssrc="([^"]+\.js)"/g)]
-    .map((m) => fs.readFileSync(path.join(dist, m[1])))
-    .reduce((sum, bytes) => sum + zlib.gzipSync(bytes, { level: 9 }).length, 0);
+const gzipOf = new Map();
+/** Gzip size of a built file, as a compressing server sends it (level 9, as the budget counts). */
+function gzipSize(dist, pathname) {
+  const file = path.join(dist, decodeURIComponent(pathname).replace(/^\//, ''));
+  if (!gzipOf.has(file)) {
+    gzipOf.set(
+      file,
+      fs.existsSync(file) ? zlib.gzipSync(fs.readFileSync(file), { level: 9 }).length : 0,
+    );
+  }
+  return gzipOf.get(file);
+}
+
+/**
+ * What the network carried while a page loaded, from the browser's own log: every response with
+ * its end time (ms from the navigation's start) and the bytes it carried.
+ */
+function watchNetwork(cdp) {
+  const requests = new Map();
+  let origin = null;
+  cdp.on('Network.requestWillBeSent', (e) => {
+    // The page's own request starts the clock, as performance.now() does.
+    if (origin == null && e.type === 'Document') origin = e.timestamp;
+    requests.set(e.requestId, { url: e.request.url, type: e.type, start: e.timestamp });
+  });
+  cdp.on('Network.responseReceived', (e) => {
+    const r = requests.get(e.requestId);
+    if (r) Object.assign(r, { status: e.response.status, fromCache: e.response.fromDiskCache });
+  });
+  cdp.on('Network.requestServedFromCache', (e) => {
+    const r = requests.get(e.requestId);
+    if (r) r.fromCache = true;
+  });
+  cdp.on('Network.loadingFinished', (e) => {
+    const r = requests.get(e.requestId);
+    if (r) Object.assign(r, { end: e.timestamp, bytes: e.encodedDataLength });
+  });
+  return {
+    enable: () => cdp.send('Network.enable'),
+    /** Responses that came over the wire (not from the cache), ended by `beforeMs`. */
+    transferred(beforeMs = Infinity) {
+      if (origin == null) return [];
+      return [...requests.values()].filter(
+        (r) => r.end != null && !r.fromCache && r.bytes > 0 && (r.end - origin) * 1000 <= beforeMs,
+      );
+    },
+    all: () => [...requests.values()],
+  };
+}
+
+/**
+ * Loads a page until the element shows; times are from the navigation's start. With `settle`,
+ * the network is then watched until it has been quiet a while, to see what the page fetches
+ * once more after its first screen.
+ */
+async function firstScreen(browser, url, readyId, { before, dist, settle = false } = {}) {
+  const { context, page, cdp } = await freshPage(browser, THROTTLE);
+  try {
+    const net = watchNetwork(cdp);
+    await net.enable();
+    if (before) await before(page);
+    await page.goto(url, { waitUntil: 'commit' });
+    await page.locator(byId(readyId)).waitFor({ state: 'visible', timeout: 120_000 });
+    const times = await page.evaluate(() => {
+      const paint = performance.getEntriesByName('first-contentful-paint')[0];
+      return { ready: performance.now(), firstPaint: paint ? paint.startTime : NaN };
+    });
+    if (settle) await page.waitForLoadState('networkidle', { timeout: 30_000 }).catch(() => {});
+    const pathOf = (u) => new URL(u).pathname;
+    const isJs = (r) => r.type === 'Script' || pathOf(r.url).endsWith('.js');
+    const jsGzip = (rows) => {
+      const seen = new Set(rows.filter(isJs).map((r) => pathOf(r.url)));
+      return [...seen].reduce((sum, p) => sum + gzipSize(dist, p), 0);
+    };
+    const beforePaint = net.transferred(times.firstPaint);
+    const beforeReady = net.transferred(times.ready);
+    const everything = net.transferred();
+    const counts = new Map();
+    for (const r of everything) counts.set(r.url, (counts.get(r.url) ?? 0) + 1);
+    const fonts = (rows) =>
+      rows.filter((r) => r.type === 'Font' || /\.(ttf|otf|woff2?)$/.test(r.url));
+    return {
+      ...times,
+      jsBeforePaint: jsGzip(beforePaint),
+      jsBeforeReady: jsGzip(beforeReady),
+      requests: beforeReady.length,
+      fontsBeforePaint: fonts(beforePaint).length,
+      // Files that came over the wire more than once on the first screen's path.
+      repeated: [...counts.values()].filter((n) => n > 1).length,
+      repeatedUrls: [...counts].filter(([, n]) => n > 1).map(([u]) => pathOf(u)),
+      // Asked of the server; the browser's own cache answers the rest.
+      favicon: net.all().filter((r) => pathOf(r.url) === '/favicon.ico' && !r.fromCache).length,
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * Taps the greeting's spot a few times in the first second after it is drawn and returns the
+ * longest wait from a tap to the frame that answers it (the browser's event timing).
+ */
+async function earlyTaps(browser, appUrl, resetBackend) {
+  await resetBackend();
+  const { context, page } = await freshPage(browser, THROTTLE);
+  try {
+    await signedIn(page);
+    await page.addInitScript(() => {
+      const seen = [];
+      window.__benchEvents = seen;
+      new PerformanceObserver((list) => {
+        for (const e of list.getEntries()) seen.push({ name: e.name, duration: e.duration });
+      }).observe({ type: 'event', buffered: true, durationThreshold: 16 });
+    });
+    await page.goto(appUrl);
+    const greeting = page.locator(byId('home_greeting'));
+    await greeting.waitFor({ state: 'visible', timeout: 120_000 });
+    const box = await greeting.boundingBox();
+    const drawn = Date.now();
+    for (const at of [0, 250, 500, 750]) {
+      const wait = drawn + at - Date.now();
+      if (wait > 0) await page.waitForTimeout(wait);
+      await page.mouse.click(box.x + 2, box.y + box.height / 2);
+    }
+    // The last tap's entry is reported once its frame is drawn.
+    await page.evaluate(() => new Promise((done) => setTimeout(done, 300)));
+    const events = await page.evaluate(() => window.__benchEvents);
+    const taps = events.filter((e) => /^(pointer|mouse)(down|up)$|^click$/.test(e.name));
+    return taps.reduce((max, e) => Math.max(max, e.duration), 0);
+  } finally {
+    await context.close();
+  }
+}
+
+const ms = (n) => `${Math.round(n).toLocaleString('en')} ms`;
+const kb = (n) => `${(n / 1000).toFixed(0)} KB`;
+const mb = (n) => `${(n / 1000 / 1000).toFixed(2)} MB`;
+const UNITS = { ms, KB: kb, MB: mb, count: String, '%': (n) => `${n.toFixed(1)} %` };
+
+/**
+ * A row of the table. `target` is one of { max } (the app's value at most that), { ratio } (at
+ * most that many times the blank app's) or { growth } (percent from `blank`, the first reading;
+ * Infinity prints the growth with no target).
+ */
+function row(measure, app, blank, unit, target = null) {
+  let met = null;
+  let text = '—';
+  if (target?.max != null) {
+    met = app <= target.max;
+    text = `≤ ${UNITS[unit](target.max)}`;
+  } else if (target?.ratio != null) {
+    met = blank > 0 && app / blank <= target.ratio;
+    text = `≤ ${target.ratio}×`;
+  } else if (target?.growth != null && target.growth !== Infinity) {
+    met = ((app - blank) / blank) * 100 <= target.growth;
+    text = `≤ ${target.growth} % growth`;
+  }
+  return { measure, app, blank, unit, target: text, met, growth: target?.growth != null };
+}
+
+function formatRow(r) {
+  const unit = UNITS[r.unit] ?? String;
+  const mark = r.met == null ? '' : r.met ? ' ✓' : ' ✗';
+  if (r.growth) {
+    const pct = (((r.app - r.blank) / r.blank) * 100).toFixed(1);
+    return `| ${r.measure} | ${unit(r.blank)} → ${unit(r.app)} | — | ${pct} % | ${r.target}${mark} |`;
+  }
+  const hasBlank = r.blank != null;
+  const ratio = hasBlank && r.blank ? `${(r.app / r.blank).toFixed(2)}×` : '—';
+  return `| ${r.measure} | ${unit(r.app)} | ${hasBlank ? unit(r.blank) : '—'} | ${ratio} | ${r.target}${mark} |`;
+}
+
+/**
+ * Further measures live in bench/measures/*.mjs. Each exports a default async function given the
+ * context below and returns rows made with `ctx.row` (the app's value, the blank app's or null,
+ * the unit, the target). BENCH_ONLY=name,name runs only those files (and `core` the measures here).
+ */
+async function extraMeasures(ctx, only) {
+  const dir = path.join(root, 'bench/measures');
+  if (!fs.existsSync(dir)) return [];
+  const files = fs
+    .readdirSync(dir)
+    .filter((f) => f.endsWith('.mjs'))
+    .sort()
+    .filter((f) => !only || only.has(f.replace(/\.mjs$/, '')));
+  const rows = [];
+  for (const f of files) {
+    process.stdout.write(`measure ${f}\n`);
+    const { default: measure } = await import(path.join(dir, f));
+    rows.push(...(await measure(ctx)));
+  }
+  return rows;
 }
 
 async function main() {
+  const only = process.env.BENCH_ONLY ? new Set(process.env.BENCH_ONLY.split(',')) : null;
+  const core = !only || only.has('core');
   console.log('exporting the app and the blank app ...');
-  exportWeb(root, appDist);
+  if (!process.env.BENCH_APP_DIST) exportWeb(root, appDist);
   exportWeb(path.join(root, 'bench/blank'), blankDist);
 
   const basePort = await freePortRange(9, 30000, 40000);
@@ -259,32 +433,126 @@ async function main() {
       '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1',
     ],
   });
-  const rows = { app: [], blank: [], signedIn: [], profile: [], inbox: [] };
-  const heaps = { profile: [], inbox: [] };
+  const table = [];
+  const notes = [];
   try {
-    for (let run = 1; run <= RUNS; run++) {
-      process.stdout.write(`run ${run}/${RUNS}\r`);
-      // Interleaved, so that a slow spell of the machine hits both alike.
-      rows.blank.push(await firstScreen(browser, blankUrl, 'blank_button'));
-      await resetBackend();
-      rows.app.push(await firstScreen(browser, appUrl, 'email_input'));
-      await resetBackend();
-      const home = await firstScreen(browser, appUrl, 'home_greeting', signedIn);
-      rows.signedIn.push(home.ready - SPLASH_FIXED_DELAY_MS);
-      const tapped = await taps(browser, appUrl, resetBackend);
-      rows.profile.push(tapped.profile);
-      rows.inbox.push(tapped.inbox);
-    }
-    const heapRuns = Number(process.env.BENCH_HEAP_RUNS ?? 3);
-    for (let run = 1; run <= heapRuns; run++) {
-      process.stdout.write(`heap ${run}/${heapRuns}\r`);
-      heaps.profile.push(
-        await heapCycles(browser, appUrl, resetBackend, profileCycle.open, profileCycle.close),
+    if (core) {
+      const rows = { app: [], blank: [], signedIn: [], profile: [], inbox: [], early: [] };
+      const heaps = { profile: [], inbox: [] };
+      for (let run = 1; run <= RUNS; run++) {
+        process.stdout.write(`run ${run}/${RUNS}\r`);
+        // Interleaved, so that a slow spell of the machine hits both alike.
+        rows.blank.push(await firstScreen(browser, blankUrl, 'blank_button', { dist: blankDist }));
+        await resetBackend();
+        rows.app.push(
+          await firstScreen(browser, appUrl, 'email_input', { dist: appDist, settle: true }),
+        );
+        await resetBackend();
+        const home = await firstScreen(browser, appUrl, 'home_greeting', {
+          before: signedIn,
+          dist: appDist,
+        });
+        rows.signedIn.push(home.ready - SPLASH_FIXED_DELAY_MS);
+        rows.early.push(await earlyTaps(browser, appUrl, resetBackend));
+        const tapped = await taps(browser, appUrl, resetBackend);
+        rows.profile.push(tapped.profile);
+        rows.inbox.push(tapped.inbox);
+      }
+      const heapRuns = Number(process.env.BENCH_HEAP_RUNS ?? 3);
+      for (let run = 1; run <= heapRuns; run++) {
+        process.stdout.write(`heap ${run}/${heapRuns}\r`);
+        heaps.profile.push(
+          await heapCycles(browser, appUrl, resetBackend, profileCycle.open, profileCycle.close),
+        );
+        heaps.inbox.push(
+          await heapCycles(browser, appUrl, resetBackend, inboxCycle.open, inboxCycle.close),
+        );
+      }
+      const med = (xs, key) => median(xs.map((x) => x[key]));
+      const most = (xs, key) => Math.max(...xs.map((x) => x[key]));
+      const { app, blank } = rows;
+      table.push(
+        row(
+          'JS transferred before first paint, gzip',
+          med(app, 'jsBeforePaint'),
+          med(blank, 'jsBeforePaint'),
+          'KB',
+          { max: 300_000 },
+        ),
+        row(
+          'JS transferred before sign-in drawn, gzip',
+          med(app, 'jsBeforeReady'),
+          med(blank, 'jsBeforeReady'),
+          'KB',
+        ),
+        row('requests before sign-in drawn', med(app, 'requests'), med(blank, 'requests'), 'count'),
+        row(
+          'files transferred twice (sign-in, until the network is idle)',
+          most(app, 'repeated'),
+          null,
+          'count',
+          { max: 0 },
+        ),
+        row(
+          'fonts transferred before first paint',
+          most(app, 'fontsBeforePaint'),
+          most(blank, 'fontsBeforePaint'),
+          'count',
+        ),
+        row(
+          '/favicon.ico requests to the server',
+          most(app, 'favicon'),
+          most(blank, 'favicon'),
+          'count',
+          {
+            max: 1,
+          },
+        ),
+        row('first contentful paint', med(app, 'firstPaint'), med(blank, 'firstPaint'), 'ms'),
+        row('sign-in drawn (blank: its screen)', med(app, 'ready'), med(blank, 'ready'), 'ms', {
+          ratio: 1.3,
+        }),
+        row('signed-in start to greeting, less splash delay', median(rows.signedIn), null, 'ms'),
+        row('longest tap answer, first second after the greeting', median(rows.early), null, 'ms', {
+          max: 100,
+        }),
+        row('tap to profile content', median(rows.profile), null, 'ms'),
+        row('tap to inbox content', median(rows.inbox), null, 'ms'),
       );
-      heaps.inbox.push(
-        await heapCycles(browser, appUrl, resetBackend, inboxCycle.open, inboxCycle.close),
-      );
+      const repeated = [...new Set(app.flatMap((r) => r.repeatedUrls))];
+      if (repeated.length) notes.push(`Transferred twice: ${repeated.join(', ')}`);
+      for (const [name, list] of Object.entries(heaps)) {
+        for (const [what, key, target] of [
+          ['JS heap', 'total', { growth: Infinity }],
+          ['JS objects, no compiled code', 'objects', { growth: 2 }],
+        ]) {
+          const first = median(list.map((h) => h.first[key]));
+          const last = median(list.map((h) => h.last[key]));
+          table.push(row(`${name}: ${what} after 1 → ${CYCLES} cycles`, last, first, 'MB', target));
+        }
+      }
     }
+    const ctx = {
+      browser,
+      appUrl,
+      blankUrl,
+      appDist,
+      blankDist,
+      backendBasePort: basePort,
+      serviceUrl: (offset) => `http://127.0.0.1:${basePort + offset}`,
+      resetBackend,
+      freshPage,
+      signedIn,
+      byId,
+      median,
+      heapCycles,
+      usedHeap,
+      row,
+      runs: RUNS,
+      cycles: CYCLES,
+      throttle: THROTTLE,
+    };
+    table.push(...(await extraMeasures(ctx, only)));
   } finally {
     await browser.close();
     appServer.closeAllConnections();
@@ -294,56 +562,24 @@ async function main() {
     backend.kill('SIGTERM');
   }
 
-  const ms = (n) => `${Math.round(n).toLocaleString('en')} ms`;
-  const kb = (n) => `${(n / 1000).toFixed(0)} KB`;
-  const ratio = (a, b) => (b ? `${(a / b).toFixed(2)}×` : '—');
-  const growth = (last, first) => `${(((last - first) / first) * 100).toFixed(1)} %`;
-  const med = (xs, key) => median(xs.map((x) => x[key]));
-  const table = [
-    ['JS before the first screen, gzip', firstScreenGzip(appDist), firstScreenGzip(blankDist), kb],
-    [
-      'requests before the first screen',
-      med(rows.app, 'requests'),
-      med(rows.blank, 'requests'),
-      String,
-    ],
-    ['first paint', med(rows.app, 'firstPaint'), med(rows.blank, 'firstPaint'), ms],
-    [
-      'sign-in interactive (blank: its screen)',
-      med(rows.app, 'ready'),
-      med(rows.blank, 'ready'),
-      ms,
-    ],
-    ['signed-in start to greeting, less splash delay', median(rows.signedIn), null, ms],
-    ['tap to profile content', median(rows.profile), null, ms],
-    ['tap to inbox content', median(rows.inbox), null, ms],
+  const lines = [
+    `Chromium, cold cache, CPU throttled ${THROTTLE}×, 390×844, median of ${RUNS} runs` +
+      ` (heap: unthrottled, ${CYCLES} cycles); ${new Date().toISOString().slice(0, 16)}Z, ${os.cpus().length} cores`,
+    '',
+    '| measure | this app | blank app | ratio | target |',
+    '|---|---|---|---|---|',
+    ...table.map(formatRow),
+    ...(notes.length ? ['', ...notes] : []),
   ];
-  const mb = (n) => `${(n / 1000 / 1000).toFixed(2)} MB`;
-  for (const [name, list] of Object.entries(heaps)) {
-    for (const [what, key] of [
-      ['JS heap', 'total'],
-      ['JS objects, no compiled code', 'objects'],
-    ]) {
-      const first = median(list.map((h) => h.first[key]));
-      const last = median(list.map((h) => h.last[key]));
-      table.push([`${name}: ${what} after 1 / ${CYCLES} cycles`, last, first, mb, true]);
-    }
-  }
-
-  console.log(
-    `\nChromium, cold cache, CPU throttled ${THROTTLE}×, median of ${RUNS} runs` +
-      ` (heap: unthrottled, median of ${heaps.profile.length})\n`,
+  console.log(`\n${lines.join('\n')}`);
+  const missed = table.filter((r) => r.met === false).length;
+  console.log(`\n${table.filter((r) => r.met).length} targets met, ${missed} missed`);
+  const results = process.env.BENCH_RESULTS ?? path.join(root, 'bench/results.md');
+  fs.writeFileSync(
+    results,
+    `# Bench results\n\nWritten by \`npm run bench\`; only ratios mean much on a shared machine.\n\n${lines.join('\n')}\n`,
   );
-  console.log('| measure | this app | blank app | ratio |');
-  console.log('|---|---|---|---|');
-  for (const [name, app, blank, unit, heap] of table) {
-    if (heap)
-      console.log(`| ${name} | ${unit(blank)} / ${unit(app)} | — | ${growth(app, blank)} |`);
-    else
-      console.log(
-        `| ${name} | ${unit(app)} | ${blank == null ? '—' : unit(blank)} | ${blank == null ? '—' : ratio(app, blank)} |`,
-      );
-  }
+  console.log(`written to ${path.relative(root, results)}`);
   fs.rmSync(out, { recursive: true, force: true });
 }
 

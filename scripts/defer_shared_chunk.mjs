@@ -1,6 +1,7 @@
 // After `expo export --platform web`: the chunk of modules shared by lazy screens ("__common") is
-// not needed by the first screen. Its script tag becomes a prefetch link that the app's chunk
-// loader (src/core/platform/shared_chunk.web.ts) loads before the first lazy screen.
+// not needed by the first screen. Its script tag becomes an inert link (no rel: the browser
+// fetches nothing) that the app's chunk loader (src/core/platform/shared_chunk.web.ts) reads, and
+// loads the chunk with the first lazy screen. A prefetch would put it on the first screen's wire.
 import fs from 'node:fs';
 import path from 'node:path';
 
@@ -14,6 +15,6 @@ if (!match) {
   console.log(`defer_shared_chunk: ${why} in`, file);
   process.exit(0);
 }
-const link = `<link rel="prefetch" as="script" href="${match[1]}" data-deferred-chunk />`;
+const link = `<link href="${match[1]}" data-deferred-chunk />`;
 fs.writeFileSync(file, html.replace(tag, '').replace('</head>', `  ${link}\n  </head>`));
 console.log('defer_shared_chunk:', path.basename(match[1]), 'deferred');

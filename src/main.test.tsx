@@ -58,7 +58,13 @@ jest.mock('@/core/localization/global_translations', () => ({
 jest.mock('@/core/platform/stripe_config', () => ({
   _configStripeKey: () => (mockOrder.push('card client'), new Promise(() => {})),
 }));
-jest.mock('@/core/style/fonts', () => ({ loadAppFonts: async () => void mockOrder.push('fonts') }));
+// The fonts are fetched from the start and arrive once the other steps are done.
+jest.mock('@/core/style/fonts', () => ({
+  loadAppFonts: () => (
+    mockOrder.push('fonts asked'),
+    new Promise<void>((r) => setTimeout(() => (mockOrder.push('fonts in'), r()), 0))
+  ),
+}));
 jest.mock('@/core/utils/log', () => ({ log: () => {} }));
 
 // Loaded after the fakes above exist.
@@ -73,6 +79,7 @@ it('runs the start-up steps in order and shows the root view last', async () => 
   await main();
   mockResolveFcm();
   expect(mockOrder).toEqual([
+    'fonts asked',
     'cloud project',
     'background handler',
     'crash hook',
@@ -84,7 +91,7 @@ it('runs the start-up steps in order and shows the root view last', async () => 
     'adapter 1',
     'translations',
     'card client',
-    'fonts',
+    'fonts in',
     'root view',
   ]);
 });

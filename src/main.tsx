@@ -28,6 +28,9 @@ export const topLevelfcmBackgroundHandler = makeBackgroundHandler(localNotificat
 /** Start-up: prepares the platform services in order, then shows the root view. */
 export async function main(): Promise<void> {
   deferSharedChunks();
+  // Fetched while the steps below run; a font that cannot load falls back to the system font
+  // rather than blocking the app.
+  const fonts = loadAppFonts().catch((error: unknown) => log('loadAppFonts Catch ', String(error)));
   // React Native binds the view framework to the platform when the bundle loads.
   // Without the cloud project the app still starts; only push and crash reports are lost.
   await initCloudProject().catch((error: unknown) => log('initCloudProject Catch ', String(error)));
@@ -50,7 +53,6 @@ export async function main(): Promise<void> {
   registerAdapter(new LoginHiveModelAdapter());
   await allTranslations.init();
   void _configStripeKey();
-  // A font that cannot load falls back to the system font rather than blocking the app.
-  await loadAppFonts().catch((error: unknown) => log('loadAppFonts Catch ', String(error)));
+  await fonts;
   registerRootComponent(() => <Main />);
 }

@@ -18,3 +18,50 @@ describe('loading the later features', () => {
     });
   });
 });
+
+describe('loading the later features once the first screen is past', () => {
+  function fakeNav(route: string | undefined) {
+    const listeners = new Set<() => void>();
+    return {
+      go(name: string) {
+        route = name;
+        listeners.forEach((l) => l());
+      },
+      listeners,
+      isReady: () => route !== undefined,
+      getCurrentRoute: () => (route ? { name: route } : undefined),
+      addListener: (_: 'state', l: () => void) => (listeners.add(l), () => listeners.delete(l)),
+    };
+  }
+
+  it.each([
+    ['the navigator is not built yet', undefined],
+    ['the splash shows', '/splash'],
+  ])('waits while %s, then asks for the idle time once the next screen shows', async (_, at) => {
+    await jest.isolateModulesAsync(async () => {
+      jest.doMock('./later_features', () => ({ LATER_FEATURES: [] }));
+      const { loadLaterOnceShown } = await import('./load_later');
+      const nav = fakeNav(at);
+      const idle: (() => void)[] = [];
+      loadLaterOnceShown(nav, '/splash', (run) => (idle.push(run), () => {}));
+      expect(idle).toHaveLength(0);
+      nav.go('/login');
+      nav.go('/register');
+      expect(idle).toHaveLength(1);
+      expect(nav.listeners.size).toBe(0);
+    });
+  });
+
+  it('a cancel before the idle time leaves the features unloaded', async () => {
+    await jest.isolateModulesAsync(async () => {
+      jest.doMock('./later_features', () => {
+        throw new Error('must not load');
+      });
+      const { loadLaterOnceShown } = await import('./load_later');
+      const cancelled = jest.fn();
+      const cancel = loadLaterOnceShown(fakeNav('/login'), '/splash', () => cancelled);
+      cancel();
+      expect(cancelled).toHaveBeenCalled();
+    });
+  });
+});

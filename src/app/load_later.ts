@@ -71,3 +71,60 @@ export function laterRouteTable(): RouteTable {
     LATER_ROUTE_NAMES.map((name) => [name, laterEntry(name)]),
   ) as RouteTable;
 }
+
+interface StateSource {
+  isReady(): boolean;
+  getCurrentRoute(): { name: string } | undefined;
+  addListener(type: 'state', listener: () => void): () => void;
+}
+
+type Idle = (run: () => void) => () => void;
+
+/** After the next frame is drawn, at the main thread's next pause (at most a few seconds late). */
+export const afterDrawnAndIdle: Idle = (run) => {
+  let cancelled = false;
+  let idle: number | undefined;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const whenIdle = () => {
+    if (cancelled) return;
+    if (typeof requestIdleCallback === 'function')
+      idle = requestIdleCallback(run, { timeout: 3000 });
+    else timer = setTimeout(run, 200);
+  };
+  const frame = typeof requestAnimationFrame === 'function' ? requestAnimationFrame : null;
+  // The frame callback runs before that frame is painted; the timer after it.
+  if (frame) frame(() => void (timer = setTimeout(whenIdle, 0)));
+  else timer = setTimeout(whenIdle, 0);
+  return () => {
+    cancelled = true;
+    if (timer !== undefined) clearTimeout(timer);
+    if (idle !== undefined && typeof cancelIdleCallback === 'function') cancelIdleCallback(idle);
+  };
+};
+
+/**
+ * Loads the later features once a screen past the first (`firstRoute`) is shown and drawn and the
+ * main thread is idle, so that their download and start-up do not delay the sign-in screen. A
+ * later screen opened sooner loads them itself. Returns a cancel.
+ */
+export function loadLaterOnceShown(
+  nav: StateSource,
+  firstRoute: string,
+  idle: Idle = afterDrawnAndIdle,
+): () => void {
+  let cancelIdle: (() => void) | null = null;
+  let stop: (() => void) | null = null;
+  const check = () => {
+    if (cancelIdle || !nav.isReady()) return;
+    const name = nav.getCurrentRoute()?.name;
+    if (!name || name === firstRoute) return;
+    stop?.();
+    cancelIdle = idle(() => void loadLater().catch(() => undefined));
+  };
+  stop = nav.addListener('state', check);
+  check();
+  return () => {
+    stop?.();
+    cancelIdle?.();
+  };
+}

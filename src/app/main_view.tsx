@@ -13,17 +13,16 @@ import { allTranslations } from '@/core/localization/global_translations';
 import { RoutingService } from '@/core/routing/routing_service';
 import { LanguageBloc } from '@/features/language/presentation/bloc/language_bloc';
 
-import { App } from './app';
+import { App, INITIAL_ROUTE } from './app';
 import { appWideHolders } from './app_holders';
-import { LATER_HOLDERS, loadLater } from './load_later';
+import { LATER_HOLDERS, loadLaterOnceShown } from './load_later';
 import { useSessionGeneration } from './session_generation';
 
 function LanguageScope() {
   const language = useBlocState(useBloc(LanguageBloc));
-  // The rest of the app loads once the first screen is drawn, while the customer looks at it.
-  React.useEffect(() => {
-    void loadLater().catch(() => undefined);
-  }, []);
+  // The rest of the app loads once the screen after the splash is drawn, while the customer
+  // looks at it.
+  React.useEffect(() => loadLaterOnceShown(g.get(RoutingService).navigatorKey, INITIAL_ROUTE), []);
   const generation = useSessionGeneration();
   // Built once; providers keep their holders across language changes.
   const providers = React.useMemo(() => appWideHolders(), []);

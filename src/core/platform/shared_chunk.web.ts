@@ -1,6 +1,7 @@
 // The web export puts modules shared by two or more lazy screens into one chunk that the page
-// would load before the first screen; scripts/defer_shared_chunk.mjs turns its script tag into a
-// prefetch link, and here every lazy chunk load waits for it too.
+// would load before the first screen; scripts/defer_shared_chunk.mjs turns its script tag into an
+// inert link (nothing is fetched before the first screen), and here every lazy chunk load waits
+// for it too.
 
 type LoadBundle = (path: string) => Promise<unknown>;
 
