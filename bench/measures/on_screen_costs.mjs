@@ -51,19 +51,30 @@ async function openChats(ctx, page) {
   await page.locator(ctx.byId('chat_row_0')).waitFor({ state: 'visible', timeout: 60_000 });
 }
 
-/** Tap on the chat's row to its latest message drawn, at 4x. */
+/**
+ * Tap on the chat's row to its latest message drawn, at 4x: the first opening (with the chat's
+ * code to load) and a second one.
+ */
 async function chatOpen(ctx, count) {
   await longHistory(ctx, count);
   const { context, page } = await ctx.freshPage(ctx.browser, ctx.throttle);
   try {
     await home(ctx, page);
     await openChats(ctx, page);
-    const start = Date.now();
-    await page.locator(ctx.byId('chat_row_0')).click();
-    await page
-      .getByText(`Message ${count} of ${count}`, { exact: true })
-      .waitFor({ state: 'visible', timeout: 120_000 });
-    return Date.now() - start;
+    const latest = page
+      .locator(ctx.byId('chat_messages'))
+      .getByText(`Message ${count} of ${count}`, { exact: true });
+    const times = [];
+    for (let i = 0; i < 2; i++) {
+      await page.waitForTimeout(1000);
+      const start = Date.now();
+      await page.locator(ctx.byId('chat_row_0')).click();
+      await latest.waitFor({ state: 'visible', timeout: 120_000 });
+      times.push(Date.now() - start);
+      await page.locator(ctx.byId('chat_back')).click();
+      await page.locator(ctx.byId('chat_row_0')).waitFor({ state: 'visible', timeout: 60_000 });
+    }
+    return { first: times[0], again: times[1] };
   } finally {
     await context.close();
   }
@@ -171,11 +182,24 @@ export default async function onScreenCosts(ctx) {
     long.push(await chatOpen(ctx, 1000));
     wallet.push(await walletPage(ctx));
   }
+  const med = (xs, key) => median(xs.map((x) => x[key]));
   rows.push(
-    row('chat of 1,000 messages opened (blank: 50 messages)', median(long), median(short), 'ms', {
-      ratio: 2,
-    }),
-    row('chat of 1,000 messages opened', median(long), null, 'ms', { max: 1000 }),
+    row(
+      'chat of 1,000 messages, first opening (blank: 50 messages)',
+      med(long, 'first'),
+      med(short, 'first'),
+      'ms',
+      { ratio: 2 },
+    ),
+    row('chat of 1,000 messages, first opening', med(long, 'first'), null, 'ms', { max: 1000 }),
+    row(
+      'chat of 1,000 messages, opened again (blank: 50 messages)',
+      med(long, 'again'),
+      med(short, 'again'),
+      'ms',
+      { ratio: 2 },
+    ),
+    row('chat of 1,000 messages, opened again', med(long, 'again'), null, 'ms', { max: 1000 }),
     row('wallet next page, scroll to rows', median(wallet.map((w) => w.took)), null, 'ms'),
     row(
       'wallet next page, longest main-thread task',
@@ -227,7 +251,20 @@ export default async function onScreenCosts(ctx) {
       await page.locator(byId('home_greeting')).waitFor({ state: 'visible' });
     },
   };
+  const booking = {
+    open: async (page) => {
+      await page.locator(byId('home_tile_treatment')).click();
+      await page.locator(byId('sub_home_book')).click();
+      await page.locator(byId('appointment_create')).waitFor({ state: 'visible' });
+    },
+    // Its back arrow leaves for the home.
+    close: async (page) => {
+      await page.locator(byId('app_bar_back')).click();
+      await page.locator(byId('home_greeting')).waitFor({ state: 'visible' });
+    },
+  };
   for (const [name, cycle] of [
+    ['booking creation', booking],
     ['chat', chat],
     ['product detail', product],
   ]) {
