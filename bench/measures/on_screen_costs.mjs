@@ -161,8 +161,6 @@ async function memoryCycles(ctx, open, close) {
     for (let i = 1; i <= ctx.cycles; i++) {
       await open(page);
       await close(page);
-      // A pressable under the pointer holds hover listeners: the pointer rests off every one.
-      await page.mouse.move(1, 1);
       if (i === 1) first = { ...(await ctx.usedHeap(page, cdp)), ...(await domCounters(cdp)) };
     }
     const last = { ...(await ctx.usedHeap(page, cdp)), ...(await domCounters(cdp)) };
