@@ -81,6 +81,36 @@ test('from the inbox: history, read marks, a text and a photo with ticks, a staf
   await expect(byId(page, 'chat_last_message_0')).toHaveText('Yes, Friday works.');
 });
 
+test('a long chat opens at its latest message, builds only what is on screen and draws older ones on scrolling up', async ({
+  page,
+}) => {
+  await care('/__test/chat/long-history', { room_id: 'room-brand-1', count: 1000 });
+  await openShell(page);
+  await byId(page, 'tab_item_four').click();
+  await byId(page, 'inbox_tab_chats').click();
+  await expect(byId(page, 'chat_unread_0')).toHaveText('1');
+  await byId(page, 'chat_row_0').click();
+
+  const messages = byId(page, 'chat_messages');
+  await expect(messages.getByText('Message 1000 of 1000')).toBeInViewport();
+  await waitConnected(1);
+  const built = await byId(page, 'chat_by_admin').count();
+  expect(built).toBeGreaterThan(0);
+  expect(built).toBeLessThan(100);
+  await expect(messages.getByText('Message 1 of 1000', { exact: true })).toHaveCount(0);
+
+  await messages.hover();
+  await expect(async () => {
+    await page.mouse.wheel(0, -600);
+    await expect(messages.getByText('Message 980 of 1000')).toBeVisible({ timeout: 500 });
+  }).toPass({ timeout: 30_000 });
+  expect(await byId(page, 'chat_by_admin').count()).toBeLessThan(100);
+
+  // The latest staff message was on screen: its mark cleared the inbox's count.
+  await byId(page, 'chat_back').click();
+  await expect(byId(page, 'chat_unread_0')).toHaveText('0');
+});
+
 test('a treatment chat sends the treatment card, and leaving closes the connection', async ({
   page,
 }) => {

@@ -91,17 +91,24 @@ describe('chat screens', () => {
     expect(screen.getByTestId('chat_photo_button')).toBeTruthy();
   });
 
-  it('joins once, marks the unread staff message once, and back asks the inbox to refresh', async () => {
+  it('joins once, marks the unread staff row on each new state only, and back asks the inbox to refresh', async () => {
     await openStore({ store_name: 'Pure Skin Shop', store_id: 7 });
     const socket = sockets[0]!;
     act(() => socket.connect());
     expect(socket.sent('mobile-chat-mobile-join')).toEqual([[{ userId: '1', room_id: 'r-store' }]]);
+    const mark = [{ room_id: 'r-store', message_id: [1] }];
+    // The row was on screen before the connection: its mark goes out on connecting.
+    expect(socket.sent('mobile-read')).toEqual([mark]);
     await act(async () => socket.serve('message', { id: 2, mobileUserId: 1, message: 'mine' }));
     await act(async () => {});
     expect(sockets).toHaveLength(1);
     expect(screen.getByText('mine')).toBeTruthy();
+    expect(socket.sent('mobile-read')).toEqual([mark, mark]);
+    // Typing is no new state of the chat: no mark goes out.
+    fireEvent.changeText(screen.getByTestId('chat_text_field'), 'hello');
+    expect(socket.sent('mobile-read')).toEqual([mark, mark]);
     await act(async () => socket.serve('message', { id: 3, mobileUserId: 1, message: 'again' }));
-    expect(socket.sent('mobile-read')).toEqual([[{ room_id: 'r-store', message_id: [1] }]]);
+    expect(socket.sent('mobile-read')).toEqual([mark, mark, mark]);
     fireEvent.press(screen.getByTestId('chat_back'));
     expect(pops).toEqual(['req_refresh_unread_chats']);
   });

@@ -217,6 +217,17 @@ function LoadMoreRow() {
   );
 }
 
+const keyOfIndex = (_row: unknown, index: number) => String(index);
+const gaps = new Map<number, () => ReactNode>();
+function gapOf(height: number) {
+  let gap = gaps.get(height);
+  if (!gap) {
+    gap = () => <View style={{ height }} />;
+    gaps.set(height, gap);
+  }
+  return gap;
+}
+
 /** A list that asks for its next page at its end and shows the load-more row while it comes. */
 function PagedList<T>({
   testID,
@@ -239,14 +250,16 @@ function PagedList<T>({
   useEffect(() => {
     if (loadingMore) list.current?.scrollToEnd({ animated: true });
   }, [loadingMore]);
+  // One separator type per gap: a new one each render would rebuild every separator.
+  const Separator = gapOf(gap);
   return (
     <FlashList
       ref={list}
       testID={testID}
       data={rows}
-      keyExtractor={(_row, index) => String(index)}
+      keyExtractor={keyOfIndex}
       renderItem={({ item, index }) => <>{renderRow(item, index)}</>}
-      ItemSeparatorComponent={() => <View style={{ height: gap }} />}
+      ItemSeparatorComponent={Separator}
       onEndReached={onEnd}
       onEndReachedThreshold={0.1}
       // At the end again after a failed page: ask once more (the holder drops repeats).

@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -61,7 +61,36 @@ const start = (type: HistoryType, filter?: Filter): ListState => ({
   entries: [],
 });
 
-type Item = { kind: 'header' } | { kind: 'bar' } | { kind: 'body' } | { kind: 'row'; i: number };
+type Item =
+  | { kind: 'header' }
+  | { kind: 'bar'; type: HistoryType; filter: Filter }
+  | { kind: 'body'; loading: boolean }
+  | { kind: 'row'; i: number; type: HistoryType; entry: WalletHistoryData };
+
+// Items keep their identity while what they show stays, so that a next page draws only its own
+// rows: the list draws a row again only when its item changes.
+const HEADER: Item = { kind: 'header' };
+const STICKY = [1];
+const rowItems = new WeakMap<WalletHistoryData, Item>();
+function rowItem(type: HistoryType, entry: WalletHistoryData, i: number): Item {
+  let item = rowItems.get(entry);
+  if (!item || item.kind !== 'row' || item.i !== i || item.type !== type) {
+    item = { kind: 'row', i, type, entry };
+    rowItems.set(entry, item);
+  }
+  return item;
+}
+
+const WalletHeader = memo(function WalletHeader() {
+  return (
+    <View>
+      <ProfileTopInformation />
+      <View style={styles.cards}>
+        <CreditPointsBalance />
+      </View>
+    </View>
+  );
+});
 
 /** The wallet: balances, then the history by kind and filter, five entries a page. */
 export default function WalletPage() {
@@ -140,31 +169,37 @@ export default function WalletPage() {
   });
 
   const open = (entry: WalletHistoryData) => {
-    const route = detailRouteOf(list.type, entry);
+    const route = detailRouteOf(current.current.type, entry);
     if (route) void routing.navigateTo(route.name, { arguments: { id: route.id } });
   };
 
-  const kindIndex = WALLET_KINDS.findIndex((k) => k.type === list.type);
-  const items: Item[] = [
-    { kind: 'header' },
-    { kind: 'bar' },
-    ...(list.loading || list.entries.length === 0
-      ? [{ kind: 'body' } as Item]
-      : list.entries.map((_, i) => ({ kind: 'row', i }) as Item)),
-  ];
+  const bar = useMemo<Item>(
+    () => ({ kind: 'bar', type: list.type, filter: list.filter }),
+    [list.type, list.filter],
+  );
+  const showRows = !list.loading && list.entries.length > 0;
+  const body = useMemo<Item>(() => ({ kind: 'body', loading: list.loading }), [list.loading]);
+  const items = useMemo<Item[]>(
+    () => [
+      HEADER,
+      bar,
+      ...(showRows ? list.entries.map((entry, i) => rowItem(list.type, entry, i)) : [body]),
+    ],
+    [bar, body, showRows, list.entries, list.type],
+  );
 
-  const renderItem = ({ item }: { item: Item }) => {
+  // One function for the life of the screen: what it draws comes with each item, and the taps
+  // reach the latest handlers through this holder.
+  const handlers = useRef({ open, setType: _setWalletType, setFilter: _setFilter, tr });
+  handlers.current = { open, setType: _setWalletType, setFilter: _setFilter, tr };
+
+  const renderItem = useCallback(({ item }: { item: Item }) => {
+    const { open, setType, setFilter, tr } = handlers.current;
     switch (item.kind) {
       case 'header':
-        return (
-          <View>
-            <ProfileTopInformation />
-            <View style={styles.cards}>
-              <CreditPointsBalance />
-            </View>
-          </View>
-        );
-      case 'bar':
+        return <WalletHeader />;
+      case 'bar': {
+        const kindIndex = WALLET_KINDS.findIndex((k) => k.type === item.type);
         return (
           <View style={styles.bar} testID="wallet_bar">
             <View style={styles.kinds} role="tablist">
@@ -175,7 +210,7 @@ export default function WalletPage() {
                   accessibilityRole="tab"
                   accessibilityLabel={k.label}
                   aria-selected={i === kindIndex}
-                  onPress={() => _setWalletType(i)}
+                  onPress={() => setType(i)}
                   style={[styles.kind, i === kindIndex ? styles.kindOn : null]}
                 >
                   {CustomText.dynamicColor(i === kindIndex ? colorAccent : pureBlack, k.label, 14, {
@@ -184,15 +219,15 @@ export default function WalletPage() {
                 </Pressable>
               ))}
             </View>
-            {list.type !== 'coin' ? (
+            {item.type !== 'coin' ? (
               <ScrollView
                 horizontal
                 showsHorizontalScrollIndicator={false}
                 testID="wallet_filters"
                 role="tablist"
               >
-                {FILTERS[list.type].map((f) => {
-                  const on = f.status === list.filter.status;
+                {FILTERS[item.type].map((f) => {
+                  const on = f.status === item.filter.status;
                   return (
                     <Pressable
                       key={f.status}
@@ -200,7 +235,7 @@ export default function WalletPage() {
                       accessibilityRole="tab"
                       accessibilityLabel={f.name}
                       aria-selected={on}
-                      onPress={() => _setFilter(f)}
+                      onPress={() => setFilter(f)}
                       style={[styles.filter, on ? styles.filterOn : null]}
                     >
                       {CustomText.dynamicColor(on ? colorAccent : colorDarkGrey, f.name, 14, {
@@ -213,8 +248,9 @@ export default function WalletPage() {
             ) : null}
           </View>
         );
+      }
       case 'body':
-        return list.loading ? (
+        return item.loading ? (
           <View style={styles.center}>
             {CustomCircularLoading.basic(10, { testID: 'wallet_loading' })}
           </View>
@@ -230,11 +266,11 @@ export default function WalletPage() {
           </View>
         );
       case 'row': {
-        const entry = list.entries[item.i] as WalletHistoryData;
-        const canOpen = detailRouteOf(list.type, entry) !== null;
+        const entry = item.entry;
+        const canOpen = detailRouteOf(item.type, entry) !== null;
         return (
           <WalletRow
-            type={list.type}
+            type={item.type}
             entry={entry}
             index={item.i}
             onPress={canOpen ? () => open(entry) : null}
@@ -242,7 +278,7 @@ export default function WalletPage() {
         );
       }
     }
-  };
+  }, []);
 
   return (
     <View style={[styles.root, { paddingTop: insets.top }]} testID="wallet_page">
@@ -251,7 +287,8 @@ export default function WalletPage() {
         data={items}
         keyExtractor={(item) => (item.kind === 'row' ? `row_${item.i}` : item.kind)}
         renderItem={renderItem}
-        stickyHeaderIndices={[1]}
+        extraData={tr}
+        stickyHeaderIndices={STICKY}
         initialNumToRender={15}
         onEndReached={_onPagination}
         onEndReachedThreshold={0.2}

@@ -274,24 +274,26 @@ describe('sending', () => {
 });
 
 describe('read marks', () => {
-  it('sends each message id once, whatever the number of redraws', async () => {
+  it('sends every mark it is asked for, as asked, in the room', async () => {
     const [bloc, socket] = await joined();
     bloc.add(new ReqReadMessage([3]));
     bloc.add(new ReqReadMessage([3]));
     bloc.add(new ReqReadMessage([4]));
     expect(socket.sent('mobile-read')).toEqual([
       [{ room_id: 'r-brand', message_id: [3] }],
+      [{ room_id: 'r-brand', message_id: [3] }],
       [{ room_id: 'r-brand', message_id: [4] }],
     ]);
   });
 
-  it('names no room in a chat that began without one, and waits for a connection', async () => {
+  it('names no room in a chat that began without one, and holds marks until connected', async () => {
     rooms = async () => ok([]);
     const [bloc, socket] = await joined();
     socket.drop();
     bloc.add(new ReqReadMessage([3]));
-    socket.connect();
     bloc.add(new ReqReadMessage([3]));
+    expect(socket.sent('mobile-read')).toEqual([]);
+    socket.connect();
     expect(socket.sent('mobile-read')).toEqual([[{ room_id: null, message_id: [3] }]]);
   });
 });

@@ -4,7 +4,7 @@ import { g } from '@/core/injection/locator';
 import { UserSecureStorage } from '@/core/local/user_secure_storage';
 import { isJsonObject, type JsonObject } from '@/core/model/json_reader';
 import { SocketEndpoint } from '@/core/network/base_network';
-import { chatSockets } from '@/core/network/chat_socket';
+import { chatSockets, type ChatSocket } from '@/core/network/chat_socket';
 import { log } from '@/core/utils/log';
 import { EnumChatWith, outgoingText, photoDataUrl } from '@/features/chat/model/chat_attachment';
 import { Data as ChatMessage, ModelChatMessages } from '@/features/chat/model/model_chat_messages';
@@ -41,8 +41,8 @@ function base64Of(photo: PhotoUpload): string {
 /** One chat with a brand, a store or an outlet: history, live connection, composer. */
 export class ChatBloc extends Bloc<ChatEvent, ChatState> {
   private readonly service = g.get(ChatMessageService);
-  /** Read marks already sent, so a redraw never sends one again. */
-  private readonly readSent = new Set<number>();
+  /** Read marks asked for while the chat had no connection. */
+  private readonly heldReads = new Set<number>();
 
   constructor() {
     super(ChatState.initialData(), 'none');
@@ -176,7 +176,11 @@ export class ChatBloc extends Bloc<ChatEvent, ChatState> {
       );
       this.state.socket = socket;
       // Every connect, reconnects included, joins again so that live messages keep coming.
-      socket.on('connect', () => socket.emit('mobile-chat-mobile-join', payload));
+      socket.on('connect', () => {
+        socket.emit('mobile-chat-mobile-join', payload);
+        for (const id of this.heldReads) this.emitRead(socket, [id]);
+        this.heldReads.clear();
+      });
       // Through an event of its own: the join's handler has ended by the time messages come.
       socket.on('message', (raw: unknown) => {
         if (!this.isClosed) this.add(new ResMessageArrived(raw));
@@ -269,14 +273,18 @@ export class ChatBloc extends Bloc<ChatEvent, ChatState> {
 
   private _reqReadMsg(e: ReqReadMessage): void {
     const socket = this.state.socket;
-    const ids = e.messageId.filter((id) => !this.readSent.has(id));
-    if (ids.length === 0 || !socket || !socket.connected) return;
-    for (const id of ids) {
-      const payload = { room_id: this.state.roomId, message_id: [id] };
-      log('_reqReadMsg ', payload);
-      socket.emit('mobile-read', payload);
-      this.readSent.add(id);
+    if (!socket?.connected) {
+      // Rows are on screen before the chat is connected: their marks go out once it is.
+      for (const id of e.messageId) this.heldReads.add(id);
+      return;
     }
+    this.emitRead(socket, e.messageId);
+  }
+
+  private emitRead(socket: ChatSocket, ids: number[]): void {
+    const payload = { room_id: this.state.roomId, message_id: ids };
+    log('_reqReadMsg ', payload);
+    socket.emit('mobile-read', payload);
   }
 
   override close(): void {

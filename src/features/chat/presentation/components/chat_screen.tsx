@@ -1,7 +1,7 @@
 import { Ionicons } from '@/core/widget/icons';
 import { Image } from 'expo-image';
-import React, { useEffect, useRef } from 'react';
-import { BackHandler, FlatList, Pressable, StyleSheet, View } from 'react-native';
+import React, { useCallback, useEffect, useRef } from 'react';
+import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
@@ -16,7 +16,6 @@ import {
 } from '@/core/style/colors';
 import { CustomText } from '@/core/widget/custom_text';
 import type { ChatItemRecord, EnumChatWith } from '@/features/chat/model/chat_attachment';
-import type { Data as ChatMessage } from '@/features/chat/model/model_chat_messages';
 import { ChatBloc } from '@/features/chat/presentation/bloc/chat_bloc';
 import {
   ReqChatHistory,
@@ -29,7 +28,7 @@ import { EnumChatMessageDataStatus as Status } from '@/features/chat/presentatio
 import { CustomCircularLoading } from '@/core/widget/custom_circular_loading';
 
 import { AttachmentPreview } from './attachment_previews';
-import { ChatByAdmin, ChatByMobileUser } from './chat_bubbles';
+import { ChatMessageList, type ChatMessageListHandle } from './chat_message_list';
 import { ChatInputField } from './chat_input_field';
 
 export const REFRESH_UNREAD = 'req_refresh_unread_chats';
@@ -46,24 +45,13 @@ export interface ChatScreenProps {
   };
 }
 
-/** A staff row marks its message read when it is shown; the holder sends each mark once. */
-function AdminRow({ message }: { message: ChatMessage }) {
-  const bloc = useBloc(ChatBloc);
-  useEffect(() => {
-    if (message.isMobileRead === false && message.id !== undefined) {
-      bloc.add(new ReqReadMessage([message.id]));
-    }
-  });
-  return <ChatByAdmin message={message} />;
-}
-
 /** The chat with one brand or store; shared by both routes. */
 export function ChatScreen({ kind, name, id, items }: ChatScreenProps) {
   const bloc = useBloc(ChatBloc);
   const state = useBlocState(bloc);
   const routing = g.get(RoutingService);
   const insets = useSafeAreaInsets();
-  const list = useRef<FlatList<ChatMessage>>(null);
+  const list = useRef<ChatMessageListHandle>(null);
   const joined = useRef(false);
   const photoLook = state.photoUpload !== null;
 
@@ -74,8 +62,8 @@ export function ChatScreen({ kind, name, id, items }: ChatScreenProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [bloc]);
 
-  const scrollToBottom = () =>
-    requestAnimationFrame(() => list.current?.scrollToEnd({ animated: true }));
+  const scrollToBottom = () => list.current?.scrollToBottom();
+  const onRead = useCallback((id: number) => bloc.add(new ReqReadMessage([id])), [bloc]);
 
   useBlocListener(bloc, (s) => {
     const status = s.enumChatMessageDataStatus;
@@ -131,18 +119,7 @@ export function ChatScreen({ kind, name, id, items }: ChatScreenProps) {
   const messages = state.listOfMessages;
   let area: React.ReactNode;
   if (messages && status !== null && !(status === Status.empty)) {
-    area = (
-      <FlatList
-        ref={list}
-        testID="chat_messages"
-        data={messages}
-        keyExtractor={(m, i) => `${m.id ?? 'x'}-${i}`}
-        renderItem={({ item }) =>
-          item.isFromStaff ? <AdminRow message={item} /> : <ChatByMobileUser message={item} />
-        }
-        onContentSizeChange={() => list.current?.scrollToEnd({ animated: false })}
-      />
-    );
+    area = <ChatMessageList ref={list} messages={messages} stateStamp={state} onRead={onRead} />;
   } else if (status === Status.empty || status === Status.err) {
     area = (
       <View style={styles.flex}>

@@ -1,13 +1,9 @@
 import { decode as decodeJpeg, encode as encodeJpeg } from 'jpeg-js';
 
 import { decodePng, encodePng, isPng } from './png_codec';
+import { pixelsOf, wordsOf, type Pixels } from './pixels';
 
-/** Decoded pixels, four bytes (RGBA) per pixel, row by row. */
-export interface Pixels {
-  width: number;
-  height: number;
-  data: Uint8Array;
-}
+export type { Pixels } from './pixels';
 
 const MIN_SIDE = 1080;
 
@@ -30,40 +26,23 @@ export function enlargedSize(w: number, h: number): { width: number; height: num
   };
 }
 
-export function mirror(p: Pixels): Pixels {
-  const out = new Uint8Array(p.data.length);
-  const rowBytes = p.width * 4;
-  for (let y = 0; y < p.height; y++) {
-    const row = y * rowBytes;
-    for (let x = 0; x < p.width; x++) {
-      const from = row + x * 4;
-      const to = row + (p.width - 1 - x) * 4;
-      out[to] = p.data[from]!;
-      out[to + 1] = p.data[from + 1]!;
-      out[to + 2] = p.data[from + 2]!;
-      out[to + 3] = p.data[from + 3]!;
-    }
+/**
+ * Mirrors left to right and resizes by nearest neighbour in one pass (the two sides scale
+ * independently): the pixel at (x, y) is the mirrored photo's at (floor(x * W / w), floor(y * H / h)).
+ */
+export function mirrorResized(p: Pixels, width: number, height: number): Pixels {
+  const src = wordsOf(p);
+  const out = new Uint32Array(width * height);
+  const columns = new Int32Array(width);
+  for (let x = 0; x < width; x++) {
+    columns[x] = p.width - 1 - Math.min(p.width - 1, Math.floor((x * p.width) / width));
   }
-  return { width: p.width, height: p.height, data: out };
-}
-
-/** Nearest-neighbour resize; the two sides scale independently. */
-export function resizeNearest(p: Pixels, width: number, height: number): Pixels {
-  if (width === p.width && height === p.height) return p;
-  const out = new Uint8Array(width * height * 4);
   for (let y = 0; y < height; y++) {
-    const sy = Math.min(p.height - 1, Math.floor((y * p.height) / height));
-    for (let x = 0; x < width; x++) {
-      const sx = Math.min(p.width - 1, Math.floor((x * p.width) / width));
-      const from = (sy * p.width + sx) * 4;
-      const to = (y * width + x) * 4;
-      out[to] = p.data[from]!;
-      out[to + 1] = p.data[from + 1]!;
-      out[to + 2] = p.data[from + 2]!;
-      out[to + 3] = p.data[from + 3]!;
-    }
+    const from = Math.min(p.height - 1, Math.floor((y * p.height) / height)) * p.width;
+    const to = y * width;
+    for (let x = 0; x < width; x++) out[to + x] = src[from + columns[x]!]!;
   }
-  return { width, height, data: out };
+  return pixelsOf(width, height, out);
 }
 
 /** The EXIF orientation (1 to 8) of JPEG bytes; 1 when there is none. */
@@ -102,7 +81,8 @@ export function applyOrientation(p: Pixels, orientation: number): Pixels {
   const swap = orientation >= 5;
   const width = swap ? p.height : p.width;
   const height = swap ? p.width : p.height;
-  const out = new Uint8Array(p.data.length);
+  const src = wordsOf(p);
+  const out = new Uint32Array(src.length);
   for (let y = 0; y < p.height; y++) {
     for (let x = 0; x < p.width; x++) {
       let dx: number;
@@ -130,15 +110,10 @@ export function applyOrientation(p: Pixels, orientation: number): Pixels {
           [dx, dy] = [y, p.width - 1 - x];
           break;
       }
-      const from = (y * p.width + x) * 4;
-      const to = (dy * width + dx) * 4;
-      out[to] = p.data[from]!;
-      out[to + 1] = p.data[from + 1]!;
-      out[to + 2] = p.data[from + 2]!;
-      out[to + 3] = p.data[from + 3]!;
+      out[dy * width + dx] = src[y * p.width + x]!;
     }
   }
-  return { width, height, data: out };
+  return pixelsOf(width, height, out);
 }
 
 /** Decodes JPEG or PNG bytes to RGBA pixels. */
@@ -170,9 +145,8 @@ export function encodePngDefault(p: Pixels): Uint8Array {
 /** The captured still made upright, mirrored, enlarged when small, as JPEG quality 100. */
 export function correctCapture(bytes: Uint8Array): Uint8Array {
   const upright = applyOrientation(decodeImage(bytes), exifOrientation(bytes));
-  const mirrored = mirror(upright);
-  const size = enlargedSize(mirrored.width, mirrored.height);
-  return encodeJpeg100(resizeNearest(mirrored, size.width, size.height));
+  const size = enlargedSize(upright.width, upright.height);
+  return encodeJpeg100(mirrorResized(upright, size.width, size.height));
 }
 
 /** The corrected JPEG re-encoded as PNG. */

@@ -1,7 +1,7 @@
 import { readCaptureBytes, writeCaptureBytes } from '@/core/platform/capture_file';
 import { log } from '@/core/utils/log';
 
-import { correctCapture, toPng } from './capture_correction';
+import { correctedJpeg, jpegAsPng } from './capture_codec';
 
 /** The part of the camera that a capture needs. */
 export interface StillCamera {
@@ -43,7 +43,7 @@ export async function capturePhoto(
   } finally {
     taking.current = false;
   }
-  const corrected = correctCapture(await readCaptureBytes(uri));
+  const corrected = await correctedJpeg(await readCaptureBytes(uri));
   const written = await writeCaptureBytes(uri, corrected, 'image/jpeg');
   return { uri: written, name: nameOf(uri) };
 }
@@ -51,6 +51,6 @@ export async function capturePhoto(
 /** The PNG stage: the corrected photo re-encoded as PNG over the same file. */
 export async function rewriteAsPng(file: CapturedFile): Promise<CapturedFile> {
   if (file.uri === '') return file;
-  const png = toPng(await readCaptureBytes(file.uri));
+  const png = await jpegAsPng(await readCaptureBytes(file.uri));
   return { uri: await writeCaptureBytes(file.uri, png, 'image/png'), name: file.name };
 }

@@ -1,6 +1,6 @@
 import { unzlibSync, zlibSync } from 'fflate';
 
-import type { Pixels } from './capture_correction';
+import type { Pixels } from './pixels';
 
 const SIGNATURE = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
 

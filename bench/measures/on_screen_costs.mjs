@@ -1,0 +1,295 @@
+// Costs that should follow what is on screen: a long chat against a short one, one face capture,
+// one page of a list, and memory over open/close cycles of a chat and a product's detail.
+import { execSync } from 'node:child_process';
+
+import { chromium } from '@playwright/test';
+
+const CARE = 6; // the customer-care service's port offset
+
+function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  try {
+    return execSync('command -v chromium', { encoding: 'utf8' }).trim();
+  } catch {
+    return null;
+  }
+}
+
+async function longHistory(ctx, count) {
+  await ctx.resetBackend();
+  const res = await fetch(`${ctx.serviceUrl(CARE)}/__test/chat/long-history`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ room_id: 'room-brand-1', count }),
+  });
+  if (!res.ok) throw new Error(`long-history answered ${res.status}`);
+}
+
+/** Longest main-thread task seen from here on, read with `longest()`. */
+async function watchLongTasks(page) {
+  await page.addInitScript(() => {
+    window.__benchLong = [];
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) window.__benchLong.push(e.duration);
+    }).observe({ type: 'longtask', buffered: true });
+  });
+  return {
+    reset: () => page.evaluate(() => (window.__benchLong = [])),
+    longest: () => page.evaluate(() => Math.max(0, ...window.__benchLong)),
+  };
+}
+
+async function home(ctx, page) {
+  await ctx.signedIn(page);
+  await page.goto(ctx.appUrl);
+  await page.locator(ctx.byId('home_greeting')).waitFor({ timeout: 120_000 });
+}
+
+async function openChats(ctx, page) {
+  await page.locator(ctx.byId('tab_item_four')).click();
+  await page.locator(ctx.byId('inbox_tab_chats')).click();
+  await page.locator(ctx.byId('chat_row_0')).waitFor({ state: 'visible', timeout: 60_000 });
+}
+
+/**
+ * Tap on the chat's row to its latest message drawn, at 4x: the first opening (with the chat's
+ * code to load) and a second one.
+ */
+async function chatOpen(ctx, count) {
+  await longHistory(ctx, count);
+  const { context, page } = await ctx.freshPage(ctx.browser, ctx.throttle);
+  try {
+    await home(ctx, page);
+    await openChats(ctx, page);
+    const latest = page
+      .locator(ctx.byId('chat_messages'))
+      .getByText(`Message ${count} of ${count}`, { exact: true });
+    const times = [];
+    for (let i = 0; i < 2; i++) {
+      await page.waitForTimeout(1000);
+      const start = Date.now();
+      await page.locator(ctx.byId('chat_row_0')).click();
+      await latest.waitFor({ state: 'visible', timeout: 120_000 });
+      times.push(Date.now() - start);
+      await page.locator(ctx.byId('chat_back')).click();
+      await page.locator(ctx.byId('chat_row_0')).waitFor({ state: 'visible', timeout: 60_000 });
+    }
+    return { first: times[0], again: times[1] };
+  } finally {
+    await context.close();
+  }
+}
+
+/** The wallet's first top-up page and the next one the short list asks for: longest task. */
+async function walletPage(ctx) {
+  await ctx.resetBackend();
+  const { context, page } = await ctx.freshPage(ctx.browser, ctx.throttle);
+  try {
+    const tasks = await watchLongTasks(page);
+    await home(ctx, page);
+    await page.waitForTimeout(3000);
+    await page.locator(ctx.byId('tab_item_two')).click();
+    await page.locator(ctx.byId('wallet_row_4')).waitFor({ state: 'visible', timeout: 60_000 });
+    await page.waitForTimeout(1000);
+    await tasks.reset();
+    const start = Date.now();
+    await page.locator(ctx.byId('wallet_list')).hover();
+    await page.mouse.wheel(0, 3000);
+    await page.locator(ctx.byId('wallet_row_6')).waitFor({ state: 'attached', timeout: 60_000 });
+    const took = Date.now() - start;
+    await page.waitForTimeout(500);
+    return { took, longest: await tasks.longest() };
+  } finally {
+    await context.close();
+  }
+}
+
+/** Capture with Chromium's own 640x480 test camera: tap to the photo shown, at 4x. */
+async function faceCapture(ctx) {
+  await ctx.resetBackend();
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: [
+      '--disable-gpu',
+      '--no-first-run',
+      '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1',
+      '--use-fake-ui-for-media-stream',
+      '--use-fake-device-for-media-stream',
+    ],
+  });
+  try {
+    const { page, cdp } = await ctx.freshPage(browser, 1);
+    await home(ctx, page);
+    await page.locator(ctx.byId('home_tile_lumora')).click();
+    await page.locator(ctx.byId('dialog_first_button')).click();
+    await page.locator(ctx.byId('lumora_start')).click();
+    await page.locator(ctx.byId('lumora_new_scan')).click();
+    await page.locator(ctx.byId('lumora_tips_ok')).click();
+    const capture = page.locator(ctx.byId('lumora_capture'));
+    await capture.waitFor({ state: 'visible', timeout: 60_000 });
+    await page.waitForTimeout(2000);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: ctx.throttle });
+    await page.evaluate(() => {
+      window.__benchLong = [];
+      new PerformanceObserver((list) => {
+        for (const e of list.getEntries()) window.__benchLong.push(e.duration);
+      }).observe({ type: 'longtask' });
+    });
+    const start = Date.now();
+    await capture.click();
+    await page.locator(ctx.byId('lumora_analyze')).waitFor({ state: 'visible', timeout: 120_000 });
+    const took = Date.now() - start;
+    const longest = await page.evaluate(() => Math.max(0, ...window.__benchLong));
+    return { took, longest };
+  } finally {
+    await browser.close();
+  }
+}
+
+async function domCounters(cdp) {
+  const c = await cdp.send('Memory.getDOMCounters');
+  return { nodes: c.nodes, listeners: c.jsEventListeners };
+}
+
+/** Heap objects, nodes and listeners after 1 and after `cycles` openings and closings. */
+async function memoryCycles(ctx, open, close) {
+  await ctx.resetBackend();
+  const { context, page, cdp } = await ctx.freshPage(ctx.browser, 1);
+  try {
+    await home(ctx, page);
+    let first = null;
+    for (let i = 1; i <= ctx.cycles; i++) {
+      await open(page);
+      await close(page);
+      if (i === 1) first = { ...(await ctx.usedHeap(page, cdp)), ...(await domCounters(cdp)) };
+    }
+    const last = { ...(await ctx.usedHeap(page, cdp)), ...(await domCounters(cdp)) };
+    return { first, last };
+  } finally {
+    await context.close();
+  }
+}
+
+export default async function onScreenCosts(ctx) {
+  const { row, median, runs, byId } = ctx;
+  const rows = [];
+  const short = [];
+  const long = [];
+  const wallet = [];
+  for (let run = 1; run <= runs; run++) {
+    process.stdout.write(`on-screen costs ${run}/${runs}\r`);
+    short.push(await chatOpen(ctx, 50));
+    long.push(await chatOpen(ctx, 1000));
+    wallet.push(await walletPage(ctx));
+  }
+  const med = (xs, key) => median(xs.map((x) => x[key]));
+  rows.push(
+    row(
+      'chat of 1,000 messages, first opening (blank: 50 messages)',
+      med(long, 'first'),
+      med(short, 'first'),
+      'ms',
+      { ratio: 2 },
+    ),
+    row('chat of 1,000 messages, first opening', med(long, 'first'), null, 'ms', { max: 1000 }),
+    row(
+      'chat of 1,000 messages, opened again (blank: 50 messages)',
+      med(long, 'again'),
+      med(short, 'again'),
+      'ms',
+      { ratio: 2 },
+    ),
+    row('chat of 1,000 messages, opened again', med(long, 'again'), null, 'ms', { max: 1000 }),
+    row('wallet next page, scroll to rows', median(wallet.map((w) => w.took)), null, 'ms'),
+    row(
+      'wallet next page, longest main-thread task',
+      median(wallet.map((w) => w.longest)),
+      null,
+      'ms',
+      { max: 100 },
+    ),
+  );
+
+  if (chromiumPath()) {
+    try {
+      const face = await faceCapture(ctx);
+      rows.push(
+        row('face capture 640×480 → 1014×1125, tap to photo', face.took, null, 'ms', {
+          max: 1000,
+        }),
+        row('face capture, longest main-thread task', face.longest, null, 'ms'),
+      );
+    } catch (error) {
+      process.stdout.write(`face capture not measured: ${error}\n`);
+    }
+  }
+
+  const chat = {
+    open: async (page) => {
+      await page.locator(byId('tab_item_four')).click();
+      await page.locator(byId('inbox_tab_chats')).click();
+      await page.locator(byId('chat_row_0')).click();
+      await page.locator(byId('chat_messages')).waitFor({ state: 'visible' });
+    },
+    close: async (page) => {
+      await page.locator(byId('chat_back')).click();
+      await page.locator(byId('chat_row_0')).waitFor({ state: 'visible' });
+      await page.locator(byId('tab_item_one')).click();
+      await page.locator(byId('home_greeting')).waitFor({ state: 'visible' });
+    },
+  };
+  const product = {
+    open: async (page) => {
+      await page.locator(byId('home_tile_ecommerce')).click();
+      await page.locator(byId('product_card_1')).click();
+      await page.locator(byId('detail_title')).waitFor({ state: 'visible' });
+    },
+    close: async (page) => {
+      await page.goBack();
+      await page.locator(byId('ecommerce_page')).waitFor({ state: 'visible' });
+      await page.goBack();
+      await page.locator(byId('home_greeting')).waitFor({ state: 'visible' });
+    },
+  };
+  const booking = {
+    open: async (page) => {
+      await page.locator(byId('home_tile_treatment')).click();
+      await page.locator(byId('sub_home_book')).click();
+      await page.locator(byId('appointment_create')).waitFor({ state: 'visible' });
+    },
+    // Its back arrow leaves for the home.
+    close: async (page) => {
+      await page.locator(byId('app_bar_back')).click();
+      await page.locator(byId('home_greeting')).waitFor({ state: 'visible' });
+    },
+  };
+  for (const [name, cycle] of [
+    ['booking creation', booking],
+    ['chat', chat],
+    ['product detail', product],
+  ]) {
+    try {
+      const { first, last } = await memoryCycles(ctx, cycle.open, cycle.close);
+      rows.push(
+        row(`${name}: heap objects, 1 → ${ctx.cycles} cycles`, last.objects, first.objects, 'MB', {
+          growth: 2,
+        }),
+        row(`${name}: DOM nodes, 1 → ${ctx.cycles} cycles`, last.nodes, first.nodes, 'count', {
+          growth: 0,
+        }),
+        row(
+          `${name}: listeners, 1 → ${ctx.cycles} cycles`,
+          last.listeners,
+          first.listeners,
+          'count',
+          {
+            growth: 0,
+          },
+        ),
+      );
+    } catch (error) {
+      process.stdout.write(`${name} cycles not measured: ${error}\n`);
+    }
+  }
+  return rows;
+}
