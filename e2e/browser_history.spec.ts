@@ -32,7 +32,7 @@ async function openReview(page: Page, treatment: string) {
   await byId(page, `treatment_row_${treatment}`).click();
   await byId(page, 'create_continue').click();
   await expect(byId(page, 'slot_list')).toBeVisible();
-  await byId(page, 'slot_list').locator('[role="button"]').first().click();
+  await byId(page, 'slot_list').locator('[role="radio"]').first().click();
   await byId(page, 'time_continue').click();
   await expect(byId(page, 'appointment_review')).toBeVisible();
 }

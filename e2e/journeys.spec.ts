@@ -15,7 +15,7 @@ async function reviewOneTreatment(page: Page) {
   await byTestId(page, 'treatment_row_t-611').click();
   await byTestId(page, 'create_continue').click();
   await expect(byTestId(page, 'appointment_select_time')).toBeVisible();
-  await byTestId(page, 'slot_list').locator('[role="button"]').first().click();
+  await byTestId(page, 'slot_list').locator('[role="radio"]').first().click();
   await byTestId(page, 'time_continue').click();
   await expect(byTestId(page, 'appointment_review')).toBeVisible();
 }
