@@ -130,7 +130,7 @@ export default function VideoListPage() {
   let body: React.ReactNode;
   if (state.isLoading) {
     body = <LoadingPage title="" />;
-  } else if (state.listFailure !== undefined) {
+  } else if (state.listFailure !== undefined && list.length === 0) {
     body = (
       <ErrorRetryView
         testID="video_list_error"
@@ -154,6 +154,14 @@ export default function VideoListPage() {
           />
         }
       >
+        {state.listFailure !== undefined ? (
+          <ErrorRetryView
+            compact
+            testID="video_list_error"
+            message={state.listFailure}
+            onRetry={() => bloc.add(new UploadVideoInitEvent())}
+          />
+        ) : null}
         {list.map((video, index) => (
           <VideoRow
             key={`${video.id ?? 'v'}_${index}`}
