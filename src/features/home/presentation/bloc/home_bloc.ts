@@ -1,4 +1,4 @@
-import { readableMessage } from '@/core/exception/readable_message';
+import { readableMessage, readableText } from '@/core/exception/readable_message';
 import { Bloc, type Emitter } from '@/core/bloc';
 import { RemoteDataSourceException } from '@/core/exception/remote_data_source_exception';
 import { log } from '@/core/utils/log';
@@ -42,6 +42,17 @@ import {
 import { HomeState, type HomeFields, type HomeSection } from './home_state';
 
 type Emit = Emitter<HomeState>;
+
+/** A refused answer, with the back end's message. */
+class Refused extends Error {}
+
+/** Why a section did not load, in the customer's words. */
+function reasonOf(failure: unknown): string {
+  if (failure instanceof Refused) return readableText(failure.message, 'load_failed');
+  return failure === null
+    ? allTranslations.text('load_failed')
+    : readableMessage(failure, 'load_failed');
+}
 
 const upcomingFilter = () => new FilteredDataHistoryModel([], [], ['reserved', 'confirmed']);
 const filled = (text: string | undefined): boolean => text !== undefined && text !== '';
@@ -89,19 +100,24 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
     const complete = filled(record.gender) && filled(record.dob);
     // The greeting keeps the name when only the upcoming bookings fail.
     let bookings: ListHistoryHomeResponseModel | undefined;
+    let failure: unknown = null;
     try {
       bookings = ListHistoryHomeResponseModel.fromJson(
         await this.historyService.getFilteredHistoryHome(0, upcomingFilter()),
       );
+      if (!bookings.data) throw new Refused(bookings.message ?? '');
     } catch (error) {
+      failure = error;
       log('_reqProfile history Catch ', String(error));
     }
-    if (!bookings) {
+    if (!bookings || failure !== null) {
       emit(
         this.copy({
           isProfileCompleted: complete,
           profileData: record,
-          toolbarHeight: complete ? 70 : 90.5,
+          // Room for the line that says the appointments did not load.
+          toolbarHeight: complete ? 130 : 140.5,
+          failureReasons: this.reasonsWith('appointments', reasonOf(failure)),
         }),
       );
       return;
@@ -119,8 +135,17 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
         toolbarHeight: height,
         countHistory: data?.count,
         listHistoryModel: data?.rows,
+        failureReasons: this.reasonsWith('appointments', null),
       }),
     );
+  }
+
+  /** The failure reasons with one section's set, or cleared when `reason` is null. */
+  private reasonsWith(section: HomeSection | 'appointments', reason: string | null) {
+    const next = { ...this.state.failureReasons };
+    if (reason === null) delete next[section];
+    else next[section] = reason;
+    return next;
   }
 
   private _hideAppointment(emit: Emit): void {
@@ -160,13 +185,29 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
   ): Promise<void> {
     const others = () => this.state.failedSections.filter((s) => s !== section);
     let changes: Partial<HomeFields> | undefined;
+    let failure: unknown = null;
     try {
       changes = await load();
     } catch (error) {
+      failure = error;
       log(`_load ${section} Catch `, String(error));
     }
-    if (changes) emit(this.copy({ ...changes, failedSections: others() }));
-    else emit(this.copy({ failedSections: [...others(), section] }));
+    if (changes) {
+      emit(
+        this.copy({
+          ...changes,
+          failedSections: others(),
+          failureReasons: this.reasonsWith(section, null),
+        }),
+      );
+    } else {
+      emit(
+        this.copy({
+          failedSections: [...others(), section],
+          failureReasons: this.reasonsWith(section, reasonOf(failure)),
+        }),
+      );
+    }
   }
 
   private _reqPromoList(emit: Emit): Promise<void> {
