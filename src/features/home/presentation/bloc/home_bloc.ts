@@ -46,6 +46,14 @@ type Emit = Emitter<HomeState>;
 /** A refused answer, with the back end's message. */
 class Refused extends Error {}
 
+/** A section's list; a refused answer (an expired session) is a failure, not an empty list. */
+function listOf<T>(model: { statusCode?: number; message?: string; data?: T }): T | undefined {
+  if (model.statusCode !== undefined && model.statusCode !== 200) {
+    throw new Refused(model.message ?? '');
+  }
+  return model.data;
+}
+
 /** Why a section did not load, in the customer's words. */
 function reasonOf(failure: unknown): string {
   if (failure instanceof Refused) return readableText(failure.message, 'load_failed');
@@ -212,9 +220,9 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
 
   private _reqPromoList(emit: Emit): Promise<void> {
     return this._loadSection(emit, 'promo', async () => {
-      const data = promoResponseModelFromJson(
-        JSON.stringify(await this.promoService.getPromos()),
-      ).data;
+      const data = listOf(
+        promoResponseModelFromJson(JSON.stringify(await this.promoService.getPromos())),
+      );
       return data && { promoList: data };
     });
   }
@@ -222,16 +230,16 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
   private _reqTreatmentList(emit: Emit): Promise<void> {
     return this._loadSection(emit, 'treatment', async () => {
       const answer = await this.treatmentService.getMainTreatmentCategories();
-      const data = mainTreatmentCategoriesResponseModelFromJson(JSON.stringify(answer)).data;
+      const data = listOf(mainTreatmentCategoriesResponseModelFromJson(JSON.stringify(answer)));
       return data && { treatmentList: data };
     });
   }
 
   private _reqBrandList(emit: Emit): Promise<void> {
     return this._loadSection(emit, 'brand', async () => {
-      const data = brandResponseModelFromJson(
-        JSON.stringify(await this.brandService.getBrands()),
-      ).data;
+      const data = listOf(
+        brandResponseModelFromJson(JSON.stringify(await this.brandService.getBrands())),
+      );
       return data && { brandList: data };
     });
   }
@@ -239,7 +247,7 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
   private _reqArticleList(emit: Emit): Promise<void> {
     return this._loadSection(emit, 'article', async () => {
       const answer = await this.articleService.getArticles();
-      const data = articleModelFromJson(JSON.stringify(answer)).data;
+      const data = listOf(articleModelFromJson(JSON.stringify(answer)));
       return data && { articleList: data };
     });
   }
