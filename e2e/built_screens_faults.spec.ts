@@ -179,7 +179,7 @@ const ROWS: Row[] = [
   },
   {
     name: 'the terms',
-    service: 'account',
+    service: 'customerCare',
     path: '/api/public/terms',
     open: async (page) => {
       await openProfile(page);
