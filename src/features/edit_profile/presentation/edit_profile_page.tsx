@@ -157,6 +157,7 @@ export default function EditProfilePage({ args }: RouteScreenProps) {
       ) : (
         <ErrorRetryView
           testID="edit_profile_error"
+          message={profileBloc.state.loadFailure || undefined}
           onRetry={() => {
             setLoading(true);
             profileBloc.add(new ProfileInitEvent());

@@ -237,6 +237,7 @@ export default function NotificationSettingsPage(_: RouteScreenProps) {
       {loadFailed ? (
         <ErrorRetryView
           testID="notif_settings_error"
+          message={profileBloc.state.loadFailure || undefined}
           onRetry={() => {
             setLoadFailed(false);
             profileBloc.add(new ProfileNotifSettingsGet());

@@ -49,6 +49,7 @@ export default function ReferralPage(_: RouteScreenProps) {
         {state.isError ? (
           <ErrorRetryView
             testID="referral_error"
+            message={state.loadFailure || undefined}
             onRetry={() => profileBloc.add(new ProfileInitReferral())}
           />
         ) : (

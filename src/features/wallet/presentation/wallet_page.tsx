@@ -10,6 +10,7 @@ import { RoutingService } from '@/core/routing/routing_service';
 import { colorAccent, colorDarkGrey, colorPeachLight, pureBlack } from '@/core/style/colors';
 import { CustomCircularLoading } from '@/core/widget/custom_circular_loading';
 import { CustomText } from '@/core/widget/custom_text';
+import { ErrorRetryView } from '@/core/widget/error_retry_view';
 import { useFillShortList } from '@/core/widget/use_fill_short_list';
 import { CreditPointsBalance } from '@/features/credits/presentation/components/balance_cards';
 import { CreditBloc, CreditConfirmPending } from '@/features/credits/presentation/bloc/credit_bloc';
@@ -47,6 +48,10 @@ interface ListState {
   loadingMore: boolean;
   ended: boolean;
   failedMore: boolean;
+  /** Why the first page failed; null when it did not. */
+  failure: string | null;
+  /** Why the last next page failed. */
+  moreFailure: string;
   entries: WalletHistoryData[];
 }
 
@@ -58,13 +63,15 @@ const start = (type: HistoryType, filter?: Filter): ListState => ({
   loadingMore: false,
   ended: false,
   failedMore: false,
+  failure: null,
+  moreFailure: '',
   entries: [],
 });
 
 type Item =
   | { kind: 'header' }
   | { kind: 'bar'; type: HistoryType; filter: Filter }
-  | { kind: 'body'; loading: boolean }
+  | { kind: 'body'; loading: boolean; failure: string | null }
   | { kind: 'row'; i: number; type: HistoryType; entry: WalletHistoryData };
 
 // Items keep their identity while what they show stays, so that a next page draws only its own
@@ -132,6 +139,8 @@ export default function WalletPage() {
       loading: false,
       loadingMore: false,
       failedMore: state.failed && now.page > 0,
+      failure: state.failed && now.page === 0 ? state.reason : null,
+      moreFailure: state.failed ? state.reason : '',
       // A failed next page is asked again; an empty one ends the paging.
       page: state.failed && now.page > 0 ? now.page - 1 : now.page,
       ended: !state.failed && state.data.length === 0,
@@ -178,7 +187,10 @@ export default function WalletPage() {
     [list.type, list.filter],
   );
   const showRows = !list.loading && list.entries.length > 0;
-  const body = useMemo<Item>(() => ({ kind: 'body', loading: list.loading }), [list.loading]);
+  const body = useMemo<Item>(
+    () => ({ kind: 'body', loading: list.loading, failure: list.failure }),
+    [list.loading, list.failure],
+  );
   const items = useMemo<Item[]>(
     () => [
       HEADER,
@@ -190,11 +202,12 @@ export default function WalletPage() {
 
   // One function for the life of the screen: what it draws comes with each item, and the taps
   // reach the latest handlers through this holder.
-  const handlers = useRef({ open, setType: _setWalletType, setFilter: _setFilter, tr });
-  handlers.current = { open, setType: _setWalletType, setFilter: _setFilter, tr };
+  const retry = () => restart(start(current.current.type, current.current.filter));
+  const handlers = useRef({ open, setType: _setWalletType, setFilter: _setFilter, retry, tr });
+  handlers.current = { open, setType: _setWalletType, setFilter: _setFilter, retry, tr };
 
   const renderItem = useCallback(({ item }: { item: Item }) => {
-    const { open, setType, setFilter, tr } = handlers.current;
+    const { open, setType, setFilter, retry, tr } = handlers.current;
     switch (item.kind) {
       case 'header':
         return <WalletHeader />;
@@ -250,6 +263,9 @@ export default function WalletPage() {
         );
       }
       case 'body':
+        if (!item.loading && item.failure !== null) {
+          return <ErrorRetryView testID="wallet_error" message={item.failure} onRetry={retry} />;
+        }
         return item.loading ? (
           <View style={styles.center}>
             {CustomCircularLoading.basic(10, { testID: 'wallet_loading' })}
@@ -300,15 +316,12 @@ export default function WalletPage() {
               {CustomCircularLoading.basic(6, { testID: 'wallet_more' })}
             </View>
           ) : list.failedMore ? (
-            <Pressable
-              testID="wallet_retry"
-              accessibilityRole="button"
-              accessibilityLabel={tr('wallet_load_failed')}
-              onPress={_onPagination}
-              style={styles.more}
-            >
-              {CustomText.darkGrey(tr('wallet_load_failed'), 14)}
-            </Pressable>
+            <ErrorRetryView
+              compact
+              testID="wallet_more_error"
+              message={list.moreFailure}
+              onRetry={_onPagination}
+            />
           ) : null
         }
       />

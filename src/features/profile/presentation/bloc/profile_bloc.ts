@@ -2,7 +2,7 @@ import { Bloc, droppable, type Emitter } from '@/core/bloc';
 import { RemoteDataSourceException } from '@/core/exception/remote_data_source_exception';
 import { g } from '@/core/injection/locator';
 import { UserSecureStorage } from '@/core/local/user_secure_storage';
-import { readableMessage } from '@/core/exception/readable_message';
+import { readableMessage, readableText } from '@/core/exception/readable_message';
 import { log } from '@/core/utils/log';
 import { profileResponseModelFromJson } from '@/features/profile/model/profile_response_model';
 import { ProfileService } from '@/features/profile/service/profile_service';
@@ -66,18 +66,26 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
 
   private _initProfile = async (_: ProfileInitEvent, emit: Emit): Promise<void> => {
     this.emitUpdate(emit, { isLoading: true, isSuccess: false, isError: false, message: '' });
+    let failure: string;
     try {
       const answer = await this.service.getProfiles();
       const model = profileResponseModelFromJson(JSON.stringify(answer));
       if (model.statusCode === 200 && model.data) {
-        this.emitUpdate(emit, { profileData: model.data, isLoading: false, isSuccess: true });
+        this.emitUpdate(emit, {
+          profileData: model.data,
+          isLoading: false,
+          isSuccess: true,
+          loadFailure: '',
+        });
         return;
       }
+      failure = readableText(model.message, 'load_failed');
     } catch (error) {
       // A dropped connection or an unreadable answer ends the load like a refusal.
       log('_initProfile Catch ', String(error));
+      failure = readableMessage(error, 'load_failed');
     }
-    this.emitUpdate(emit, { isLoading: false, isError: true });
+    this.emitUpdate(emit, { isLoading: false, isError: true, loadFailure: failure });
   };
 
   private _logout = async (_: ProfileLogoutEvent, emit: Emit): Promise<void> => {
@@ -136,12 +144,14 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
           modelNotifSettings: model.data,
           isSuccess: true,
           isError: false,
+          loadFailure: '',
         });
       } else {
         this.emitUpdate(emit, {
           profileEnum: ProfileEnum.notifSettingGetData,
           isSuccess: false,
           isError: true,
+          loadFailure: readableText(model.message, 'load_failed'),
         });
       }
     } catch (error) {
@@ -150,6 +160,7 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
         profileEnum: ProfileEnum.notifSettingGetData,
         isSuccess: false,
         isError: true,
+        loadFailure: readableMessage(error, 'load_failed'),
       });
     }
   };
@@ -208,21 +219,30 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
 
   private _initReferral = async (_: ProfileInitReferral, emit: Emit): Promise<void> => {
     this.emitUpdate(emit, { isLoading: true, isSuccess: false, isError: false });
+    let failure: string;
     try {
       const model = await this.service.getReferral();
       if (model.statusCode === 200 && model.data) {
-        this.emitUpdate(emit, { isLoading: false, isSuccess: true, referralData: model.data });
+        this.emitUpdate(emit, {
+          isLoading: false,
+          isSuccess: true,
+          referralData: model.data,
+          loadFailure: '',
+        });
         return;
       }
+      failure = readableText(model.message, 'load_failed');
     } catch (error) {
       // Any failure ends the loading; an unreadable answer used to leave the spinner on.
       log('_initReferral Catch ', String(error));
+      failure = readableMessage(error, 'load_failed');
     }
     this.emitUpdate(emit, {
       isLoading: false,
       isSuccess: false,
       isError: true,
       message: 'referral',
+      loadFailure: failure,
     });
   };
 }

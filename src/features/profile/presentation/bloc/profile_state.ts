@@ -19,6 +19,8 @@ export interface ProfileFields {
   isError: boolean;
   isSuccess: boolean;
   referralData?: ReferralData;
+  /** Why the last load of the profile, the referral or the settings failed ('' when none). */
+  loadFailure?: string;
 }
 
 /** The one profile state; `update` keeps every field not given (absent counts as not given). */
@@ -31,6 +33,7 @@ export class ProfileState implements ProfileFields {
   readonly isError: boolean;
   readonly isSuccess: boolean;
   readonly referralData?: ReferralData;
+  readonly loadFailure?: string;
 
   constructor(fields: Partial<ProfileFields> = {}) {
     this.profileData = fields.profileData;
@@ -41,6 +44,7 @@ export class ProfileState implements ProfileFields {
     this.isError = fields.isError ?? false;
     this.isSuccess = fields.isSuccess ?? false;
     this.referralData = fields.referralData;
+    this.loadFailure = fields.loadFailure;
   }
 
   update(changes: Partial<ProfileFields>): ProfileState {
@@ -53,6 +57,7 @@ export class ProfileState implements ProfileFields {
       isError: changes.isError ?? this.isError,
       isSuccess: changes.isSuccess ?? this.isSuccess,
       referralData: changes.referralData ?? this.referralData,
+      loadFailure: changes.loadFailure ?? this.loadFailure,
     });
   }
 }
