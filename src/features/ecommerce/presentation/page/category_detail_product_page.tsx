@@ -7,6 +7,7 @@ import type { ArgsOf, RouteScreenProps } from '@/core/routing/route_types';
 import { RoutingService } from '@/core/routing/routing_service';
 import { CountCartsBloc } from '@/features/ecommerce/presentation/bloc/count_carts_bloc';
 import { EcommerceBloc } from '@/features/ecommerce/presentation/bloc/ecommerce_bloc';
+import { ReqProductListByCategoryId } from '@/features/ecommerce/presentation/bloc/ecommerce_event';
 
 import {
   CartBadgeButton,
@@ -20,7 +21,8 @@ export default function CategoryDetailProductPage({
   args,
 }: RouteScreenProps<ArgsOf<'/category_detail_product_page'>>) {
   const routing = g.get(RoutingService);
-  const state = useBlocState(useBloc(EcommerceBloc));
+  const bloc = useBloc(EcommerceBloc);
+  const state = useBlocState(bloc);
   const carts = useBlocState(useBloc(CountCartsBloc));
   return (
     <View style={styles.root} testID="category_page">
@@ -39,6 +41,8 @@ export default function CategoryDetailProductPage({
           products={state.productListByCategoryId}
           ratio={productCellRatio()}
           testID="category_list"
+          failure={state.loadErrors.byCategory}
+          onRetry={() => bloc.add(new ReqProductListByCategoryId(args.categoryId))}
         />
       </View>
     </View>

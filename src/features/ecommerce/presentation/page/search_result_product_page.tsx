@@ -8,6 +8,7 @@ import type { ArgsOf, RouteScreenProps } from '@/core/routing/route_types';
 import { RoutingService } from '@/core/routing/routing_service';
 import { CountCartsBloc } from '@/features/ecommerce/presentation/bloc/count_carts_bloc';
 import { EcommerceBloc } from '@/features/ecommerce/presentation/bloc/ecommerce_bloc';
+import { ReqRetrySearch } from '@/features/ecommerce/presentation/bloc/ecommerce_event';
 
 import {
   BottomNavBarSearchProduct,
@@ -22,7 +23,8 @@ export default function SearchResultProductPage(
   _props: RouteScreenProps<ArgsOf<'/search_result_product_page'>>,
 ) {
   const routing = g.get(RoutingService);
-  const state = useBlocState(useBloc(EcommerceBloc));
+  const bloc = useBloc(EcommerceBloc);
+  const state = useBlocState(bloc);
   const carts = useBlocState(useBloc(CountCartsBloc));
   const insets = useSafeAreaInsets();
   return (
@@ -38,7 +40,13 @@ export default function SearchResultProductPage(
         }
       />
       <View style={styles.flex}>
-        <ProductGridList products={state.productListFromSearch} ratio={0.58} testID="search_list" />
+        <ProductGridList
+          products={state.productListFromSearch}
+          ratio={0.58}
+          testID="search_list"
+          failure={state.loadErrors.search}
+          onRetry={() => bloc.add(new ReqRetrySearch())}
+        />
       </View>
       <View style={{ paddingBottom: insets.bottom }}>
         <BottomNavBarSearchProduct page={CurrentPageOfBtmNavSearch.searchResultProductPage} />
