@@ -173,7 +173,11 @@ export default function GivingReviewPage({
   if (state.tabChoosen === 0) {
     if (waiting === undefined) {
       body = state.waitingFailed ? (
-        <ErrorRetryView onRetry={refreshWaiting} testID="waiting_error" />
+        <ErrorRetryView
+          message={state.failureReason}
+          onRetry={refreshWaiting}
+          testID="waiting_error"
+        />
       ) : (
         <View style={styles.center}>{CustomCircularLoading.basic(12)}</View>
       );
@@ -222,7 +226,11 @@ export default function GivingReviewPage({
         contentContainerStyle={styles.list}
       >
         {state.reviewListOwner !== 'user' && state.listFailed ? (
-          <ErrorRetryView onRetry={refreshReviewed} testID="reviewed_error" />
+          <ErrorRetryView
+            message={state.failureReason}
+            onRetry={refreshReviewed}
+            testID="reviewed_error"
+          />
         ) : written.length === 0 && state.isLoading ? (
           <View style={styles.center}>{CustomCircularLoading.basic(12)}</View>
         ) : written.length === 0 ? (

@@ -157,7 +157,7 @@ export default function ReviewPage({ args }: RouteScreenProps<ArgsOf<'/review_pa
   let body: React.ReactNode;
   if (reviews === undefined) {
     body = state.listFailed ? (
-      <ErrorRetryView onRetry={refresh} testID="review_list_error" />
+      <ErrorRetryView message={state.failureReason} onRetry={refresh} testID="review_list_error" />
     ) : (
       <View style={styles.center}>{CustomCircularLoading.basic(12)}</View>
     );
@@ -185,6 +185,13 @@ export default function ReviewPage({ args }: RouteScreenProps<ArgsOf<'/review_pa
             <View style={styles.footer}>{CustomCircularLoading.basic(8)}</View>
           ) : controller.loadStatus === 'failed' ? (
             <View style={styles.footer}>
+              {state.failureReason
+                ? CustomText.black(state.failureReason, {
+                    size: 14,
+                    textAlign: 'center',
+                    testID: 'review_paging_reason',
+                  })
+                : null}
               {CustomButton.buttonWhiteIsh(loadMore, tr('shop_retry_page'), {
                 testID: 'review_paging_retry',
               })}
