@@ -38,6 +38,13 @@ export interface FaultRow {
   empty?: string[];
   /** Puts back what the screen needs after each reset of the back end. */
   seed?: () => Promise<void>;
+  /** The call is made once per app start (an app-wide holder): start the app for each fault. */
+  fresh?: boolean;
+}
+
+async function restart(page: Page) {
+  await page.goto('/');
+  await expect(byId(page, 'home_page')).toBeVisible({ timeout: 20_000 });
 }
 
 /**
@@ -45,10 +52,14 @@ export interface FaultRow {
  * state, and the retry without a fault brings the content back in place.
  */
 export async function checkRow(page: Page, row: FaultRow) {
-  await row.reach?.(page);
+  if (!row.fresh) await row.reach?.(page);
   for (const [fault, count] of LOAD_FAULTS) {
     await backend.reset();
     await row.seed?.();
+    if (row.fresh) {
+      await restart(page);
+      await row.reach?.(page);
+    }
     await backend.fault(row.service, row.path, fault, count);
     await row.open(page);
     const error = byId(page, row.error);
@@ -64,6 +75,6 @@ export async function checkRow(page: Page, row: FaultRow) {
       `${row.name}: retry after ${fault}`,
     ).toBeVisible();
     await expect(error).toHaveCount(0);
-    await (row.leave ?? ((p: Page) => p.goBack()))(page);
+    if (!row.fresh) await (row.leave ?? ((p: Page) => p.goBack()))(page);
   }
 }

@@ -193,22 +193,32 @@ export default function GivingReviewPage({
           }
           contentContainerStyle={styles.list}
         >
-          {waiting.length === 0
-            ? CustomText.darkGrey(tr('review_empty_waiting'), 15, { testID: 'waiting_empty' })
-            : waiting.map((item, i) => (
-                <Card
-                  key={`${item.orderId}_${item.productId}_${item.variationId}_${i}`}
-                  testID={`waiting_card_${i}`}
-                  image={item.image?.src}
-                  date={item.createdAt}
-                  name={item.productName}
-                  nameWidth={0.7}
-                  variation={item.variationName}
-                  stars={0}
-                  starSize={25}
-                  onPress={() => openSheet(item)}
-                />
-              ))}
+          {/* A reload that failed says so above the rows it leaves in place. */}
+          {state.waitingFailed ? (
+            <ErrorRetryView
+              message={state.failureReason}
+              onRetry={refreshWaiting}
+              testID="waiting_error"
+            />
+          ) : null}
+          {waiting.length === 0 && state.waitingFailed
+            ? null
+            : waiting.length === 0
+              ? CustomText.darkGrey(tr('review_empty_waiting'), 15, { testID: 'waiting_empty' })
+              : waiting.map((item, i) => (
+                  <Card
+                    key={`${item.orderId}_${item.productId}_${item.variationId}_${i}`}
+                    testID={`waiting_card_${i}`}
+                    image={item.image?.src}
+                    date={item.createdAt}
+                    name={item.productName}
+                    nameWidth={0.7}
+                    variation={item.variationName}
+                    stars={0}
+                    starSize={25}
+                    onPress={() => openSheet(item)}
+                  />
+                ))}
           {blank}
         </ScrollView>
       );

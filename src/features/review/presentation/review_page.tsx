@@ -161,6 +161,8 @@ export default function ReviewPage({ args }: RouteScreenProps<ArgsOf<'/review_pa
     ) : (
       <View style={styles.center}>{CustomCircularLoading.basic(12)}</View>
     );
+  } else if (reviews.length === 0 && state.listFailed) {
+    body = null;
   } else if (reviews.length === 0) {
     body = (
       <ScrollView refreshControl={refreshControl} contentContainerStyle={styles.empty}>
@@ -199,6 +201,19 @@ export default function ReviewPage({ args }: RouteScreenProps<ArgsOf<'/review_pa
           ) : null
         }
       />
+    );
+  }
+  // A reload that failed says so above the rows it leaves in place.
+  if (reviews !== undefined && state.listFailed) {
+    body = (
+      <View style={styles.flex}>
+        <ErrorRetryView
+          message={state.failureReason}
+          onRetry={refresh}
+          testID="review_list_error"
+        />
+        {body}
+      </View>
     );
   }
 
