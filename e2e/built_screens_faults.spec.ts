@@ -122,7 +122,7 @@ test('a failed session check at start says why and its retry goes on to the home
   await startSignedIn(page);
   await page.goto('/');
   await expect(byId(page, 'splash_error')).toBeVisible({ timeout: 20_000 });
-  await expect(byId(page, 'splash_error')).toContainText('No connection');
+  await expect(byId(page, 'splash_error')).toContainText('the connection was lost');
   for (let i = 0; i < 3 && !/\/tab$/.test(page.url()); i++) {
     await byId(page, 'splash_error_retry').click();
     await page.waitForURL(/\/tab$/, { timeout: 5_000 }).catch(() => undefined);

@@ -1,6 +1,7 @@
 import { buildSettings } from '@/core/config/build_settings';
 import { FlavorConfigs } from '@/core/config/flavor_configs';
 import { g } from '@/core/injection/locator';
+import { NetworkUtils, testRequestTimeoutMs } from '@/core/network/network_utils';
 import { installRoutes } from '@/core/routing/route_table';
 import { RoutingService } from '@/core/routing/routing_service';
 import { log } from '@/core/utils/log';
@@ -13,6 +14,7 @@ import { laterRouteTable, registerLaterServices } from './load_later';
 export async function setUpLocator(): Promise<void> {
   const flavor = buildSettings().flavor;
   log('setUpLocator on ', flavor);
+  NetworkUtils.timeouts.jsonMs = testRequestTimeoutMs(flavor) ?? NetworkUtils.timeouts.jsonMs;
   installAppRoutes();
   g.registerLazySingleton(RoutingService, () => new RoutingService());
   g.registerLazySingleton(FlavorConfigs, () => new FlavorConfigs(flavor));

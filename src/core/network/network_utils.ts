@@ -75,6 +75,16 @@ function errorText(error: unknown): string {
   return String(error);
 }
 
+/** Tests of the local build may shorten the JSON time-out through this storage key. */
+export const TEST_TIMEOUT_KEY = 'test.request_timeout_ms';
+
+/** The JSON time-out a test of the local build asked for, or null. */
+export function testRequestTimeoutMs(flavor: string): number | null {
+  if (flavor !== 'local' || typeof localStorage === 'undefined') return null;
+  const ms = Number(localStorage.getItem(TEST_TIMEOUT_KEY) ?? '');
+  return Number.isInteger(ms) && ms > 0 ? ms : null;
+}
+
 export class NetworkUtils {
   /** Waits for a complete answer; tests shorten them. */
   static timeouts = { jsonMs: 25_000, multipartMs: 80_000 };

@@ -16,6 +16,7 @@ import { assetImage } from '@/core/widget/asset_images';
 import { CustomButton } from '@/core/widget/custom_button';
 import { CustomImageNetwork } from '@/core/widget/custom_image_network';
 import { CustomText } from '@/core/widget/custom_text';
+import { ErrorRetryView } from '@/core/widget/error_retry_view';
 import { LoadingPage } from '@/core/widget/loading_page';
 import type { CampaignRow } from '@/features/history/model/campaign_history_model';
 import { FilteredDataHistoryModel } from '@/features/history/model/filtered_data_history_model';
@@ -235,10 +236,15 @@ function PagedList<T>({
   onEnd,
   onRefresh,
   gap,
+  moreFailure,
+  onRetryMore,
 }: {
   testID: string;
   rows: T[];
   loadingMore: boolean;
+  /** Why the last next page failed: shown under the rows, with its retry. */
+  moreFailure?: string;
+  onRetryMore?: () => void;
   renderRow: (row: T, index: number) => ReactNode;
   onEnd?: () => void;
   onRefresh: () => void;
@@ -266,7 +272,18 @@ function PagedList<T>({
       scrollEventThrottle={100}
       refreshing={false}
       onRefresh={onRefresh}
-      ListFooterComponent={loadingMore ? <LoadMoreRow /> : null}
+      ListFooterComponent={
+        loadingMore ? (
+          <LoadMoreRow />
+        ) : moreFailure !== undefined && onRetryMore ? (
+          <ErrorRetryView
+            compact
+            testID={`${testID}_more_error`}
+            message={moreFailure}
+            onRetry={onRetryMore}
+          />
+        ) : null
+      }
       contentContainerStyle={styles.listPadding}
     />
   );
@@ -329,9 +346,16 @@ export function HistoryPage({ from }: { from?: string }) {
   const bookings = () => {
     if (state.isLoading) return <LoadingPage title="" />;
     const rows = state.listHistoryModel;
+    const failure = state.failures.bookings;
     return (
       <>
-        {rows.length === 0 ? (
+        {failure !== undefined ? (
+          <ErrorRetryView
+            testID="bookings_error"
+            message={failure}
+            onRetry={() => bloc.add(new HistoryInitEvent())}
+          />
+        ) : rows.length === 0 ? (
           <Empty text={tr('no_hist_found')} testID="bookings_empty" />
         ) : (
           <PagedList
@@ -339,6 +363,8 @@ export function HistoryPage({ from }: { from?: string }) {
             rows={rows}
             gap={20}
             loadingMore={state.isLoadingScroll}
+            moreFailure={state.failures.bookingsMore}
+            onRetryMore={_onScroll}
             onEnd={_onScroll}
             onRefresh={_refresh}
             renderRow={(row, index) => (
@@ -362,6 +388,16 @@ export function HistoryPage({ from }: { from?: string }) {
   const products = () => {
     if (state.isLoading) return <LoadingPage title="" />;
     const orders = state.orderHistoryModel;
+    const failure = state.failures.orders;
+    if (failure !== undefined && orders.length === 0) {
+      return (
+        <ErrorRetryView
+          testID="orders_error"
+          message={failure}
+          onRetry={() => bloc.add(new OrderInitEvent())}
+        />
+      );
+    }
     if (orders.length === 0) return <Empty text={tr('no_hist_found')} testID="orders_empty" />;
     return (
       <PagedList
@@ -369,6 +405,8 @@ export function HistoryPage({ from }: { from?: string }) {
         rows={orders}
         gap={20}
         loadingMore={false}
+        moreFailure={failure}
+        onRetryMore={() => bloc.add(new OrderInitEvent())}
         onRefresh={_refresh}
         renderRow={(order) => <OrderRow order={order} onOpen={() => void openOrder(order)} />}
       />
@@ -403,6 +441,12 @@ export function HistoryPage({ from }: { from?: string }) {
         <View style={{ height: 5 }} />
         {state.isLoading ? (
           <LoadingPage title="" />
+        ) : state.failures.tickets !== undefined ? (
+          <ErrorRetryView
+            testID="tickets_error"
+            message={state.failures.tickets}
+            onRetry={() => bloc.add(new HistoryCampaignInitEvent(!isUpcoming))}
+          />
         ) : rows.length === 0 ? (
           <Empty text={tr('no_ticket_found')} testID="tickets_empty" />
         ) : (
@@ -411,6 +455,8 @@ export function HistoryPage({ from }: { from?: string }) {
             rows={rows}
             gap={2}
             loadingMore={state.isLoadingScrollCampaign}
+            moreFailure={state.failures.ticketsMore}
+            onRetryMore={_onScrollCampaign}
             onEnd={_onScrollCampaign}
             onRefresh={_refresh}
             renderRow={(row, index) => (

@@ -92,18 +92,20 @@ describe('token check', () => {
   });
 
   it.each([
-    ['an answer that is not an object', 200, '[1,2]'],
-    ['an HTML error page', 500, '<html>oops</html>'],
-    ['a "valid" of the wrong type', 200, '{"valid":"yes"}'],
-  ])(
-    '%s fails with a sentence saying the service is not available',
-    async (_what, status, body) => {
-      answer = { status, body };
-      const states = await check('tok');
-      expect(states).toEqual([new VerifyTokenFailed(tr('server_unavailable'))]);
-      expect(lines.some((l) => l.startsWith('verifyToken Catch '))).toBe(true);
-    },
-  );
+    ['an answer that is not an object', 200, '[1,2]', () => tr('server_unavailable')],
+    [
+      'an HTML error page',
+      500,
+      '<html>oops</html>',
+      () => `Invalid error: ${tr('reason_unreadable')}`,
+    ],
+    ['a "valid" of the wrong type', 200, '{"valid":"yes"}', () => tr('server_unavailable')],
+  ])('%s fails with a sentence saying what went wrong', async (_what, status, body, sentence) => {
+    answer = { status, body };
+    const states = await check('tok');
+    expect(states).toEqual([new VerifyTokenFailed(sentence())]);
+    expect(lines.some((l) => l.startsWith('verifyToken Catch '))).toBe(true);
+  });
 
   it('a second equal answer still reaches the listener', async () => {
     answer = { status: 200, body: '{"valid":true}' };

@@ -10,8 +10,10 @@ import type { ArgsOf, RouteScreenProps } from '@/core/routing/route_types';
 import { RoutingService } from '@/core/routing/routing_service';
 import { pureWhite } from '@/core/style/colors';
 import { CustomAppbar } from '@/core/widget/custom_appbar';
+import { CustomCircularLoading } from '@/core/widget/custom_circular_loading';
 import { CustomImageNetwork } from '@/core/widget/custom_image_network';
 import { CustomText } from '@/core/widget/custom_text';
+import { ErrorRetryView } from '@/core/widget/error_retry_view';
 import type { Data } from '@/features/treatment/model/treatment_categories_response_model';
 
 import { TreatmentBloc, TreatmentCategoryInitEvent } from './bloc/treatment_bloc';
@@ -84,7 +86,17 @@ export default function TreatmentCategoryPage({
         style={styles.flex}
         onLayout={(e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width)}
       >
-        {width > 0 ? (
+        {state.isLoading && state.categoriesOf(outletId) === undefined ? (
+          <View style={styles.pending}>
+            {CustomCircularLoading.basic(8, { testID: 'category_loading' })}
+          </View>
+        ) : !state.isLoading && state.loadFailure?.load === 'categories' ? (
+          <ErrorRetryView
+            testID="category_error"
+            message={state.loadFailure.reason}
+            onRetry={() => bloc.add(new TreatmentCategoryInitEvent(outletId))}
+          />
+        ) : width > 0 ? (
           <FlatList
             testID="category_grid"
             data={categories}
@@ -107,6 +119,7 @@ export default function TreatmentCategoryPage({
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: pureWhite },
   flex: { flex: 1 },
+  pending: { alignItems: 'center', paddingVertical: 40 },
   shade: { position: 'absolute', left: 0, right: 0, bottom: 0, height: '60%', borderRadius: 8 },
   caption: { position: 'absolute', left: 12, right: 12, bottom: 10 },
 });

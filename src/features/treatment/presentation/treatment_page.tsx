@@ -9,8 +9,10 @@ import { useTr } from '@/core/localization/use_tr';
 import { argText, type ArgsOf, type RouteScreenProps } from '@/core/routing/route_types';
 import { RoutingService } from '@/core/routing/routing_service';
 import { pureWhite } from '@/core/style/colors';
+import { CustomCircularLoading } from '@/core/widget/custom_circular_loading';
 import { CustomImageNetwork } from '@/core/widget/custom_image_network';
 import { CustomText } from '@/core/widget/custom_text';
+import { ErrorRetryView } from '@/core/widget/error_retry_view';
 import type { TreatmentData } from '@/features/treatment/model/model_treatment';
 
 import {
@@ -40,6 +42,11 @@ export default function TreatmentPage({ args }: RouteScreenProps<ArgsOf<'/treatm
   }, [bloc, outletId, categoryId]);
 
   const list = displayedTreatments(state);
+  const failure =
+    !state.isLoading && state.loadFailure?.load === 'treatments'
+      ? state.loadFailure.reason
+      : undefined;
+  const reload = () => bloc.add(new GetTreatmentEvent(outletId, categoryId));
 
   const open = (treatment: TreatmentData) =>
     void routing.navigateTo('/treatment_detail', {
@@ -75,12 +82,15 @@ export default function TreatmentPage({ args }: RouteScreenProps<ArgsOf<'/treatm
           bold: true,
           fontWeight: '700',
         })}
-        {CustomText.dynamicColor(
-          pureWhite,
-          tr('value_treatment_avail', { lengthOfTreatment: list.length }),
-          14,
-          { testID: 'treatment_count' },
-        )}
+        {/* A count only for a loaded list: a failed or pending one has no number to tell. */}
+        {!state.isLoading && failure === undefined
+          ? CustomText.dynamicColor(
+              pureWhite,
+              tr('value_treatment_avail', { lengthOfTreatment: list.length }),
+              14,
+              { testID: 'treatment_count' },
+            )
+          : null}
       </View>
     </View>
   );
@@ -96,6 +106,15 @@ export default function TreatmentPage({ args }: RouteScreenProps<ArgsOf<'/treatm
         testID="treatment_list"
         data={list}
         ListHeaderComponent={header}
+        ListEmptyComponent={
+          state.isLoading ? (
+            <View style={styles.pending}>
+              {CustomCircularLoading.basic(8, { testID: 'treatment_loading' })}
+            </View>
+          ) : failure !== undefined ? (
+            <ErrorRetryView testID="treatment_list_error" message={failure} onRetry={reload} />
+          ) : null
+        }
         keyExtractor={(t, i) => `${t.id ?? 't'}_${i}`}
         renderItem={({ item, index }) => (
           <TreatmentRow
@@ -114,5 +133,6 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: pureWhite },
   header: { height: 160, marginBottom: 8 },
   shade: { position: 'absolute', left: 0, right: 0, bottom: 0, height: '70%' },
+  pending: { alignItems: 'center', paddingVertical: 40 },
   caption: { position: 'absolute', left: 16, right: 16, bottom: 14, gap: 4 },
 });

@@ -8,7 +8,9 @@ import type { ArgsOf, RouteScreenProps } from '@/core/routing/route_types';
 import { RoutingService } from '@/core/routing/routing_service';
 import { colorAccent, colorDarkGrey, colorWhite, pureWhite } from '@/core/style/colors';
 import { CustomCircularLoading } from '@/core/widget/custom_circular_loading';
+import { CustomSnackbar } from '@/core/widget/custom_snackbar';
 import { CustomText } from '@/core/widget/custom_text';
+import { ErrorRetryView } from '@/core/widget/error_retry_view';
 import { BrandData } from '@/features/brand/model/brand_response_model';
 import type { OutletData } from '@/features/brand/model/model_outlet';
 import type { Data } from '@/features/treatment/model/treatment_categories_response_model';
@@ -55,6 +57,12 @@ export default function TreatmentSubcategoryPage({
   }, [bloc, categories]);
 
   useBlocListener(bloc, (s) => {
+    if (awaitingDetail.current && s.loadFailure?.load === 'outlets') {
+      // The tap is its retry: the row stays where it was.
+      awaitingDetail.current = false;
+      CustomSnackbar.show(s.loadFailure.reason);
+      return;
+    }
     if (!awaitingDetail.current || !s.isSuccess || s.message !== GET_OUTLET_MESSAGE) return;
     awaitingDetail.current = false;
     const sub = s.treatmentSubCategoriesData;
@@ -84,6 +92,14 @@ export default function TreatmentSubcategoryPage({
   let body: React.ReactNode;
   if (state.isLoading) {
     body = <View style={styles.center}>{CustomCircularLoading.basic(10)}</View>;
+  } else if (state.loadFailure?.load === 'treatments') {
+    body = (
+      <ErrorRetryView
+        testID="sub_error"
+        message={state.loadFailure.reason}
+        onRetry={() => chooseTab(tab)}
+      />
+    );
   } else if (list.length === 0) {
     body = (
       <View style={styles.center} testID="sub_empty">

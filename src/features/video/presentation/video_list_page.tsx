@@ -19,6 +19,7 @@ import { colorBlack, colorDarkGrey, grey300, pureBlack, pureWhite } from '@/core
 import { SizeConfig } from '@/core/utils/size_config';
 import { AppBar } from '@/core/widget/custom_appbar';
 import { CustomText } from '@/core/widget/custom_text';
+import { ErrorRetryView } from '@/core/widget/error_retry_view';
 import { LoadingPage } from '@/core/widget/loading_page';
 import { SvgAsset } from '@/core/widget/svg_asset';
 
@@ -129,6 +130,14 @@ export default function VideoListPage() {
   let body: React.ReactNode;
   if (state.isLoading) {
     body = <LoadingPage title="" />;
+  } else if (state.listFailure !== undefined && list.length === 0) {
+    body = (
+      <ErrorRetryView
+        testID="video_list_error"
+        message={state.listFailure}
+        onRetry={() => bloc.add(new UploadVideoInitEvent())}
+      />
+    );
   } else if (list.length > 0) {
     body = (
       <ScrollView
@@ -145,6 +154,14 @@ export default function VideoListPage() {
           />
         }
       >
+        {state.listFailure !== undefined ? (
+          <ErrorRetryView
+            compact
+            testID="video_list_error"
+            message={state.listFailure}
+            onRetry={() => bloc.add(new UploadVideoInitEvent())}
+          />
+        ) : null}
         {list.map((video, index) => (
           <VideoRow
             key={`${video.id ?? 'v'}_${index}`}

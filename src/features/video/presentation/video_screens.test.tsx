@@ -101,9 +101,13 @@ describe('VideoListPage', () => {
     expect(service.getVideoList).toHaveBeenCalledTimes(1);
   });
 
-  it('shows the empty picture when the list fails, and its back arrow clears only thumbnails', async () => {
-    service.getVideoList.mockRejectedValue(new Error('offline'));
+  it('a failed list says so with a retry that loads it, and its back arrow clears only thumbnails', async () => {
+    service.getVideoList.mockRejectedValueOnce(new Error('offline'));
     renderList();
+    expect(await screen.findByTestId('video_list_error')).toBeTruthy();
+    expect(screen.queryByTestId('video_list_empty')).toBeNull();
+    service.getVideoList.mockResolvedValueOnce({ status_code: 200, data: { count: 0, list: [] } });
+    await act(async () => fireEvent.press(screen.getByTestId('video_list_error_retry')));
     expect(await screen.findByTestId('video_list_empty')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByLabelText('Back')));
     expect(clearVideoThumbnails).toHaveBeenCalledTimes(1);

@@ -124,13 +124,27 @@ describe('wallet page paging', () => {
     expect(asked.map((a) => a.page)).toEqual(['0', '1', '2']);
   });
 
+  it('a failed first page says so instead of the empty view, and its retry loads it', async () => {
+    renderPage();
+    await last().answer(null);
+    expect(screen.queryByTestId('wallet_empty')).toBeNull();
+    expect(screen.getByTestId('wallet_error_reason')).toHaveTextContent(
+      'Something went wrong, please try again',
+    );
+    fireEvent.press(screen.getByTestId('wallet_error_retry'));
+    expect(asked.map((a) => a.page)).toEqual(['0', '0']);
+    await last().answer(rows(0, 2));
+    expect(screen.queryByTestId('wallet_error')).toBeNull();
+    expect(shownRows()).toBe(2);
+  });
+
   it('a failed next page keeps the list and is asked again', async () => {
     renderPage();
     await last().answer(rows(0, 5));
     endReached();
     await last().answer(null);
     expect(shownRows()).toBe(5);
-    fireEvent.press(screen.getByTestId('wallet_retry'));
+    fireEvent.press(screen.getByTestId('wallet_more_error_retry'));
     expect(asked.map((a) => a.page)).toEqual(['0', '1', '1']);
     await last().answer(rows(5, 2));
     expect(shownRows()).toBe(7);

@@ -10,6 +10,7 @@ import { RoutingService } from '@/core/routing/routing_service';
 import { colorAccent, colorDarkGrey, colorPeachLight, pureBlack } from '@/core/style/colors';
 import { CustomCircularLoading } from '@/core/widget/custom_circular_loading';
 import { CustomText } from '@/core/widget/custom_text';
+import { ErrorRetryView } from '@/core/widget/error_retry_view';
 import { useFillShortList } from '@/core/widget/use_fill_short_list';
 import { CreditPointsBalance } from '@/features/credits/presentation/components/balance_cards';
 import { CreditBloc, CreditConfirmPending } from '@/features/credits/presentation/bloc/credit_bloc';
@@ -47,6 +48,10 @@ interface ListState {
   loadingMore: boolean;
   ended: boolean;
   failedMore: boolean;
+  /** Why the first page failed; null when it did not. */
+  failure: string | null;
+  /** Why the last next page failed. */
+  moreFailure: string;
   entries: WalletHistoryData[];
 }
 
@@ -58,6 +63,8 @@ const start = (type: HistoryType, filter?: Filter): ListState => ({
   loadingMore: false,
   ended: false,
   failedMore: false,
+  failure: null,
+  moreFailure: '',
   entries: [],
 });
 
@@ -103,6 +110,8 @@ export default function WalletPage() {
       loading: false,
       loadingMore: false,
       failedMore: state.failed && now.page > 0,
+      failure: state.failed && now.page === 0 ? state.reason : null,
+      moreFailure: state.failed ? state.reason : '',
       // A failed next page is asked again; an empty one ends the paging.
       page: state.failed && now.page > 0 ? now.page - 1 : now.page,
       ended: !state.failed && state.data.length === 0,
@@ -209,6 +218,15 @@ export default function WalletPage() {
           </View>
         );
       case 'body':
+        if (!list.loading && list.failure !== null) {
+          return (
+            <ErrorRetryView
+              testID="wallet_error"
+              message={list.failure}
+              onRetry={() => restart(start(list.type, list.filter))}
+            />
+          );
+        }
         return list.loading ? (
           <View style={styles.center}>
             {CustomCircularLoading.basic(10, { testID: 'wallet_loading' })}
@@ -253,15 +271,12 @@ export default function WalletPage() {
               {CustomCircularLoading.basic(6, { testID: 'wallet_more' })}
             </View>
           ) : list.failedMore ? (
-            <Pressable
-              testID="wallet_retry"
-              accessibilityRole="button"
-              accessibilityLabel={tr('wallet_load_failed')}
-              onPress={_onPagination}
-              style={styles.more}
-            >
-              {CustomText.darkGrey(tr('wallet_load_failed'), 14)}
-            </Pressable>
+            <ErrorRetryView
+              compact
+              testID="wallet_more_error"
+              message={list.moreFailure}
+              onRetry={_onPagination}
+            />
           ) : null
         }
       />

@@ -52,7 +52,7 @@ describe('ForgetPassBloc', () => {
         forgetPassword.mockRejectedValue(
           new RemoteDataSourceException(408, 'Request Timeout', '', {}, 'u'),
         ),
-      new SendLinkForgetPassErr(tr('connection_lost')),
+      new SendLinkForgetPassErr(`Request Timeout: ${tr('reason_no_answer')}`),
     ],
   ])('ends %s with its own state', async (_what, arrange, expected) => {
     arrange();

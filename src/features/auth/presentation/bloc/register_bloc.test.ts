@@ -160,7 +160,7 @@ describe('resend', () => {
     [
       'a connection failure',
       () => resend.mockRejectedValue(new RemoteDataSourceException(408, 'No route', '', {}, 'u')),
-      [new OtpFailed(tr('connection_lost'))],
+      [new OtpFailed(`It seems there are timeout ${tr('reason_connection_lost')}`)],
     ],
     [
       'a malformed answer',
@@ -227,6 +227,6 @@ describe('verification', () => {
     const { bloc, seen } = start();
     bloc.add(new VerifyOtp('1', '+65', 'e'));
     await bloc.settle();
-    expect(seen).toEqual([new OtpFailed(tr('connection_lost'))]);
+    expect(seen).toEqual([new OtpFailed(`Request Timeout: ${tr('reason_no_answer')}`)]);
   });
 });

@@ -369,7 +369,7 @@ describe('CartsBloc delivery addresses', () => {
       async () => {
         throw new RemoteDataSourceException(408, 'Request Timeout', '', {}, 'u');
       },
-      'connection_lost',
+      'Request Timeout',
     ],
   ])('%s ends the loading with its reason, and a retry loads them', async (_, failure, reason) => {
     let answer: Fn = failure;

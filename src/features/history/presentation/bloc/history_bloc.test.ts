@@ -143,7 +143,8 @@ describe('paging of bookings and tickets', () => {
     expect(bloc.state).toMatchObject({
       isLoadingScroll: false,
       isError: true,
-      message: 'Request Timeout',
+      message: `Request Timeout: ${tr('reason_no_answer')}`,
+      failures: { bookingsMore: `Request Timeout: ${tr('reason_no_answer')}` },
     });
     expect(bloc.pageHistory).toBe(0);
     bloc.add(new ScrollListEvent(bloc.pageHistory));
@@ -273,7 +274,8 @@ describe('order actions', () => {
     await flush();
     await answer('getOrder', 1, { status_code: 401, message: 'Unauthorized' });
     expect(bloc.state.orderHistoryModel.map((o) => o.id)).toEqual([1]);
-    expect(bloc.state.message).toBe('Unauthorized');
+    expect(bloc.state.message).toBe(tr('reason_session_ended'));
+    expect(bloc.state.failures).toEqual({ orders: tr('reason_session_ended') });
   });
 });
 

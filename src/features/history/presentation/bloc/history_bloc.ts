@@ -1,4 +1,5 @@
 import { Bloc, type Emitter } from '@/core/bloc';
+import { readableMessage, readableText } from '@/core/exception/readable_message';
 import { RemoteDataSourceException } from '@/core/exception/remote_data_source_exception';
 import { g } from '@/core/injection/locator';
 import { tr } from '@/core/localization/global_translations';
@@ -31,7 +32,7 @@ import {
   ScrollListEvent,
   type HistoryEvent,
 } from './history_event';
-import { HistoryState } from './history_state';
+import { HistoryState, type HistoryList } from './history_state';
 
 /** A parsed answer whose status is not 200. */
 class Refused extends Error {}
@@ -87,39 +88,70 @@ export class HistoryBloc extends Bloc<HistoryEvent, HistoryState> {
   }
 
   private messageOf(error: unknown, fallbackKey: string): string {
-    if (error instanceof RemoteDataSourceException || error instanceof Refused) {
-      return error.message || tr(fallbackKey);
-    }
+    if (error instanceof RemoteDataSourceException) return readableMessage(error, fallbackKey);
+    if (error instanceof Refused) return readableText(error.message, fallbackKey);
     return tr(fallbackKey);
+  }
+
+  /** The failures with one list's reason set, or cleared when `reason` is null. */
+  private failuresWith(list: HistoryList, reason: string | null) {
+    const next = { ...this.state.failures };
+    if (reason === null) delete next[list];
+    else next[list] = reason;
+    return next;
   }
 
   private async _initHistory(emit: Emitter<HistoryState>): Promise<void> {
     const load = ++this.bookingLoad;
-    emit(this.state.update({ isLoading: true, isSuccess: false, isError: false }));
+    emit(
+      this.state.update({
+        isLoading: true,
+        isSuccess: false,
+        isError: false,
+        failures: this.failuresWithout('bookings', 'bookingsMore'),
+      }),
+    );
     this.isLastPage = false;
     this.pageHistory = 0;
     try {
       const answer = ListHistoryResponseModel.fromJson(await this.historyService.getHistory(0));
       if (load !== this.bookingLoad) throw new Outdated();
       if (answer.status !== 200) throw new Refused(answer.message ?? '');
+      if (!answer.data) throw new TypeError('A page without "data"');
       emit(this.state.update({ isLoading: false, isSuccess: true, listHistoryModel: answer.data }));
     } catch (error) {
       if (error instanceof Outdated || load !== this.bookingLoad) return;
+      const message = this.messageOf(error, 'reservation.master_failed');
       emit(
         this.state.update({
           isLoading: false,
           isError: true,
-          message: this.messageOf(error, 'reservation.master_failed'),
+          message,
+          failures: this.failuresWith('bookings', message),
         }),
       );
     }
+  }
+
+  /** The failures without those of the lists loaded anew. */
+  private failuresWithout(...lists: HistoryList[]) {
+    const next = { ...this.state.failures };
+    for (const list of lists) delete next[list];
+    return next;
   }
 
   private async _scrollList(event: ScrollListEvent, emit: Emitter<HistoryState>): Promise<void> {
     if (this.isLastPage || this.bookingPageInFlight) return;
     this.bookingPageInFlight = true;
     const load = this.bookingLoad;
-    emit(this.state.update({ isLoadingScroll: true, isSuccess: false, isError: false }));
+    emit(
+      this.state.update({
+        isLoadingScroll: true,
+        isSuccess: false,
+        isError: false,
+        failures: this.failuresWith('bookingsMore', null),
+      }),
+    );
     try {
       const answer = ListHistoryResponseModel.fromJson(
         await this.historyService.getHistory(event.page + 1),
@@ -145,11 +177,13 @@ export class HistoryBloc extends Bloc<HistoryEvent, HistoryState> {
         emit(this.state.update({ isLoadingScroll: false }));
         return;
       }
+      const message = this.messageOf(error, 'reservation.error_failed');
       emit(
         this.state.update({
           isLoadingScroll: false,
           isError: true,
-          message: this.messageOf(error, 'reservation.error_failed'),
+          message,
+          failures: this.failuresWith('bookingsMore', message),
         }),
       );
     } finally {
@@ -169,6 +203,7 @@ export class HistoryBloc extends Bloc<HistoryEvent, HistoryState> {
         isSuccess: false,
         isError: false,
         campaignHistoryModel: [],
+        failures: this.failuresWithout('tickets', 'ticketsMore'),
       }),
     );
     this.isLastPageCampaign = false;
@@ -188,11 +223,13 @@ export class HistoryBloc extends Bloc<HistoryEvent, HistoryState> {
       );
     } catch (error) {
       if (error instanceof Outdated || load !== this.campaignLoad) return;
+      const message = this.messageOf(error, 'reservation.master_failed');
       emit(
         this.state.update({
           isLoading: false,
           isError: true,
-          message: this.messageOf(error, 'reservation.master_failed'),
+          message,
+          failures: this.failuresWith('tickets', message),
         }),
       );
     }
@@ -205,7 +242,14 @@ export class HistoryBloc extends Bloc<HistoryEvent, HistoryState> {
     if (this.isLastPageCampaign || this.campaignPageInFlight) return;
     this.campaignPageInFlight = true;
     const load = this.campaignLoad;
-    emit(this.state.update({ isLoadingScrollCampaign: true, isSuccess: false, isError: false }));
+    emit(
+      this.state.update({
+        isLoadingScrollCampaign: true,
+        isSuccess: false,
+        isError: false,
+        failures: this.failuresWith('ticketsMore', null),
+      }),
+    );
     try {
       const answer = CampaignHistoryModel.fromJson(
         await this.historyService.getHistoryCampaign(event.page + 1, this.campaignIsPast),
@@ -232,11 +276,13 @@ export class HistoryBloc extends Bloc<HistoryEvent, HistoryState> {
         emit(this.state.update({ isLoadingScrollCampaign: false }));
         return;
       }
+      const message = this.messageOf(error, 'reservation.error_failed');
       emit(
         this.state.update({
           isLoadingScrollCampaign: false,
           isError: true,
-          message: this.messageOf(error, 'reservation.error_failed'),
+          message,
+          failures: this.failuresWith('ticketsMore', message),
         }),
       );
     } finally {
@@ -255,6 +301,7 @@ export class HistoryBloc extends Bloc<HistoryEvent, HistoryState> {
         isSuccess: false,
         isError: false,
         listHistoryModel: [],
+        failures: this.failuresWithout('bookings', 'bookingsMore'),
       }),
     );
     // A filtered list is complete: it never pages in unfiltered rows.
@@ -268,11 +315,13 @@ export class HistoryBloc extends Bloc<HistoryEvent, HistoryState> {
       emit(this.state.update({ isLoading: false, isSuccess: true, listHistoryModel: answer.data }));
     } catch (error) {
       if (error instanceof Outdated || load !== this.bookingLoad) return;
+      const message = this.messageOf(error, 'reservation.master_failed');
       emit(
         this.state.update({
           isLoading: false,
           isError: true,
-          message: this.messageOf(error, 'reservation.master_failed'),
+          message,
+          failures: this.failuresWith('bookings', message),
         }),
       );
     }
@@ -335,8 +384,17 @@ export class HistoryBloc extends Bloc<HistoryEvent, HistoryState> {
     parse: (source: string) => T,
     onSuccess: (answer: T) => Parameters<HistoryState['update']>[0],
     isCurrent: () => boolean = () => true,
+    list?: HistoryList,
   ): Promise<void> {
-    emit(this.state.update({ isLoading: true, isSuccess: false, isError: false, message: '' }));
+    emit(
+      this.state.update({
+        isLoading: true,
+        isSuccess: false,
+        isError: false,
+        message: '',
+        failures: list ? this.failuresWith(list, null) : undefined,
+      }),
+    );
     try {
       const answer = parse(JSON.stringify(await call()));
       if (!isCurrent()) return;
@@ -344,11 +402,13 @@ export class HistoryBloc extends Bloc<HistoryEvent, HistoryState> {
       emit(this.state.update({ isLoading: false, isSuccess: true, ...onSuccess(answer) }));
     } catch (error) {
       if (!isCurrent()) return;
+      const message = this.messageOf(error, 'error_general');
       emit(
         this.state.update({
           isLoading: false,
           isError: true,
-          message: this.messageOf(error, 'error_general'),
+          message,
+          failures: list ? this.failuresWith(list, message) : undefined,
         }),
       );
     }
@@ -362,6 +422,7 @@ export class HistoryBloc extends Bloc<HistoryEvent, HistoryState> {
       orderHistoryModelFromJson,
       (answer) => ({ orderHistoryModel: answer.data }),
       () => load === this.orderListLoad,
+      'orders',
     );
   }
 

@@ -6,7 +6,12 @@ import type { HistoryEntry } from '@/features/history/model/list_history_respons
 import type { OrderDetailData } from '@/features/history/model/order_detail_history_model';
 import type { Datum } from '@/features/history/model/order_history_model';
 
+/** The lists of the history screen whose load can fail on its own. */
+export type HistoryList = 'bookings' | 'bookingsMore' | 'orders' | 'tickets' | 'ticketsMore';
+
 type Fields = {
+  /** Why a list's last load failed, per list; a list that loaded has no entry. */
+  failures: Partial<Record<HistoryList, string>>;
   listHistoryModel: HistoryEntry[];
   orderHistoryModel: Datum[];
   orderDetailHistoryModel?: OrderDetailData;
@@ -28,6 +33,7 @@ type Fields = {
 
 /** The whole history; compared by value, so an equal emission is not delivered. */
 export class HistoryState {
+  readonly failures: Partial<Record<HistoryList, string>> = {};
   readonly listHistoryModel: HistoryEntry[] = [];
   readonly orderHistoryModel: Datum[] = [];
   readonly orderDetailHistoryModel?: OrderDetailData;

@@ -206,7 +206,7 @@ describe('load more', () => {
       async () => {
         throw new RemoteDataSourceException(408, 'Request Timeout', null, null, 'http://x');
       },
-      '** connection_lost not found',
+      'Request Timeout: ** reason_no_answer not found',
     ],
     [
       'a 200 answer without rows',

@@ -138,7 +138,7 @@ describe('failures are recorded and the lists stay', () => {
       async () => {
         throw new RemoteDataSourceException(408, 'Request Timeout', '', {}, 'http://x');
       },
-      'No connection. Check your internet and try again.',
+      'Request Timeout: the service did not answer in time. Please try again.',
     ],
     [
       'an unreadable answer',
@@ -148,7 +148,7 @@ describe('failures are recorded and the lists stay', () => {
     [
       'a refused answer',
       async () => ({ status_code: 401, message: 'Unauthorized' }),
-      'Unauthorized',
+      'Your session has ended. Please try again or sign in again.',
     ],
   ])('%s', async (_name, failing, message) => {
     notificationAnswer = async () => inbox('Promo');

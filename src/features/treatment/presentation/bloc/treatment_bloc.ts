@@ -1,4 +1,5 @@
 import { Bloc, type Emitter } from '@/core/bloc';
+import { readableMessage, readableText } from '@/core/exception/readable_message';
 import { g } from '@/core/injection/locator';
 import { log } from '@/core/utils/log';
 import { ModelOutlet, type OutletData } from '@/features/brand/model/model_outlet';
@@ -70,6 +71,12 @@ export class GoToDetailEvent extends TreatmentEvent {
 
 export const GET_OUTLET_MESSAGE = 'getOutlet';
 
+/** Which load failed, and why in the customer's words. */
+export interface LoadFailure {
+  load: 'categories' | 'treatments' | 'outlets';
+  reason: string;
+}
+
 interface UpdateArgs {
   isLoading: boolean;
   treatmentCategoriesList?: Data[] | null;
@@ -83,6 +90,8 @@ interface UpdateArgs {
   treatmentData?: TreatmentData | null;
   treatmentSubCategoriesData?: Data | null;
   categoriesOutletId?: string | null;
+  /** Why the last load failed; null clears it, left out keeps it. */
+  loadFailure?: LoadFailure | null;
 }
 
 export class TreatmentState {
@@ -100,6 +109,8 @@ export class TreatmentState {
     readonly treatmentSubCategoriesData?: Data,
     /** The outlet whose categories `treatmentCategoriesList` holds. */
     readonly categoriesOutletId?: string,
+    /** Why the last load of a list or of a treatment's outlets failed. */
+    readonly loadFailure?: LoadFailure,
   ) {}
 
   /** Left-out or null arguments keep the current value, so a list never becomes null. */
@@ -117,6 +128,7 @@ export class TreatmentState {
       a.treatmentData ?? this.treatmentData,
       a.treatmentSubCategoriesData ?? this.treatmentSubCategoriesData,
       a.categoriesOutletId ?? this.categoriesOutletId,
+      a.loadFailure === undefined ? this.loadFailure : (a.loadFailure ?? undefined),
     );
   }
 
@@ -124,6 +136,12 @@ export class TreatmentState {
   categoriesOf(outletId: string): Data[] | undefined {
     return this.categoriesOutletId === outletId ? this.treatmentCategoriesList : undefined;
   }
+}
+
+/** Why a load failed: the error's words, or those of the refusing answer. */
+function reasonOf(error: unknown, answer: { message?: string } | null): string {
+  if (error !== null) return readableMessage(error, 'reservation.master_failed');
+  return readableText(answer?.message, 'reservation.master_failed');
 }
 
 /** Treatments whose lower-cased name contains the lower-cased keyword; "" keeps them all. */
@@ -148,6 +166,7 @@ export class TreatmentBloc extends Bloc<TreatmentEvent, TreatmentState> {
   private categoriesWanted?: string;
   private treatmentsWanted?: string;
   private outletsWanted?: string;
+  private treatmentsFailure: unknown = null;
 
   constructor() {
     super(new TreatmentState());
@@ -166,12 +185,22 @@ export class TreatmentBloc extends Bloc<TreatmentEvent, TreatmentState> {
   ): Promise<void> {
     const outletId = event.outletId;
     this.categoriesWanted = outletId;
-    emit(this.state.update({ isLoading: true, isSuccess: false, isError: false, message: '' }));
+    emit(
+      this.state.update({
+        isLoading: true,
+        isSuccess: false,
+        isError: false,
+        message: '',
+        loadFailure: null,
+      }),
+    );
     let response: TreatmentCategoriesResponseModel | null = null;
+    let failure: unknown = null;
     try {
       const answer = await this.treatmentService.getTreatmentCategories(outletId);
       response = treatmentCategoriesResponseModelFromJson(JSON.stringify(answer));
     } catch (error) {
+      failure = error;
       log('getTreatmentCategories failed: ', String(error));
     }
     if (this.categoriesWanted !== outletId) return;
@@ -193,6 +222,7 @@ export class TreatmentBloc extends Bloc<TreatmentEvent, TreatmentState> {
           treatmentCategoriesList: [],
           categoriesOutletId: outletId,
           isError: true,
+          loadFailure: { load: 'categories', reason: reasonOf(failure, response) },
         }),
       );
     }
@@ -209,6 +239,7 @@ export class TreatmentBloc extends Bloc<TreatmentEvent, TreatmentState> {
         isSearch: false,
         treatmentList: [],
         treatmentListSearch: [],
+        loadFailure: null,
       }),
     );
     const response = await this.readTreatments(event.outletId, event.categoryId);
@@ -231,6 +262,7 @@ export class TreatmentBloc extends Bloc<TreatmentEvent, TreatmentState> {
           treatmentListSearch: [],
           isSearch: false,
           isError: true,
+          loadFailure: { load: 'treatments', reason: reasonOf(this.treatmentsFailure, response) },
         }),
       );
     }
@@ -272,6 +304,7 @@ export class TreatmentBloc extends Bloc<TreatmentEvent, TreatmentState> {
         message: '',
         treatmentList: [],
         treatmentCategoriesList: [],
+        loadFailure: null,
       }),
     );
     const response = await this.readTreatments(null, event.categoryId);
@@ -295,6 +328,7 @@ export class TreatmentBloc extends Bloc<TreatmentEvent, TreatmentState> {
           treatmentCategoriesList: [],
           isSearch: false,
           isError: true,
+          loadFailure: { load: 'treatments', reason: reasonOf(this.treatmentsFailure, response) },
         }),
       );
     }
@@ -314,6 +348,7 @@ export class TreatmentBloc extends Bloc<TreatmentEvent, TreatmentState> {
         message: '',
         isSearch: false,
         treatmentList: [],
+        loadFailure: null,
       }),
     );
     const response = await this.readTreatments(null, event.categoryId);
@@ -329,7 +364,13 @@ export class TreatmentBloc extends Bloc<TreatmentEvent, TreatmentState> {
       );
     } else {
       emit(
-        this.state.update({ isLoading: false, treatmentList: [], isSearch: false, isError: true }),
+        this.state.update({
+          isLoading: false,
+          treatmentList: [],
+          isSearch: false,
+          isError: true,
+          loadFailure: { load: 'treatments', reason: reasonOf(this.treatmentsFailure, response) },
+        }),
       );
     }
   }
@@ -337,11 +378,21 @@ export class TreatmentBloc extends Bloc<TreatmentEvent, TreatmentState> {
   private async _goToDetail(event: GoToDetailEvent, emit: Emitter<TreatmentState>) {
     const wanted = event.treatmentId;
     this.outletsWanted = wanted;
-    emit(this.state.update({ isLoading: true, isSuccess: false, isError: false, isSearch: false }));
+    emit(
+      this.state.update({
+        isLoading: true,
+        isSuccess: false,
+        isError: false,
+        isSearch: false,
+        loadFailure: null,
+      }),
+    );
     let response: ModelOutlet | null = null;
+    let failure: unknown = null;
     try {
       response = ModelOutlet.fromJson(await this.treatmentService.getOutlets(event.treatmentId));
     } catch (error) {
+      failure = error;
       log('getOutlets failed: ', String(error));
     }
     if (this.outletsWanted !== wanted) return;
@@ -359,7 +410,15 @@ export class TreatmentBloc extends Bloc<TreatmentEvent, TreatmentState> {
         }),
       );
     } else {
-      emit(this.state.update({ isLoading: false, outletList: [], isSearch: false, isError: true }));
+      emit(
+        this.state.update({
+          isLoading: false,
+          outletList: [],
+          isSearch: false,
+          isError: true,
+          loadFailure: { load: 'outlets', reason: reasonOf(failure, response) },
+        }),
+      );
     }
   }
 
@@ -368,11 +427,13 @@ export class TreatmentBloc extends Bloc<TreatmentEvent, TreatmentState> {
     outletId: string | null,
     categoryId: string,
   ): Promise<ModelTreatment | null> {
+    this.treatmentsFailure = null;
     try {
       return ModelTreatment.fromJson(
         await this.treatmentService.getTreatment(outletId, categoryId),
       );
     } catch (error) {
+      this.treatmentsFailure = error;
       log('getTreatment failed: ', String(error));
       return null;
     }

@@ -1,4 +1,6 @@
 import { Bloc, type Emitter } from '@/core/bloc';
+import { readableMessage } from '@/core/exception/readable_message';
+import { tr } from '@/core/localization/global_translations';
 import { RemoteDataSourceException } from '@/core/exception/remote_data_source_exception';
 import { g } from '@/core/injection/locator';
 import { Helper } from '@/core/utils/helper';
@@ -54,10 +56,33 @@ export class UploadVideoBloc extends Bloc<UploadVideoEvent, UploadVideoState> {
     this.loading(emit);
     try {
       const model = videoListModelFromJson(JSON.stringify(await this.service.getVideoList()));
-      if (model.statusCode !== 200) return this.refused(emit);
-      emit(this.state.update({ isLoading: false, isSuccess: true, videoList: model.data }));
+      if (model.statusCode !== 200) {
+        return emit(
+          this.state.update({
+            isLoading: false,
+            isSuccess: false,
+            isError: true,
+            listFailure: tr('reservation.master_failed'),
+          }),
+        );
+      }
+      emit(
+        this.state.update({
+          isLoading: false,
+          isSuccess: true,
+          videoList: model.data,
+          listFailure: null,
+        }),
+      );
     } catch (error) {
       this.failed(emit, error);
+      emit(
+        this.state.update({
+          isLoading: false,
+          isSuccess: false,
+          listFailure: readableMessage(error, 'reservation.master_failed'),
+        }),
+      );
     }
   }
 

@@ -8,6 +8,8 @@ export class UploadVideoState {
     readonly message?: string,
     readonly isError = false,
     readonly isSuccess = false,
+    /** Why the list's last load failed; undefined once it loaded. */
+    readonly listFailure?: string,
   ) {}
 
   update(args: {
@@ -16,6 +18,8 @@ export class UploadVideoState {
     isError?: boolean;
     message?: string;
     videoList?: Data;
+    /** null clears it. */
+    listFailure?: string | null;
   }): UploadVideoState {
     return new UploadVideoState(
       args.videoList ?? this.videoList,
@@ -23,6 +27,7 @@ export class UploadVideoState {
       args.message ?? this.message,
       args.isError ?? this.isError,
       args.isSuccess,
+      args.listFailure === undefined ? this.listFailure : (args.listFailure ?? undefined),
     );
   }
 }

@@ -1,4 +1,5 @@
 import { Bloc } from '@/core/bloc';
+import { readableMessage, readableText } from '@/core/exception/readable_message';
 import type { JsonMap } from '@/core/exception/remote_data_source_exception';
 import { g } from '@/core/injection/locator';
 import { log } from '@/core/utils/log';
@@ -53,6 +54,8 @@ export class WalletResHistory extends WalletState {
     readonly request: WalletReqHistory,
     /** The page could not be loaded (as opposed to an empty page). */
     readonly failed = false,
+    /** Why it could not, in the customer's words. */
+    readonly reason = '',
   ) {
     super();
   }
@@ -112,10 +115,12 @@ export class WalletBloc extends Bloc<WalletEvent, WalletState> {
   private async _onReqWalletHistory(event: WalletReqHistory, emit: (s: WalletState) => void) {
     try {
       const answer = await this.walletService.getWalletHistory(event.body, event.page);
-      emit(new WalletResHistory(answer.data ?? [], event, answer.data === undefined));
+      const failed = answer.data === undefined;
+      const reason = failed ? readableText(answer.message) : '';
+      emit(new WalletResHistory(answer.data ?? [], event, failed, reason));
     } catch (error) {
       log('_onReqWalletHistory Catch ', String(error));
-      emit(new WalletResHistory([], event, true));
+      emit(new WalletResHistory([], event, true, readableMessage(error)));
     }
   }
 
