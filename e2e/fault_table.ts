@@ -27,6 +27,8 @@ export interface FaultRow {
   match?: (request: Request) => boolean;
   /** The row that also meets an answer that never comes (once per screen kind). */
   hang?: boolean;
+  /** Puts back, after each reset of the back end, what the screen needs beyond the seed. */
+  seed?: () => Promise<void>;
 }
 
 const byId = (page: Page, id: string) => page.getByTestId(id);
@@ -54,6 +56,7 @@ export async function signIn(page: Page, shortTimeout = false): Promise<void> {
 
 async function meets(page: Page, row: FaultRow, fault: string): Promise<void> {
   await backend.reset();
+  await row.seed?.();
   await startApp(page);
   await row.open?.(page);
   // The fault is queued as the load under test goes out, so that other loads of the same path
@@ -78,6 +81,7 @@ async function meets(page: Page, row: FaultRow, fault: string): Promise<void> {
   for (const empty of row.empty) await expect(byId(page, empty)).toHaveCount(0);
   // The retry meets no fault: the leftover drops, if any, go.
   await backend.reset();
+  await row.seed?.();
   await byId(page, `${row.error}_retry`).click();
   await expect(byId(page, row.content).first(), `${row.name}: the retry loads`).toBeVisible();
   await expect(error).toHaveCount(0);

@@ -199,6 +199,7 @@ export default function GivingReviewPage({
               message={state.failureReason}
               onRetry={refreshWaiting}
               testID="waiting_error"
+              compact
             />
           ) : null}
           {waiting.length === 0 && state.waitingFailed

@@ -211,6 +211,7 @@ export default function ReviewPage({ args }: RouteScreenProps<ArgsOf<'/review_pa
           message={state.failureReason}
           onRetry={refresh}
           testID="review_list_error"
+          compact
         />
         {body}
       </View>

@@ -131,7 +131,7 @@ export function ErrorLine({
     <View style={styles.error} testID={testID} accessibilityRole="alert">
       <Ionicons name="warning" size={28} color={colorAccent} />
       <View style={{ height: 10 }} />
-      {CustomText.darkGrey(text, 14)}
+      {CustomText.darkGrey(text, 14, { testID: `${testID}_reason` })}
       {onRetry ? (
         <View style={styles.retry}>
           {CustomButton.buttonGradient(onRetry, t('retry'), { testID: `${testID}_retry` })}

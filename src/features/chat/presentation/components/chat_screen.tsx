@@ -150,14 +150,18 @@ export function ChatScreen({ kind, name, id, items }: ChatScreenProps) {
       <View style={styles.flex}>
         <View style={styles.flex} />
         <View style={styles.notice} testID="chat_notice">
-          {CustomText.black(state.errMsg ?? '', { size: 12, textAlign: 'center' })}
+          {CustomText.black(state.errMsg ?? '', {
+            size: 12,
+            textAlign: 'center',
+            testID: 'chat_notice_reason',
+          })}
         </View>
         {status === Status.err ? (
           <View style={styles.retry}>
             {CustomButton.buttonWhiteIsh(
               () => bloc.add(new ReqChatHistory(kind, name, id)),
               tr('retry'),
-              { testID: 'chat_load_retry' },
+              { testID: 'chat_notice_retry' },
             )}
           </View>
         ) : null}

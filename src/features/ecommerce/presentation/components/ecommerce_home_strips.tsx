@@ -46,6 +46,7 @@ export function EcommerceCategory() {
           message={state.loadErrors.category}
           onRetry={() => bloc.add(new ReqCategoryEvent())}
           testID="category_error"
+          compact
         />
       ) : (
         <ScrollView
@@ -131,6 +132,7 @@ export function EcommerceStore() {
           message={state.loadErrors.stores}
           onRetry={() => bloc.add(new GetStoreList())}
           testID="stores_error"
+          compact
         />
       ) : (
         <ScrollView

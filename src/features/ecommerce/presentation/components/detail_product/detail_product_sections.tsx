@@ -457,6 +457,7 @@ export function DetailProductOthers({ routing }: { routing: RoutingService }) {
           message={state.loadErrors.byStore}
           onRetry={() => bloc.add(new ReqProductListByStoreId(String(storeId)))}
           testID="others_error"
+          compact
         />
       ) : product && storeId !== undefined ? (
         <View style={styles.othersGrid}>
