@@ -67,9 +67,9 @@ export default function SolutionCenterPage({ args }: RouteScreenProps<ArgsOf<'/s
   const loadRef = useRef(load);
   loadRef.current = load;
   useEffect(() => loadRef.current(), [disputeBloc, id]);
-  // A retry asks again for what did not come; the detail and the history on screen stay.
+  // A retry asks again for what did not come; the detail and the history on screen stay. The
+  // reason stays up meanwhile: a second, equal refusal is no new state and would leave a spinner.
   const retry = () => {
-    setLoadError(null);
     if (!detail) disputeBloc.add(new ReqDisputeDetail(id));
     if (messages === null) disputeBloc.add(new ReqHistoryChat(id));
   };
