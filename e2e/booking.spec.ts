@@ -252,9 +252,8 @@ test('a details page whose load is refused says so, and a failed cancel can be t
   await openHome(page);
   await byTestId(page, 'appointment_toggle').click();
   await byTestId(page, 'appointment_card_0').click();
-  await expect(byTestId(page, 'detail_error')).toContainText('Unauthorized');
-  await page.goBack();
-  await byTestId(page, 'appointment_card_0').click();
+  await expect(byTestId(page, 'detail_error')).toContainText('Your session has ended');
+  await byTestId(page, 'detail_error_retry').click();
   await byTestId(page, 'detail_cancel').click();
   await byTestId(page, 'cancel_yes').click();
   await expect(byTestId(page, 'detail_cancel')).toBeEnabled();

@@ -160,15 +160,20 @@ test('failed catalogue answers end in a readable state that can be retried', asy
   await byId(page, 'outlet_list_failed_retry').click();
   await expect(byId(page, 'outlet_row_0')).toContainText('Tampines Central');
 
+  // A wrongly typed answer is a failure with its retry, not a blank page.
   await backend.fault('booking', '/api/mobile/booking/categories', 'wrongTypes');
   await byId(page, 'outlet_row_0').click();
   await expect(byId(page, 'treatment_category_page')).toBeVisible();
+  await expect(byId(page, 'category_error')).toBeVisible();
   await expect(byId(page, 'category_grid_tile_0')).toHaveCount(0);
-  await byId(page, 'app_bar_back').last().click();
-  await byId(page, 'outlet_row_0').click();
+  await byId(page, 'category_error_retry').click();
   await expect(byId(page, 'category_grid_tile_0')).toBeVisible();
 
+  // An empty answer is no "0 treatments available".
   await backend.fault('booking', '/api/mobile/booking/treatments', 'empty');
   await byId(page, 'category_grid_tile_0').click();
-  await expect(byId(page, 'treatment_count')).toHaveText('0 treatments available');
+  await expect(byId(page, 'treatment_list_error')).toBeVisible();
+  await expect(byId(page, 'treatment_count')).toHaveCount(0);
+  await byId(page, 'treatment_list_error_retry').click();
+  await expect(byId(page, 'treatment_count')).toBeVisible();
 });

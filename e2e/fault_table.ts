@@ -23,6 +23,8 @@ export interface FaultRow {
   content: string;
   /** What a load that said "nothing" shows: never for a failure. */
   empty: string[];
+  /** A load of the app's start: the fault waits for it from the first page on. */
+  atStart?: boolean;
   /** Which request of the path is the load under test (the first one when not given). */
   match?: (request: Request) => boolean;
   /** The row that also meets an answer that never comes (once per screen kind). */
@@ -57,21 +59,24 @@ export async function signIn(page: Page, shortTimeout = false): Promise<void> {
 async function meets(page: Page, row: FaultRow, fault: string): Promise<void> {
   await backend.reset();
   await row.seed?.();
-  await startApp(page);
-  await row.open?.(page);
   // The fault is queued as the load under test goes out, so that other loads of the same path
   // (a short list filling the screen, another section) do not meet it.
   let armed = true;
   const onPath = (url: URL) => url.pathname === row.path;
-  await page.route(onPath, async (route) => {
-    const request = route.request();
-    if (armed && request.method() !== 'OPTIONS' && (row.match?.(request) ?? true)) {
-      armed = false;
-      // A browser sends a dropped request again on its other open connections: those drop too.
-      await backend.fault(row.service, row.path, fault, fault === 'drop' ? 8 : 1);
-    }
-    await route.continue();
-  });
+  const arm = () =>
+    page.route(onPath, async (route) => {
+      const request = route.request();
+      if (armed && request.method() !== 'OPTIONS' && (row.match?.(request) ?? true)) {
+        armed = false;
+        // A browser sends a dropped request again on its other open connections: those drop too.
+        await backend.fault(row.service, row.path, fault, fault === 'drop' ? 8 : 1);
+      }
+      await route.continue();
+    });
+  if (row.atStart) await arm();
+  await startApp(page);
+  await row.open?.(page);
+  if (!row.atStart) await arm();
   await row.load(page);
   const error = byId(page, row.error);
   await expect(error, `${row.name}: ${fault} says so`).toBeVisible({ timeout: 20_000 });

@@ -107,7 +107,13 @@ test('a failed next page of bookings can be asked again', async ({ page }) => {
   await backend.fault('payment', BOOKINGS, 'html500');
   await scrollToEnd(page, page.getByTestId('booking_list'));
   await expect.poll(() => pages.get('1')).toBeGreaterThanOrEqual(1);
+  // The rows stay, with the reason and a retry under them.
+  await expect(page.getByTestId('booking_list_more_error')).toBeVisible();
+  await expect(page.getByTestId('booking_list_more_error_reason')).toContainText('Invalid error');
   await page.mouse.wheel(0, -400);
+  await scrollToEnd(page, page.getByTestId('booking_list'));
+  await expect(page.getByTestId('booking_list_more_error')).toHaveCount(0);
+  await expect.poll(() => pages.get('1')).toBeGreaterThanOrEqual(2);
   await scrollToEnd(page, page.getByTestId('booking_list'));
   await expect(page.getByTestId('booking_row_19')).toBeAttached();
   await expect(page.getByTestId('history_load_more')).toHaveCount(0);

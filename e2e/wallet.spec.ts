@@ -151,8 +151,10 @@ test.describe('wallet', () => {
   }) => {
     await backend.fault('payment', HISTORY, 'html500');
     await openWallet(page);
-    await expect(page.getByTestId('wallet_empty')).toBeVisible();
-    await page.getByTestId('wallet_kind_topup').click();
+    // A failed list is no empty list: it says so, and its retry loads it.
+    await expect(page.getByTestId('wallet_error')).toBeVisible();
+    await expect(page.getByTestId('wallet_empty')).toHaveCount(0);
+    await page.getByTestId('wallet_error_retry').click();
     await expect(page.getByTestId('wallet_row_0')).toBeVisible();
     for (const fault of ['html500', 'empty', 'wrongTypes']) {
       await backend.fault('payment', '/api/history/payment_detail/3000', fault);

@@ -88,7 +88,16 @@ export function reasonUnder(title: string, failure: unknown): string {
   if (typeof failure === 'string') text = failure.trim();
   else if (failure instanceof RemoteDataSourceException) text = failure.message.trim();
   if (/^M\d{3}$/.test(text)) return '';
-  const same = (a: string) => a.replace(/[\s.!,]+$/, '').toLocaleLowerCase();
-  if (same(text) === same(title) || text === tr('error_general')) return '';
+  if (sameSentence(text, title) || text === tr('error_general')) return '';
   return text;
+}
+
+/** Whether two texts say the same sentence, up to case and closing marks. */
+export function sameSentence(a: string, b: string): boolean {
+  const plain = (t: string) =>
+    t
+      .trim()
+      .replace(/[\s.!,]+$/, '')
+      .toLocaleLowerCase();
+  return plain(a) === plain(b);
 }

@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { g } from '@/core/injection/locator';
 import { useTr } from '@/core/localization/use_tr';
+import { sameSentence } from '@/core/exception/readable_message';
 import { RoutingService } from '@/core/routing/routing_service';
 import {
   colorAccent,
@@ -202,6 +203,8 @@ export class CustomDialog {
     title: string | null | undefined,
     buttonLabel: string,
   ): void {
+    // A title that already says it: the same sentence is not said again under it.
+    if (title != null && sameSentence(content, title)) content = '';
     void CustomDialog.instance.routing.showDialog(
       () => (
         <DialogSurface radius={15} testID="dialog_info_one">
@@ -230,13 +233,14 @@ export class CustomDialog {
 
   /** No buttons: closed by a tap outside or going back. */
   static info(title: string, o: { content?: string } = {}): void {
+    const content = sameSentence(o.content ?? '', title) ? '' : (o.content ?? '');
     void CustomDialog.instance.routing.showDialog(
       () => (
         <DialogSurface radius={28} testID="dialog_info">
           {CustomText.black(title, { size: 20, bold: true, testID: 'dialog_title' })}
           <View style={{ height: 16 }} />
           <View style={{ borderRadius: 32, backgroundColor: 'transparent' }}>
-            {CustomText.darkGrey(o.content ?? '', 18, { testID: 'dialog_content' })}
+            {CustomText.darkGrey(content, 18, { testID: 'dialog_content' })}
           </View>
         </DialogSurface>
       ),

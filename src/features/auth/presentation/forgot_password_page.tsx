@@ -1,6 +1,7 @@
 import React, { useCallback } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { readableText } from '@/core/exception/readable_message';
 import { useBloc, useBlocListener } from '@/core/bloc';
 import { g } from '@/core/injection/locator';
 import { tr } from '@/core/localization/global_translations';
@@ -37,7 +38,7 @@ export function forgetPassDialogTexts(state: SendLinkForgetPassSuccess | SendLin
   }
   return state.popupCode === 'M010'
     ? { title: tr('m00010_title'), content: tr('m00010_desc') }
-    : { title: tr('information_'), content: state.popupCode };
+    : { title: tr('information_'), content: readableText(state.popupCode) };
 }
 
 export default function ForgotPasswordPage() {

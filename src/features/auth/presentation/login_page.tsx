@@ -3,6 +3,7 @@ import React, { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { readableText } from '@/core/exception/readable_message';
 import { useBloc, useBlocListener } from '@/core/bloc';
 import { g } from '@/core/injection/locator';
 import { PrefKeys, SharedPrefUtil } from '@/core/local/shared_pref_util';
@@ -54,7 +55,7 @@ export function refusalDialogTexts(message: string): { title: string | null; con
     case 'M004':
       return { title: tr('m0004_title'), content: tr('m0004_desc') };
     default:
-      return { title: tr('information_'), content: message };
+      return { title: tr('information_'), content: readableText(message) };
   }
 }
 

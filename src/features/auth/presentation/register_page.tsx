@@ -1,6 +1,7 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
+import { readableText } from '@/core/exception/readable_message';
 import { useBloc, useBlocListener } from '@/core/bloc';
 import { g } from '@/core/injection/locator';
 import { tr } from '@/core/localization/global_translations';
@@ -49,7 +50,7 @@ export function registerDialogTexts(state: RegisterValidation): { title: string;
     case 'M015':
       return { title: tr('m0015_title'), content: tr('m0015_desc') };
     default:
-      return { title: tr('information_'), content: state.message };
+      return { title: tr('information_'), content: readableText(state.message) };
   }
 }
 

@@ -2,6 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { readableText } from '@/core/exception/readable_message';
 import { useBloc, useBlocListener } from '@/core/bloc';
 import { g } from '@/core/injection/locator';
 import { tr } from '@/core/localization/global_translations';
@@ -45,7 +46,7 @@ export function otpDialogTexts(message: string): { title: string; content: strin
     case 'M009':
       return { title: tr('m0009_title'), content: tr('m0009_desc') };
     default:
-      return { title: tr('information_'), content: message };
+      return { title: tr('information_'), content: readableText(message) };
   }
 }
 

@@ -64,6 +64,7 @@ export default function BrandDetailPage({ args }: RouteScreenProps<ArgsOf<'/bran
   } else if (state.outletBrandId === brandId && state.outletsFailed && !state.isLoading) {
     outletRows = (
       <LoadFailed
+        reason={state.failureReason}
         testID="outlet_list_failed"
         onRetry={() => bloc.add(new GetOutletEvent(brandId))}
       />

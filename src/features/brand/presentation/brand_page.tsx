@@ -63,7 +63,13 @@ export default function BrandPage() {
       />
     );
   } else if (state.brandsFailed && !state.isLoading) {
-    body = <LoadFailed testID="brand_list_failed" onRetry={() => bloc.add(new BrandInitEvent())} />;
+    body = (
+      <LoadFailed
+        reason={state.failureReason}
+        testID="brand_list_failed"
+        onRetry={() => bloc.add(new BrandInitEvent())}
+      />
+    );
   } else if (state.isLoading) {
     body = <View style={styles.center}>{CustomCircularLoading.basic(10)}</View>;
   }

@@ -55,6 +55,7 @@ export default function TncPrivPage({ args }: RouteScreenProps) {
       {state instanceof TncPrivErrorState ? (
         <ErrorRetryView
           testID="tncpriv_error"
+          message={state.reason}
           onRetry={() => bloc.add(new TncPrivInitEvent(title))}
         />
       ) : state instanceof TncPrivInitialState ? (

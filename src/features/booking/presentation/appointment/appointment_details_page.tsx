@@ -16,6 +16,7 @@ import { DialogSurface } from '@/core/widget/custom_dialog';
 import { CustomSnackbar } from '@/core/widget/custom_snackbar';
 import { CustomStepper } from '@/core/widget/custom_stepper';
 import { CustomText } from '@/core/widget/custom_text';
+import { ErrorRetryView } from '@/core/widget/error_retry_view';
 import { WidgetGetHelp } from '@/core/widget/get_help_strip';
 import { SvgAsset } from '@/core/widget/svg_asset';
 
@@ -180,11 +181,14 @@ export default function AppointmentDetailsPage({
     if (!booking) {
       if (failure !== undefined) {
         return (
-          <View style={styles.center} testID="detail_error">
-            {CustomText.black(tr('booking_load_failed'), { size: 17, bold: true })}
-            <View style={{ height: 8 }} />
-            {CustomText.darkGrey(failure, 15)}
-          </View>
+          <ErrorRetryView
+            testID="detail_error"
+            message={failure}
+            onRetry={() => {
+              setFailure(undefined);
+              bloc.add(new BookingReqDetail(bookingId));
+            }}
+          />
         );
       }
       return (

@@ -21,6 +21,7 @@ import { log } from '@/core/utils/log';
 import { CustomAppbar } from '@/core/widget/custom_appbar';
 import { CustomButton } from '@/core/widget/custom_button';
 import { CustomText } from '@/core/widget/custom_text';
+import { ErrorRetryView } from '@/core/widget/error_retry_view';
 import { SvgAsset } from '@/core/widget/svg_asset';
 import { ProfileBloc } from '@/features/profile/presentation/bloc/profile_bloc';
 import { ProfileInitEvent } from '@/features/profile/presentation/bloc/profile_event';
@@ -144,9 +145,13 @@ export default function AppointmentReview({
     }
     if (state instanceof BookingErr) {
       return (
-        <View style={styles.center}>
-          {CustomText.darkGrey(state.message, 15, { testID: 'review_error' })}
-        </View>
+        // The retry asks for the totals again, and with them the way to pay.
+        <ErrorRetryView
+          compact
+          testID="review_error"
+          message={state.message}
+          onRetry={() => bloc.add(new BookingReqAppointmentReviewTax(param))}
+        />
       );
     }
     return (

@@ -21,6 +21,7 @@ import { CustomAppbar } from '@/core/widget/custom_appbar';
 import { CustomButton } from '@/core/widget/custom_button';
 import { CustomDialog } from '@/core/widget/custom_dialog';
 import { CustomText } from '@/core/widget/custom_text';
+import { ErrorRetryView } from '@/core/widget/error_retry_view';
 
 import type { SlotTime } from '../../model/model_slot_time';
 import { ParamSubmit } from '../../model/param_submit';
@@ -165,9 +166,14 @@ export default function AppointmentSelectTime({
     if (s.slotList === undefined) {
       if (s.last instanceof BookingErr) {
         return (
-          <View style={styles.center}>
-            {CustomText.darkGrey(s.last.message, messageSize, { testID: 'slot_error' })}
-          </View>
+          <ErrorRetryView
+            testID="slot_error"
+            message={s.last.message}
+            onRetry={() => {
+              update({ last: undefined });
+              bloc.add(new BookingReqSlotTime(outletId, treatmentIds, s.date));
+            }}
+          />
         );
       }
       return <Placeholders />;

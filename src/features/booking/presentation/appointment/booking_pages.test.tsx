@@ -437,8 +437,8 @@ describe('review and payment', () => {
     expect(calls.filter(([n]) => n === 'submit')).toHaveLength(1);
     expect(screen.getAllByTestId('profile_not_complete')).toHaveLength(1);
     // The page below the dialog shows why.
-    expect(screen.getByTestId('review_error', { includeHiddenElements: true })).toHaveTextContent(
-      'Complete it',
-    );
+    expect(
+      screen.getByTestId('review_error_reason', { includeHiddenElements: true }),
+    ).toHaveTextContent('Complete it');
   });
 });

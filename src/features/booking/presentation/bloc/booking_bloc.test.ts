@@ -167,7 +167,8 @@ describe('slots', () => {
       async () => {
         throw transport();
       },
-      { code: 408, message: 'Request Timeout', popupCode: '' },
+      // The network layer's words, with what happened in plain words.
+      { code: 408, message: expect.stringMatching(/^Request Timeout: /), popupCode: '' },
     ],
     [
       'a 200 without data',

@@ -1,3 +1,4 @@
+import { readableMessage, readableText } from '@/core/exception/readable_message';
 import { Bloc, type Emitter } from '@/core/bloc';
 import { RemoteDataSourceException } from '@/core/exception/remote_data_source_exception';
 import { g } from '@/core/injection/locator';
@@ -37,10 +38,10 @@ export const UNEXPECTED_ERROR = 'Unexpected error..';
 
 type Emit = Emitter<BookingState>;
 
-/** The failure of a request as an error state: the network layer's code and message, or ours. */
+/** The failure of a request as an error state: the network layer's code and words, or ours. */
 function errorOf(error: unknown, request: BookingRequest, askedFor = ''): BookingErr {
   if (error instanceof RemoteDataSourceException) {
-    return new BookingErr(error.statusCode, error.message, '', request, askedFor);
+    return new BookingErr(error.statusCode, readableMessage(error), '', request, askedFor);
   }
   return new BookingErr(400, UNEXPECTED_ERROR, '', request, askedFor);
 }
@@ -53,7 +54,7 @@ function refusalOf(
 ): BookingErr {
   return new BookingErr(
     answer.statusCode ?? 400,
-    answer.message || UNEXPECTED_ERROR,
+    answer.message ? readableText(answer.message) : UNEXPECTED_ERROR,
     popupCode,
     request,
     askedFor,

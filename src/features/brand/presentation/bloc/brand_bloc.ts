@@ -1,3 +1,4 @@
+import { readableMessage, readableText } from '@/core/exception/readable_message';
 import { Bloc, type Emitter } from '@/core/bloc';
 import { g } from '@/core/injection/locator';
 import {
@@ -33,6 +34,8 @@ export class BrandState {
     readonly brandsFailed = false,
     /** The last outlet request of `outletBrandId` failed. */
     readonly outletsFailed = false,
+    /** Why the last failed load failed, in the customer's words. */
+    readonly failureReason = '',
   ) {}
 
   update(args: {
@@ -44,6 +47,7 @@ export class BrandState {
     outletBrandId?: string;
     brandsFailed?: boolean;
     outletsFailed?: boolean;
+    failureReason?: string;
   }): BrandState {
     return new BrandState(
       args.brandList ?? this.brandList,
@@ -54,6 +58,7 @@ export class BrandState {
       args.outletBrandId ?? this.outletBrandId,
       args.brandsFailed ?? this.brandsFailed,
       args.outletsFailed ?? this.outletsFailed,
+      args.failureReason ?? this.failureReason,
     );
   }
 
@@ -95,12 +100,20 @@ export class BrandBloc extends Bloc<BrandEvent, BrandState> {
             brandList: response.data,
             isError: true,
             brandsFailed: true,
+            failureReason: readableText(response.message, 'load_failed'),
           }),
         );
       }
-    } catch {
+    } catch (error) {
       // A failed request ends the loading as an error rather than leaving it spinning.
-      emit(this.state.update({ isLoading: false, isError: true, brandsFailed: true }));
+      emit(
+        this.state.update({
+          isLoading: false,
+          isError: true,
+          brandsFailed: true,
+          failureReason: readableMessage(error, 'load_failed'),
+        }),
+      );
     }
   }
 
@@ -109,9 +122,11 @@ export class BrandBloc extends Bloc<BrandEvent, BrandState> {
     this.outletsWanted = brandId;
     emit(this.state.update({ isLoading: true, isSuccess: false, isError: false }));
     let response: ModelOutlet | null = null;
+    let failure: unknown = null;
     try {
       response = ModelOutlet.fromJson(await this.brandService.getOutlets(brandId));
     } catch (error) {
+      failure = error;
       log('getOutlets failed: ', String(error));
     }
     if (this.outletsWanted !== brandId) return;
@@ -134,6 +149,10 @@ export class BrandBloc extends Bloc<BrandEvent, BrandState> {
           outletBrandId: brandId,
           isError: true,
           outletsFailed: true,
+          failureReason:
+            failure === null
+              ? readableText(response?.message, 'load_failed')
+              : readableMessage(failure, 'load_failed'),
         }),
       );
     }

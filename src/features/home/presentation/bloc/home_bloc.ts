@@ -1,4 +1,4 @@
-import { readableMessage } from '@/core/exception/readable_message';
+import { readableMessage, readableText } from '@/core/exception/readable_message';
 import { Bloc, type Emitter } from '@/core/bloc';
 import { RemoteDataSourceException } from '@/core/exception/remote_data_source_exception';
 import { log } from '@/core/utils/log';
@@ -42,6 +42,25 @@ import {
 import { HomeState, type HomeFields, type HomeSection } from './home_state';
 
 type Emit = Emitter<HomeState>;
+
+/** A refused answer, with the back end's message. */
+class Refused extends Error {}
+
+/** A section's list; a refused answer (an expired session) is a failure, not an empty list. */
+function listOf<T>(model: { statusCode?: number; message?: string; data?: T }): T | undefined {
+  if (model.statusCode !== undefined && model.statusCode !== 200) {
+    throw new Refused(model.message ?? '');
+  }
+  return model.data;
+}
+
+/** Why a section did not load, in the customer's words. */
+function reasonOf(failure: unknown): string {
+  if (failure instanceof Refused) return readableText(failure.message, 'load_failed');
+  return failure === null
+    ? allTranslations.text('load_failed')
+    : readableMessage(failure, 'load_failed');
+}
 
 const upcomingFilter = () => new FilteredDataHistoryModel([], [], ['reserved', 'confirmed']);
 const filled = (text: string | undefined): boolean => text !== undefined && text !== '';
@@ -89,19 +108,24 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
     const complete = filled(record.gender) && filled(record.dob);
     // The greeting keeps the name when only the upcoming bookings fail.
     let bookings: ListHistoryHomeResponseModel | undefined;
+    let failure: unknown = null;
     try {
       bookings = ListHistoryHomeResponseModel.fromJson(
         await this.historyService.getFilteredHistoryHome(0, upcomingFilter()),
       );
+      if (!bookings.data) throw new Refused(bookings.message ?? '');
     } catch (error) {
+      failure = error;
       log('_reqProfile history Catch ', String(error));
     }
-    if (!bookings) {
+    if (!bookings || failure !== null) {
       emit(
         this.copy({
           isProfileCompleted: complete,
           profileData: record,
-          toolbarHeight: complete ? 70 : 90.5,
+          // Room for the line that says the appointments did not load.
+          toolbarHeight: complete ? 130 : 140.5,
+          failureReasons: this.reasonsWith('appointments', reasonOf(failure)),
         }),
       );
       return;
@@ -119,8 +143,17 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
         toolbarHeight: height,
         countHistory: data?.count,
         listHistoryModel: data?.rows,
+        failureReasons: this.reasonsWith('appointments', null),
       }),
     );
+  }
+
+  /** The failure reasons with one section's set, or cleared when `reason` is null. */
+  private reasonsWith(section: HomeSection | 'appointments', reason: string | null) {
+    const next = { ...this.state.failureReasons };
+    if (reason === null) delete next[section];
+    else next[section] = reason;
+    return next;
   }
 
   private _hideAppointment(emit: Emit): void {
@@ -160,20 +193,36 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
   ): Promise<void> {
     const others = () => this.state.failedSections.filter((s) => s !== section);
     let changes: Partial<HomeFields> | undefined;
+    let failure: unknown = null;
     try {
       changes = await load();
     } catch (error) {
+      failure = error;
       log(`_load ${section} Catch `, String(error));
     }
-    if (changes) emit(this.copy({ ...changes, failedSections: others() }));
-    else emit(this.copy({ failedSections: [...others(), section] }));
+    if (changes) {
+      emit(
+        this.copy({
+          ...changes,
+          failedSections: others(),
+          failureReasons: this.reasonsWith(section, null),
+        }),
+      );
+    } else {
+      emit(
+        this.copy({
+          failedSections: [...others(), section],
+          failureReasons: this.reasonsWith(section, reasonOf(failure)),
+        }),
+      );
+    }
   }
 
   private _reqPromoList(emit: Emit): Promise<void> {
     return this._loadSection(emit, 'promo', async () => {
-      const data = promoResponseModelFromJson(
-        JSON.stringify(await this.promoService.getPromos()),
-      ).data;
+      const data = listOf(
+        promoResponseModelFromJson(JSON.stringify(await this.promoService.getPromos())),
+      );
       return data && { promoList: data };
     });
   }
@@ -181,16 +230,16 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
   private _reqTreatmentList(emit: Emit): Promise<void> {
     return this._loadSection(emit, 'treatment', async () => {
       const answer = await this.treatmentService.getMainTreatmentCategories();
-      const data = mainTreatmentCategoriesResponseModelFromJson(JSON.stringify(answer)).data;
+      const data = listOf(mainTreatmentCategoriesResponseModelFromJson(JSON.stringify(answer)));
       return data && { treatmentList: data };
     });
   }
 
   private _reqBrandList(emit: Emit): Promise<void> {
     return this._loadSection(emit, 'brand', async () => {
-      const data = brandResponseModelFromJson(
-        JSON.stringify(await this.brandService.getBrands()),
-      ).data;
+      const data = listOf(
+        brandResponseModelFromJson(JSON.stringify(await this.brandService.getBrands())),
+      );
       return data && { brandList: data };
     });
   }
@@ -198,7 +247,7 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
   private _reqArticleList(emit: Emit): Promise<void> {
     return this._loadSection(emit, 'article', async () => {
       const answer = await this.articleService.getArticles();
-      const data = articleModelFromJson(JSON.stringify(answer)).data;
+      const data = listOf(articleModelFromJson(JSON.stringify(answer)));
       return data && { articleList: data };
     });
   }

@@ -36,6 +36,8 @@ export interface HomeFields {
   popUpData?: PopUpData;
   /** Sections whose last load failed: they show an error with a retry, not a skeleton. */
   failedSections: readonly HomeSection[];
+  /** Why each failed section, and the upcoming appointments, did not load. */
+  failureReasons: Partial<Record<HomeSection | 'appointments', string>>;
   /** Counts failed sub-category loads, so that each failure is told once. */
   subCategoryFailures: number;
 }
@@ -50,6 +52,7 @@ const INITIAL: Omit<HomeFields, 'refreshController'> = {
   toolbarHeight: 70,
   isShowingPopUp: false,
   failedSections: [],
+  failureReasons: {},
   subCategoryFailures: 0,
 };
 
@@ -77,6 +80,7 @@ export class HomeState implements HomeFields {
   readonly isShowingPopUp!: boolean;
   readonly popUpData?: PopUpData;
   readonly failedSections!: readonly HomeSection[];
+  readonly failureReasons!: Partial<Record<HomeSection | 'appointments', string>>;
   readonly subCategoryFailures!: number;
 
   private constructor(fields: HomeFields) {

@@ -108,7 +108,11 @@ export function HomeArticles({ routing }: { routing: RoutingService }) {
       <View style={{ height: 8 }} />
       <ScrollView horizontal showsHorizontalScrollIndicator={false} style={{ height: 150 }}>
         {!articles && state.failedSections.includes('article') ? (
-          <SectionError testID="articles_error" onRetry={() => bloc.add(new ReqArticleList())} />
+          <SectionError
+            reason={state.failureReasons.article}
+            testID="articles_error"
+            onRetry={() => bloc.add(new ReqArticleList())}
+          />
         ) : articles ? (
           articles.map((a, i) => (
             <ArticleCard

@@ -68,7 +68,11 @@ export function HomeBrands({ routing }: { routing: RoutingService }) {
         onLayout={(e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width)}
       >
         {!brands && state.failedSections.includes('brand') ? (
-          <SectionError testID="brands_error" onRetry={() => bloc.add(new ReqBrandList())} />
+          <SectionError
+            reason={state.failureReasons.brand}
+            testID="brands_error"
+            onRetry={() => bloc.add(new ReqBrandList())}
+          />
         ) : width > 0 ? (
           brands ? (
             brands.map((brand, i) => cell(brand, i))

@@ -82,6 +82,7 @@ export function HomeExporeService({ routing }: { routing: RoutingService }) {
       >
         {width === 0 ? null : !list && state.failedSections.includes('treatment') ? (
           <SectionError
+            reason={state.failureReasons.treatment}
             testID="categories_error"
             onRetry={() => bloc.add(new ReqTreatmentList())}
           />

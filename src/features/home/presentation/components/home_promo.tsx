@@ -180,7 +180,13 @@ export function HomePromo() {
   const promos = state.promoList;
   let content: React.ReactNode;
   if (!promos && state.failedSections.includes('promo')) {
-    content = <SectionError testID="promo_error" onRetry={() => bloc.add(new ReqPromosList())} />;
+    content = (
+      <SectionError
+        reason={state.failureReasons.promo}
+        testID="promo_error"
+        onRetry={() => bloc.add(new ReqPromosList())}
+      />
+    );
   } else if (!promos) content = <Skeleton width="100%" height={height} radius={0} />;
   else if (promos.length === 0)
     content = (

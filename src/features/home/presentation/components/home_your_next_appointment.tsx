@@ -8,12 +8,13 @@ import { useTr } from '@/core/localization/use_tr';
 import type { RoutingService } from '@/core/routing/routing_service';
 import { colorAccent, colorBlack, colorPeach } from '@/core/style/colors';
 import { CustomText } from '@/core/widget/custom_text';
+import { ErrorRetryView } from '@/core/widget/error_retry_view';
 import { Helper } from '@/core/utils/helper';
 import { SizeConfig } from '@/core/utils/size_config';
 import type { Rows } from '@/features/history/model/list_history_home_response_model';
 
 import { HomeBloc } from '../bloc/home_bloc';
-import { HideAppointmentEvent, LoadMoreEvent } from '../bloc/home_event';
+import { HideAppointmentEvent, LoadMoreEvent, ReqProfile } from '../bloc/home_event';
 import { NetPicture } from './net_picture';
 import { cutAfter, slotLabel } from './text_cut';
 
@@ -108,8 +109,17 @@ export function HomeYourNextAppointment({ routing }: { routing: RoutingService }
   const count = state.countHistory;
   const hidden = state.isHideAppointment;
   const list = state.listHistoryModel;
+  const failure = state.failureReasons.appointments;
   return (
     <View testID="home_next_appointment">
+      {failure !== undefined ? (
+        <ErrorRetryView
+          compact
+          testID="appointments_error"
+          message={failure}
+          onRetry={() => bloc.add(new ReqProfile())}
+        />
+      ) : null}
       {count !== undefined && count > 0 ? (
         <View style={[styles.apart, styles.heading]}>
           <View>

@@ -6,12 +6,24 @@ import { colorAccent } from '@/core/style/colors';
 import { CustomText } from '@/core/widget/custom_text';
 
 /** In place of a home section whose load failed: a line and a retry, not an endless skeleton. */
-export function SectionError({ onRetry, testID }: { onRetry: () => void; testID: string }) {
+export function SectionError({
+  onRetry,
+  testID,
+  reason,
+}: {
+  onRetry: () => void;
+  testID: string;
+  /** Why it failed; the general load failure when not known. */
+  reason?: string;
+}) {
   const tr = useTr();
   return (
     <View style={styles.row} testID={testID} accessibilityRole="alert">
       <View style={styles.text}>
-        {CustomText.darkGrey(tr('load_failed'), 14, { align: 'left' })}
+        {CustomText.darkGrey(reason || tr('load_failed'), 14, {
+          align: 'left',
+          testID: `${testID}_reason`,
+        })}
       </View>
       <Pressable
         testID={`${testID}_retry`}

@@ -57,13 +57,16 @@ describe('TncPrivBloc', () => {
   it.each([
     ['a transport failure', () => getTncPrivs.mockRejectedValue(new Error('offline'))],
     ['data that is not text', () => getTncPrivs.mockResolvedValue({ status_code: 200, data: 3 })],
-  ])('leaves the page loading (empty) after %s', async (_what, arrange) => {
-    arrange();
-    const { bloc, seen } = start();
-    bloc.add(new TncPrivInitEvent(tr('tnc')));
-    await bloc.settle();
-    expect(seen).toEqual([new TncPrivLoading()]);
-  });
+  ])(
+    'ends in an error with its reason, not an endless loading, after %s',
+    async (_what, arrange) => {
+      arrange();
+      const { bloc, seen } = start();
+      bloc.add(new TncPrivInitEvent(tr('tnc')));
+      await bloc.settle();
+      expect(seen).toEqual([new TncPrivLoading(), new TncPrivErrorState(tr('load_failed'))]);
+    },
+  );
 
   it('never shows the terms while the privacy policy loads', async () => {
     getTncPrivs.mockResolvedValueOnce({ status_code: 200, data: 'terms' });

@@ -1,3 +1,4 @@
+import { readableMessage, readableText } from '@/core/exception/readable_message';
 import { Bloc, type Emitter } from '@/core/bloc';
 import { g } from '@/core/injection/locator';
 import { tr } from '@/core/localization/global_translations';
@@ -24,7 +25,12 @@ export class TncPrivInitialState extends TncPrivState {
   }
 }
 
-export class TncPrivErrorState extends TncPrivState {}
+export class TncPrivErrorState extends TncPrivState {
+  /** Why the document did not load, in the customer's words. */
+  constructor(readonly reason = '') {
+    super();
+  }
+}
 
 export function tncPrivPathOf(title: string): string {
   if (title === tr('tnc')) return '/api/public/terms';
@@ -47,11 +53,13 @@ export class TncPrivBloc extends Bloc<TncPrivEvent, TncPrivState> {
       const answer = TncPrivModel.fromJson(
         await this.service.getTncPrivs(tncPrivPathOf(event.title)),
       );
-      if (answer.statusCode !== 200 || answer.data === undefined) emit(new TncPrivErrorState());
-      else emit(new TncPrivInitialState(answer.data));
+      if (answer.statusCode !== 200 || answer.data === undefined) {
+        emit(new TncPrivErrorState(readableText(answer.message, 'load_failed')));
+      } else emit(new TncPrivInitialState(answer.data));
     } catch (error) {
-      // A transport failure or a malformed answer leaves the page empty.
+      // A transport failure or a malformed answer says so too, rather than an endless spinner.
       log('_initTncPriv Catch ', String(error));
+      emit(new TncPrivErrorState(readableMessage(error, 'load_failed')));
     }
   }
 }
