@@ -175,7 +175,13 @@ test('failures of the cart flow end with a message', async ({ page }) => {
   await byId(page, 'cart_continue').click();
   await backend.fault('shop', '/api/mobile/commerce/shippings', 'html500');
   await byId(page, 'order_shipping_0').click();
-  await expect(byId(page, 'shipping_empty')).toBeVisible();
+  // A failed load of the options says why, never "no options", and its retry brings them.
+  await expect(byId(page, 'shipping_error')).toBeVisible();
+  await expect(byId(page, 'shipping_empty')).toHaveCount(0);
+  await byId(page, 'shipping_error_retry').click();
+  await expect(
+    byId(page, 'shipping_sheet_0').locator('[data-testid^="shipping_option_"]').first(),
+  ).toBeVisible();
   await byId(page, 'shipping_close').click();
   await shipEveryStore(page, 1);
   // An answer that cannot be read: the order may exist, so it is not offered again.

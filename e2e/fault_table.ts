@@ -29,6 +29,8 @@ export interface FaultRow {
   match?: (request: Request) => boolean;
   /** The row that also meets an answer that never comes (once per screen kind). */
   hang?: boolean;
+  /** Puts back, after each reset of the back end, what the screen needs beyond the seed. */
+  seed?: () => Promise<void>;
 }
 
 const byId = (page: Page, id: string) => page.getByTestId(id);
@@ -56,6 +58,7 @@ export async function signIn(page: Page, shortTimeout = false): Promise<void> {
 
 async function meets(page: Page, row: FaultRow, fault: string): Promise<void> {
   await backend.reset();
+  await row.seed?.();
   // The fault is queued as the load under test goes out, so that other loads of the same path
   // (a short list filling the screen, another section) do not meet it.
   let armed = true;
@@ -83,6 +86,7 @@ async function meets(page: Page, row: FaultRow, fault: string): Promise<void> {
   for (const empty of row.empty) await expect(byId(page, empty)).toHaveCount(0);
   // The retry meets no fault: the leftover drops, if any, go.
   await backend.reset();
+  await row.seed?.();
   await byId(page, `${row.error}_retry`).click();
   await expect(byId(page, row.content).first(), `${row.name}: the retry loads`).toBeVisible();
   await expect(error).toHaveCount(0);

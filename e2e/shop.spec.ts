@@ -212,7 +212,7 @@ test('the wishlist gains and loses a product through the heart', async ({ page }
   await expect(byTestId(page, 'no_product')).toBeVisible();
 });
 
-test('broken answers leave the shop usable', async ({ page }) => {
+test('broken answers leave the shop usable and say so where they landed', async ({ page }) => {
   // Twice each: the browser's preflight of a request takes the first one.
   await backend.fault('shop', '/api/mobile/commerce/products/categories', 'wrongTypes', 2);
   await backend.fault('shop', '/api/mobile/commerce/stores/featured', 'empty500', 2);
@@ -220,15 +220,18 @@ test('broken answers leave the shop usable', async ({ page }) => {
   await backend.fault('shop', '/api/mobile/commerce/wishlist', 'empty', 2);
   await openShop(page);
   await expect(byTestId(page, 'product_card_1')).toBeVisible();
+  await expect(byTestId(page, 'category_error')).toBeVisible();
+  await expect(byTestId(page, 'stores_error')).toBeVisible();
   await expect(byTestId(page, 'category_1')).toHaveCount(0);
   await expect(byTestId(page, 'featured_store_1')).toHaveCount(0);
 
-  // An unreadable product keeps its loading look, and the way back works.
+  // An unreadable product says so instead of loading for ever, and the way back works.
   await byTestId(page, 'product_card_1').click();
-  await expect(byTestId(page, 'detail_title_loading')).toBeVisible();
-  await expect(byTestId(page, 'add_to_cart_bar_empty')).toBeAttached();
+  await expect(byTestId(page, 'detail_error')).toBeVisible();
+  await expect(byTestId(page, 'add_to_cart_bar_empty')).toHaveCount(0);
   await byTestId(page, 'detail_back').click();
 
   await byTestId(page, 'wishlist_button').click();
-  await expect(byTestId(page, 'wishlist_placeholders')).toBeVisible();
+  await expect(byTestId(page, 'wishlist_error')).toBeVisible();
+  await expect(byTestId(page, 'no_product')).toHaveCount(0);
 });

@@ -227,6 +227,7 @@ export default function ArticleDetailPage({
     body = (
       <ErrorRetryView
         testID="article_detail_error"
+        message={state.reason}
         onRetry={() => bloc.add(new ArticleDetailInitEvent(id))}
       />
     );

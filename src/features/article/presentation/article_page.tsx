@@ -10,9 +10,10 @@ import { fontRegular } from '@/core/style/fonts';
 import { Helper } from '@/core/utils/helper';
 import { AppBar } from '@/core/widget/custom_appbar';
 import { CustomText, TEXT_SCALE } from '@/core/widget/custom_text';
+import { ErrorRetryView } from '@/core/widget/error_retry_view';
 
 import type { Datum } from '../model/article_model';
-import { ArticleBloc } from './bloc/article_bloc';
+import { ArticleBloc, ArticleInitEvent } from './bloc/article_bloc';
 import { ArticleThumbnail } from './components/article_thumbnail';
 
 export function openArticle(routing: RoutingService, article: Datum): Promise<unknown> {
@@ -25,7 +26,8 @@ export function openArticle(routing: RoutingService, article: Datum): Promise<un
 export default function ArticlePage() {
   const t = useTr();
   const routing = g.get(RoutingService);
-  const state = useBlocState(useBloc(ArticleBloc));
+  const bloc = useBloc(ArticleBloc);
+  const state = useBlocState(bloc);
   const list = state.articleList ?? [];
 
   return (
@@ -40,9 +42,11 @@ export default function ArticlePage() {
       />
       <ScrollView contentContainerStyle={styles.body}>
         {list.length === 0 && state.isError ? (
-          <View style={styles.message}>
-            {CustomText.black(t('error_general'), { size: 15, textAlign: 'center' })}
-          </View>
+          <ErrorRetryView
+            message={state.reason}
+            onRetry={() => bloc.add(new ArticleInitEvent())}
+            testID="article_error"
+          />
         ) : null}
         {list.map((article, index) => (
           <Pressable

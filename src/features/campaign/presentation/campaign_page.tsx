@@ -14,6 +14,7 @@ import { CustomText } from '@/core/widget/custom_text';
 
 import type { Data } from '../model/model_campaign';
 import { CampaignBloc } from './bloc/campaign_bloc';
+import { ReqListOfCampaign } from './bloc/campaign_event';
 import { EnumCampaignData } from './bloc/campaign_state';
 import {
   CampaignSkeleton,
@@ -77,7 +78,8 @@ function CampaignCard({
 export default function CampaignPage() {
   const t = useTr();
   const routing = g.get(RoutingService);
-  const state = useBlocState(useBloc(CampaignBloc));
+  const bloc = useBloc(CampaignBloc);
+  const state = useBlocState(bloc);
   const { height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const pictureHeight = (height - insets.top - insets.bottom) * 0.25;
@@ -115,7 +117,11 @@ export default function CampaignPage() {
     default:
       body = (
         <View style={styles.center}>
-          <ErrorLine text={state.anyMsg ?? ''} testID="campaign_list_error" />
+          <ErrorLine
+            text={state.anyMsg ?? ''}
+            testID="campaign_list_error"
+            onRetry={() => bloc.add(new ReqListOfCampaign())}
+          />
         </View>
       );
   }

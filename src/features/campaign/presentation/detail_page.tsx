@@ -11,6 +11,7 @@ import { CustomAppbar } from '@/core/widget/custom_appbar';
 import { CustomText } from '@/core/widget/custom_text';
 
 import { CampaignBloc } from './bloc/campaign_bloc';
+import { ReqDetailCampagin } from './bloc/campaign_event';
 import { EnumCampaignDetail } from './bloc/campaign_state';
 import { CampaignHeader, EventList, openEvent } from './components/campaign_detail_parts';
 import { CampaignSkeleton, EmptyEvents } from './components/campaign_parts';
@@ -19,7 +20,8 @@ import { CampaignSkeleton, EmptyEvents } from './components/campaign_parts';
 export default function CampaignDetailPage({ args }: RouteScreenProps<ArgsOf<'/campaign_detail'>>) {
   const t = useTr();
   const routing = g.get(RoutingService);
-  const state = useBlocState(useBloc(CampaignBloc));
+  const bloc = useBloc(CampaignBloc);
+  const state = useBlocState(bloc);
   const campaignId = args.campaign_id;
 
   let body: React.ReactNode;
@@ -38,6 +40,7 @@ export default function CampaignDetailPage({ args }: RouteScreenProps<ArgsOf<'/c
           testID="campaign_events"
         >
           <EventList
+            onRetry={() => bloc.add(new ReqDetailCampagin(campaignId))}
             state={state}
             emptyText={t('no_upcoming_message')}
             onOpen={(event) => {

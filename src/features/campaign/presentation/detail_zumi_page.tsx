@@ -19,6 +19,7 @@ import { SafeHtml } from '@/core/widget/safe_html';
 
 import type { Articles, Medias } from '../model/model_campaign_detail';
 import { CampaignBloc } from './bloc/campaign_bloc';
+import { ReqDetailCampaginZumi } from './bloc/campaign_event';
 import { EnumCampaignDetail } from './bloc/campaign_state';
 import { CampaignHeader, EventList, openEvent } from './components/campaign_detail_parts';
 import { CampaignSkeleton, EmptyEvents } from './components/campaign_parts';
@@ -188,7 +189,8 @@ export default function CampaignDetaiZumilPage({
   void args;
   const t = useTr();
   const routing = g.get(RoutingService);
-  const state = useBlocState(useBloc(CampaignBloc));
+  const bloc = useBloc(CampaignBloc);
+  const state = useBlocState(bloc);
   const { width } = useWindowDimensions();
   const loaded = state.enumCampaignDetail === EnumCampaignDetail.success;
   const detail = loaded ? state.campaignDetail : undefined;
@@ -205,6 +207,7 @@ export default function CampaignDetaiZumilPage({
         <View style={styles.title}>{CustomText.black(t('events_'), { size: 22, bold: true })}</View>
         <View style={styles.side}>
           <EventList
+            onRetry={() => bloc.add(new ReqDetailCampaginZumi(args.campaign_id))}
             state={state}
             emptyText={t('no_upcoming_message')}
             onOpen={(event) => {

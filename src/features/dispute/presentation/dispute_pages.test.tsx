@@ -30,6 +30,7 @@ let navigations: [string, unknown][];
 let dialogs: [string, unknown][];
 let dialogAnswer: string;
 let applies: number;
+let detailFailures: number;
 let detail: object;
 let sockets: FakeChatSocket[];
 
@@ -44,6 +45,7 @@ beforeEach(async () => {
   dialogs = [];
   dialogAnswer = 'yes';
   applies = 0;
+  detailFailures = 0;
   sockets = [];
   detail = {
     id: 4,
@@ -74,7 +76,13 @@ beforeEach(async () => {
           applies++;
           return ModelApplyDispute.fromJson({ status_code: 200, data: { id: 40 } });
         },
-        disputeDetail: async () => ModelDisputeDetail.fromJson({ status_code: 200, data: detail }),
+        disputeDetail: async () => {
+          if (detailFailures > 0) {
+            detailFailures--;
+            throw new TypeError('Failed to fetch');
+          }
+          return ModelDisputeDetail.fromJson({ status_code: 200, data: detail });
+        },
         historyChat: async () =>
           ModelChatMessage.fromJson({
             status_code: 200,
@@ -180,6 +188,19 @@ describe('solution centre', () => {
     await act(async () => fireEvent.press(screen.getByTestId('dispute_send')));
     expect(screen.getByTestId('dispute_send_error')).toBeTruthy();
     expect(screen.getByTestId('dispute_text_field').props.value).toBe('keep');
+  });
+
+  it('a failed dispute says why until a retry brings it, also when the retry fails alike', async () => {
+    detailFailures = 2;
+    await open();
+    expect(screen.getByTestId('dispute_error')).toBeTruthy();
+    expect(screen.getByTestId('dispute_error_reason')).not.toHaveTextContent(/TypeError|fetch/);
+    await act(async () => fireEvent.press(screen.getByTestId('dispute_error_retry')));
+    expect(screen.getByTestId('dispute_error')).toBeTruthy();
+    expect(screen.queryByTestId('dispute_loading')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByTestId('dispute_error_retry')));
+    expect(screen.getByTestId('dispute_title')).toHaveTextContent('Top up $12.00');
+    expect(screen.queryByTestId('dispute_error')).toBeNull();
   });
 
   it('a done dispute on a booking has no composer', async () => {

@@ -22,6 +22,7 @@ import { SizeConfig } from '@/core/utils/size_config';
 import { CustomAppbar } from '@/core/widget/custom_appbar';
 import { CustomCircularLoading } from '@/core/widget/custom_circular_loading';
 import { CustomText } from '@/core/widget/custom_text';
+import { ErrorRetryView } from '@/core/widget/error_retry_view';
 import type { Data as DisputeMessage } from '@/features/dispute/model/model_chat_message';
 import type { Data as DisputeDetail } from '@/features/dispute/model/model_dispute_detail';
 import {
@@ -59,10 +60,19 @@ export default function SolutionCenterPage({ args }: RouteScreenProps<ArgsOf<'/s
   const [text, setText] = useState('');
   const id = String(args.disputeId);
 
-  useEffect(() => {
+  const load = () => {
     disputeBloc.add(new ReqDisputeDetail(id));
     disputeBloc.add(new ReqHistoryChat(id));
-  }, [disputeBloc, id]);
+  };
+  const loadRef = useRef(load);
+  loadRef.current = load;
+  useEffect(() => loadRef.current(), [disputeBloc, id]);
+  // A retry asks again for what did not come; the detail and the history on screen stay. The
+  // reason stays up meanwhile: a second, equal refusal is no new state and would leave a spinner.
+  const retry = () => {
+    if (!detail) disputeBloc.add(new ReqDisputeDetail(id));
+    if (messages === null) disputeBloc.add(new ReqHistoryChat(id));
+  };
 
   const toEnd = (animated: boolean) =>
     requestAnimationFrame(() => scroll.current?.scrollToEnd({ animated }));
@@ -122,9 +132,7 @@ export default function SolutionCenterPage({ args }: RouteScreenProps<ArgsOf<'/s
     </View>
   );
   const failure = (
-    <View style={styles.error} testID="dispute_error">
-      {CustomText.black(loadError ?? '', { size: 14, textAlign: 'center' })}
-    </View>
+    <ErrorRetryView message={loadError ?? undefined} onRetry={retry} testID="dispute_error" />
   );
 
   let body: React.ReactNode;

@@ -106,7 +106,11 @@ export default function FaqPage() {
         {CustomAppbar.popTo(() => routing.navigatePop(), tr('faq'), 15)}
       </View>
       {state.isError && sections.length === 0 ? (
-        <ErrorRetryView testID="faq_error" onRetry={() => bloc.add(new FaqInitEvent())} />
+        <ErrorRetryView
+          testID="faq_error"
+          message={state.reason}
+          onRetry={() => bloc.add(new FaqInitEvent())}
+        />
       ) : null}
       <View style={styles.flex} onLayout={(e) => setBodyHeight(e.nativeEvent.layout.height)}>
         {/* The chips take at most an eleventh of the height, the sections the rest. */}

@@ -156,12 +156,23 @@ describe('brands and articles', () => {
     expect(screen.queryByTestId('landing_article_6')).toBeNull();
   });
 
-  test('a failed brand request leaves the loading view', async () => {
-    brandAnswer = async () => {
-      throw new Error('socket closed');
-    };
+  test.each([
+    [
+      'a dropped request',
+      async () => {
+        throw new Error('socket closed');
+      },
+    ],
+    ['an expired session', async () => ({ status_code: 401, message: 'Unauthorized', data: [] })],
+  ])('%s of the brands says so, not "no brands", and its retry loads them', async (_n, fail) => {
+    brandAnswer = fail;
     await renderLanding();
-    expect(screen.getAllByTestId('circular_loading')).toHaveLength(1);
+    expect(await screen.findByTestId('landing_brands_error')).toBeTruthy();
+    expect(screen.queryByText(/No Brands right now/)).toBeNull();
+    brandAnswer = async () => ({ status_code: 200, data: [{ id: 1, name: 'Glow', image: '' }] });
+    fireEvent.press(screen.getByTestId('landing_brands_error_retry'));
+    expect(await screen.findByTestId('landing_brand_0')).toBeTruthy();
+    expect(screen.queryByTestId('landing_brands_error')).toBeNull();
   });
 
   test('an article tap passes its id and media address; the bottom Login clears the stack', async () => {

@@ -188,6 +188,7 @@ export default function PromoDetailPage({ args }: RouteScreenProps<ArgsOf<'/prom
     body = (
       <ErrorRetryView
         testID="promo_detail_error"
+        message={state.reason}
         onRetry={() => bloc.add(new PromoDetailInitEvent(id))}
       />
     );

@@ -11,8 +11,9 @@ import { colorAccent, colorBlack, colorGradientStart, pureWhite } from '@/core/s
 import { AppBar } from '@/core/widget/custom_appbar';
 import { CustomImageNetwork } from '@/core/widget/custom_image_network';
 import { CustomText } from '@/core/widget/custom_text';
+import { ErrorRetryView } from '@/core/widget/error_retry_view';
 
-import { PromoBloc } from './bloc/promo_bloc';
+import { PromoBloc, PromoInitEvent } from './bloc/promo_bloc';
 
 /** The promotions: from the home a tap opens one; otherwise a tap picks it and closes the list. */
 export default function PromoPage({ args }: RouteScreenProps<ArgsOf<'/promo'>>) {
@@ -20,7 +21,8 @@ export default function PromoPage({ args }: RouteScreenProps<ArgsOf<'/promo'>>) 
   const fromHome = isFrom === '/home';
   const t = useTr();
   const routing = g.get(RoutingService);
-  const state = useBlocState(useBloc(PromoBloc));
+  const bloc = useBloc(PromoBloc);
+  const state = useBlocState(bloc);
   const list = state.promoList ?? [];
 
   return (
@@ -35,9 +37,11 @@ export default function PromoPage({ args }: RouteScreenProps<ArgsOf<'/promo'>>) 
       />
       <ScrollView contentContainerStyle={styles.body}>
         {list.length === 0 && state.isError ? (
-          <View style={styles.message}>
-            {CustomText.black(t('error_general'), { size: 15, textAlign: 'center' })}
-          </View>
+          <ErrorRetryView
+            message={state.reason}
+            onRetry={() => bloc.add(new PromoInitEvent())}
+            testID="promo_error"
+          />
         ) : null}
         {list.map((promo, index) => (
           <Pressable

@@ -172,7 +172,11 @@ export default function GivingReviewPage({
   if (state.tabChoosen === 0) {
     if (waiting === undefined) {
       body = state.waitingFailed ? (
-        <ErrorRetryView onRetry={refreshWaiting} testID="waiting_error" />
+        <ErrorRetryView
+          message={state.failureReason}
+          onRetry={refreshWaiting}
+          testID="waiting_error"
+        />
       ) : (
         <View style={styles.center}>{CustomCircularLoading.basic(12)}</View>
       );
@@ -188,22 +192,33 @@ export default function GivingReviewPage({
           }
           contentContainerStyle={styles.list}
         >
-          {waiting.length === 0
-            ? CustomText.darkGrey(tr('review_empty_waiting'), 15, { testID: 'waiting_empty' })
-            : waiting.map((item, i) => (
-                <Card
-                  key={`${item.orderId}_${item.productId}_${item.variationId}_${i}`}
-                  testID={`waiting_card_${i}`}
-                  image={item.image?.src}
-                  date={item.createdAt}
-                  name={item.productName}
-                  nameWidth={0.7}
-                  variation={item.variationName}
-                  stars={0}
-                  starSize={25}
-                  onPress={() => openSheet(item)}
-                />
-              ))}
+          {/* A reload that failed says so above the rows it leaves in place. */}
+          {state.waitingFailed ? (
+            <ErrorRetryView
+              message={state.failureReason}
+              onRetry={refreshWaiting}
+              testID="waiting_error"
+              compact
+            />
+          ) : null}
+          {waiting.length === 0 && state.waitingFailed
+            ? null
+            : waiting.length === 0
+              ? CustomText.darkGrey(tr('review_empty_waiting'), 15, { testID: 'waiting_empty' })
+              : waiting.map((item, i) => (
+                  <Card
+                    key={`${item.orderId}_${item.productId}_${item.variationId}_${i}`}
+                    testID={`waiting_card_${i}`}
+                    image={item.image?.src}
+                    date={item.createdAt}
+                    name={item.productName}
+                    nameWidth={0.7}
+                    variation={item.variationName}
+                    stars={0}
+                    starSize={25}
+                    onPress={() => openSheet(item)}
+                  />
+                ))}
           {blank}
         </ScrollView>
       );
@@ -221,7 +236,11 @@ export default function GivingReviewPage({
         contentContainerStyle={styles.list}
       >
         {state.reviewListOwner !== 'user' && state.listFailed ? (
-          <ErrorRetryView onRetry={refreshReviewed} testID="reviewed_error" />
+          <ErrorRetryView
+            message={state.failureReason}
+            onRetry={refreshReviewed}
+            testID="reviewed_error"
+          />
         ) : written.length === 0 && state.isLoading ? (
           <View style={styles.center}>{CustomCircularLoading.basic(12)}</View>
         ) : written.length === 0 ? (

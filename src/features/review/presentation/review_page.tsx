@@ -158,10 +158,12 @@ export default function ReviewPage({ args }: RouteScreenProps<ArgsOf<'/review_pa
   let body: React.ReactNode;
   if (reviews === undefined) {
     body = state.listFailed ? (
-      <ErrorRetryView onRetry={refresh} testID="review_list_error" />
+      <ErrorRetryView message={state.failureReason} onRetry={refresh} testID="review_list_error" />
     ) : (
       <View style={styles.center}>{CustomCircularLoading.basic(12)}</View>
     );
+  } else if (reviews.length === 0 && state.listFailed) {
+    body = null;
   } else if (reviews.length === 0) {
     body = (
       <ScrollView refreshControl={refreshControl} contentContainerStyle={styles.empty}>
@@ -186,6 +188,13 @@ export default function ReviewPage({ args }: RouteScreenProps<ArgsOf<'/review_pa
             <View style={styles.footer}>{CustomCircularLoading.basic(8)}</View>
           ) : controller.loadStatus === 'failed' ? (
             <View style={styles.footer}>
+              {state.failureReason
+                ? CustomText.black(state.failureReason, {
+                    size: 14,
+                    textAlign: 'center',
+                    testID: 'review_paging_reason',
+                  })
+                : null}
               {CustomButton.buttonWhiteIsh(loadMore, tr('shop_retry_page'), {
                 testID: 'review_paging_retry',
               })}
@@ -193,6 +202,20 @@ export default function ReviewPage({ args }: RouteScreenProps<ArgsOf<'/review_pa
           ) : null
         }
       />
+    );
+  }
+  // A reload that failed says so above the rows it leaves in place.
+  if (reviews !== undefined && state.listFailed) {
+    body = (
+      <View style={styles.flex}>
+        <ErrorRetryView
+          message={state.failureReason}
+          onRetry={refresh}
+          testID="review_list_error"
+          compact
+        />
+        {body}
+      </View>
     );
   }
 

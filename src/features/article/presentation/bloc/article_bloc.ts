@@ -1,5 +1,7 @@
 import { Bloc } from '@/core/bloc';
+import { readableMessage } from '@/core/exception/readable_message';
 import { g } from '@/core/injection/locator';
+import { refusalOf } from '@/core/model/load_refusal';
 import { articleModelFromJson, type Datum } from '@/features/article/model/article_model';
 import { ArticleService } from '@/features/article/service/article_service';
 
@@ -19,6 +21,8 @@ export class ArticleState {
     readonly articleDetail?: Data,
     /** The article id whose last detail request failed; "" when none did. */
     readonly detailFailedId = '',
+    /** Why the last failed load failed, in the customer's words. */
+    readonly reason = '',
   ) {}
 
   update(args: {
@@ -28,6 +32,7 @@ export class ArticleState {
     isSuccess?: boolean;
     articleDetail?: Data;
     detailFailedId?: string;
+    reason?: string;
   }): ArticleState {
     return new ArticleState(
       args.articleList ?? this.articleList,
@@ -36,6 +41,7 @@ export class ArticleState {
       args.isSuccess ?? this.isSuccess,
       args.articleDetail ?? this.articleDetail,
       args.detailFailedId ?? this.detailFailedId,
+      args.reason ?? this.reason,
     );
   }
 }
@@ -54,13 +60,20 @@ export class ArticleBloc extends Bloc<ArticleEvent, ArticleState> {
         emit(
           this.state.update({
             isLoading: false,
+            ...(ok ? {} : { reason: readableMessage(refusalOf(model), 'load_failed') }),
             articleList: model.data,
             ...(ok ? { isSuccess: true } : { isError: true }),
           }),
         );
-      } catch {
+      } catch (error) {
         // A failed request ends the loading as an error; the list held so far stays.
-        emit(this.state.update({ isLoading: false, isError: true }));
+        emit(
+          this.state.update({
+            isLoading: false,
+            isError: true,
+            reason: readableMessage(error, 'load_failed'),
+          }),
+        );
       }
     });
     this.on(ArticleDetailInitEvent, (event, emit) => this._initDetailArticle(event, emit));
@@ -92,11 +105,22 @@ export class ArticleBloc extends Bloc<ArticleEvent, ArticleState> {
           articleDetail: model.data,
           isError: true,
           detailFailedId: id,
+          reason: readableMessage(
+            model.statusCode === 200 ? undefined : refusalOf(model),
+            'load_failed',
+          ),
         }),
       );
-    } catch {
+    } catch (error) {
       // A transport failure or an unreadable answer ends in the error state of this article.
-      emit(this.state.update({ isLoading: false, isError: true, detailFailedId: id }));
+      emit(
+        this.state.update({
+          isLoading: false,
+          isError: true,
+          detailFailedId: id,
+          reason: readableMessage(error, 'load_failed'),
+        }),
+      );
     }
   }
 }

@@ -1,3 +1,4 @@
+import { readableMessage } from '@/core/exception/readable_message';
 import { RemoteDataSourceException } from '@/core/exception/remote_data_source_exception';
 import { g } from '@/core/injection/locator';
 import { CampaignEventDates } from '@/features/campaign/model/model_campaign_detail';
@@ -101,12 +102,15 @@ describe('campaign list and ticket count', () => {
   });
 
   it.each([
-    ['a time-out', timeout(), UNREACHABLE_MESSAGE],
+    ['a time-out', timeout(), readableMessage(timeout(), 'load_failed')],
     ['an unreadable answer', new TypeError('"data" must be a list'), UNREACHABLE_MESSAGE],
     [
       'a non-JSON answer',
       new RemoteDataSourceException(400, 'Invalid error', '', {}, 'u'),
-      'Invalid error',
+      readableMessage(
+        new RemoteDataSourceException(400, 'Invalid error', '', {}, 'u'),
+        'load_failed',
+      ),
     ],
   ])('%s ends the list loading with a message', async (_name, error, message) => {
     answers.list = fail(error);
@@ -182,7 +186,12 @@ describe('campaign detail', () => {
       'Not found',
     ],
     ['a refusal', reply({ status_code: 500 }), EnumCampaignDetail.err, 'Internal server error'],
-    ['a time-out', fail(timeout()), EnumCampaignDetail.err, UNREACHABLE_MESSAGE],
+    [
+      'a time-out',
+      fail(timeout()),
+      EnumCampaignDetail.err,
+      readableMessage(timeout(), 'load_failed'),
+    ],
   ])('%s', async (_name, answer, status, message) => {
     answers.detail = answer;
     const { bloc } = await run(new ReqDetailCampagin(1));

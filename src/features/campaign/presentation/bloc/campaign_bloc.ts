@@ -1,4 +1,5 @@
 import { Bloc, droppable, type Emitter } from '@/core/bloc';
+import { readableMessage } from '@/core/exception/readable_message';
 import { RemoteDataSourceException } from '@/core/exception/remote_data_source_exception';
 import { g } from '@/core/injection/locator';
 
@@ -32,8 +33,8 @@ export const BOOKING_UNCONFIRMED =
   'The booking could not be confirmed. Please check your tickets before booking again.';
 
 const failureText = (error: unknown): string =>
-  error instanceof RemoteDataSourceException && error.statusCode !== 408 && error.message
-    ? error.message
+  error instanceof RemoteDataSourceException
+    ? readableMessage(error, 'load_failed')
     : UNREACHABLE_MESSAGE;
 
 type Emit = Emitter<CampaignState>;
@@ -62,6 +63,10 @@ export class CampaignBloc extends Bloc<CampaignEvent, CampaignState> {
   }
 
   private async _reqListOfCampaign(emit: Emit): Promise<void> {
+    // A retry shows the list loading again, not the failure it retries.
+    if (this.state.enumCampaignData === EnumCampaignData.err) {
+      emit(this.state.copyWith({ enumCampaignData: EnumCampaignData.idle }));
+    }
     try {
       const answer = ModelCampaigns.fromJson(await this.service.getListOfCampaign());
       if (answer.statusCode === 200) {
@@ -117,6 +122,9 @@ export class CampaignBloc extends Bloc<CampaignEvent, CampaignState> {
   }
 
   private async _reqDetail(emit: Emit, call: () => Promise<unknown>): Promise<void> {
+    if (this.state.enumCampaignDetail === EnumCampaignDetail.err) {
+      emit(this.state.copyWith({ enumCampaignDetail: EnumCampaignDetail.idle }));
+    }
     try {
       const answer = ModelCampaignDetail.fromJson(await call());
       if (answer.statusCode === 200 && answer.data) {

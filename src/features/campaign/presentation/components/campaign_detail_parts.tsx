@@ -67,13 +67,15 @@ export function EventList({
   state,
   emptyText,
   onOpen,
+  onRetry,
 }: {
   state: CampaignState;
   emptyText: string;
   onOpen: (event: CampaignEvents) => void;
+  onRetry: () => void;
 }) {
   if (state.enumCampaignDetail === EnumCampaignDetail.err) {
-    return <ErrorLine text={state.anyMsg ?? ''} testID="campaign_detail_error" />;
+    return <ErrorLine text={state.anyMsg ?? ''} testID="campaign_detail_error" onRetry={onRetry} />;
   }
   if (state.enumCampaignDetail !== EnumCampaignDetail.success) {
     return (

@@ -10,6 +10,8 @@ import {
   grey300,
   pureWhite,
 } from '@/core/style/colors';
+import { useTr } from '@/core/localization/use_tr';
+import { CustomButton } from '@/core/widget/custom_button';
 import { CustomImageNetwork } from '@/core/widget/custom_image_network';
 import { CustomText } from '@/core/widget/custom_text';
 
@@ -114,17 +116,33 @@ export function SelectFrame({
   );
 }
 
-export function ErrorLine({ text, testID }: { text: string; testID: string }) {
+/** A failure's words; with `onRetry`, a button that asks again. */
+export function ErrorLine({
+  text,
+  testID,
+  onRetry,
+}: {
+  text: string;
+  testID: string;
+  onRetry?: () => void;
+}) {
+  const t = useTr();
   return (
-    <View style={styles.error} testID={testID}>
+    <View style={styles.error} testID={testID} accessibilityRole="alert">
       <Ionicons name="warning" size={28} color={colorAccent} />
       <View style={{ height: 10 }} />
-      {CustomText.darkGrey(text, 14)}
+      {CustomText.darkGrey(text, 14, { testID: `${testID}_reason` })}
+      {onRetry ? (
+        <View style={styles.retry}>
+          {CustomButton.buttonGradient(onRetry, t('retry'), { testID: `${testID}_retry` })}
+        </View>
+      ) : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
+  retry: { alignSelf: 'stretch', paddingHorizontal: 24, marginTop: 16 },
   skeleton: { flex: 1, opacity: 0.35 },
   eventCard: {
     backgroundColor: colorSurfaceGrey,

@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
 import { g } from '@/core/injection/locator';
+import { useTr } from '@/core/localization/use_tr';
 import { RoutingService } from '@/core/routing/routing_service';
 import {
   colorPinkLight,
@@ -14,6 +15,7 @@ import {
   pureBlack,
   pureWhite,
 } from '@/core/style/colors';
+import { CustomButton } from '@/core/widget/custom_button';
 import { CustomText } from '@/core/widget/custom_text';
 import type { ChatItemRecord, EnumChatWith } from '@/features/chat/model/chat_attachment';
 import { ChatBloc } from '@/features/chat/presentation/bloc/chat_bloc';
@@ -47,6 +49,7 @@ export interface ChatScreenProps {
 
 /** The chat with one brand or store; shared by both routes. */
 export function ChatScreen({ kind, name, id, items }: ChatScreenProps) {
+  const tr = useTr();
   const bloc = useBloc(ChatBloc);
   const state = useBlocState(bloc);
   const routing = g.get(RoutingService);
@@ -125,8 +128,21 @@ export function ChatScreen({ kind, name, id, items }: ChatScreenProps) {
       <View style={styles.flex}>
         <View style={styles.flex} />
         <View style={styles.notice} testID="chat_notice">
-          {CustomText.black(state.errMsg ?? '', { size: 12, textAlign: 'center' })}
+          {CustomText.black(state.errMsg ?? '', {
+            size: 12,
+            textAlign: 'center',
+            testID: 'chat_notice_reason',
+          })}
         </View>
+        {status === Status.err ? (
+          <View style={styles.retry}>
+            {CustomButton.buttonWhiteIsh(
+              () => bloc.add(new ReqChatHistory(kind, name, id)),
+              tr('retry'),
+              { testID: 'chat_notice_retry' },
+            )}
+          </View>
+        ) : null}
         <View style={styles.gap20} />
       </View>
     );
@@ -206,6 +222,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
   },
   gap20: { height: 20 },
+  retry: { paddingHorizontal: 48, paddingTop: 12 },
   error: { backgroundColor: colorPinkLight, paddingVertical: 6, paddingHorizontal: 10 },
   foot: {
     backgroundColor: pureWhite,

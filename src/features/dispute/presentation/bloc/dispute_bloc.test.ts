@@ -1,4 +1,5 @@
 import { FlavorConfigs } from '@/core/config/flavor_configs';
+import { readableMessage } from '@/core/exception/readable_message';
 import { RemoteDataSourceException } from '@/core/exception/remote_data_source_exception';
 import { g } from '@/core/injection/locator';
 import { UserSecureStorage } from '@/core/local/user_secure_storage';
@@ -85,7 +86,10 @@ describe('dispute holder', () => {
       'timed out',
       async () =>
         Promise.reject(new RemoteDataSourceException(408, 'Request Timeout', null, null, 'u')),
-      [408, 'Request Timeout'],
+      [
+        408,
+        readableMessage(new RemoteDataSourceException(408, 'Request Timeout', null, null, 'u')),
+      ],
     ],
   ])('apply %s gives the error', async (_n, a, [code, message]) => {
     answer = a;
@@ -116,7 +120,12 @@ describe('dispute holder', () => {
       async () => ({ status_code: 500, message: 'down' }),
       [500, 'down'],
     ],
-    ['detail dropped', 'detail', async () => Promise.reject(new Error('socket')), [404, 'socket']],
+    [
+      'detail dropped',
+      'detail',
+      async () => Promise.reject(new Error('socket')),
+      [404, readableMessage(new Error('socket'), 'load_failed')],
+    ],
     [
       'history refused',
       'messages',

@@ -1,4 +1,5 @@
 import { Bloc, droppable } from '@/core/bloc';
+import { readableMessage, readableText } from '@/core/exception/readable_message';
 import { RemoteDataSourceException } from '@/core/exception/remote_data_source_exception';
 import { g } from '@/core/injection/locator';
 import { log } from '@/core/utils/log';
@@ -83,7 +84,7 @@ export class DisputeBloc extends Bloc<DisputeEvent, DisputeState> {
         } catch (error) {
           if (error instanceof RemoteDataSourceException) {
             log('_onApplyDispute Catch ', String(error));
-            emit(new ResDisputeError(error.statusCode, error.message));
+            emit(new ResDisputeError(error.statusCode, readableMessage(error)));
             return;
           }
           throw error;
@@ -99,10 +100,15 @@ export class DisputeBloc extends Bloc<DisputeEvent, DisputeState> {
           return;
         }
         // Other statuses end the loading view too, with the desk's reason.
-        emit(new ResDisputeError(answer.statusCode ?? 404, answer.message ?? ''));
+        emit(
+          new ResDisputeError(
+            answer.statusCode ?? 404,
+            readableText(answer.message, 'load_failed'),
+          ),
+        );
       } catch (error) {
         log('_onReqDisputeDetail Catch ', String(error));
-        emit(new ResDisputeError(404, error instanceof Error ? error.message : String(error)));
+        emit(new ResDisputeError(404, readableMessage(error, 'load_failed')));
       }
     });
     this.on(ReqHistoryChat, async (e, emit) => {
@@ -110,14 +116,19 @@ export class DisputeBloc extends Bloc<DisputeEvent, DisputeState> {
         const answer = await this.service.historyChat(e.disputeId);
         // A refused or failed history ends the loading view too.
         if (answer.statusCode !== 200) {
-          emit(new ResDisputeError(answer.statusCode ?? 404, answer.message ?? ''));
+          emit(
+            new ResDisputeError(
+              answer.statusCode ?? 404,
+              readableText(answer.message, 'load_failed'),
+            ),
+          );
           return;
         }
         if (!answer.data) throw new TypeError('The chat answer has no "data"');
         emit(new ResChatHistory(answer.data));
       } catch (error) {
         log('_onReqHistoryChat Catch ', String(error));
-        emit(new ResDisputeError(404, error instanceof Error ? error.message : String(error)));
+        emit(new ResDisputeError(404, readableMessage(error, 'load_failed')));
       }
     });
     this.on(DisputeEvent, () => {});

@@ -1,5 +1,5 @@
 import { Bloc, droppable, type Emitter } from '@/core/bloc';
-import { readableMessage } from '@/core/exception/readable_message';
+import { readableMessage, readableText } from '@/core/exception/readable_message';
 import { g } from '@/core/injection/locator';
 import { tr } from '@/core/localization/global_translations';
 import { Money } from '@/core/model/money';
@@ -39,7 +39,7 @@ const statusOf = (answer: unknown) =>
   (answer as { status_code?: unknown } | null)?.status_code === 200;
 const messageOf = (answer: unknown) => {
   const m = (answer as { message?: unknown } | null)?.message;
-  return typeof m === 'string' && m !== '' ? m : UNEXPECTED;
+  return typeof m === 'string' && m !== '' ? readableText(m, 'load_failed') : UNEXPECTED;
 };
 
 /** The ticked lines' count and subtotal, summed afresh in cents. */
@@ -137,6 +137,10 @@ export class CartsBloc extends Bloc<CartsEvent, CartsState> {
 
   private async reqCurrentCart(emit: Emitter<CartsState>) {
     const seq = ++this.cartSeq;
+    // A retry shows the lines loading again, not the previous failure.
+    if (this.state.cartError !== undefined && this.state.cartsData === undefined) {
+      emit(this.state.copyWith({ cartError: undefined }));
+    }
     try {
       const model = ModelCarts.fromJson(await this.cartsService.getCarts());
       if (seq !== this.cartSeq) return;

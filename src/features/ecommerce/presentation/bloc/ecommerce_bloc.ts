@@ -1,6 +1,8 @@
 import { Bloc, type Emitter } from '@/core/bloc';
+import { readableMessage } from '@/core/exception/readable_message';
 import { RemoteDataSourceException } from '@/core/exception/remote_data_source_exception';
 import { g } from '@/core/injection/locator';
+import { refusalOf } from '@/core/model/load_refusal';
 import { log } from '@/core/utils/log';
 import { DtoAddToCart } from '@/features/ecommerce/data_transfer_object/dto_add_to_cart';
 import { AddWishlistResponseModel } from '@/features/ecommerce/model/add_wishlist_model';
@@ -36,22 +38,23 @@ import {
   ReqProductListByStoreId,
   ReqProductListPagination,
   ReqProductSearch,
+  ReqRetrySearch,
   ReqSearchProductSort,
   ReqSelectVariations,
   ReqUnselectVariation,
   ReqUpdateQuantity,
 } from './ecommerce_event';
-import { EcommerceState, EnumEcommerceStatus } from './ecommerce_state';
+import { EcommerceState, EnumEcommerceStatus, type ShopSection } from './ecommerce_state';
 
 export const ADDED_TO_CART_IDLE_MS = 2000;
 const WISHLIST_ADDED = 'successfully added to wish list';
 
 type E = Emitter<EcommerceState>;
 
-/** The products of a list answer with status 200; none otherwise. A 200 without a list fails. */
-function productsOf(answer: unknown): ProductSummary[] | undefined {
+/** The products of a list answer with status 200; another status or no list fails. */
+function productsOf(answer: unknown): ProductSummary[] {
   const model = ModelProductList.fromJson(answer);
-  if (model.statusCode !== 200) return undefined;
+  if (model.statusCode !== 200) throw refusalOf(model);
   if (!model.data) throw new TypeError('The product list answer has no list');
   return model.data;
 }
@@ -66,6 +69,7 @@ export class EcommerceBloc extends Bloc<EcommerceEvent, EcommerceState> {
   // Answers of a list or search that has since been asked again are dropped.
   private trendingRound = 0;
   private searchRound = 0;
+  private lastSearchSorted = false;
 
   constructor() {
     super(EcommerceState.initialData(), 'none');
@@ -96,6 +100,11 @@ export class EcommerceBloc extends Bloc<EcommerceEvent, EcommerceState> {
       ),
     );
     this.on(ReqApplyProductSearchBySort, (_e, emit) => this._onReqApplyProductSearchBySort(emit));
+    this.on(ReqRetrySearch, (_e, emit) =>
+      this.lastSearchSorted
+        ? this._onReqApplyProductSearchBySort(emit)
+        : this._onReqProductSearch(emit),
+    );
     this.on(ReqSelectVariations, (e, emit) =>
       emit(
         this.state.copyWith({
@@ -117,23 +126,51 @@ export class EcommerceBloc extends Bloc<EcommerceEvent, EcommerceState> {
     this.on(GetWishlist, (_e, emit) => this._onGetWishList(emit));
   }
 
-  /** Runs a load; a failure is logged and changes nothing. */
-  private async caught(name: string, load: () => Promise<void>): Promise<void> {
+  /**
+   * Runs the load of one section. A failure is logged and kept as the section's reason, so the
+   * section says it and offers a retry instead of staying a placeholder or looking empty; a load
+   * whose choice has since changed (`current`) leaves no reason behind.
+   */
+  private async caught(
+    name: string,
+    section: ShopSection,
+    emit: E,
+    load: () => Promise<void>,
+    current: () => boolean = () => true,
+  ): Promise<void> {
+    if (this.state.loadErrors[section] !== undefined) emit(this.withLoadError(section, undefined));
     try {
       await load();
     } catch (error) {
       log(`EcommerceBloc.${name} Catch `, String(error));
+      if (current()) emit(this.withLoadError(section, readableMessage(error, 'load_failed')));
     }
+  }
+
+  private withLoadError(section: ShopSection, reason: string | undefined): EcommerceState {
+    const loadErrors = { ...this.state.loadErrors };
+    if (reason === undefined) delete loadErrors[section];
+    else loadErrors[section] = reason;
+    return this.state.copyWith({
+      loadErrors,
+      productListFromSearch: this.state.productListFromSearch,
+    });
   }
 
   private _onReqProductList(emit: E): Promise<void> {
     const round = ++this.trendingRound;
-    return this.caught('_onReqProductList', async () => {
-      const products = productsOf(await this.ecommerceService.getProductList({ page: 1 }));
-      if (!products || round !== this.trendingRound) return;
-      this.state.shopRefreshController.resetLoad();
-      emit(this.state.copyWith({ productList: products, currentPagination: 1 }));
-    });
+    return this.caught(
+      '_onReqProductList',
+      'trending',
+      emit,
+      async () => {
+        const products = productsOf(await this.ecommerceService.getProductList({ page: 1 }));
+        if (round !== this.trendingRound) return;
+        this.state.shopRefreshController.resetLoad();
+        emit(this.state.copyWith({ productList: products, currentPagination: 1 }));
+      },
+      () => round === this.trendingRound,
+    );
   }
 
   private async _onReqProductListPagination(emit: E): Promise<void> {
@@ -144,11 +181,14 @@ export class EcommerceBloc extends Bloc<EcommerceEvent, EcommerceState> {
     const round = this.trendingRound;
     const next = this.state.currentPagination + 1;
     let outcome: 'page' | 'end' | 'failed' = 'failed';
+    if (this.state.loadErrors.trendingPage !== undefined) {
+      emit(this.withLoadError('trendingPage', undefined));
+    }
     try {
       const products = productsOf(await this.ecommerceService.getProductList({ page: next }));
       if (round !== this.trendingRound) return;
-      if (products && products.length === 0) outcome = 'end';
-      else if (products) {
+      if (products.length === 0) outcome = 'end';
+      else {
         outcome = 'page';
         controller.refreshCompleted();
         emit(
@@ -160,6 +200,10 @@ export class EcommerceBloc extends Bloc<EcommerceEvent, EcommerceState> {
       }
     } catch (error) {
       log('EcommerceBloc._onReqProductListPagination Catch ', String(error));
+      // The rows shown stay; the footer says why the next page did not come.
+      if (round === this.trendingRound) {
+        emit(this.withLoadError('trendingPage', readableMessage(error, 'load_failed')));
+      }
     } finally {
       if (round === this.trendingRound) {
         if (outcome === 'page') controller.loadComplete();
@@ -170,18 +214,17 @@ export class EcommerceBloc extends Bloc<EcommerceEvent, EcommerceState> {
   }
 
   private _onReqProductListByCategoryId(e: ReqProductListByCategoryId, emit: E): Promise<void> {
-    return this.caught('_onReqProductListByCategoryId', async () => {
+    return this.caught('_onReqProductListByCategoryId', 'byCategory', emit, async () => {
       const products = productsOf(
         await this.ecommerceService.getProductListByCategoryId(e.categoryId),
       );
-      if (products) emit(this.state.copyWith({ productListByCategoryId: products }));
+      emit(this.state.copyWith({ productListByCategoryId: products }));
     });
   }
 
   private _onReqProductListByStoreId(e: ReqProductListByStoreId, emit: E): Promise<void> {
-    return this.caught('_onReqProductListByStoreId', async () => {
+    return this.caught('_onReqProductListByStoreId', 'byStore', emit, async () => {
       const products = productsOf(await this.ecommerceService.getProductListByStoreId(e.storeId));
-      if (!products) return;
       const shown = this.state.productDetail?.id;
       emit(
         this.state.copyWith({
@@ -193,32 +236,41 @@ export class EcommerceBloc extends Bloc<EcommerceEvent, EcommerceState> {
   }
 
   private onReqCategory(emit: E): Promise<void> {
-    return this.caught('onReqCategory', async () => {
+    return this.caught('onReqCategory', 'category', emit, async () => {
       const model = ecommerceCategoryModelFromJson(
         JSON.stringify(await this.ecommerceService.getCategory()),
       );
-      if (model.statusCode === 200) emit(this.state.copyWith({ categoryListData: model.data }));
+      if (model.statusCode !== 200) throw refusalOf(model);
+      emit(this.state.copyWith({ categoryListData: model.data }));
     });
   }
 
   private _onGetStoreList(emit: E): Promise<void> {
-    return this.caught('_onGetStoreList', async () => {
+    return this.caught('_onGetStoreList', 'stores', emit, async () => {
       const model = StoresModel.fromJson(await this.ecommerceService.getStoreList());
-      if (model.statusCode === 200) emit(this.state.copyWith({ listStore: model.data }));
+      if (model.statusCode !== 200) throw refusalOf(model);
+      emit(this.state.copyWith({ listStore: model.data }));
     });
   }
 
   private _onReqProductSearch(emit: E): Promise<void> {
     const round = ++this.searchRound;
+    this.lastSearchSorted = false;
     emit(this.state.copyWith({}));
-    return this.caught('_onReqProductSearch', async () => {
-      const keyword = this.state.searchKeyword;
-      if (keyword === undefined) throw new Error('No keyword to search');
-      const products = productsOf(await this.ecommerceService.getProductSearch(keyword));
-      if (products && round === this.searchRound) {
-        emit(this.state.copyWith({ productListFromSearch: products }));
-      }
-    });
+    return this.caught(
+      '_onReqProductSearch',
+      'search',
+      emit,
+      async () => {
+        const keyword = this.state.searchKeyword;
+        if (keyword === undefined) throw new Error('No keyword to search');
+        const products = productsOf(await this.ecommerceService.getProductSearch(keyword));
+        if (round === this.searchRound) {
+          emit(this.state.copyWith({ productListFromSearch: products }));
+        }
+      },
+      () => round === this.searchRound,
+    );
   }
 
   private async _onReqApplyProductSearchBySort(emit: E): Promise<void> {
@@ -226,29 +278,37 @@ export class EcommerceBloc extends Bloc<EcommerceEvent, EcommerceState> {
     if (!chosen) throw new Error('No sort choice is selected');
     const { orderby, order } = sortQueryOf(chosen.title);
     const round = ++this.searchRound;
+    this.lastSearchSorted = true;
     emit(this.state.copyWith({ onSortingSearch: true }));
-    await this.caught('_onReqApplyProductSearchBySort', async () => {
-      const products = productsOf(
-        await this.ecommerceService.getProductSearchBySort(
-          this.state.searchKeyword ?? '',
-          orderby,
-          order,
-        ),
-      );
-      if (products && round === this.searchRound) {
-        emit(this.state.copyWith({ productListFromSearch: products }));
-      }
-      log('post ', products ? products.length : null);
-      log('query ', orderby, ' | ', order);
-    });
+    await this.caught(
+      '_onReqApplyProductSearchBySort',
+      'search',
+      emit,
+      async () => {
+        const products = productsOf(
+          await this.ecommerceService.getProductSearchBySort(
+            this.state.searchKeyword ?? '',
+            orderby,
+            order,
+          ),
+        );
+        if (round === this.searchRound) {
+          emit(this.state.copyWith({ productListFromSearch: products }));
+        }
+        log('post ', products.length);
+        log('query ', orderby, ' | ', order);
+      },
+      () => round === this.searchRound,
+    );
   }
 
   private _onGetWishList(emit: E): Promise<void> {
     const controller = this.state.wishlistRefreshController;
-    return this.caught('_onGetWishList', async () => {
+    return this.caught('_onGetWishList', 'wishlist', emit, async () => {
       try {
         const model = WishlistResponseModel.fromJson(await this.ecommerceService.getWishList());
-        if (model.statusCode === 200) emit(this.state.copyWith({ wishListModel: model.data }));
+        if (model.statusCode !== 200) throw refusalOf(model);
+        emit(this.state.copyWith({ wishListModel: model.data ?? [] }));
       } finally {
         controller.refreshCompleted();
       }
@@ -287,6 +347,7 @@ export class EcommerceBloc extends Bloc<EcommerceEvent, EcommerceState> {
   }
 
   private async _onReqProductDetail(e: ReqProductDetail, emit: E): Promise<void> {
+    if (this.state.loadErrors.detail !== undefined) emit(this.withLoadError('detail', undefined));
     try {
       const [productAnswer, reviewAnswer] = await Promise.all([
         this.ecommerceService.getProductDetail(e.productId),
@@ -294,7 +355,9 @@ export class EcommerceBloc extends Bloc<EcommerceEvent, EcommerceState> {
       ]);
       const model = ModelProductDetail.fromJson(productAnswer);
       const reviews = reviewListModelFromJson(JSON.stringify(reviewAnswer));
-      if (model.statusCode !== 200) return;
+      if (model.statusCode !== 200) throw refusalOf(model);
+      // Reviews that did not come must not read as a product nobody reviewed.
+      if (reviews.statusCode !== 200) throw refusalOf(reviews);
       const product = model.data;
       if (!product) throw new TypeError('The product answer has no product');
       if (!product.images) throw new TypeError('The product has no picture list');
@@ -310,6 +373,10 @@ export class EcommerceBloc extends Bloc<EcommerceEvent, EcommerceState> {
       );
     } catch (error) {
       log('EcommerceBloc._onReqProductDetail Catch ', String(error));
+      // A product on screen stays as it is when its reload fails.
+      if (this.state.productDetail === undefined) {
+        emit(this.withLoadError('detail', readableMessage(error, 'load_failed')));
+      }
     }
   }
 

@@ -23,6 +23,9 @@ export class ReqProductListByCategoryId extends EcommerceEvent {
 
 export class ReqCategoryEvent extends EcommerceEvent {}
 
+/** The last search again, sorted as it was, after it failed. */
+export class ReqRetrySearch extends EcommerceEvent {}
+
 export class GetStoreList extends EcommerceEvent {}
 
 export class ReqOnChangeSearchKeyword extends EcommerceEvent {

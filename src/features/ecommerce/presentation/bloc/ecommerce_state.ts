@@ -19,8 +19,24 @@ export enum EnumEcommerceStatus {
   err = 'err',
 }
 
+/** The sections of the shop screens that load on their own and can fail on their own. */
+export type ShopSection =
+  | 'trending'
+  | 'trendingPage'
+  | 'category'
+  | 'stores'
+  | 'search'
+  | 'byCategory'
+  | 'byStore'
+  | 'detail'
+  | 'wishlist';
+
+/** Per section, the reason its last load failed; a section absent here did not fail. */
+export type LoadErrors = Readonly<Partial<Record<ShopSection, string>>>;
+
 interface Fields {
   msg?: string;
+  loadErrors: LoadErrors;
   reviewListData?: ReviewDatum[];
   productList?: ProductSummary[];
   productListByStoreId?: ProductSummary[];
@@ -55,6 +71,7 @@ export type CopyArgs = Nullable<
 /** The browsing state of one shop screen; every copy is a new, unequal state. */
 export class EcommerceState implements Fields {
   readonly msg?: string;
+  readonly loadErrors: LoadErrors;
   readonly reviewListData?: ReviewDatum[];
   readonly productList?: ProductSummary[];
   readonly productListByStoreId?: ProductSummary[];
@@ -82,6 +99,7 @@ export class EcommerceState implements Fields {
     readonly wishlistRefreshController: ListRefreshController,
   ) {
     Object.assign(this, fields);
+    this.loadErrors = fields.loadErrors;
     this.currentPagination = fields.currentPagination;
     this.sortStatusList = fields.sortStatusList;
     this.onSortingSearch = fields.onSortingSearch;
@@ -92,6 +110,7 @@ export class EcommerceState implements Fields {
   static initialData(): EcommerceState {
     return new EcommerceState(
       {
+        loadErrors: {},
         currentPagination: 1,
         sortStatusList: sortChoices('Cheaper price first'),
         onSortingSearch: false,
@@ -112,6 +131,7 @@ export class EcommerceState implements Fields {
     return new EcommerceState(
       {
         msg: a.msg ?? this.msg,
+        loadErrors: a.loadErrors ?? this.loadErrors,
         reviewListData: a.reviewListData ?? this.reviewListData,
         productList: a.productList ?? this.productList,
         productListByStoreId: a.productListByStoreId ?? this.productListByStoreId,

@@ -10,6 +10,7 @@ import { argb, colorAccent } from '@/core/style/colors';
 import { SizeConfig } from '@/core/utils/size_config';
 import { CustomImageNetwork } from '@/core/widget/custom_image_network';
 import { CustomText } from '@/core/widget/custom_text';
+import { ErrorRetryView } from '@/core/widget/error_retry_view';
 import { EcommerceBloc } from '@/features/ecommerce/presentation/bloc/ecommerce_bloc';
 import {
   GetStoreList,
@@ -40,47 +41,56 @@ export function EcommerceCategory() {
   return (
     <View testID="category_strip">
       <Heading title="Category" subtitle="We have all products you need" />
-      <ScrollView
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        style={{ height: 15 * SizeConfig.safeBlockVertical }}
-        contentContainerStyle={styles.strip}
-      >
-        {(state.categoryListData ?? []).map((category, i) => (
-          <Pressable
-            key={`${category.id ?? 'c'}_${i}`}
-            accessibilityRole="button"
-            accessibilityLabel={category.name ?? ''}
-            testID={`category_${category.id ?? i}`}
-            onPress={() =>
-              void routing.navigateTo('/category_detail_product_page', {
-                arguments: { categoryId: String(category.id), categoryName: category.name ?? '' },
-              })
-            }
-            style={styles.item}
-          >
-            <View style={[styles.badge, { width: 60, height: 60 }]}>
-              <CustomImageNetwork
-                url={category.image?.src ?? ''}
-                defaultAsset={LOGO_PLACEHOLDER}
-                height={40}
-                width={40}
-                fit="contain"
-                errorFit="contain"
-                radius={0}
-              />
-            </View>
-            <View style={{ width: 95 }}>
-              {CustomText.black(category.name ?? '', {
-                size: 14,
-                textAlign: 'center',
-                maxLines: 2,
-                overflow: 'ellipsis',
-              })}
-            </View>
-          </Pressable>
-        ))}
-      </ScrollView>
+      {state.categoryListData === undefined && state.loadErrors.category !== undefined ? (
+        <ErrorRetryView
+          message={state.loadErrors.category}
+          onRetry={() => bloc.add(new ReqCategoryEvent())}
+          testID="category_error"
+          compact
+        />
+      ) : (
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          style={{ height: 15 * SizeConfig.safeBlockVertical }}
+          contentContainerStyle={styles.strip}
+        >
+          {(state.categoryListData ?? []).map((category, i) => (
+            <Pressable
+              key={`${category.id ?? 'c'}_${i}`}
+              accessibilityRole="button"
+              accessibilityLabel={category.name ?? ''}
+              testID={`category_${category.id ?? i}`}
+              onPress={() =>
+                void routing.navigateTo('/category_detail_product_page', {
+                  arguments: { categoryId: String(category.id), categoryName: category.name ?? '' },
+                })
+              }
+              style={styles.item}
+            >
+              <View style={[styles.badge, { width: 60, height: 60 }]}>
+                <CustomImageNetwork
+                  url={category.image?.src ?? ''}
+                  defaultAsset={LOGO_PLACEHOLDER}
+                  height={40}
+                  width={40}
+                  fit="contain"
+                  errorFit="contain"
+                  radius={0}
+                />
+              </View>
+              <View style={{ width: 95 }}>
+                {CustomText.black(category.name ?? '', {
+                  size: 14,
+                  textAlign: 'center',
+                  maxLines: 2,
+                  overflow: 'ellipsis',
+                })}
+              </View>
+            </Pressable>
+          ))}
+        </ScrollView>
+      )}
     </View>
   );
 }
@@ -117,62 +127,71 @@ export function EcommerceStore() {
           <Ionicons name="chevron-forward" size={16} color="#646464" />
         </Pressable>
       </View>
-      <ScrollView
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        style={{ height: 15 * SizeConfig.safeBlockVertical }}
-        contentContainerStyle={styles.strip}
-      >
-        {stores.slice(0, FEATURED_SHOWN).map((entry, i) => {
-          const store = entry.store;
-          const name = store?.name ?? '';
-          const id = store?.id;
-          const content = (
-            <>
-              <View style={[styles.badge, { width: 70, height: 70 }]}>
-                <CustomImageNetwork
-                  url={store?.logoImg?.url ?? ''}
-                  defaultAsset={LOGO_PLACEHOLDER}
-                  height={60}
-                  width={60}
-                  fit="fitWidth"
-                  errorFit="contain"
-                  radius={30}
-                />
+      {state.listStore === undefined && state.loadErrors.stores !== undefined ? (
+        <ErrorRetryView
+          message={state.loadErrors.stores}
+          onRetry={() => bloc.add(new GetStoreList())}
+          testID="stores_error"
+          compact
+        />
+      ) : (
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          style={{ height: 15 * SizeConfig.safeBlockVertical }}
+          contentContainerStyle={styles.strip}
+        >
+          {stores.slice(0, FEATURED_SHOWN).map((entry, i) => {
+            const store = entry.store;
+            const name = store?.name ?? '';
+            const id = store?.id;
+            const content = (
+              <>
+                <View style={[styles.badge, { width: 70, height: 70 }]}>
+                  <CustomImageNetwork
+                    url={store?.logoImg?.url ?? ''}
+                    defaultAsset={LOGO_PLACEHOLDER}
+                    height={60}
+                    width={60}
+                    fit="fitWidth"
+                    errorFit="contain"
+                    radius={30}
+                  />
+                </View>
+                <View style={{ width: name.length <= 10 ? 80 : 100 }}>
+                  {CustomText.black(name, {
+                    size: 14,
+                    textAlign: 'center',
+                    maxLines: 2,
+                    overflow: 'ellipsis',
+                  })}
+                </View>
+              </>
+            );
+            // A place whose store is gone has no store page to open.
+            return id === undefined ? (
+              <View key={`none_${i}`} style={styles.item} testID={`featured_store_none_${i}`}>
+                {content}
               </View>
-              <View style={{ width: name.length <= 10 ? 80 : 100 }}>
-                {CustomText.black(name, {
-                  size: 14,
-                  textAlign: 'center',
-                  maxLines: 2,
-                  overflow: 'ellipsis',
-                })}
-              </View>
-            </>
-          );
-          // A place whose store is gone has no store page to open.
-          return id === undefined ? (
-            <View key={`none_${i}`} style={styles.item} testID={`featured_store_none_${i}`}>
-              {content}
-            </View>
-          ) : (
-            <Pressable
-              key={`${id}_${i}`}
-              accessibilityRole="button"
-              accessibilityLabel={name}
-              testID={`featured_store_${id}`}
-              onPress={() =>
-                void routing.navigateByName('/detail_store_page', {
-                  arguments: { storeId: String(id) },
-                })
-              }
-              style={styles.item}
-            >
-              {content}
-            </Pressable>
-          );
-        })}
-      </ScrollView>
+            ) : (
+              <Pressable
+                key={`${id}_${i}`}
+                accessibilityRole="button"
+                accessibilityLabel={name}
+                testID={`featured_store_${id}`}
+                onPress={() =>
+                  void routing.navigateByName('/detail_store_page', {
+                    arguments: { storeId: String(id) },
+                  })
+                }
+                style={styles.item}
+              >
+                {content}
+              </Pressable>
+            );
+          })}
+        </ScrollView>
+      )}
     </View>
   );
 }

@@ -1,3 +1,4 @@
+import { readableMessage } from '@/core/exception/readable_message';
 import { RemoteDataSourceException } from '@/core/exception/remote_data_source_exception';
 import { g } from '@/core/injection/locator';
 import { tr } from '@/core/localization/global_translations';
@@ -78,6 +79,7 @@ describe('DetailStoreBloc loads of one store', () => {
     expect(names(bloc)).toEqual(['Hydra Serum']);
   });
 
+  const TIME_OUT = new RemoteDataSourceException(408, 'Request Timeout', null, null, 'u');
   it.each([
     [
       'a refusal',
@@ -87,11 +89,11 @@ describe('DetailStoreBloc loads of one store', () => {
     [
       'a time-out',
       async () => {
-        throw new RemoteDataSourceException(408, 'Request Timeout', null, null, 'u');
+        throw TIME_OUT;
       },
-      'Request Timeout',
+      readableMessage(TIME_OUT, 'load_failed'),
     ],
-    ['an unreadable answer', async () => ({ status_code: '200' }), tr('error_general')],
+    ['an unreadable answer', async () => ({ status_code: '200' }), tr('load_failed')],
   ])('%s of the store ends the loading with a readable message', async (_n, answer, message) => {
     shop.getDetailStore = answer;
     const bloc = new DetailStoreBloc();

@@ -1,5 +1,5 @@
 import { Bloc, type Emitter } from '@/core/bloc';
-import { RemoteDataSourceException } from '@/core/exception/remote_data_source_exception';
+import { readableMessage, readableText } from '@/core/exception/readable_message';
 import { g } from '@/core/injection/locator';
 import { isJsonObject } from '@/core/model/json_reader';
 import { tr } from '@/core/localization/global_translations';
@@ -110,9 +110,9 @@ export class DetailStoreBloc extends Bloc<DetailStoreEvent, DetailStoreState> {
     } catch (error) {
       log(`DetailStoreBloc.${name} Catch `, String(error));
       const message =
-        error instanceof Refused || error instanceof RemoteDataSourceException
-          ? error.message
-          : tr('error_general');
+        error instanceof Refused
+          ? readableText(error.message, 'load_failed')
+          : readableMessage(error, 'load_failed');
       result = (s) => s.update(s.isLoading, { isError: true, message });
     }
     this.running.delete(entry);
@@ -139,7 +139,7 @@ export class DetailStoreBloc extends Bloc<DetailStoreEvent, DetailStoreState> {
         products = productsOf(await this.ecommerceService.getProductByStore(e.storeId));
       } catch (error) {
         if (!(error instanceof Refused)) throw error;
-        refusal = error.message;
+        refusal = readableText(error.message, 'load_failed');
       }
       return (s) =>
         s.update(s.isLoading, {

@@ -10,6 +10,7 @@ import {
   ReqTotalCarts,
 } from '@/features/ecommerce/presentation/bloc/count_carts_bloc';
 import { EcommerceBloc } from '@/features/ecommerce/presentation/bloc/ecommerce_bloc';
+import { ReqProductListByCategoryId } from '@/features/ecommerce/presentation/bloc/ecommerce_event';
 
 import {
   CartBadgeButton,
@@ -23,7 +24,8 @@ export default function CategoryDetailProductPage({
   args,
 }: RouteScreenProps<ArgsOf<'/category_detail_product_page'>>) {
   const routing = g.get(RoutingService);
-  const state = useBlocState(useBloc(EcommerceBloc));
+  const bloc = useBloc(EcommerceBloc);
+  const state = useBlocState(bloc);
   const cartsBloc = useBloc(CountCartsBloc);
   const carts = useBlocState(cartsBloc);
   // The app-wide count is only as fresh as its last request: ask when the screen opens.
@@ -45,6 +47,8 @@ export default function CategoryDetailProductPage({
           products={state.productListByCategoryId}
           ratio={productCellRatio()}
           testID="category_list"
+          failure={state.loadErrors.byCategory}
+          onRetry={() => bloc.add(new ReqProductListByCategoryId(args.categoryId))}
         />
       </View>
     </View>

@@ -10,11 +10,13 @@ import type { ArgsOf, RouteScreenProps } from '@/core/routing/route_types';
 import { RoutingService } from '@/core/routing/routing_service';
 import { gradientMain } from '@/core/style/gradients';
 import { CustomText } from '@/core/widget/custom_text';
+import { ErrorRetryView } from '@/core/widget/error_retry_view';
 import {
   CountCartsBloc,
   ReqTotalCarts,
 } from '@/features/ecommerce/presentation/bloc/count_carts_bloc';
 import { EcommerceBloc } from '@/features/ecommerce/presentation/bloc/ecommerce_bloc';
+import { ReqProductDetail } from '@/features/ecommerce/presentation/bloc/ecommerce_event';
 import { EnumEcommerceStatus } from '@/features/ecommerce/presentation/bloc/ecommerce_state';
 
 import { AddToCartBottomNav } from '../components/bottom_widget/add_to_cart_bottom_nav';
@@ -53,6 +55,7 @@ export default function DetailProductPage({
   );
 
   const product = state.productDetail;
+  const failure = product === undefined ? state.loadErrors.detail : undefined;
   return (
     <View style={styles.root} testID="detail_product_page">
       <LinearGradient
@@ -92,25 +95,35 @@ export default function DetailProductPage({
           </View>
         </View>
       </LinearGradient>
-      <ScrollView style={styles.flex} testID="detail_body">
-        <DetailProductCarousel />
-        <DetailProductTitle />
-        <DetailProductVariation />
-        <DetailProductDescription />
-        <DetailProductCatalogue />
-        <DetailProductStoreName />
-        <DetailProducReview
-          key={product ? 'loaded' : 'loading'}
-          rating={product?.averageRating ?? ''}
-          ratingCount={product?.ratingCount ?? 0}
-          productId={args.productId}
-          reviews={state.reviewListData ?? []}
-        />
-        <DetailProductOthers routing={routing} />
-        <View style={{ height: 100 }} />
-      </ScrollView>
+      {failure !== undefined ? (
+        <View style={styles.failed}>
+          <ErrorRetryView
+            message={failure}
+            onRetry={() => bloc.add(new ReqProductDetail(args.productId))}
+            testID="detail_error"
+          />
+        </View>
+      ) : (
+        <ScrollView style={styles.flex} testID="detail_body">
+          <DetailProductCarousel />
+          <DetailProductTitle />
+          <DetailProductVariation />
+          <DetailProductDescription />
+          <DetailProductCatalogue />
+          <DetailProductStoreName />
+          <DetailProducReview
+            key={product ? 'loaded' : 'loading'}
+            rating={product?.averageRating ?? ''}
+            ratingCount={product?.ratingCount ?? 0}
+            productId={args.productId}
+            reviews={state.reviewListData ?? []}
+          />
+          <DetailProductOthers routing={routing} />
+          <View style={{ height: 100 }} />
+        </ScrollView>
+      )}
       <View style={{ paddingBottom: insets.bottom }}>
-        <AddToCartBottomNav />
+        {failure !== undefined ? null : <AddToCartBottomNav />}
       </View>
     </View>
   );
@@ -124,4 +137,5 @@ const styles = StyleSheet.create({
   share: { padding: 6 },
   title: { flex: 1, alignItems: 'center' },
   flex: { flex: 1 },
+  failed: { flex: 1, justifyContent: 'center' },
 });

@@ -12,7 +12,11 @@ import { RoutingService } from '@/core/routing/routing_service';
 import { gradientMain } from '@/core/style/gradients';
 import { CustomText } from '@/core/widget/custom_text';
 import { EcommerceBloc } from '@/features/ecommerce/presentation/bloc/ecommerce_bloc';
-import { ReqProductListPagination } from '@/features/ecommerce/presentation/bloc/ecommerce_event';
+import {
+  ReqProductList,
+  ReqProductListPagination,
+} from '@/features/ecommerce/presentation/bloc/ecommerce_event';
+import { ErrorRetryView } from '@/core/widget/error_retry_view';
 
 import {
   BottomNavBarSearchProduct,
@@ -33,14 +37,22 @@ import {
 } from '../components/reusable_widget/ecommerce_product_widget';
 
 function Header() {
-  const state = useBlocState(useBloc(EcommerceBloc));
+  const bloc = useBloc(EcommerceBloc);
+  const state = useBlocState(bloc);
   const cell = gridCell(productCellRatio());
+  const failure = state.loadErrors.trending;
   return (
     <View>
       <EcommerceCategory />
       <EcommerceStore />
       <EcommerceTrendingHeading />
-      {state.productList === undefined ? (
+      {state.productList === undefined && failure !== undefined ? (
+        <ErrorRetryView
+          message={failure}
+          onRetry={() => bloc.add(new ReqProductList())}
+          testID="trending_error"
+        />
+      ) : state.productList === undefined ? (
         <View style={styles.pad} testID="trending_placeholders">
           <TwoColumnGrid gap={0}>
             {[0, 1].map((i) => (
@@ -122,6 +134,7 @@ export default function EcommercePage() {
           ListFooterComponent={
             <PagingFooter
               controller={controller}
+              reason={state.loadErrors.trendingPage}
               onRetry={() => bloc.add(new ReqProductListPagination())}
             />
           }

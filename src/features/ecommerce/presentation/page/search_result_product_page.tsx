@@ -11,6 +11,7 @@ import {
   ReqTotalCarts,
 } from '@/features/ecommerce/presentation/bloc/count_carts_bloc';
 import { EcommerceBloc } from '@/features/ecommerce/presentation/bloc/ecommerce_bloc';
+import { ReqRetrySearch } from '@/features/ecommerce/presentation/bloc/ecommerce_event';
 
 import {
   BottomNavBarSearchProduct,
@@ -25,7 +26,8 @@ export default function SearchResultProductPage(
   _props: RouteScreenProps<ArgsOf<'/search_result_product_page'>>,
 ) {
   const routing = g.get(RoutingService);
-  const state = useBlocState(useBloc(EcommerceBloc));
+  const bloc = useBloc(EcommerceBloc);
+  const state = useBlocState(bloc);
   const cartsBloc = useBloc(CountCartsBloc);
   const carts = useBlocState(cartsBloc);
   // The app-wide count is only as fresh as its last request: ask when the screen opens.
@@ -44,7 +46,13 @@ export default function SearchResultProductPage(
         }
       />
       <View style={styles.flex}>
-        <ProductGridList products={state.productListFromSearch} ratio={0.58} testID="search_list" />
+        <ProductGridList
+          products={state.productListFromSearch}
+          ratio={0.58}
+          testID="search_list"
+          failure={state.loadErrors.search}
+          onRetry={() => bloc.add(new ReqRetrySearch())}
+        />
       </View>
       <View style={{ paddingBottom: insets.bottom }}>
         <BottomNavBarSearchProduct page={CurrentPageOfBtmNavSearch.searchResultProductPage} />

@@ -9,6 +9,7 @@ import { RoutingService } from '@/core/routing/routing_service';
 import { EcommerceBloc } from '@/features/ecommerce/presentation/bloc/ecommerce_bloc';
 import { GetWishlist } from '@/features/ecommerce/presentation/bloc/ecommerce_event';
 import { useRefreshController } from '@/features/ecommerce/presentation/bloc/list_refresh_controller';
+import { ErrorRetryView } from '@/core/widget/error_retry_view';
 
 import {
   NoProduct,
@@ -45,7 +46,16 @@ export default function WishListPage(_props: RouteScreenProps<ArgsOf<'/wish_list
   };
 
   let body: React.ReactNode;
-  if (entries === undefined) {
+  const failure = state.loadErrors.wishlist;
+  if (entries === undefined && failure !== undefined) {
+    body = (
+      <ErrorRetryView
+        message={failure}
+        onRetry={() => bloc.add(new GetWishlist())}
+        testID="wishlist_error"
+      />
+    );
+  } else if (entries === undefined) {
     body = (
       <ScrollView refreshControl={refreshControl} contentContainerStyle={styles.pad}>
         <TwoColumnGrid gap={0} testID="wishlist_placeholders">

@@ -1,5 +1,7 @@
 import { Bloc, type Emitter } from '@/core/bloc';
+import { readableMessage } from '@/core/exception/readable_message';
 import { g } from '@/core/injection/locator';
+import { refusalOf } from '@/core/model/load_refusal';
 import { log } from '@/core/utils/log';
 import { faqResponseModelFromJson, type Data } from '@/features/faq/model/faq_response_model';
 import { FaQService } from '@/features/faq/service/faq_service';
@@ -15,6 +17,8 @@ export class FaqState {
     readonly isLoading = false,
     readonly isSuccess = false,
     readonly isError = false,
+    /** Why the last load failed, in the customer's words. */
+    readonly reason = '',
   ) {}
 
   update(args: {
@@ -22,12 +26,14 @@ export class FaqState {
     faqData?: Data[];
     isSuccess?: boolean;
     isError?: boolean;
+    reason?: string;
   }): FaqState {
     return new FaqState(
       args.faqData ?? this.faqData,
       args.isLoading,
       args.isSuccess ?? this.isSuccess,
       args.isError ?? this.isError,
+      args.reason ?? this.reason,
     );
   }
 }
@@ -43,15 +49,19 @@ export class FaqBloc extends Bloc<FaqEvent, FaqState> {
   // A transport failure or an unreadable answer ends in the error state, like a refusal.
   private async _initFaq(emit: Emitter<FaqState>): Promise<void> {
     emit(this.state.update({ isLoading: true, isSuccess: false, isError: false }));
+    let failure: unknown;
     try {
       const answer = faqResponseModelFromJson(JSON.stringify(await this.faqService.getFaq()));
       if (answer.statusCode === 200) {
         emit(this.state.update({ isLoading: false, faqData: answer.data, isSuccess: true }));
         return;
       }
+      failure = refusalOf(answer);
     } catch (error) {
       log('_initFaq Catch ', String(error));
+      failure = error;
     }
-    emit(this.state.update({ isLoading: false, isError: true }));
+    const reason = readableMessage(failure, 'load_failed');
+    emit(this.state.update({ isLoading: false, isError: true, reason }));
   }
 }

@@ -1,5 +1,7 @@
 import { Bloc, type Emitter } from '@/core/bloc';
+import { readableMessage } from '@/core/exception/readable_message';
 import { g } from '@/core/injection/locator';
+import { refusalOf } from '@/core/model/load_refusal';
 import { log } from '@/core/utils/log';
 import { ArticleModel, type Datum as Article } from '@/features/article/model/article_model';
 import { ArticleService } from '@/features/article/service/article_service';
@@ -42,6 +44,10 @@ function sameList<T>(a: T[] | undefined, b: T[] | undefined): boolean {
   return a.every((item, i) => item === b[i]);
 }
 
+/** The sections that load on their own; each may fail on its own. */
+export type LandingSection = 'treatments' | 'brands' | 'articles';
+export type LandingFailures = Readonly<Partial<Record<LandingSection, string>>>;
+
 export class LandingPageState {
   constructor(
     readonly treatmentList?: MainCategory[],
@@ -49,6 +55,8 @@ export class LandingPageState {
     readonly brandList?: BrandData[],
     readonly articleList?: Article[],
     readonly categoryMainName?: string,
+    /** Why a section's last load failed, in the customer's words. */
+    readonly failures: LandingFailures = {},
   ) {}
 
   /**
@@ -61,6 +69,7 @@ export class LandingPageState {
     brandList?: BrandData[] | null;
     articleList?: Article[] | null;
     categoryMainName?: string | null;
+    failures?: LandingFailures;
   }): LandingPageState {
     return new LandingPageState(
       'treatmentList' in args ? args.treatmentList : this.treatmentList,
@@ -68,6 +77,7 @@ export class LandingPageState {
       args.brandList ?? this.brandList,
       args.articleList ?? this.articleList,
       args.categoryMainName ?? this.categoryMainName,
+      args.failures ?? this.failures,
     );
   }
 
@@ -77,12 +87,16 @@ export class LandingPageState {
       sameList(this.treatmentCategoriesList, other.treatmentCategoriesList) &&
       sameList(this.brandList, other.brandList) &&
       sameList(this.articleList, other.articleList) &&
-      this.categoryMainName === other.categoryMainName
+      this.categoryMainName === other.categoryMainName &&
+      JSON.stringify(this.failures) === JSON.stringify(other.failures)
     );
   }
 }
 
-/** The guest landing page's holder; its handlers catch nothing, so a failure emits nothing. */
+/**
+ * The guest landing page's holder. A section whose load fails keeps the reason, so that it says
+ * why with a retry instead of loading for ever or reading as empty.
+ */
 export class LandingPageBloc extends Bloc<LandingPageEvent, LandingPageState> {
   private readonly articleService = g.get(ArticleService);
   private readonly brandService = g.get(BrandService);
@@ -91,10 +105,37 @@ export class LandingPageBloc extends Bloc<LandingPageEvent, LandingPageState> {
   constructor() {
     // Equality is the state's own (records by identity), so the runtime compares nothing.
     super(new LandingPageState(), 'none');
-    this.on(ReqTreatmetnList, (_e, emit) => this._reqTreatmentList(emit));
+    this.on(ReqTreatmetnList, (_e, emit) =>
+      this.section('treatments', emit, () => this._reqTreatmentList(emit)),
+    );
     this.on(ReqCategoryList, (e, emit) => this._reqCategorytList(e, emit));
-    this.on(ReqBrandList, (_e, emit) => this._reqBrandList(emit));
-    this.on(ReqArticleList, (_e, emit) => this._reqArticleList(emit));
+    this.on(ReqBrandList, (_e, emit) =>
+      this.section('brands', emit, () => this._reqBrandList(emit)),
+    );
+    this.on(ReqArticleList, (_e, emit) =>
+      this.section('articles', emit, () => this._reqArticleList(emit)),
+    );
+  }
+
+  private withFailure(section: LandingSection, reason: string | undefined): LandingPageState {
+    const failures = { ...this.state.failures };
+    if (reason === undefined) delete failures[section];
+    else failures[section] = reason;
+    return this.state.update({ failures });
+  }
+
+  private async section(
+    name: LandingSection,
+    emit: Emitter<LandingPageState>,
+    load: () => Promise<void>,
+  ): Promise<void> {
+    if (this.state.failures[name] !== undefined) this.put(emit, this.withFailure(name, undefined));
+    try {
+      await load();
+    } catch (error) {
+      log(`LandingPageBloc ${name} Catch `, String(error));
+      this.put(emit, this.withFailure(name, readableMessage(error, 'load_failed')));
+    }
   }
 
   private put(emit: Emitter<LandingPageState>, next: LandingPageState): void {
@@ -103,7 +144,9 @@ export class LandingPageBloc extends Bloc<LandingPageEvent, LandingPageState> {
 
   private async mainCategories(): Promise<MainCategory[]> {
     const answer = await this.treatmentService.getMainTreatmentCategories();
-    return MainTreatmentCategoriesResponseModel.fromJson(answer).data;
+    const model = MainTreatmentCategoriesResponseModel.fromJson(answer);
+    if (model.statusCode !== 200) throw refusalOf(model);
+    return model.data;
   }
 
   private async _reqTreatmentList(emit: Emitter<LandingPageState>): Promise<void> {
@@ -113,11 +156,13 @@ export class LandingPageBloc extends Bloc<LandingPageEvent, LandingPageState> {
 
   private async _reqBrandList(emit: Emitter<LandingPageState>): Promise<void> {
     const answer = BrandResponseModel.fromJson(await this.brandService.getBrands());
+    if (answer.statusCode !== 200) throw refusalOf(answer);
     this.put(emit, this.state.update({ brandList: answer.data }));
   }
 
   private async _reqArticleList(emit: Emitter<LandingPageState>): Promise<void> {
     const answer = ArticleModel.fromJson(await this.articleService.getArticles());
+    if (answer.statusCode !== 200) throw refusalOf(answer);
     this.put(emit, this.state.update({ articleList: answer.data }));
   }
 

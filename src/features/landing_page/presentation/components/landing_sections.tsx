@@ -13,6 +13,7 @@ import { SizeConfig } from '@/core/utils/size_config';
 import { assetImage } from '@/core/widget/asset_images';
 import { CustomCircularLoading } from '@/core/widget/custom_circular_loading';
 import { CustomImageNetwork } from '@/core/widget/custom_image_network';
+import { ErrorRetryView } from '@/core/widget/error_retry_view';
 import { CustomText } from '@/core/widget/custom_text';
 import type { Datum as Article } from '@/features/article/model/article_model';
 import { getThumbnailFromVideoUrl } from '@/core/platform/video_thumbnail';
@@ -132,7 +133,18 @@ function listBody<T>(
   loading: () => ReactNode,
   empty: string,
   full: (items: T[]) => ReactNode,
+  failed?: { reason: string | undefined; retry: () => void; testID: string },
 ): ReactNode {
+  if (!items && failed?.reason !== undefined) {
+    return (
+      <ErrorRetryView
+        message={failed.reason}
+        onRetry={failed.retry}
+        testID={failed.testID}
+        compact
+      />
+    );
+  }
   if (!items) return loading();
   if (items.length === 0) return CustomText.darkGrey(empty, 20);
   return full(items);
@@ -168,38 +180,50 @@ export function ExploreServiceLandingPage({
     (previous, current) => previous.treatmentCategoriesList !== current.treatmentCategoriesList,
   );
 
-  const body = listBody(state.treatmentList, spinner, 'No Category List', (list) => {
-    const sbh = SizeConfig.safeBlockHorizontal;
-    return (
-      <Grid
-        items={list}
-        columns={4}
-        gapX={2 * sbh}
-        gapY={16}
-        aspectRatio={0.16 * sbh}
-        render={(category, index, width) => (
-          <Pressable
-            testID={`landing_category_${index}`}
-            accessibilityRole="button"
-            accessibilityLabel={category.name ?? ''}
-            onPress={() => bloc.add(new ReqCategoryList(String(category.id), category.name ?? ''))}
-            style={styles.categoryTile}
-          >
-            <CustomImageNetwork
-              url={category.image ?? ''}
-              defaultAsset={DEFAULT_1X1}
-              height={Math.min(95, width)}
-              width={Math.min(95, width)}
-              fit="contain"
-              errorFit="contain"
-              radius={8}
-            />
-            {CustomText.black(category.name ?? '', { size: 15, bold: true, textAlign: 'center' })}
-          </Pressable>
-        )}
-      />
-    );
-  });
+  const body = listBody(
+    state.treatmentList,
+    spinner,
+    'No Category List',
+    (list) => {
+      const sbh = SizeConfig.safeBlockHorizontal;
+      return (
+        <Grid
+          items={list}
+          columns={4}
+          gapX={2 * sbh}
+          gapY={16}
+          aspectRatio={0.16 * sbh}
+          render={(category, index, width) => (
+            <Pressable
+              testID={`landing_category_${index}`}
+              accessibilityRole="button"
+              accessibilityLabel={category.name ?? ''}
+              onPress={() =>
+                bloc.add(new ReqCategoryList(String(category.id), category.name ?? ''))
+              }
+              style={styles.categoryTile}
+            >
+              <CustomImageNetwork
+                url={category.image ?? ''}
+                defaultAsset={DEFAULT_1X1}
+                height={Math.min(95, width)}
+                width={Math.min(95, width)}
+                fit="contain"
+                errorFit="contain"
+                radius={8}
+              />
+              {CustomText.black(category.name ?? '', { size: 15, bold: true, textAlign: 'center' })}
+            </Pressable>
+          )}
+        />
+      );
+    },
+    {
+      reason: state.failures.treatments,
+      retry: () => bloc.add(new ReqTreatmetnList()),
+      testID: 'landing_services_error',
+    },
+  );
 
   return (
     <Section testID="landing_services">
@@ -222,37 +246,47 @@ export function ExploreBrandLandingPage({
 
   useEffect(animateNext, [state.brandList]);
 
-  const body = listBody(state.brandList, spinner, 'Sorry.., \nNo Brands right now', (brands) => (
-    <Grid
-      items={brands}
-      columns={4}
-      gapX={10}
-      gapY={10}
-      aspectRatio={1.9}
-      render={(brand, index, width, height) => (
-        <Pressable
-          testID={`landing_brand_${index}`}
-          accessibilityRole="button"
-          accessibilityLabel={brand.name ?? 'brand'}
-          onPress={() =>
-            void routing.navigateTo('/brand_detail', { arguments: { brand_data: brand } })
-          }
-          style={styles.brandTile}
-        >
-          <CustomImageNetwork
-            url={brand.image ?? ''}
-            defaultAsset={DEFAULT_1X1}
-            // The grid gives the tile its size: the picture fills it inside the 1-wide border.
-            height={height - 2}
-            width={width - 2}
-            fit="fill"
-            errorFit="fitWidth"
-            radius={8}
-          />
-        </Pressable>
-      )}
-    />
-  ));
+  const body = listBody(
+    state.brandList,
+    spinner,
+    'Sorry.., \nNo Brands right now',
+    (brands) => (
+      <Grid
+        items={brands}
+        columns={4}
+        gapX={10}
+        gapY={10}
+        aspectRatio={1.9}
+        render={(brand, index, width, height) => (
+          <Pressable
+            testID={`landing_brand_${index}`}
+            accessibilityRole="button"
+            accessibilityLabel={brand.name ?? 'brand'}
+            onPress={() =>
+              void routing.navigateTo('/brand_detail', { arguments: { brand_data: brand } })
+            }
+            style={styles.brandTile}
+          >
+            <CustomImageNetwork
+              url={brand.image ?? ''}
+              defaultAsset={DEFAULT_1X1}
+              // The grid gives the tile its size: the picture fills it inside the 1-wide border.
+              height={height - 2}
+              width={width - 2}
+              fit="fill"
+              errorFit="fitWidth"
+              radius={8}
+            />
+          </Pressable>
+        )}
+      />
+    ),
+    {
+      reason: state.failures.brands,
+      retry: () => bloc.add(new ReqBrandList()),
+      testID: 'landing_brands_error',
+    },
+  );
 
   return (
     <Section testID="landing_brands">
@@ -377,6 +411,11 @@ export function ArticleLandingPage({
         ))}
       </ScrollView>
     ),
+    {
+      reason: state.failures.articles,
+      retry: () => bloc.add(new ReqArticleList()),
+      testID: 'landing_articles_error',
+    },
   );
 
   return (

@@ -1,5 +1,7 @@
 import { Bloc } from '@/core/bloc';
+import { readableMessage } from '@/core/exception/readable_message';
 import { g } from '@/core/injection/locator';
+import { refusalOf } from '@/core/model/load_refusal';
 import { promoResponseModelFromJson, type Datum } from '@/features/promo/model/promo_model';
 import { PromoService } from '@/features/promo/service/promo_service';
 
@@ -19,6 +21,8 @@ export class PromoState {
     readonly promoDetailData?: Data,
     /** The promotion id whose last detail request failed; "" when none did. */
     readonly detailFailedId = '',
+    /** Why the last failed load failed, in the customer's words. */
+    readonly reason = '',
   ) {}
 
   update(args: {
@@ -28,6 +32,7 @@ export class PromoState {
     isSuccess?: boolean;
     promoDetailData?: Data;
     detailFailedId?: string;
+    reason?: string;
   }): PromoState {
     return new PromoState(
       args.promoList ?? this.promoList,
@@ -36,6 +41,7 @@ export class PromoState {
       args.isSuccess ?? this.isSuccess,
       args.promoDetailData ?? this.promoDetailData,
       args.detailFailedId ?? this.detailFailedId,
+      args.reason ?? this.reason,
     );
   }
 }
@@ -54,13 +60,20 @@ export class PromoBloc extends Bloc<PromoEvent, PromoState> {
         emit(
           this.state.update({
             isLoading: false,
+            ...(ok ? {} : { reason: readableMessage(refusalOf(model), 'load_failed') }),
             promoList: model.data,
             ...(ok ? { isSuccess: true } : { isError: true }),
           }),
         );
-      } catch {
+      } catch (error) {
         // A failed request ends the loading as an error; the list held so far stays.
-        emit(this.state.update({ isLoading: false, isError: true }));
+        emit(
+          this.state.update({
+            isLoading: false,
+            isError: true,
+            reason: readableMessage(error, 'load_failed'),
+          }),
+        );
       }
     });
     this.on(PromoDetailInitEvent, (event, emit) => this._detailPromo(event, emit));
@@ -92,11 +105,22 @@ export class PromoBloc extends Bloc<PromoEvent, PromoState> {
           promoDetailData: model.data,
           isError: true,
           detailFailedId: id,
+          reason: readableMessage(
+            model.statusCode === 200 ? undefined : refusalOf(model),
+            'load_failed',
+          ),
         }),
       );
-    } catch {
+    } catch (error) {
       // A transport failure or an unreadable answer ends in the error state of this promotion.
-      emit(this.state.update({ isLoading: false, isError: true, detailFailedId: id }));
+      emit(
+        this.state.update({
+          isLoading: false,
+          isError: true,
+          detailFailedId: id,
+          reason: readableMessage(error, 'load_failed'),
+        }),
+      );
     }
   }
 }

@@ -1,8 +1,9 @@
 import { Bloc, droppable, type Emitter } from '@/core/bloc';
-import { RemoteDataSourceException } from '@/core/exception/remote_data_source_exception';
+import { readableMessage } from '@/core/exception/readable_message';
 import { g } from '@/core/injection/locator';
 import { UserSecureStorage } from '@/core/local/user_secure_storage';
 import { tr } from '@/core/localization/global_translations';
+import { refusalOf } from '@/core/model/load_refusal';
 import { Helper } from '@/core/utils/helper';
 import { log } from '@/core/utils/log';
 import { createReviewModelFromJson } from '@/features/review/model/create_review_model';
@@ -36,9 +37,6 @@ const RATINGS = new Set(['1', '2', '3', '4', '5']);
 export function ratingFilterOf(ratingTab: string | undefined): string | undefined {
   return ratingTab !== undefined && RATINGS.has(ratingTab) ? ratingTab : undefined;
 }
-
-/** A parsed answer whose status is not 200. */
-class Refused extends Error {}
 
 /**
  * The app-wide holder of the review screens. `reviewListData` serves a product's list and the
@@ -110,7 +108,7 @@ export class ReviewBloc extends Bloc<ReviewEvent, ReviewState> {
           : await this.reviewService.getReviewByRating(productId, rating);
       const model = reviewListModelFromJson(JSON.stringify(answer));
       if (request !== this.listRequest) return;
-      if (model.statusCode !== 200) throw new Refused(model.message ?? '');
+      if (model.statusCode !== 200) throw refusalOf(model);
       this.endList();
       this.state.refreshController.resetLoad();
       emit(
@@ -125,7 +123,13 @@ export class ReviewBloc extends Bloc<ReviewEvent, ReviewState> {
       if (request !== this.listRequest) return;
       log('ReviewBloc Catch ', String(error));
       this.endList();
-      emit(this.state.update({ isLoading: false, listFailed: true }));
+      emit(
+        this.state.update({
+          isLoading: false,
+          listFailed: true,
+          failureReason: readableMessage(error, 'load_failed'),
+        }),
+      );
     }
   }
 
@@ -154,7 +158,7 @@ export class ReviewBloc extends Bloc<ReviewEvent, ReviewState> {
         controller.resetLoad();
         return;
       }
-      if (model.statusCode !== 200) throw new Refused(model.message ?? '');
+      if (model.statusCode !== 200) throw refusalOf(model);
       this.endList();
       if (model.data.length === 0) {
         controller.loadNoData();
@@ -169,6 +173,9 @@ export class ReviewBloc extends Bloc<ReviewEvent, ReviewState> {
     } catch (error) {
       log('ReviewBloc._onReqProductListPagination Catch ', String(error));
       this.endList();
+      if (request === this.listRequest) {
+        emit(this.state.update({ failureReason: readableMessage(error, 'load_failed') }));
+      }
       if (request !== this.listRequest) controller.resetLoad();
       else controller.loadFailed();
     }
@@ -189,14 +196,20 @@ export class ReviewBloc extends Bloc<ReviewEvent, ReviewState> {
       const answer = await this.reviewService.getReviewWaiting();
       const model = givingReviewModelFromJson(JSON.stringify(answer));
       if (request !== this.waitingRequest) return;
-      if (model.statusCode !== 200) throw new Refused(model.message ?? '');
+      if (model.statusCode !== 200) throw refusalOf(model);
       this.endList();
       emit(this.state.copyWith(1, { isLoading: false, givingReviewData: model.data }));
     } catch (error) {
       if (request !== this.waitingRequest) return;
       log('ReviewBloc Catch ', String(error));
       this.endList();
-      emit(this.state.update({ isLoading: false, waitingFailed: true }));
+      emit(
+        this.state.update({
+          isLoading: false,
+          waitingFailed: true,
+          failureReason: readableMessage(error, 'load_failed'),
+        }),
+      );
     }
   }
 
@@ -213,7 +226,7 @@ export class ReviewBloc extends Bloc<ReviewEvent, ReviewState> {
       const answer = await this.reviewService.getReviewByUser(userId);
       const model = reviewListModelFromJson(JSON.stringify(answer));
       if (request !== this.listRequest) return;
-      if (model.statusCode !== 200) throw new Refused(model.message ?? '');
+      if (model.statusCode !== 200) throw refusalOf(model);
       end();
       emit(
         this.state.copyWith(1, {
@@ -226,7 +239,13 @@ export class ReviewBloc extends Bloc<ReviewEvent, ReviewState> {
       if (request !== this.listRequest) return;
       log('ReviewBloc Catch ', String(error));
       end();
-      emit(this.state.update({ isLoading: false, listFailed: true }));
+      emit(
+        this.state.update({
+          isLoading: false,
+          listFailed: true,
+          failureReason: readableMessage(error, 'load_failed'),
+        }),
+      );
     }
   }
 
@@ -251,17 +270,14 @@ export class ReviewBloc extends Bloc<ReviewEvent, ReviewState> {
             isLoading: false,
             isSuccess: false,
             isError: true,
-            message: model.message || tr('review_failed'),
+            message: readableMessage(refusalOf(model), 'review_failed'),
           }),
         );
       }
     } catch (error) {
       log('ReviewBloc._createReview Catch ', String(error));
       // A refusal says why; a time-out or a lost connection still ends the sending.
-      const message =
-        error instanceof RemoteDataSourceException && error.message !== ''
-          ? error.message
-          : tr('review_failed');
+      const message = readableMessage(error, 'review_failed');
       emit(this.state.update({ isLoading: false, isSuccess: false, isError: true, message }));
     }
   }

@@ -26,6 +26,8 @@ interface Fields {
   listFailed: boolean;
   /** The last request of the waiting list failed. */
   waitingFailed: boolean;
+  /** Why the last failed list load failed, in the customer's words. */
+  failureReason?: string;
 }
 
 export type UpdateArgs = Partial<
@@ -42,6 +44,7 @@ export type UpdateArgs = Partial<
     | 'reviewListOwner'
     | 'listFailed'
     | 'waitingFailed'
+    | 'failureReason'
   >
 >;
 
@@ -55,6 +58,7 @@ export type CopyArgs = Partial<
     | 'reviewListOwner'
     | 'listFailed'
     | 'waitingFailed'
+    | 'failureReason'
   >
 >;
 
@@ -76,6 +80,7 @@ export class ReviewState implements Fields {
   readonly reviewListOwner?: ReviewListOwner;
   readonly listFailed!: boolean;
   readonly waitingFailed!: boolean;
+  readonly failureReason?: string;
 
   private constructor(fields: Fields) {
     Object.assign(this, fields);

@@ -6,10 +6,12 @@ import { useBlocState } from '@/core/bloc';
 import { colorAccent, colorBlack, colorDarkGrey, colorSurfaceGrey } from '@/core/style/colors';
 import { CustomImageNetwork } from '@/core/widget/custom_image_network';
 import { CustomText } from '@/core/widget/custom_text';
+import { ErrorRetryView } from '@/core/widget/error_retry_view';
 import type { Items } from '@/features/ecommerce/model/model_carts';
 import type { CartsBloc } from '@/features/ecommerce/presentation/bloc/carts_bloc';
 import {
   ReqCheckItem,
+  ReqCurrentCart,
   ReqUpdateQuantity,
 } from '@/features/ecommerce/presentation/bloc/carts_event';
 
@@ -80,9 +82,11 @@ export function CartItems({ bloc }: { bloc: CartsBloc }) {
   if (state.cartsData === undefined) {
     if (state.cartError !== undefined) {
       return (
-        <View style={styles.group} testID="cart_error">
-          {CustomText.darkGrey(state.cartError, 15)}
-        </View>
+        <ErrorRetryView
+          message={state.cartError}
+          onRetry={() => bloc.add(new ReqCurrentCart())}
+          testID="cart_error"
+        />
       );
     }
     return (

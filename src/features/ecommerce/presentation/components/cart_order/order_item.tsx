@@ -17,6 +17,7 @@ import { SizeConfig } from '@/core/utils/size_config';
 import { CustomButton } from '@/core/widget/custom_button';
 import { CustomImageNetwork } from '@/core/widget/custom_image_network';
 import { CustomText } from '@/core/widget/custom_text';
+import { ErrorRetryView } from '@/core/widget/error_retry_view';
 import type { Data as Group } from '@/features/ecommerce/model/model_carts';
 import type { CartsBloc } from '@/features/ecommerce/presentation/bloc/carts_bloc';
 import {
@@ -124,10 +125,23 @@ export function ShppingOptions({
           <SkeletonBar width="100%" height={40} />
           <SkeletonBar width="100%" height={40} />
         </View>
+      ) : state.shippingError !== undefined ? (
+        <ErrorRetryView
+          message={state.shippingError}
+          onRetry={() =>
+            bloc.add(
+              new ReqShipping(
+                String(group.store?.id ?? null),
+                String(state.defaultAddress?.id ?? null),
+              ),
+            )
+          }
+          testID="shipping_error"
+        />
       ) : list.length === 0 ? (
         <View style={styles.row} testID="shipping_empty">
           <MaterialIcons name="info-outline" size={20} color={colorDarkGrey} />
-          {CustomText.darkGrey(state.shippingError ?? 'No shipping options are available', 14)}
+          {CustomText.darkGrey('No shipping options are available', 14)}
         </View>
       ) : (
         <ScrollView style={sheetList} contentContainerStyle={styles.gap}>

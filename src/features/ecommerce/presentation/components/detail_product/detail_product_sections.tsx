@@ -16,6 +16,7 @@ import { CustomImageNetwork } from '@/core/widget/custom_image_network';
 import { RenderHtml } from '@/core/widget/render_html';
 import { CustomSnackbar } from '@/core/widget/custom_snackbar';
 import { CustomText, TEXT_SCALE } from '@/core/widget/custom_text';
+import { ErrorRetryView } from '@/core/widget/error_retry_view';
 import type { Catalogue, Data as Product } from '@/features/ecommerce/model/model_product_detail';
 import { EcommerceBloc } from '@/features/ecommerce/presentation/bloc/ecommerce_bloc';
 import {
@@ -451,7 +452,14 @@ export function DetailProductOthers({ routing }: { routing: RoutingService }) {
     <Section testID="detail_others">
       {CustomText.black('From this Store', { size: 22, bold: true })}
       {CustomText.dark(subtitle, 17, { testID: 'others_subtitle' })}
-      {product && storeId !== undefined ? (
+      {product && storeId !== undefined && others === undefined && state.loadErrors.byStore ? (
+        <ErrorRetryView
+          message={state.loadErrors.byStore}
+          onRetry={() => bloc.add(new ReqProductListByStoreId(String(storeId)))}
+          testID="others_error"
+          compact
+        />
+      ) : product && storeId !== undefined ? (
         <View style={styles.othersGrid}>
           <TwoColumnGrid>
             {others === undefined

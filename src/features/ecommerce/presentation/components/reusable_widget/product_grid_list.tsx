@@ -4,6 +4,7 @@ import { RefreshControl, StyleSheet, View } from 'react-native';
 
 import { g } from '@/core/injection/locator';
 import { RoutingService } from '@/core/routing/routing_service';
+import { ErrorRetryView } from '@/core/widget/error_retry_view';
 import type { Data as ProductSummary } from '@/features/ecommerce/model/model_product_list';
 
 import {
@@ -19,15 +20,23 @@ export function ProductGridList({
   products,
   ratio,
   testID,
+  failure,
+  onRetry,
 }: {
   products: ProductSummary[] | undefined;
   ratio: number;
   testID: string;
+  /** Why the list did not load; shown with a retry in place of the placeholders. */
+  failure?: string;
+  onRetry?: () => void;
 }) {
   const routing = g.get(RoutingService);
   const cell = gridCell(ratio);
   // The pull-down shows the gesture only: these lists have nothing to refresh by it.
   const refresh = <RefreshControl refreshing={false} onRefresh={() => undefined} />;
+  if (products === undefined && failure !== undefined && onRetry) {
+    return <ErrorRetryView message={failure} onRetry={onRetry} testID={`${testID}_error`} />;
+  }
   if (products === undefined) {
     return (
       <View style={styles.pad} testID={`${testID}_placeholders`}>
