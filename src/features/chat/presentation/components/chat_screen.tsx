@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
+import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
 import { Image } from 'expo-image';
-import React, { useEffect, useRef } from 'react';
+import React, { useContext, useEffect, useRef } from 'react';
 import { BackHandler, FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -97,6 +98,22 @@ export function ChatScreen({ kind, name, id, items }: ChatScreenProps) {
     });
     return () => sub.remove();
   }, [routing, photoLook]);
+
+  // Every way out (arrow, device back, the browser's Back) tells the inbox to reload its rooms;
+  // leaving from the photo look gives nothing.
+  const navigation = useContext(NavigationContext);
+  const resultKey = (
+    useContext(NavigationRouteContext)?.params as { resultKey?: string } | undefined
+  )?.resultKey;
+  const photoLookRef = useRef(photoLook);
+  photoLookRef.current = photoLook;
+  useEffect(
+    () =>
+      navigation?.addListener('beforeRemove', () =>
+        routing.setResult(resultKey, photoLookRef.current ? null : REFRESH_UNREAD),
+      ),
+    [navigation, routing, resultKey],
+  );
 
   if (photoLook && state.photoUpload) {
     return (
