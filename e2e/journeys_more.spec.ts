@@ -2,7 +2,7 @@ import { execSync } from 'node:child_process';
 
 import type { Page } from '@playwright/test';
 
-import { expect, startSignedIn, test } from './fixtures';
+import { expect, serviceUrl, startSignedIn, test } from './fixtures';
 
 const byId = (page: Page, id: string) => page.getByTestId(id);
 
@@ -113,4 +113,89 @@ test('the face-scan camera: the live preview shows through the outline, the menu
   await expect(byId(page, 'lumora_preset_menu')).toHaveCount(0);
   await byId(page, 'lumora_presets').click();
   await expect(byId(page, 'lumora_preset_veryHigh')).toHaveAttribute('aria-checked', 'true');
+});
+
+test.describe('the inbox tabs and the composer', () => {
+  test('the underline follows the list on show, also after a swipe', async ({ page }) => {
+    await openShell(page);
+    await byId(page, 'tab_item_four').click();
+    const notifications = byId(page, 'inbox_tab_notifications');
+    const chats = byId(page, 'inbox_tab_chats');
+    const underlined = (tab: typeof chats) =>
+      tab.evaluate((node) => getComputedStyle(node).borderBottomColor !== 'rgba(0, 0, 0, 0)');
+    await chats.click();
+    await expect(byId(page, 'chat_row_0')).toBeInViewport();
+    await expect.poll(() => underlined(chats)).toBe(true);
+    // A swipe back to the notifications, as a finger drags the pager.
+    await byId(page, 'inbox_notifications').evaluate((node) => {
+      let pager: HTMLElement | null = node.parentElement;
+      while (pager && pager.scrollWidth <= pager.clientWidth) pager = pager.parentElement;
+      pager?.scrollTo({ left: 0 });
+    });
+    await expect(byId(page, 'notification_list')).toBeInViewport();
+    await expect.poll(() => underlined(notifications)).toBe(true);
+    expect(await underlined(chats)).toBe(false);
+    await chats.click();
+    await expect.poll(() => underlined(chats)).toBe(true);
+    expect(await underlined(notifications)).toBe(false);
+    await expect(byId(page, 'chat_row_0')).toBeInViewport();
+  });
+
+  test('a send that fails keeps the composer in place with its text, and says so', async ({
+    page,
+  }) => {
+    const care = (path: string, body?: unknown) =>
+      fetch(`${serviceUrl('customerCare')}${path}`, {
+        method: body === undefined ? 'GET' : 'POST',
+        headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
+        body: body === undefined ? undefined : JSON.stringify(body),
+      }).then((r) => r.json() as Promise<{ connected: number }>);
+    await openShell(page);
+    await byId(page, 'tab_item_four').click();
+    await byId(page, 'inbox_tab_chats').click();
+    await byId(page, 'chat_row_0').click();
+    await expect(byId(page, 'chat_by_admin')).toHaveCount(3);
+    await expect.poll(async () => (await care('/__test/chat/stats')).connected).toBe(1);
+    await care('/__test/chat/down', { down: true });
+    await expect.poll(async () => (await care('/__test/chat/stats')).connected).toBe(0);
+
+    await byId(page, 'chat_text_field').fill('Please call me back');
+    const before = await byId(page, 'chat_input').boundingBox();
+    await byId(page, 'chat_send').click();
+    await expect(byId(page, 'chat_error')).toContainText('Your message was not sent');
+    expect(await byId(page, 'chat_input').boundingBox()).toEqual(before);
+    await expect(byId(page, 'chat_text_field')).toHaveValue('Please call me back');
+    await expect(byId(page, 'chat_send')).toBeEnabled();
+    await care('/__test/chat/down', { down: false });
+  });
+});
+
+test('a playing video goes on playing in landscape, from where it was', async ({ page }) => {
+  await openShell(page);
+  await byId(page, 'article_card_1').click();
+  const video = byId(page, 'article_header_video').locator('video').first();
+  await expect
+    .poll(() => video.evaluate((v: HTMLVideoElement) => v.currentTime), {
+      timeout: 15_000,
+    })
+    .toBeGreaterThan(0.5);
+  await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.paused)).toBe(false);
+  await expect(async () => {
+    const control = byId(page, 'video_full_screen').first();
+    if (!(await control.isVisible())) await byId(page, 'article_header_video_tap').click();
+    await control.click({ timeout: 2000 });
+    await expect(byId(page, 'landscape_player')).toBeVisible({ timeout: 1000 });
+  }).toPass({ timeout: 10_000 });
+  const at = await video.evaluate((v: HTMLVideoElement) => v.currentTime);
+
+  const landscape = byId(page, 'landscape_player').locator('video').first();
+  await expect(byId(page, 'landscape_player').getByRole('progressbar')).toHaveCount(0, {
+    timeout: 10_000,
+  });
+  await expect.poll(() => landscape.evaluate((v: HTMLVideoElement) => v.paused)).toBe(false);
+  const landed = await landscape.evaluate((v: HTMLVideoElement) => v.currentTime);
+  expect(landed).toBeGreaterThanOrEqual(at - 0.5);
+  await expect
+    .poll(() => landscape.evaluate((v: HTMLVideoElement) => v.currentTime))
+    .toBeGreaterThan(landed + 0.5);
 });

@@ -137,6 +137,11 @@ export function ChatScreen({ kind, name, id, items }: ChatScreenProps) {
           />
         </View>
         <View style={{ paddingBottom: insets.bottom }}>
+          {state.enumChatMessageDataStatus === Status.err ? (
+            <View style={styles.error} testID="chat_error">
+              {CustomText.black(state.errMsg ?? '', { size: 12, textAlign: 'center' })}
+            </View>
+          ) : null}
           <ChatInputField dark />
         </View>
       </View>
