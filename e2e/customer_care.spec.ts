@@ -256,6 +256,8 @@ test('a top-up without a dispute leads to applying one and on to its solution ce
   await expect(page.getByTestId('wallet_detail_topup_page')).toBeVisible();
   await page.getByTestId('apply_dispute_entry').click();
   await expect(page.getByTestId('apply_dispute_page')).toBeVisible();
+  // The profile screen was never opened: the form still knows whose dispute it is.
+  await expect(page.getByTestId('dispute_customer')).toHaveText('Alice Tan');
   await page.getByTestId('dispute_description').fill('Charged twice for one top-up');
   await page.getByTestId('apply_dispute_button').click();
   await page.getByTestId('dialog_yes').click();

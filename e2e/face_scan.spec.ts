@@ -259,9 +259,11 @@ test('an error page or a malformed answer to the upload shows why', async ({ pag
   await takePhoto(page);
   await backend.fault('booking', '/api/mobile/face/newcase', 'html502');
   await byId(page, 'lumora_analyze').click();
+  // The text that failed to decode, not the parser's own words about it.
   await expect(byId(page, 'dialog_content')).toContainText(
-    'Unexpected internal server error or service is down.',
+    'Unexpected internal server error or service is down.\nStatus <html><body><h1>502 Bad Gateway</h1></body></html>',
   );
+  await expect(byId(page, 'dialog_content')).not.toContainText('Unexpected token');
   await byId(page, 'dialog_button').click();
   await backend.fault('booking', '/api/mobile/face/newcase', 'wrongTypes');
   await byId(page, 'lumora_analyze').click();

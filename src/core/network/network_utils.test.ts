@@ -5,6 +5,7 @@ import type { AddressInfo } from 'node:net';
 
 import { FlavorConfigs } from '@/core/config/flavor_configs';
 import { overrideBuildSettings } from '@/core/config/build_settings';
+import { FormatException } from '@/core/exception/format_exception';
 import { RemoteDataSourceException } from '@/core/exception/remote_data_source_exception';
 import { UserSecureStorage } from '@/core/local/user_secure_storage';
 import { setLogSink } from '@/core/utils/log';
@@ -306,6 +307,19 @@ describe('helperURLFile', () => {
     await expect(net().baseNetworksFile(undefined, 'POST', host, '/api/up', {})).resolves.toEqual({
       message: 'Grüße',
     });
+  });
+
+  test.each([
+    [502, '<html><body>Bad Gateway</body></html>'],
+    [200, 'OK'],
+  ])('an upload answered %s with a text that is not JSON keeps that text', async (code, page) => {
+    routes['/api/up'] = (_req, res) => {
+      res.writeHead(code, { 'Content-Type': 'text/html' });
+      res.end(page);
+    };
+    const error = await failure(net().baseNetworksFile(undefined, 'POST', host, '/api/up', {}));
+    expect(error).toBeInstanceOf(FormatException);
+    expect((error as FormatException).source).toBe(page);
   });
 
   test('an upload that is not answered in time fails with the time-out itself', async () => {

@@ -1,3 +1,4 @@
+import { decodeJson } from '@/core/exception/format_exception';
 import {
   RemoteDataSourceException,
   type JsonMap,
@@ -179,7 +180,7 @@ export class NetworkUtils {
     );
     const charset = charsetOf(response.headers.get('content-type')) ?? 'utf-8';
     const text = decodeBody(await response.arrayBuffer(), charset);
-    const value = JSON.parse(text) as unknown;
+    const value = decodeJson(text);
     if (response.status >= 200 && response.status <= 299) return value;
     const envelope = (value ?? {}) as JsonMap;
     const message = envelope.message;

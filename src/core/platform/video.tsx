@@ -15,6 +15,8 @@ export function VideoSurface(p: {
   fit: 'contain' | 'cover';
   style: StyleProp<ViewStyle>;
   testID?: string;
+  /** This surface has drawn its first picture. */
+  onFirstFrame?: () => void;
 }) {
   return (
     <VideoView
@@ -23,6 +25,7 @@ export function VideoSurface(p: {
       nativeControls={false}
       style={[styles.fill, p.style]}
       testID={p.testID}
+      onFirstFrameRender={p.onFirstFrame}
     />
   );
 }

@@ -25,6 +25,8 @@ export function VideoSurface(p: {
   fit: 'contain' | 'cover';
   style: StyleProp<ViewStyle>;
   testID?: string;
+  /** This surface has drawn its first picture. */
+  onFirstFrame?: () => void;
 }) {
   return (
     <VideoView
@@ -34,6 +36,7 @@ export function VideoSurface(p: {
       allowsPictureInPicture={false}
       style={[styles.fill, p.style]}
       testID={p.testID}
+      onFirstFrameRender={p.onFirstFrame}
     />
   );
 }

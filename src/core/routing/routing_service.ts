@@ -115,6 +115,12 @@ export class RoutingService {
     if (nav.canGoBack()) nav.dispatch(StackActions.pop());
   }
 
+  /** The value the entry with this key gives when it leaves, however it is removed. */
+  setResult(resultKey: string | undefined, result: unknown): void {
+    const waiting = resultKey ? this.pending.get(resultKey) : undefined;
+    if (waiting) waiting.result = result ?? '';
+  }
+
   /** Shows a dialog as a stack entry; resolves with the value it is popped with. */
   showDialog(render: () => ReactNode, options: OverlayOptions = {}): Promise<unknown> {
     return this.pushOverlay(DIALOG_ROUTE, render, options);

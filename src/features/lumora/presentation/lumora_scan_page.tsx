@@ -6,7 +6,6 @@ import { AppState, Pressable, StyleSheet, View, type AppStateStatus } from 'reac
 
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
 import { g } from '@/core/injection/locator';
-import { UserSecureStorage } from '@/core/local/user_secure_storage';
 import { useTr } from '@/core/localization/use_tr';
 import { ensureLocationService } from '@/core/platform/location_service';
 import { RoutingService } from '@/core/routing/routing_service';
@@ -21,7 +20,8 @@ import { CustomDialog, DialogSurface } from '@/core/widget/custom_dialog';
 import { CustomText } from '@/core/widget/custom_text';
 import { SvgAsset } from '@/core/widget/svg_asset';
 
-import { LumoraBloc, LumoraScanEvent, recordQuietly, type LumoraState } from './bloc/lumora_bloc';
+import { LumoraBloc, LumoraScanEvent, type LumoraState } from './bloc/lumora_bloc';
+import { cameraErrorTexts, recordCameraError } from './components/camera_error_log';
 import { capturePhoto, rewriteAsPng, type CapturedFile } from './components/capture_photo';
 import { LUMORA_ICON, OVERLAY_IMAGE } from './components/lumora_assets';
 
@@ -79,15 +79,6 @@ function TipsDialog({ tr, onOk }: { tr: (key: string) => string; onOk: () => voi
   );
 }
 
-async function recordCameraError(description: string, code: string): Promise<void> {
-  try {
-    const uid = (await UserSecureStorage.getUserId()) ?? '';
-    recordQuietly('error-log', uid, { uid, err: description, err_code: code });
-  } catch (error) {
-    log('error-log record failed ', String(error));
-  }
-}
-
 /** The front camera under the face outline; takes, corrects and sends the photo. */
 export default function LumoraScanPage() {
   const tr = useTr();
@@ -127,10 +118,11 @@ export default function LumoraScanPage() {
   }, []);
 
   const failCamera = useCallback((description: string, code: string) => {
-    setErrorText(description || 'Access Denied');
+    const texts = cameraErrorTexts(description);
+    setErrorText(texts.shown);
     setIsCameraInitialized(false);
     setCameraOn(false);
-    void recordCameraError(description || 'Access Denied', code);
+    void recordCameraError(texts.recorded, code);
   }, []);
 
   useEffect(() => {
@@ -284,11 +276,14 @@ export default function LumoraScanPage() {
       <View style={styles.frame}>
         {cameraView}
         {captureState === EnumLM.idle ? (
+          // An outline with a clear middle: the customer lines up their face in the live preview.
           <Image
             accessibilityLabel=""
             source={OVERLAY_IMAGE}
             style={StyleSheet.absoluteFill}
-            contentFit="cover"
+            contentFit="contain"
+            pointerEvents="none"
+            testID="lumora_overlay"
           />
         ) : photo ? (
           <Image
@@ -324,6 +319,14 @@ export default function LumoraScanPage() {
       >
         <Ionicons name="settings-outline" size={24} color={colorBlack} />
       </Pressable>
+      {menuOpen ? (
+        <Pressable
+          testID="lumora_preset_backdrop"
+          accessibilityLabel="Close camera settings"
+          onPress={() => setMenuOpen(false)}
+          style={styles.backdrop}
+        />
+      ) : null}
       {menuOpen ? (
         <View style={styles.menu} testID="lumora_preset_menu">
           {PRESETS.map((entry) => (
@@ -400,11 +403,13 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     zIndex: 2,
   },
+  // Over everything but the menu: a tap anywhere else closes the menu.
+  backdrop: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, zIndex: 3 },
   menu: {
     position: 'absolute',
     right: 8,
     top: 56,
-    zIndex: 3,
+    zIndex: 4,
     backgroundColor: pureWhite,
     borderRadius: 8,
     paddingVertical: 4,

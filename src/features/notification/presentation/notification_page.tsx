@@ -129,17 +129,41 @@ export default function NotificationPage() {
     bloc.add(new ChatInitEvent(false));
   }, [bloc]);
 
+  // The page a tap is scrolling to; until the pager gets there its scrolling moves no underline.
+  const scrollingTo = useRef<number | null>(null);
+  const pagerX = useRef(0);
+
   const selectTab = (index: number) => {
     // The chats label refreshes the rooms on every tap, also when already shown.
     if (index === 1) bloc.add(new ChatInitEvent(true));
     setTab(index);
+    scrollingTo.current = Math.abs(pagerX.current - index * width) > 1 ? index : null;
     pager.current?.scrollTo({ x: index * width, animated: true });
   };
 
-  const onSwiped = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+  // The underline follows the list on show, however the pager got there (a swipe, a drag, a
+  // browser that sends no end-of-momentum event).
+  const onPagerScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (width <= 0) return;
-    setTab(Math.round(e.nativeEvent.contentOffset.x / width));
+    const x = e.nativeEvent.contentOffset.x;
+    const previous = pagerX.current;
+    pagerX.current = x;
+    const target = scrollingTo.current;
+    if (target !== null) {
+      const goal = target * width;
+      // On its way to the tapped list: wait. Arrived, or dragged elsewhere: follow the pager.
+      if (Math.abs(x - goal) > 1 && Math.abs(goal - x) < Math.abs(goal - previous)) return;
+      scrollingTo.current = null;
+    }
+    setTab(Math.round(x / width));
   };
+
+  // A new width keeps the chosen list in view.
+  useEffect(() => {
+    pager.current?.scrollTo({ x: tab * width, animated: false });
+    // Only on a new width: a tab change scrolls by itself.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [width]);
 
   const openFilter = async () => {
     const result = await routing.navigateTo('/notification_filter');
@@ -191,7 +215,8 @@ export default function NotificationPage() {
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}
-        onMomentumScrollEnd={onSwiped}
+        onScroll={onPagerScroll}
+        scrollEventThrottle={16}
         onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
         style={styles.flex}
       >

@@ -25,8 +25,17 @@ export function VideoPlayerBothWidget({
 }) {
   const routing = g.get(RoutingService);
   const [overlay, setOverlay] = useState(true);
+  const [wasPlaying] = useState(() => player.playing);
+  const [drawn, setDrawn] = useState(false);
   usePlayerTicks(player);
-  const ready = player.status === 'readyToPlay';
+  // In the browser the player counts as ready only once every surface of it can play, the
+  // caller's too; this view's own first picture is enough to end the spinner.
+  const ready = player.status === 'readyToPlay' || drawn;
+
+  useEffect(() => {
+    // A new surface may start paused: a video that played goes on playing here.
+    if (drawn && wasPlaying && !player.playing) player.play();
+  }, [drawn, wasPlaying, player]);
 
   useEffect(() => {
     void enterLandscape();
@@ -55,7 +64,12 @@ export function VideoPlayerBothWidget({
         accessibilityLabel="Video"
         testID="landscape_video_tap"
       >
-        <VideoSurface player={player} fit="cover" style={StyleSheet.absoluteFill} />
+        <VideoSurface
+          player={player}
+          fit="cover"
+          style={StyleSheet.absoluteFill}
+          onFirstFrame={() => setDrawn(true)}
+        />
       </Pressable>
       {!ready ? (
         <View style={styles.centre} pointerEvents="none">

@@ -4,7 +4,7 @@ import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useBloc, useBlocState } from '@/core/bloc';
+import { useBloc } from '@/core/bloc';
 import { g } from '@/core/injection/locator';
 import { useTr } from '@/core/localization/use_tr';
 import { EnumSolutionCenter } from '@/core/model/enum_solution_center';
@@ -26,6 +26,7 @@ import { CustomText } from '@/core/widget/custom_text';
 import { WidgetGetHelp } from '@/core/widget/get_help_strip';
 import { SvgAsset } from '@/core/widget/svg_asset';
 import { ProfileBloc } from '@/features/profile/presentation/bloc/profile_bloc';
+import { loadedFullName } from '@/features/profile/presentation/bloc/profile_full_name';
 import type { Dispute, PaymentDetailData } from '@/features/wallet/model/model_payment_detail';
 
 import { WalletReqPaymentDetail, WalletResPaymentDetail } from './bloc/wallet_bloc';
@@ -105,17 +106,18 @@ export function PointsPanel({ coin }: { coin: string | undefined }) {
 /** The way to raise a dispute on a top-up that has none yet. */
 function ApplyDisputeEntry({ transactionId }: { transactionId: number }) {
   const routing = g.get(RoutingService);
-  const profile = useBlocState(useBloc(ProfileBloc)).profileData;
-  const fullname = [profile?.fname, profile?.lname].filter(Boolean).join(' ');
+  const profileBloc = useBloc(ProfileBloc);
   return (
     <Pressable
       testID="apply_dispute_entry"
       accessibilityRole="button"
       accessibilityLabel="Apply Dispute"
       onPress={() =>
-        void routing.navigateTo('/apply_dispute', {
-          arguments: { transactionId, fullname, booking: false },
-        })
+        void loadedFullName(profileBloc).then((fullname) =>
+          routing.navigateTo('/apply_dispute', {
+            arguments: { transactionId, fullname, booking: false },
+          }),
+        )
       }
       style={styles.discussion}
     >

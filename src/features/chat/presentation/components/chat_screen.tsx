@@ -1,6 +1,7 @@
 import { Ionicons } from '@/core/widget/icons';
+import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
 import { Image } from 'expo-image';
-import React, { useCallback, useEffect, useRef } from 'react';
+import React, { useCallback, useContext, useEffect, useRef } from 'react';
 import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -89,6 +90,22 @@ export function ChatScreen({ kind, name, id, items }: ChatScreenProps) {
     return () => sub.remove();
   }, [routing, photoLook]);
 
+  // Every way out (arrow, device back, the browser's Back) tells the inbox to reload its rooms;
+  // leaving from the photo look gives nothing.
+  const navigation = useContext(NavigationContext);
+  const resultKey = (
+    useContext(NavigationRouteContext)?.params as { resultKey?: string } | undefined
+  )?.resultKey;
+  const photoLookRef = useRef(photoLook);
+  photoLookRef.current = photoLook;
+  useEffect(
+    () =>
+      navigation?.addListener('beforeRemove', () =>
+        routing.setResult(resultKey, photoLookRef.current ? null : REFRESH_UNREAD),
+      ),
+    [navigation, routing, resultKey],
+  );
+
   if (photoLook && state.photoUpload) {
     return (
       <View style={[styles.black, { paddingTop: insets.top + 20 }]} testID="chat_photo_look">
@@ -112,6 +129,11 @@ export function ChatScreen({ kind, name, id, items }: ChatScreenProps) {
           />
         </View>
         <View style={{ paddingBottom: insets.bottom }}>
+          {state.enumChatMessageDataStatus === Status.err ? (
+            <View style={styles.error} testID="chat_error">
+              {CustomText.black(state.errMsg ?? '', { size: 12, textAlign: 'center' })}
+            </View>
+          ) : null}
           <ChatInputField dark />
         </View>
       </View>

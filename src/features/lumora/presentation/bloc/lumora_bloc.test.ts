@@ -1,4 +1,5 @@
 import * as documentStore from '@/core/firebase/document_store';
+import { FormatException } from '@/core/exception/format_exception';
 import { RemoteDataSourceException } from '@/core/exception/remote_data_source_exception';
 import { g } from '@/core/injection/locator';
 import { UserSecureStorage } from '@/core/local/user_secure_storage';
@@ -118,11 +119,17 @@ describe('LumoraBloc scan upload', () => {
     ],
     [
       'an HTML page',
-      () => lumora.scanLumoraCase.mockRejectedValue(new SyntaxError('Unexpected token <html>')),
+      () =>
+        lumora.scanLumoraCase.mockRejectedValue(
+          new FormatException(
+            `Unexpected token '<', "<html>Bad "... is not valid JSON`,
+            '<html>Bad Gateway</html>',
+          ),
+        ),
       {
         isErrorScan: true,
         message:
-          'Unexpected internal server error or service is down.\nStatus Unexpected token <html>',
+          'Unexpected internal server error or service is down.\nStatus <html>Bad Gateway</html>',
       },
     ],
   ])('ends %s with the right outcome', async (_what, arrange, expected) => {

@@ -1,4 +1,5 @@
 import { Bloc, type Emitter } from '@/core/bloc';
+import { FormatException } from '@/core/exception/format_exception';
 import { RemoteDataSourceException } from '@/core/exception/remote_data_source_exception';
 import { setDocument } from '@/core/firebase/document_store';
 import { g } from '@/core/injection/locator';
@@ -205,6 +206,8 @@ export class LumoraBloc extends Bloc<LumoraEvent, LumoraState> {
     } catch (error) {
       if (error instanceof RemoteDataSourceException) {
         failed(descriptionOf(error.data) ?? error.message);
+      } else if (error instanceof FormatException) {
+        failed(SERVICE_DOWN + error.source);
       } else if (error instanceof SyntaxError) {
         failed(SERVICE_DOWN + error.message);
       } else {
