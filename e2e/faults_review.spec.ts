@@ -39,9 +39,8 @@ const ROWS: FaultRow[] = [
     open: givingLoaded,
     load: (page) => byId(page, 'review_tab2').click(),
     error: 'reviewed_error',
-    // Alice has written none yet: the empty view is the content.
-    content: 'reviewed_empty',
-    empty: [],
+    content: 'reviewed_card_0',
+    empty: ['reviewed_empty'],
   },
   {
     name: "a product's reviews",
