@@ -541,6 +541,16 @@ const WALKS: [string, (page: Page, walk: Walk) => Promise<void>][] = [
       await walk.check('/lumora_result', 'lumora_result_page');
       await byId(page, 'lumora_see_recommendation').click();
       await walk.check('/lumora_treatment_recommendation', 'lumora_recommendation_page');
+      for (const [button, name] of [
+        ['lumora_sort', 'Sort'],
+        ['lumora_filter', 'Brand'],
+      ] as const) {
+        await byId(page, button).click();
+        await walk.check(`sheet: ${name}`, byId(page, 'overlay_dialog'));
+        await expect(byId(page, 'overlay_dialog')).toHaveAttribute('aria-label', name);
+        await page.keyboard.press('Escape');
+        await expect(byId(page, 'overlay_host')).toHaveCount(0);
+      }
       await home(page);
       await scanList(page);
       await byId(page, 'lumora_new_scan').click();
