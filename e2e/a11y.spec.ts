@@ -1,7 +1,12 @@
+import { readFileSync } from 'node:fs';
+
 import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, openSignedIn, serviceUrl, test } from './fixtures';
+import { LATER_ROUTE_NAMES } from '../src/app/later_routes';
+import { PENDING_ROUTE_NAMES } from '../src/app/pending_routes';
+
+import { backend, expect, openSignedIn, serviceUrl, startSignedIn, test } from './fixtures';
 
 const byId = (page: Page, id: string) => page.getByTestId(id);
 
@@ -58,9 +63,14 @@ class Walk {
   readonly found: Finding[] = [];
   constructor(private readonly page: Page) {}
 
+  /** `screen`: the route shown (checked against the address), or the kind of sheet or dialog. */
   async check(screen: string, shown: Locator | string): Promise<void> {
     const visible = typeof shown === 'string' ? byId(this.page, shown) : shown;
     await expect(visible.first()).toBeVisible({ timeout: 15_000 });
+    if (screen.startsWith('/')) {
+      const route = screen.split(' ')[0]!;
+      await expect(this.page).toHaveURL(new RegExp(`${route}(\\?.*)?$`));
+    }
     // Loading views come and go: check what stays.
     await expect(this.page.getByRole('progressbar'))
       .toHaveCount(0, { timeout: 10_000 })
@@ -190,6 +200,8 @@ test.describe('every screen passes axe', () => {
     await walk.check('/ecommerce_order_page', 'ecommerce_order_page');
     await byId(page, 'order_shipping_0').click();
     await walk.check('sheet: shipping', 'shipping_sheet_0');
+    // A sheet with a title is named by it.
+    await expect(byId(page, 'overlay_dialog')).toHaveAttribute('aria-label', 'Shipping Options');
     walk.done();
   });
 
@@ -225,7 +237,7 @@ test.describe('every screen passes axe', () => {
     await walk.check('/promo_detail', 'promo_detail_page');
     await home(page);
     await byId(page, 'home_tile_campaign').click();
-    await walk.check('/campaign', 'campaign_page');
+    await walk.check('/campaign_zumi', 'campaign_page');
     await byId(page, 'campaign_card_1').click();
     await walk.check('/campaign_detail', 'campaign_detail_page');
     await home(page);
@@ -314,6 +326,7 @@ test.describe('every screen passes axe', () => {
     await walk.check('/detail_store_page', 'detail_store_page');
     await byId(page, 'store_sort_button').click();
     await walk.check('sheet: sort', 'sort_choice_0');
+    await expect(byId(page, 'overlay_dialog')).toHaveAttribute('aria-label', 'Sort');
     await page.keyboard.press('Escape');
     await expect(byId(page, 'overlay_host')).toHaveCount(0);
     await byId(page, 'store_tab_1').click();
@@ -335,6 +348,315 @@ test.describe('every screen passes axe', () => {
     await walk.check('/add_address_page', 'add_address_page');
     walk.done();
   });
+});
+
+/** Opens the face scan's list of cases from the home. */
+async function scanList(page: Page): Promise<void> {
+  await byId(page, 'home_tile_lumora').click();
+  await byId(page, 'dialog_first_button').click();
+  await byId(page, 'lumora_start').click();
+  await expect(byId(page, 'lumora_scan_list_page')).toBeVisible();
+}
+
+/** Walks through the screens no walk above reaches, each opened as a customer would. */
+const WALKS: [string, (page: Page, walk: Walk) => Promise<void>][] = [
+  [
+    'a booking paid and completed, an appointment cancelled, the booking history',
+    async (page, walk) => {
+      await openSignedIn(page);
+      await byId(page, 'home_tile_treatment').click();
+      await byId(page, 'sub_home_history').click();
+      await walk.check('/history', 'history_page');
+      await home(page);
+      await byId(page, 'home_tile_treatment').click();
+      await byId(page, 'sub_home_book').click();
+      await byId(page, 'brand_tile_1').click();
+      await byId(page, 'outlet_outlet-1').click();
+      await byId(page, 'category_cat-facial').click();
+      await byId(page, 'treatment_row_t-102').click();
+      await byId(page, 'create_continue').click();
+      await byId(page, 'slot_list').locator('[role="radio"]').first().click();
+      await byId(page, 'time_continue').click();
+      await byId(page, 'review_pay').click();
+      await walk.check('/appointment_complete', 'appointment_complete');
+      await home(page);
+      await byId(page, 'appointment_toggle').click();
+      await byId(page, 'appointment_card_0').click();
+      await byId(page, 'detail_cancel').click();
+      await walk.check('dialog: cancel', 'cancel_yes');
+      await byId(page, 'cancel_yes').click();
+      await walk.check('/appointment_canceled', 'appointment_canceled');
+    },
+  ],
+  [
+    'a booking from a brand and from a promotion',
+    async (page, walk) => {
+      await openSignedIn(page);
+      await byId(page, 'brands_view_more').click();
+      await byId(page, 'brand_grid_cell_0').click();
+      await byId(page, 'outlet_row_1').click();
+      await walk.check('/treatment_category', 'treatment_category_page');
+      await byId(page, 'category_grid_tile_1').click();
+      await walk.check('/treatment', 'treatment_page');
+      await byId(page, 'treatment_row_0').click();
+      await byId(page, 'detail_make_appointment').click();
+      await walk.check('/appointment_create_from_brand', 'appointment_create');
+      await home(page);
+      await byId(page, 'promo_page_0').click();
+      await byId(page, 'promo_make_appointment').click();
+      await walk.check('/appointment_create_from_promo', 'appointment_create_from_promo');
+    },
+  ],
+  [
+    'the shop: a category, the wish list, reviews, an order placed',
+    async (page, walk) => {
+      await addToCart(1, 1, 100);
+      await openSignedIn(page);
+      await byId(page, 'home_tile_ecommerce').click();
+      await byId(page, 'category_2').click();
+      await walk.check('/category_detail_product_page', 'category_page');
+      await walk.back();
+      await byId(page, 'wishlist_button').click();
+      await walk.check('/wish_list', 'wish_list_page');
+      await walk.back();
+      await byId(page, 'product_card_1').click();
+      await byId(page, 'review_header').click();
+      await walk.check('/review_page', 'review_page');
+      await walk.back();
+      await byId(page, 'detail_product_page').getByTestId('cart_button').click();
+      await page.locator('[data-testid^="cart_check_"]').first().click();
+      await byId(page, 'cart_continue').click();
+      await byId(page, 'order_shipping_0').click();
+      await byId(page, 'shipping_sheet_0')
+        .locator('[data-testid^="shipping_option_"]')
+        .first()
+        .click();
+      await byId(page, 'shipping_confirm').click();
+      await expect(byId(page, 'shipping_sheet_0')).toBeHidden();
+      await byId(page, 'order_pay').click();
+      await walk.check('/ecommerce_order_placed_page', 'order_placed_page');
+    },
+  ],
+  [
+    'a catalogue list of a store',
+    async (page, walk) => {
+      await openSignedIn(page);
+      await byId(page, 'home_tile_ecommerce').click();
+      await byId(page, 'product_card_1').click();
+      await byId(page, 'catalogue_more').click();
+      await walk.check('/list_catalog_page', 'list_catalog_page');
+    },
+  ],
+  [
+    'a card top-up, with the card sheet',
+    async (page, walk) => {
+      await openSignedIn(page);
+      await byId(page, 'tab_item_two').click();
+      await byId(page, 'top_up_button').click();
+      await byId(page, 'top_up_preset_100').click();
+      await byId(page, 'top_up_next').click();
+      await walk.check('sheet: card', 'card_sheet');
+      await byId(page, 'card_number').fill('4242 4242 4242 4242');
+      await byId(page, 'card_expiry').fill('12/30');
+      await byId(page, 'card_cvc').fill('123');
+      await byId(page, 'card_sheet_pay').click();
+      await walk.check('/top_up_success', 'top_up_success_page');
+    },
+  ],
+  [
+    'the wallet: booking, product and points details, a dispute raised',
+    async (page, walk) => {
+      await openSignedIn(page);
+      await byId(page, 'tab_item_two').click();
+      await byId(page, 'wallet_kind_booking').click();
+      await byId(page, 'wallet_row_0').click();
+      await walk.check('/wallet_detail_booking', 'wallet_detail_booking_page');
+      await walk.back();
+      await byId(page, 'wallet_kind_product').click();
+      await byId(page, 'wallet_filter_completed').click();
+      await byId(page, 'wallet_row_0').click();
+      await walk.check('/wallet_detail_product', 'wallet_detail_product_page');
+      await walk.back();
+      await byId(page, 'wallet_kind_coin').click();
+      await byId(page, 'wallet_row_0').click();
+      await walk.check('/wallet_detail_coin', 'wallet_detail_coin_page');
+      await walk.back();
+      await byId(page, 'wallet_kind_topup').click();
+      await byId(page, 'wallet_row_0').click();
+      await byId(page, 'apply_dispute_entry').click();
+      await byId(page, 'dispute_description').fill('Charged twice for one top-up');
+      await byId(page, 'apply_dispute_button').click();
+      await byId(page, 'dialog_yes').click();
+      await walk.check('/solution_center', 'solution_center_page');
+    },
+  ],
+  [
+    "an order's status, tracking and chat with its store",
+    async (page, walk) => {
+      await openSignedIn(page);
+      await byId(page, 'tab_item_three').click();
+      await byId(page, 'history_tab_products').click();
+      await byId(page, 'order_row_1003').click();
+      await byId(page, 'order_see_full_detail').click();
+      await walk.check('/status_detail_page', 'status_detail_page');
+      await walk.back();
+      await byId(page, 'order_track').click();
+      await walk.check('/tracking_page', 'tracking_page');
+      await walk.back();
+      await byId(page, 'order_chat').click();
+      await walk.check('/chat_with_store', 'chat_title');
+    },
+  ],
+  [
+    'videos, the article list and the landscape player',
+    async (page, walk) => {
+      await openSignedIn(page);
+      await byId(page, 'home_photo').click();
+      await byId(page, 'profile_menu_my_videos').click();
+      await byId(page, 'video_list_upload').click();
+      await walk.check('/video_upload', 'upload_video_page');
+      await walk.back();
+      await byId(page, 'video_row_0').click();
+      await walk.check('/video_detail', 'video_detail_page');
+      await home(page);
+      await byId(page, 'articles_view_more').click();
+      await walk.check('/article', 'article_page');
+      await home(page);
+      await byId(page, 'article_card_1').click();
+      await expect(async () => {
+        const control = byId(page, 'video_full_screen').first();
+        if (!(await control.isVisible())) await byId(page, 'article_header_video_tap').click();
+        await control.click({ timeout: 1000 });
+        await expect(byId(page, 'landscape_player')).toBeVisible({ timeout: 1000 });
+      }).toPass({ timeout: 15_000 });
+      await walk.check('/portrait_land', 'landscape_player');
+    },
+  ],
+  [
+    'face scan: a result, its recommendations, a new scan',
+    async (page, walk) => {
+      await openSignedIn(page);
+      await scanList(page);
+      await byId(page, 'lumora_case_501').click();
+      await walk.check('/lumora_result', 'lumora_result_page');
+      await byId(page, 'lumora_see_recommendation').click();
+      await walk.check('/lumora_treatment_recommendation', 'lumora_recommendation_page');
+      for (const [button, name] of [
+        ['lumora_sort', 'Sort'],
+        ['lumora_filter', 'Brand'],
+      ] as const) {
+        await byId(page, button).click();
+        await walk.check(`sheet: ${name}`, byId(page, 'overlay_dialog'));
+        await expect(byId(page, 'overlay_dialog')).toHaveAttribute('aria-label', name);
+        await page.keyboard.press('Escape');
+        await expect(byId(page, 'overlay_host')).toHaveCount(0);
+      }
+      await home(page);
+      await scanList(page);
+      await byId(page, 'lumora_new_scan').click();
+      await walk.check('dialog: scan tips', 'lumora_tips');
+      await byId(page, 'lumora_tips_ok').click();
+      await walk.check('/lumora_scan', 'lumora_scan_page');
+    },
+  ],
+  [
+    'the branded campaign, its article and an event checkout completed',
+    async (page, walk) => {
+      await openSignedIn(page);
+      await byId(page, 'home_tile_zumi').click();
+      await walk.check('/campaign_detail_zumi', 'campaign_detail_zumi_page');
+      await byId(page, 'campaign_article_0').click();
+      await walk.check('/article_detail_zumi', 'article_detail_title');
+      await home(page);
+      await byId(page, 'home_tile_campaign').click();
+      await byId(page, 'campaign_card_1').click();
+      await byId(page, 'campaign_event_0').click();
+      await byId(page, 'campaign_ticket_0').click();
+      await byId(page, 'campaign_get_ticket').click();
+      await byId(page, 'campaign_checkout').click();
+      await walk.check('/campaign_chekcout_complete', 'campaign_complete_page');
+    },
+  ],
+  [
+    'an address edited',
+    async (page, walk) => {
+      await openSignedIn(page);
+      await byId(page, 'home_photo').click();
+      await byId(page, 'profile_menu_my_address').click();
+      await byId(page, 'address_entry_1').click();
+      await walk.check('/update_address_page', 'update_address_page');
+    },
+  ],
+  [
+    'the start: the offline screen, then the splash while the session is checked',
+    async (page, walk) => {
+      let answer: () => void = () => {};
+      await page.route('**/api/mobile/user/verifytoken', async (route) => {
+        await new Promise<void>((resolve) => (answer = resolve));
+        await route.continue();
+      });
+      await backend.fault('account', '/ping', 'drop');
+      await startSignedIn(page);
+      await page.goto('/');
+      await walk.check('/no_connectivity', 'no_connectivity_page');
+      await byId(page, 'retry_connectivity').click();
+      await walk.check('/splash', 'splash_page');
+      answer();
+      await expect(byId(page, 'home_page')).toBeVisible({ timeout: 20_000 });
+    },
+  ],
+];
+
+test.describe('every screen passes axe, further walks', () => {
+  for (const [title, run] of WALKS) {
+    test(title, async ({ page }) => {
+      const walk = new Walk(page);
+      await run(page, walk);
+      walk.done();
+    });
+  }
+});
+
+/**
+ * Routes no customer can open in the browser build: kept out of the walks, each for its reason.
+ */
+const NOT_OPENED: Record<string, string> = {
+  '/creating_account': 'no screen leads to it',
+  '/onboarding': 'no screen leads to it',
+  '/on_boarding': 'opened by the version check of the phone builds only',
+  '/force_update': 'opened by the version check of the phone builds only',
+  '/face_recog': 'no screen leads to it; the camera is the phone’s',
+  '/lumora_product_detail': 'no screen leads to it',
+  '/promo': 'no screen leads to it',
+  '/top_up_receipt': 'no screen leads to it; the receipt of a top-up is its wallet detail',
+  '/campaign': 'no screen leads to it; the home opens the same list as /campaign_zumi',
+  '/booking': 'no screen leads to it',
+  '/wallet': 'no screen leads to it; its page is the wallet tab, checked under /tab',
+};
+
+/** The routes the first features declare, read from their manifests. */
+function firstRoutes(): string[] {
+  const features = readFileSync('src/app/features.ts', 'utf8');
+  const routes: string[] = [];
+  for (const [, dir] of features.matchAll(/from '@\/features\/([a-z_]+)\/manifest'/g)) {
+    const manifest = readFileSync(`src/features/${dir}/manifest.ts`, 'utf8');
+    for (const [, route] of manifest.matchAll(/'(\/[a-z_]*)':\s*\{\s*screen:/g))
+      routes.push(route!);
+  }
+  return routes;
+}
+
+test('every declared route is checked by a walk, or listed as not opened here', () => {
+  const source = readFileSync(__filename, 'utf8');
+  // Checks named in the call, or in a table row `[entry, route, shown]` checked in a loop.
+  const named = /check\('(\/[a-z_]+)|\['[a-z_]+', '(\/[a-z_]+)', '[a-z_]+'\]/g;
+  const checked = new Set([...source.matchAll(named)].map((m) => m[1] ?? m[2]!));
+  const declared = [...new Set([...LATER_ROUTE_NAMES, ...firstRoutes(), ...PENDING_ROUTE_NAMES])];
+  expect(firstRoutes()).toContain('/login');
+  const missing = declared.filter((r) => !checked.has(r) && !(r in NOT_OPENED)).sort();
+  expect(missing, 'routes without an axe check').toEqual([]);
+  const stale = Object.keys(NOT_OPENED).filter((r) => checked.has(r) || !declared.includes(r));
+  expect(stale, 'listed as not opened, yet checked or no longer declared').toEqual([]);
 });
 
 /**

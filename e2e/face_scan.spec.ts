@@ -202,7 +202,7 @@ test('a scan from consent to result, saved and e-mailed, then listed and followe
   await byId(page, 'lumora_apply').click();
   const names = page.getByTestId(/^lumora_treatment_/);
   // By popularity: the peel (85) before the other two.
-  await expect(names.first()).toHaveAttribute('aria-label', 'Brightening Peel');
+  await expect(names.first()).toContainText('Brightening Peel');
 
   await byId(page, 'lumora_filter').click();
   // Only the massage is offered by an outlet of brand 3.

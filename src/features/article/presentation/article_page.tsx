@@ -53,7 +53,6 @@ export default function ArticlePage() {
             key={`${article.id ?? 'a'}_${index}`}
             testID={`article_row_${index}`}
             accessibilityRole="button"
-            accessibilityLabel={article.title ?? ''}
             onPress={() => void openArticle(routing, article)}
             style={styles.card}
           >

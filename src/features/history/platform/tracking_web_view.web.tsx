@@ -16,7 +16,7 @@ export function TrackingWebView({ url, rules }: { url: string; rules: NavRules }
   const wrapper = `<!doctype html><html><head>
 <meta http-equiv="Content-Security-Policy" content="default-src 'none'; style-src 'unsafe-inline'; frame-src ${origin}">
 <style>html,body{margin:0;height:100%;background:transparent}iframe{border:0;width:100%;height:100%}</style>
-</head><body><iframe src="${escapeAttr(url)}" sandbox="allow-scripts allow-same-origin allow-forms" referrerpolicy="no-referrer"></iframe></body></html>`;
+</head><body><iframe title="tracking" src="${escapeAttr(url)}" sandbox="allow-scripts allow-same-origin allow-forms" referrerpolicy="no-referrer"></iframe></body></html>`;
   return (
     <View
       style={styles.view}

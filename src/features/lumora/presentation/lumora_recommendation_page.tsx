@@ -154,8 +154,11 @@ export default function LumoraRecommendation() {
     routing.navigatePop();
   };
 
-  const showSort = () => void routing.showBottomSheet(() => <SortSheet />);
-  const showFilter = () => void routing.showBottomSheet(() => <FilterSheet />);
+  const showSort = () => void routing.showBottomSheet(() => <SortSheet />, { label: 'Sort' });
+  const showFilter = () =>
+    void routing.showBottomSheet(() => <FilterSheet />, {
+      label: mainTabRef.current === 0 ? 'Brand' : 'Store',
+    });
 
   function SortSheet() {
     const s = useBlocState(lumoraBloc);
@@ -297,7 +300,6 @@ export default function LumoraRecommendation() {
                     key={`${t.id ?? 'x'}-${i}`}
                     testID={`lumora_treatment_${t.id ?? ''}`}
                     accessibilityRole="button"
-                    accessibilityLabel={t.name ?? '-'}
                     onPress={() => lumoraBloc.add(new GoToDetailEvent(t.id ?? '', t))}
                     style={styles.treatment}
                   >
@@ -319,7 +321,6 @@ export default function LumoraRecommendation() {
                   key={`${p.id ?? 'x'}-${i}`}
                   testID={`lumora_product_${p.productId ?? ''}`}
                   accessibilityRole="button"
-                  accessibilityLabel={p.name ?? '-'}
                   onPress={() =>
                     void routing.navigateByName('/ecommerce_detail_product', {
                       arguments: { productId: String(p.productId ?? '') },

@@ -100,7 +100,6 @@ export default function LumoraResultPage({ args }: RouteScreenProps<{ id: string
         key={concern.key}
         testID={`lumora_tile_${index}`}
         accessibilityRole="radio"
-        accessibilityLabel={tr(concern.key)}
         aria-checked={chosen}
         onPress={() => bloc.add(new LumoraChooseResultEvent(index))}
         style={[

@@ -193,17 +193,22 @@ function ReceiptSheet({
 }
 
 export function showCancelConfirmation(bloc: HistoryBloc, orderId: string): void {
-  void routing().showBottomSheet(() => <CancelSheet bloc={bloc} orderId={orderId} />);
+  void routing().showBottomSheet(() => <CancelSheet bloc={bloc} orderId={orderId} />, {
+    label: tr('confirmation_'),
+  });
 }
 
 export function showConfirmationOrderSheet(bloc: HistoryBloc, orderId: string): void {
-  void routing().showBottomSheet(() => <ReceiptSheet bloc={bloc} orderId={orderId} received />);
+  void routing().showBottomSheet(() => <ReceiptSheet bloc={bloc} orderId={orderId} received />, {
+    label: tr('receiving_product'),
+  });
 }
 
 export function showNotReceiveConfirmationOrderSheet(bloc: HistoryBloc, orderId: string): void {
-  void routing().showBottomSheet(() => (
-    <ReceiptSheet bloc={bloc} orderId={orderId} received={false} />
-  ));
+  void routing().showBottomSheet(
+    () => <ReceiptSheet bloc={bloc} orderId={orderId} received={false} />,
+    { label: tr('not_receive_product') },
+  );
 }
 
 /** Received or not: once the customer has answered, the second choice writes to support. */

@@ -30,7 +30,6 @@ export function RelatedTransaction({
       <Pressable
         testID="related_transaction_open"
         accessibilityRole="button"
-        accessibilityLabel={`${title} : ${id}`}
         disabled={onTap === null}
         onPress={onTap ?? undefined}
         style={styles.relatedUpper}

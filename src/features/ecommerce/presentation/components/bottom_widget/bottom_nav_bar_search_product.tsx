@@ -125,7 +125,9 @@ export function BottomNavBarSearchProduct({ page }: { page: CurrentPageOfBtmNavS
             accessibilityRole="button"
             accessibilityLabel="filter"
             testID="sort_button"
-            onPress={() => void routing.showBottomSheet(() => <SearchSortSheet bloc={bloc} />)}
+            onPress={() =>
+              void routing.showBottomSheet(() => <SearchSortSheet bloc={bloc} />, { label: 'Sort' })
+            }
             style={styles.sort}
           >
             <SvgAsset path="assets/svg/arrowupdown.svg" width={22} height={22} />

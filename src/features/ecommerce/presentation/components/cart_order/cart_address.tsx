@@ -56,7 +56,9 @@ export function CartAddress({ bloc }: { bloc: CartsBloc }) {
   useEffect(() => bloc.add(new ReqAddress()), [bloc]);
   const address = state.defaultAddress;
   const open = () =>
-    void g.get(RoutingService).showBottomSheet(() => <ModalSelectAddress bloc={bloc} />);
+    void g.get(RoutingService).showBottomSheet(() => <ModalSelectAddress bloc={bloc} />, {
+      label: 'Select Address',
+    });
   return (
     <View style={styles.block} testID="cart_address">
       <View style={styles.header}>

@@ -47,7 +47,9 @@ export function OrderItem({
     );
     void g
       .get(RoutingService)
-      .showBottomSheet(() => <ShppingOptions bloc={bloc} group={group} index={index} />);
+      .showBottomSheet(() => <ShppingOptions bloc={bloc} group={group} index={index} />, {
+        label: 'Shipping Options',
+      });
   };
   return (
     <View style={styles.group} testID={`order_group_${index}`}>

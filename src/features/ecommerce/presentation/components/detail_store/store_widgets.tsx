@@ -254,7 +254,9 @@ export function StoreSearchBar({
         accessibilityLabel="filter"
         testID="store_sort_button"
         onPress={() =>
-          void routing.showBottomSheet(() => <StoreSortSheet bloc={bloc} onApply={onApply} />)
+          void routing.showBottomSheet(() => <StoreSortSheet bloc={bloc} onApply={onApply} />, {
+            label: tr('sort_'),
+          })
         }
         style={styles.sort}
       >
