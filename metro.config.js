@@ -41,6 +41,14 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (inPackage(origin, 'react-native-render-html') && moduleName === 'urijs') {
     return file(path.join(__dirname, 'src/core/widget/html_uri.ts'));
   }
+  // The app's own imports of the card processor take only the functions it calls (listed there).
+  if (
+    moduleName === '@stripe/stripe-react-native' &&
+    !origin.includes(`${path.sep}node_modules${path.sep}`) &&
+    platform !== 'web'
+  ) {
+    return file(path.join(__dirname, 'src/core/platform/stripe_native_entry.js'));
+  }
   return context.resolveRequest(context, moduleName, platform);
 };
 
