@@ -8,6 +8,12 @@ const inPackage = (origin, name) =>
   origin.includes(`${path.sep}node_modules${path.sep}${name}${path.sep}`);
 const file = (filePath) => ({ type: 'sourceFile', filePath });
 
+// Phone-bundle entries for packages whose index brings far more than the app uses.
+const narrowEntries = {
+  '@stripe/stripe-react-native': 'src/core/platform/stripe_native_entry.js',
+  'expo-notifications': 'src/core/platform/notifications_native_entry.js',
+};
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const origin = context.originModulePath;
   // The country picker names every country in 23 languages; the app asks for two
@@ -40,6 +46,14 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   if (inPackage(origin, 'react-native-render-html') && moduleName === 'urijs') {
     return file(path.join(__dirname, 'src/core/widget/html_uri.ts'));
+  }
+  // The app's own imports of these packages take only what it calls (each entry lists it).
+  if (
+    narrowEntries[moduleName] &&
+    !origin.includes(`${path.sep}node_modules${path.sep}`) &&
+    platform !== 'web'
+  ) {
+    return file(path.join(__dirname, narrowEntries[moduleName]));
   }
   return context.resolveRequest(context, moduleName, platform);
 };

@@ -6,7 +6,7 @@ import zlib from 'node:zlib';
 
 const WEB_FIRST_SCREEN_GZIP_BUDGET = 300 * 1000;
 // Exported without source maps, as CI does: the bytecode then carries its own debug info.
-const ANDROID_HERMES_BUDGET = 5.95 * 1000 * 1000;
+const ANDROID_HERMES_BUDGET = 5.8 * 1000 * 1000;
 // Screens drawn before the sign-in field shows; if they ever become lazy chunks they count too.
 const FIRST_SCREEN_MODULES = ['splash_page', 'login_page'];
 
