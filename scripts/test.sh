@@ -12,6 +12,6 @@ step "lint"; npm run --silent lint
 step "unit and component tests"; TZ=Asia/Jakarta npx jest --ci
 step "web export"; npx expo export --platform web --output-dir dist > /tmp/export-web.log 2>&1 || { cat /tmp/export-web.log; exit 1; }
 node scripts/defer_shared_chunk.mjs dist
-step "android bundle"; npx expo export --platform android --output-dir dist-android > /tmp/export-android.log 2>&1 || { cat /tmp/export-android.log; exit 1; }
+step "android bundle"; npx expo export --platform android --source-maps --output-dir dist-android > /tmp/export-android.log 2>&1 || { cat /tmp/export-android.log; exit 1; }
 step "bundle budget"; node scripts/bundle_budget.mjs dist dist-android
 step "end-to-end tests in chromium"; npx playwright test

@@ -106,7 +106,7 @@ function CardForm({ params }: { params: PaymentSheetParams }) {
           accessibilityRole="button"
           accessibilityLabel="Close"
           testID="card_sheet_close"
-          accessibilityState={{ disabled: busy }}
+          aria-disabled={busy}
           disabled={busy}
           onPress={() => routing.navigatePop({ error: CANCELED })}
         >
