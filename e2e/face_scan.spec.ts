@@ -1,4 +1,3 @@
-import { execSync } from 'node:child_process';
 import { writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -6,6 +5,7 @@ import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 
 import { backend, expect, serviceUrl, startSignedIn, test } from './fixtures';
+import { CHROMIUM_ARGS, chromiumPath, fakeCameraArgs } from './chromium';
 
 const byId = (page: Page, id: string) => page.getByTestId(id);
 
@@ -42,32 +42,10 @@ function writeFakeFace(): string {
 
 const FAKE_FACE = writeFakeFace();
 
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execSync(
-    'command -v chromium || command -v chromium-browser || command -v google-chrome',
-    {
-      encoding: 'utf8',
-      shell: '/bin/sh',
-    },
-  ).trim();
-}
-
 test.use({
   launchOptions: {
     executablePath: chromiumPath(),
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1',
-      '--use-fake-ui-for-media-stream',
-      '--use-fake-device-for-media-stream',
-      `--use-file-for-fake-video-capture=${FAKE_FACE}`,
-    ],
+    args: [...CHROMIUM_ARGS, ...fakeCameraArgs(FAKE_FACE)],
   },
 });
 

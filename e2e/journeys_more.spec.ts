@@ -1,34 +1,15 @@
-import { execSync } from 'node:child_process';
-
 import type { Page } from '@playwright/test';
 
 import { expect, serviceUrl, startSignedIn, test } from './fixtures';
+import { CHROMIUM_ARGS, chromiumPath, fakeCameraArgs } from './chromium';
 
 const byId = (page: Page, id: string) => page.getByTestId(id);
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execSync(
-    'command -v chromium || command -v chromium-browser || command -v google-chrome',
-    { encoding: 'utf8', shell: '/bin/sh' },
-  ).trim();
-}
 
 // The camera page needs a camera: Chromium's fake one.
 test.use({
   launchOptions: {
     executablePath: chromiumPath(),
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1',
-      '--use-fake-ui-for-media-stream',
-      '--use-fake-device-for-media-stream',
-    ],
+    args: [...CHROMIUM_ARGS, ...fakeCameraArgs()],
   },
 });
 
