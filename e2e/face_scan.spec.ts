@@ -250,38 +250,41 @@ test('an error page or a malformed answer to the upload shows why', async ({ pag
   await expect(byId(page, 'lumora_analyze')).toBeVisible();
 });
 
-test('a failed case list and a failed case load end in their empty views', async ({ page }) => {
+test('a failed case list and a failed case load say so, never their empty views', async ({
+  page,
+}) => {
   await startSignedIn(page);
   await backend.fault('booking', '/api/mobile/face/cases', 'html500');
   await openScanList(page);
-  await expect(byId(page, 'lumora_list_empty')).toBeVisible();
+  await expect(byId(page, 'lumora_list_error')).toBeVisible();
+  await expect(byId(page, 'lumora_list_empty')).toHaveCount(0);
+  await byId(page, 'lumora_list_error_retry').click();
   await backend.fault('booking', '/api/mobile/face/cases/503', 'html500');
-  await byId(page, 'lumora_scan_list_page').getByTestId('app_bar_back').click();
-  await byId(page, 'lumora_start').click();
   await byId(page, 'lumora_case_503').click();
-  await expect(byId(page, 'lumora_no_picture')).toBeVisible();
-  await expect(byId(page, 'lumora_scanned_at')).toHaveText('-');
+  await expect(byId(page, 'lumora_result_error')).toBeVisible();
+  await expect(byId(page, 'lumora_no_picture')).toHaveCount(0);
+  await byId(page, 'lumora_result_error_retry').click();
+  await expect(byId(page, 'lumora_scanned_at')).toBeVisible();
 });
 
 test('recommendations recover from failed loads', async ({ page }) => {
   await startSignedIn(page);
-  await backend.fault('booking', '/api/mobile/face/cases/503', 'wrongTypes');
   await openScanList(page);
   await byId(page, 'lumora_case_503').click();
-  await expect(byId(page, 'lumora_no_picture')).toBeVisible();
+  await expect(byId(page, 'lumora_see_recommendation')).toBeVisible();
   await backend.fault('booking', '/api/mobile/face/analyses', 'html500');
   await backend.fault('shop', '/api/mobile/commerce/stores', 'empty');
   await byId(page, 'lumora_see_recommendation').click();
-  await expect(byId(page, 'lumora_types_failed')).toBeVisible();
+  await expect(byId(page, 'lumora_types_error')).toBeVisible();
   await backend.fault('booking', '/api/mobile/booking/treatments', 'html500');
-  await byId(page, 'lumora_types_retry').click();
+  await byId(page, 'lumora_types_error_retry').click();
   // The failed treatment list is asked again when the type is tapped.
   await expect(byId(page, 'lumora_type_1')).toBeVisible();
   await byId(page, 'lumora_type_1').click();
   await expect(page.getByText('Aqua Boost')).toBeVisible();
   await backend.fault('shop', '/api/mobile/commerce/products/recommendation', 'wrongTypes');
   await byId(page, 'lumora_main_tab_1').click();
-  await expect(byId(page, 'lumora_products')).toBeVisible();
+  await expect(byId(page, 'lumora_products_error')).toBeVisible();
   await byId(page, 'lumora_type_2').click();
   await expect(page.getByText('Micellar Water')).toBeVisible();
 });

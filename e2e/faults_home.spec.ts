@@ -21,6 +21,15 @@ const section = (
 });
 
 faultTable('the home', [
+  // The upcoming appointments are asked for once the profile is in: they show it loaded.
+  section('the greeting', 'account', '/api/mobile/user/detail', 'profile_error', 'upcoming_count'),
+  section(
+    'the balance cards',
+    'payment',
+    '/api/mobile/payment/wallet',
+    'balance_error',
+    'balance_credits',
+  ),
   section(
     'the upcoming appointments',
     'payment',

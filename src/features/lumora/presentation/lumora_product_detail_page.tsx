@@ -1,15 +1,17 @@
 import { Ionicons } from '@/core/widget/icons';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
-import React, { useEffect } from 'react';
+import React, { useCallback, useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useBloc, useBlocState } from '@/core/bloc';
+import { reasonUnder } from '@/core/exception/readable_message';
 import { g } from '@/core/injection/locator';
 import type { RouteScreenProps } from '@/core/routing/route_types';
 import { RoutingService } from '@/core/routing/routing_service';
 import { colorAccent, colorDarkGrey, grey300, pureWhite } from '@/core/style/colors';
 import { CustomText } from '@/core/widget/custom_text';
+import { ErrorRetryView } from '@/core/widget/error_retry_view';
 import { LoadingFixed } from '@/core/widget/loading_fixed';
 
 import { LumoraBloc, LumoraReqrProductDetail, ReqClearProductDetail } from './bloc/lumora_bloc';
@@ -21,19 +23,27 @@ export default function LumoraProductDetail({ args }: RouteScreenProps<{ product
   const bloc = useBloc(LumoraBloc);
   const state = useBlocState(bloc);
 
-  useEffect(() => {
+  const load = useCallback(() => {
     bloc.add(new ReqClearProductDetail());
     bloc.add(new LumoraReqrProductDetail(productId));
   }, [bloc, productId]);
+  useEffect(load, [load]);
 
   const product = state.productDetail;
   let body: React.ReactNode;
   if (!product && state.isError) {
     body = (
-      <View style={styles.center} testID="lumora_product_error">
+      <View style={styles.center}>
         <Ionicons name="information-circle-outline" size={40} color={colorDarkGrey} />
         <View style={{ height: 8 }} />
         {CustomText.darkGrey(state.message ?? '', 15)}
+        <ErrorRetryView
+          message={reasonUnder(state.message ?? '', state.productDetailError) || undefined}
+          error={state.productDetailError}
+          onRetry={load}
+          compact
+          testID="lumora_product_error"
+        />
       </View>
     );
   } else if (!product || !state.isSuccess) {

@@ -22,6 +22,7 @@ import { CustomButton } from '@/core/widget/custom_button';
 import { CustomCircularLoading } from '@/core/widget/custom_circular_loading';
 import { CustomImageNetwork } from '@/core/widget/custom_image_network';
 import { CustomText } from '@/core/widget/custom_text';
+import { ErrorRetryView } from '@/core/widget/error_retry_view';
 import { SvgAsset } from '@/core/widget/svg_asset';
 
 import {
@@ -193,6 +194,14 @@ export default function LumoraRecommendation() {
     const rows = treat ? s.brandModel : s.storeModel;
     return (
       <SheetFrame title={treat ? 'Brand' : 'Store'} onClose={() => routing.navigatePop()}>
+        {s.filtersError !== undefined ? (
+          <ErrorRetryView
+            error={s.filtersError}
+            onRetry={() => lumoraBloc.add(new GetBrandOrStoreEvent())}
+            compact
+            testID="lumora_filter_error"
+          />
+        ) : null}
         <ScrollView style={{ maxHeight: (SizeConfig.screenHeight || 800) * 0.5 }}>
           {rows.map((row, i) => (
             <Pressable
@@ -221,23 +230,25 @@ export default function LumoraRecommendation() {
   }
 
   const types = state.lumoraFaceAnalysesData;
+  // The open list's failure; rows it already shows stay under it.
+  const sectionError = mainTab === 0 ? state.treatmentsError : state.productsError;
+  const retrySection = () =>
+    lumoraBloc.add(new LumoraSearchEvent(lumoraBloc.state.keyword ?? '', kind()));
   const usableWidth = SizeConfig.safeBlockHorizontal * 100 || 390;
   const cellRatio = SizeConfig.safeBlockHorizontal > 5 ? 1.2 : 0.75;
   const cellWidth = (usableWidth - 16 - 10) / 2;
 
   return (
     <View style={styles.root} testID="lumora_recommendation_page">
-      {!types && state.isError && state.message === 'Failed' ? (
-        <View style={{ flex: 1 }} testID="lumora_types_failed">
+      {!types && state.typesError !== undefined ? (
+        <View style={{ flex: 1 }}>
           {CustomAppbar.one(tr('recommendation'), { center: true })}
-          <View style={{ flex: 1, justifyContent: 'center', padding: 24 }}>
-            {CustomText.black(tr('reservation.master_failed'), { size: 16, textAlign: 'center' })}
-            <View style={{ height: 16 }} />
-            {CustomButton.buttonGradient(
-              () => lumoraBloc.add(new LumoraReqFaceAnalyses()),
-              tr('lm_try_again'),
-              { testID: 'lumora_types_retry' },
-            )}
+          <View style={{ flex: 1, justifyContent: 'center' }}>
+            <ErrorRetryView
+              error={state.typesError}
+              onRetry={() => lumoraBloc.add(new LumoraReqFaceAnalyses())}
+              testID="lumora_types_error"
+            />
           </View>
         </View>
       ) : !types ? (
@@ -288,8 +299,16 @@ export default function LumoraRecommendation() {
               ))}
             </ScrollView>
           </View>
+          {sectionError !== undefined ? (
+            <ErrorRetryView
+              error={sectionError}
+              onRetry={retrySection}
+              compact
+              testID={mainTab === 0 ? 'lumora_treatments_error' : 'lumora_products_error'}
+            />
+          ) : null}
           {mainTab === 0 ? (
-            !state.listOfTreatment ? (
+            sectionError !== undefined && !state.listOfTreatment ? null : !state.listOfTreatment ? (
               <View style={[styles.center, { height: (SizeConfig.screenHeight || 800) * 0.6 }]}>
                 {CustomCircularLoading.basic(10)}
               </View>

@@ -15,6 +15,7 @@ import { CustomDialog } from '@/core/widget/custom_dialog';
 import { CustomImageNetwork } from '@/core/widget/custom_image_network';
 import { CustomLoadingOverlay } from '@/core/widget/custom_loading_overlay';
 import { CustomText } from '@/core/widget/custom_text';
+import { ErrorRetryView } from '@/core/widget/error_retry_view';
 import { SvgAsset } from '@/core/widget/svg_asset';
 import type {
   ConcernKey,
@@ -124,101 +125,109 @@ export default function LumoraResultPage({ args }: RouteScreenProps<{ id: string
     <View style={styles.root} testID="lumora_result_page">
       <CustomLoadingOverlay isLoading={state.isLoading}>
         {CustomAppbar.popTo(() => routing.navigatePop('refresh'), tr('screening_result'), 22)}
-        <ScrollView contentContainerStyle={styles.body}>
-          {mode === 2 ? (
-            <View
-              style={[styles.noPicture, { height: usableHeight * 0.4 }]}
-              testID="lumora_no_picture"
-            >
-              <SvgAsset path="assets/svg/lm_face.svg" height={70} width={70} />
-              <View style={{ height: 12 }} />
-              {CustomText.black(`${tr('screen_result_warning2')}${deleteDate}`, {
-                size: 15,
-                bold: true,
-                textAlign: 'center',
+        {state.loadError !== undefined ? (
+          <ErrorRetryView
+            error={state.loadError}
+            onRetry={() => bloc.add(new LumoraDetailEvent(id))}
+            testID="lumora_result_error"
+          />
+        ) : (
+          <ScrollView contentContainerStyle={styles.body}>
+            {mode === 2 ? (
+              <View
+                style={[styles.noPicture, { height: usableHeight * 0.4 }]}
+                testID="lumora_no_picture"
+              >
+                <SvgAsset path="assets/svg/lm_face.svg" height={70} width={70} />
+                <View style={{ height: 12 }} />
+                {CustomText.black(`${tr('screen_result_warning2')}${deleteDate}`, {
+                  size: 15,
+                  bold: true,
+                  textAlign: 'center',
+                })}
+              </View>
+            ) : (
+              <View style={styles.center}>
+                <CustomImageNetwork
+                  url={overlayAddress(data, state.resultChoose)}
+                  defaultAsset="assets/images/default_image_1x1.png"
+                  height={usableHeight * 0.75}
+                  width={pictureWidth}
+                  fit="cover"
+                  errorFit="cover"
+                  radius={20}
+                  testID="lumora_overlay"
+                />
+              </View>
+            )}
+            <View style={styles.row}>
+              {CustomText.black(tr('scanned_at'), { size: 14 })}
+              {CustomText.black(Helper.formatDateFull(data?.date ?? ''), {
+                size: 14,
+                testID: 'lumora_scanned_at',
               })}
             </View>
-          ) : (
-            <View style={styles.center}>
-              <CustomImageNetwork
-                url={overlayAddress(data, state.resultChoose)}
-                defaultAsset="assets/images/default_image_1x1.png"
-                height={usableHeight * 0.75}
-                width={pictureWidth}
-                fit="cover"
-                errorFit="cover"
-                radius={20}
-                testID="lumora_overlay"
-              />
+            {CustomText.black(tr('screen_result_desc1'), { size: 17, bold: true })}
+            <View style={{ height: 4 }} />
+            {CustomText.black(tr('screen_result_hint'), { size: 14 })}
+            <View style={{ height: 12 }} />
+            <View style={styles.tiles}>
+              {tile(0)}
+              {tile(1)}
             </View>
-          )}
-          <View style={styles.row}>
-            {CustomText.black(tr('scanned_at'), { size: 14 })}
-            {CustomText.black(Helper.formatDateFull(data?.date ?? ''), {
-              size: 14,
-              testID: 'lumora_scanned_at',
-            })}
-          </View>
-          {CustomText.black(tr('screen_result_desc1'), { size: 17, bold: true })}
-          <View style={{ height: 4 }} />
-          {CustomText.black(tr('screen_result_hint'), { size: 14 })}
-          <View style={{ height: 12 }} />
-          <View style={styles.tiles}>
-            {tile(0)}
-            {tile(1)}
-          </View>
-          <View style={styles.tiles}>
-            {tile(2)}
-            {tile(3)}
-          </View>
-          <View style={styles.tiles}>{tile(4)}</View>
-          {!data?.savedImages ? (
-            <View style={styles.warning} testID="lumora_warning">
-              <SvgAsset path="assets/svg/warning_amber_outlined.svg" width={24} height={24} />
-              <View style={{ width: 8 }} />
-              <View style={{ flex: 1 }}>
-                {CustomText.black(`${tr('screen_result_warning')}${deleteDate}`, { size: 14 })}
+            <View style={styles.tiles}>
+              {tile(2)}
+              {tile(3)}
+            </View>
+            <View style={styles.tiles}>{tile(4)}</View>
+            {!data?.savedImages ? (
+              <View style={styles.warning} testID="lumora_warning">
+                <SvgAsset path="assets/svg/warning_amber_outlined.svg" width={24} height={24} />
+                <View style={{ width: 8 }} />
+                <View style={{ flex: 1 }}>
+                  {CustomText.black(`${tr('screen_result_warning')}${deleteDate}`, { size: 14 })}
+                </View>
               </View>
-            </View>
-          ) : null}
-          {data?.image && !data.savedImages ? (
-            <View style={styles.block}>
-              {CustomButton.buttonOutline(
-                state.isLoading ? null : () => bloc.add(new LumoraSaveEmailEvent(id)),
-                tr('screen_result_buttonfree'),
-                { testID: 'lumora_save' },
-              )}
-              <View style={{ height: 8 }} />
-              {CustomText.black(tr('screen_result_desc2'), { size: 13, textAlign: 'center' })}
-            </View>
-          ) : null}
-          {data?.savedImages ? (
-            <View style={[styles.block, styles.emailPanel]} testID="lumora_email_panel">
-              {CustomText.black('Send the result to your email', { size: 15, bold: true })}
-              <View style={{ height: 8 }} />
-              {CustomButton.buttonGradient(
-                state.isLoading ? null : () => bloc.add(new LumoraSendEmailEvent(id)),
-                'Send Email',
-                { testID: 'lumora_send_email' },
-              )}
-            </View>
-          ) : null}
-          <View style={{ height: 16 }} />
-          {CustomText.black(
-            'We have several recommendations of treatment to keep your skin healthy',
-            {
-              size: 14,
-              textAlign: 'center',
-            },
-          )}
-          <View style={{ height: 8 }} />
-          {CustomButton.buttonGradient(
-            () => void routing.navigateTo('/lumora_treatment_recommendation'),
-            tr('lumora_see_recommendation'),
-            { testID: 'lumora_see_recommendation' },
-          )}
-          <View style={{ height: 24 }} />
-        </ScrollView>
+            ) : null}
+            {data?.image && !data.savedImages ? (
+              <View style={styles.block}>
+                {CustomButton.buttonOutline(
+                  state.isLoading ? null : () => bloc.add(new LumoraSaveEmailEvent(id)),
+                  tr('screen_result_buttonfree'),
+                  { testID: 'lumora_save' },
+                )}
+                <View style={{ height: 8 }} />
+                {CustomText.black(tr('screen_result_desc2'), { size: 13, textAlign: 'center' })}
+              </View>
+            ) : null}
+            {data?.savedImages ? (
+              <View style={[styles.block, styles.emailPanel]} testID="lumora_email_panel">
+                {CustomText.black('Send the result to your email', { size: 15, bold: true })}
+                <View style={{ height: 8 }} />
+                {CustomButton.buttonGradient(
+                  state.isLoading ? null : () => bloc.add(new LumoraSendEmailEvent(id)),
+                  'Send Email',
+                  { testID: 'lumora_send_email' },
+                )}
+              </View>
+            ) : null}
+            <View style={{ height: 16 }} />
+            {CustomText.black(
+              'We have several recommendations of treatment to keep your skin healthy',
+              {
+                size: 14,
+                textAlign: 'center',
+              },
+            )}
+            <View style={{ height: 8 }} />
+            {CustomButton.buttonGradient(
+              () => void routing.navigateTo('/lumora_treatment_recommendation'),
+              tr('lumora_see_recommendation'),
+              { testID: 'lumora_see_recommendation' },
+            )}
+            <View style={{ height: 24 }} />
+          </ScrollView>
+        )}
       </CustomLoadingOverlay>
     </View>
   );

@@ -15,6 +15,7 @@ import { SizeConfig } from '@/core/utils/size_config';
 import { CustomAppbar } from '@/core/widget/custom_appbar';
 import { CustomButton } from '@/core/widget/custom_button';
 import { CustomText } from '@/core/widget/custom_text';
+import { ErrorRetryView } from '@/core/widget/error_retry_view';
 import type { LumoraCaseRow } from '@/features/lumora/model/lumora_case_model';
 
 import { LumoraBloc, LumoraInitialEvent, LumoraScanInitialEvent } from './bloc/lumora_bloc';
@@ -85,7 +86,9 @@ export default function LumoraScanListPage() {
     <View style={styles.root} testID="lumora_scan_list_page">
       {CustomAppbar.one(tr('lumora'), { center: true })}
       <ScrollView contentContainerStyle={styles.body}>
-        {latest === undefined ? (
+        {state.casesError !== undefined ? (
+          <ErrorRetryView error={state.casesError} onRetry={reload} testID="lumora_list_error" />
+        ) : latest === undefined ? (
           <View style={styles.empty} testID="lumora_list_empty">
             <Image source={LUMORA_ICON} style={styles.icon} accessibilityLabel="Face scan" />
             <View style={{ height: 16 }} />

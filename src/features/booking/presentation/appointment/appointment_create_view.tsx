@@ -17,6 +17,7 @@ import { CustomButton } from '@/core/widget/custom_button';
 import { CustomDialog } from '@/core/widget/custom_dialog';
 import { CustomImage } from '@/core/widget/custom_image';
 import { CustomText } from '@/core/widget/custom_text';
+import { ErrorRetryView } from '@/core/widget/error_retry_view';
 import { LoadingFixed } from '@/core/widget/loading_fixed';
 import type { BrandData } from '@/features/brand/model/brand_response_model';
 import { CreditBloc, CreditReqBalance } from '@/features/credits/presentation/bloc/credit_bloc';
@@ -260,17 +261,7 @@ export function AppointmentCreateView({ variant }: { variant: CreateVariant }) {
       (err.request === 'categories' && err.askedFor === currentOutletKey()) ||
       (err.request === 'treatments' && err.askedFor === currentTreatmentKey());
     if (!current) return;
-    if (fromBrand) {
-      update({
-        loadingOutlets: false,
-        loadingCategories: false,
-        brandList: cur.brandList ? [] : undefined,
-        outletList: cur.outletList ? [] : undefined,
-        treatmentList: undefined,
-      });
-      CustomDialog.info('Error', { content: err.message });
-      return;
-    }
+    if (fromBrand) CustomDialog.info('Error', { content: err.message });
     const area = err.request as keyof PageState['errors'];
     update({
       loadingOutlets: area === 'outlets' ? false : cur.loadingOutlets,
@@ -307,8 +298,31 @@ export function AppointmentCreateView({ variant }: { variant: CreateVariant }) {
       : b === s.selectedBrand;
   const snaps =
     s.selected.length > 0 ? [lowSnap(), highSnap(), selectedSnap()] : [lowSnap(), highSnap()];
-  const errorBox = (text: string | undefined, id: string) =>
-    text !== undefined ? <InformationBox text={text} testID={id} /> : null;
+  const retry = {
+    brands: () => {
+      update({ errors: { ...state.current.errors, brands: undefined } });
+      bloc.add(new BookingReqBrands());
+    },
+    outlets: () => {
+      const brand = state.current.selectedBrand;
+      if (!brand) return;
+      update({ loadingOutlets: true, errors: { ...state.current.errors, outlets: undefined } });
+      requestOutlets(brand);
+    },
+    categories: () => {
+      const outlet = state.current.selectedOutlet;
+      if (!outlet) return;
+      update({
+        loadingCategories: true,
+        errors: { ...state.current.errors, categories: undefined },
+      });
+      bloc.add(new BookingReqCategoriesOfTreatment(outletKey(outlet)));
+    },
+  };
+  const errorBox = (text: string | undefined, id: string, onRetry: () => void) =>
+    text !== undefined ? (
+      <ErrorRetryView message={text} onRetry={onRetry} compact testID={id} />
+    ) : null;
 
   return (
     <View style={styles.page} testID="appointment_create">
@@ -318,7 +332,7 @@ export function AppointmentCreateView({ variant }: { variant: CreateVariant }) {
           {CustomText.black(tr('brand'), { size: 17, bold: true })}
           <View style={styles.gap} />
           {s.errors.brands !== undefined ? (
-            errorBox(s.errors.brands, 'brand_error')
+            errorBox(s.errors.brands, 'brand_error', retry.brands)
           ) : s.brandList === undefined ? (
             <View style={styles.loadingBox} testID="brand_loading">
               <LoadingFixed />
@@ -374,7 +388,7 @@ export function AppointmentCreateView({ variant }: { variant: CreateVariant }) {
           {!s.selectedBrand ? (
             <InformationBox text={tr('select_brand_first')} testID="select_brand_first" />
           ) : s.errors.outlets !== undefined ? (
-            errorBox(s.errors.outlets, 'outlet_error')
+            errorBox(s.errors.outlets, 'outlet_error', retry.outlets)
           ) : s.outletList === undefined ? (
             <View style={styles.loadingBox} testID="outlet_loading">
               <LoadingFixed />
@@ -420,7 +434,7 @@ export function AppointmentCreateView({ variant }: { variant: CreateVariant }) {
               testID="select_brand_outlet_first"
             />
           ) : s.errors.categories !== undefined ? (
-            errorBox(s.errors.categories, 'category_error')
+            errorBox(s.errors.categories, 'category_error', retry.categories)
           ) : (
             <View style={styles.wrap}>
               {s.categoryList.map((c, i) => {

@@ -27,7 +27,6 @@ import {
   BookingErr,
   BookingLoading,
   BookingResAppointmentReviewTax,
-  BookingResBrands,
   BookingResCancel,
   BookingResDetail,
   BookingResOutlets,
@@ -83,13 +82,13 @@ const param = () =>
   );
 
 describe('brands', () => {
-  it('a transport failure gives an empty list; a refusal or malformed answer an error, never nothing', async () => {
+  it('a transport failure, a refusal or a malformed answer is an error, never an empty list', async () => {
     fake.getBrands = async () => {
       throw transport();
     };
     const [failed] = await run(new BookingReqBrands());
-    expect(failed).toBeInstanceOf(BookingResBrands);
-    expect((failed as BookingResBrands).brands).toEqual([]);
+    expect(failed).toBeInstanceOf(BookingErr);
+    expect(failed).toMatchObject({ request: 'brands' });
 
     fake.getBrands = async () => BrandResponseModel.fromJson({ status_code: 500, message: 'down' });
     const [refused] = await run(new BookingReqBrands());

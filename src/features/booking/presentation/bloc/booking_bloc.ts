@@ -99,12 +99,8 @@ export class BookingBloc extends Bloc<BookingEvent, BookingState> {
       }
       emit(new BookingResBrands(res.data));
     } catch (error) {
-      if (error instanceof RemoteDataSourceException) {
-        // A transport failure shows an empty brand list.
-        emit(new BookingResBrands([]));
-      } else {
-        emit(errorOf(error, 'brands'));
-      }
+      // Said as a failure, never as an empty brand list.
+      emit(errorOf(error, 'brands'));
       log('_onReqBrands Catch ', String(error));
     }
   }

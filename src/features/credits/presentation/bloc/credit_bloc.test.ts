@@ -7,6 +7,7 @@ import { CreditsService } from '@/features/credits/service/credits_service';
 import {
   CreditBloc,
   CreditReqBalance,
+  CreditBalanceFailed,
   ResCreditCoinBalance,
   type CreditState,
 } from './credit_bloc';
@@ -66,20 +67,26 @@ describe('CreditReqBalance', () => {
         wallet({ available_credit: '1.00', reserved_credit: '2.00', available_coin: '3' }),
       [['1.00', '2.00', '3', 'Error..']],
     ],
-    ['status 401', async () => ({ status: 401, message: 'Unauthorized' }), []],
+    ['status 401', async () => ({ status: 401, message: 'Unauthorized' }), ['failed']],
     [
       'a time-out',
       async () => {
         throw new RemoteDataSourceException(408, 'Request Timeout', null, null, 'http://x');
       },
-      [['Error..', 'Error..', 'Error..', 'Error..']],
+      ['failed'],
     ],
   ])('%s', async (_name, next, expected) => {
     await UserSecureStorage.setEmail('alice@example.com');
     answer = next;
-    const states = (await balanceStates()) as ResCreditCoinBalance[];
+    const states = await balanceStates();
     expect(
-      states.map((s) => [s.availableCredit, s.reservedCredit, s.availableCoin, s.reservedCoin]),
+      states.map((s) =>
+        s instanceof CreditBalanceFailed
+          ? 'failed'
+          : s instanceof ResCreditCoinBalance
+            ? [s.availableCredit, s.reservedCredit, s.availableCoin, s.reservedCoin]
+            : s,
+      ),
     ).toEqual(expected);
     expect(emails).toEqual(['alice@example.com']);
   });

@@ -3,6 +3,7 @@ import { RemoteDataSourceException } from '@/core/exception/remote_data_source_e
 import { g } from '@/core/injection/locator';
 import { UserSecureStorage } from '@/core/local/user_secure_storage';
 import { isJsonObject } from '@/core/model/json_reader';
+import { refusalOf } from '@/core/model/load_refusal';
 import { paymentSheet } from '@/core/platform/payment_sheet';
 import { OUTCOME_UNKNOWN } from '@/core/platform/payment_sheet_types';
 import { log } from '@/core/utils/log';
@@ -43,6 +44,13 @@ export class ResCreditCoinBalance extends CreditState {
     readonly availableCoin: string,
     readonly reservedCoin: string,
   ) {
+    super();
+  }
+}
+
+/** The balance did not load: why, for the cards that say so. */
+export class CreditBalanceFailed extends CreditState {
+  constructor(readonly error: unknown) {
     super();
   }
 }
@@ -137,7 +145,14 @@ export class CreditBloc extends Bloc<CreditEvent, CreditState> {
       const email = await UserSecureStorage.getEmail();
       if (!email) return;
       const wallet = await this.creditsService.getWallet(email);
-      if (wallet.status !== 200) return;
+      if (wallet.status !== 200) {
+        emit(
+          new CreditBalanceFailed(
+            refusalOf({ statusCode: wallet.status, message: wallet.message }),
+          ),
+        );
+        return;
+      }
       log('res ', JSON.stringify(wallet.toJson()));
       const w = wallet.data?.wallet;
       emit(
@@ -150,7 +165,7 @@ export class CreditBloc extends Bloc<CreditEvent, CreditState> {
       );
     } catch (error) {
       log('_onCreditReqBalance Catch ', String(error));
-      emit(new ResCreditCoinBalance(ERROR, ERROR, ERROR, ERROR));
+      emit(new CreditBalanceFailed(error));
     }
   }
 

@@ -81,13 +81,20 @@ describe('balance cards', () => {
     await balanceArrives(bloc);
     expect(screen.getByTestId('balance_credits')).toHaveTextContent('$120.50');
     expect(screen.getByTestId('balance_points')).toHaveTextContent('45');
-    await balanceArrives(bloc); // fails: "Error.." everywhere
-    expect(screen.getByTestId('balance_credits')).toHaveTextContent('$Error..');
-    expect(walletCalls).toBe(2); // the test's two requests, none of the card's own
+    expect(walletCalls).toBe(1); // the test's request, none of the card's own
     // Only the credits card carries the top-up button.
     expect(screen.getAllByTestId('top_up_button')).toHaveLength(1);
     fireEvent.press(screen.getByTestId('top_up_button'));
     expect(navigated).toEqual(['/top_up']);
+    // A failed balance says why, with a retry that asks again.
+    await balanceArrives(bloc);
+    expect(screen.getByTestId('balance_error_reason')).not.toHaveTextContent('');
+    expect(screen.queryByTestId('balance_credits')).toBeNull();
+    wallets.push(WALLET);
+    fireEvent.press(screen.getByTestId('balance_error_retry'));
+    await act(() => bloc.settle());
+    layout();
+    expect(screen.getByTestId('balance_credits')).toHaveTextContent('$120.50');
   });
 
   it('wallet: "loading..." and "0", then all four texts of the one balance it asks for', async () => {

@@ -25,18 +25,22 @@ import { gradientMain } from '@/core/style/gradients';
 import { log } from '@/core/utils/log';
 import { SizeConfig } from '@/core/utils/size_config';
 import {
+  CreditBalanceFailed,
   CreditBloc,
   CreditReqBalance,
   ResCreditCoinBalance,
 } from '@/features/credits/presentation/bloc/credit_bloc';
 
 import { CustomText } from '@/core/widget/custom_text';
+import { ErrorRetryView } from '@/core/widget/error_retry_view';
 
 interface Texts {
   credits: string;
   points: string;
   reservedCredits: string;
   reservedPoints: string;
+  /** Why the last balance did not load. */
+  failure?: unknown;
 }
 
 /** The four texts, replaced together by each balance that arrives while the cards show. */
@@ -49,6 +53,17 @@ function useBalanceTexts(initial: string): Texts {
     reservedPoints: '0',
   });
   useBlocListener(bloc, (state) => {
+    if (state instanceof CreditBalanceFailed) {
+      const failed = 'Error..';
+      setTexts({
+        credits: `$${failed}`,
+        points: failed,
+        reservedCredits: `$${failed}`,
+        reservedPoints: failed,
+        failure: state.error,
+      });
+      return;
+    }
     if (!(state instanceof ResCreditCoinBalance)) return;
     setTexts({
       credits: `$${state.availableCredit}`,
@@ -165,7 +180,18 @@ function HomeCard({ amount, credits }: { amount: string; credits: boolean }) {
 
 /** The home screen's balance carousel; it asks for nothing itself. */
 export function CreditBalanceHome() {
+  const bloc = useBloc(CreditBloc);
   const texts = useBalanceTexts('Loading...');
+  if (texts.failure !== undefined) {
+    return (
+      <ErrorRetryView
+        error={texts.failure}
+        onRetry={() => bloc.add(new CreditReqBalance())}
+        compact
+        testID="balance_error"
+      />
+    );
+  }
   return (
     <Carousel
       testID="credit_balance_home"

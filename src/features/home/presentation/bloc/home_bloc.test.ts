@@ -143,13 +143,15 @@ describe('profile and upcoming bookings', () => {
     expect(bloc.state.listHistoryModel?.map((r) => r.id)).toEqual([1, 2]);
   });
 
-  it('emits nothing after the collapse when the profile answer has no record', async () => {
+  it('says why after the collapse when the profile answer has no record', async () => {
     profileAnswer = { status_code: 401, message: 'Unauthorized' };
     const bloc = new HomeBloc();
     const states = record(bloc);
     bloc.add(new ReqProfile());
     await bloc.settle();
-    expect(states).toHaveLength(1);
+    expect(states).toHaveLength(2);
+    expect(bloc.state.failureReasons.profile).toBeTruthy();
+    expect(bloc.state.profileData).toBeUndefined();
   });
 
   it('toggles the strip between 270 and 130', async () => {

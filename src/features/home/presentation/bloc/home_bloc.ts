@@ -101,10 +101,18 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
   }
 
   private async _reqProfile(emit: Emit): Promise<void> {
-    emit(this.copy({ isHideAppointment: true }));
-    const profile = ProfileResponseModel.fromJson(await this.profileService.getProfiles());
-    const record = profile.data;
-    if (!record) return;
+    emit(this.copy({ isHideAppointment: true, failureReasons: this.reasonsWith('profile', null) }));
+    let record: ProfileResponseModel['data'];
+    try {
+      const profile = ProfileResponseModel.fromJson(await this.profileService.getProfiles());
+      record = profile.data;
+      if (!record) throw new Refused(profile.message ?? '');
+    } catch (error) {
+      // The greeting says why it has no name; the appointments wait for the profile.
+      log('_reqProfile Catch ', String(error));
+      emit(this.copy({ failureReasons: this.reasonsWith('profile', reasonOf(error)) }));
+      return;
+    }
     const complete = filled(record.gender) && filled(record.dob);
     // The greeting keeps the name when only the upcoming bookings fail.
     let bookings: ListHistoryHomeResponseModel | undefined;
@@ -149,7 +157,7 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
   }
 
   /** The failure reasons with one section's set, or cleared when `reason` is null. */
-  private reasonsWith(section: HomeSection | 'appointments', reason: string | null) {
+  private reasonsWith(section: HomeSection | 'appointments' | 'profile', reason: string | null) {
     const next = { ...this.state.failureReasons };
     if (reason === null) delete next[section];
     else next[section] = reason;

@@ -37,7 +37,7 @@ export interface HomeFields {
   /** Sections whose last load failed: they show an error with a retry, not a skeleton. */
   failedSections: readonly HomeSection[];
   /** Why each failed section, and the upcoming appointments, did not load. */
-  failureReasons: Partial<Record<HomeSection | 'appointments', string>>;
+  failureReasons: Partial<Record<HomeSection | 'appointments' | 'profile', string>>;
   /** Counts failed sub-category loads, so that each failure is told once. */
   subCategoryFailures: number;
 }
@@ -80,7 +80,7 @@ export class HomeState implements HomeFields {
   readonly isShowingPopUp!: boolean;
   readonly popUpData?: PopUpData;
   readonly failedSections!: readonly HomeSection[];
-  readonly failureReasons!: Partial<Record<HomeSection | 'appointments', string>>;
+  readonly failureReasons!: Partial<Record<HomeSection | 'appointments' | 'profile', string>>;
   readonly subCategoryFailures!: number;
 
   private constructor(fields: HomeFields) {

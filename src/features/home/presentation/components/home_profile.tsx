@@ -23,6 +23,7 @@ import { completeLogout, isLogoutDone } from '@/features/profile/presentation/lo
 import { HomeBloc } from '../bloc/home_bloc';
 import { ReqProfile } from '../bloc/home_event';
 import { HomeYourNextAppointment } from './home_your_next_appointment';
+import { SectionError } from './section_error';
 
 /** The greeting header: photo, name, logout, the completion banner and upcoming appointments. */
 export function HomeProfile({
@@ -55,6 +56,7 @@ export function HomeProfile({
       arguments: { is_from: '/home', profile_data: bloc.state.profileData },
     });
   const photo = SizeConfig.safeBlockVertical * 3;
+  const profileFailure = state.failureReasons.profile;
   return (
     <View
       testID="home_profile"
@@ -120,7 +122,13 @@ export function HomeProfile({
           </View>
         </View>
       </CustomShowcaseWidget>
-      {state.isProfileCompleted !== true ? (
+      {profileFailure !== undefined ? (
+        <SectionError
+          testID="profile_error"
+          reason={profileFailure}
+          onRetry={() => bloc.add(new ReqProfile())}
+        />
+      ) : state.isProfileCompleted !== true ? (
         <>
           <View style={{ height: 10 }} />
           <Pressable

@@ -6,6 +6,7 @@ import { g } from '@/core/injection/locator';
 import { UserSecureStorage } from '@/core/local/user_secure_storage';
 import { tr } from '@/core/localization/global_translations';
 import { isJsonObject } from '@/core/model/json_reader';
+import { refusalOf } from '@/core/model/load_refusal';
 import { Helper } from '@/core/utils/helper';
 import { log } from '@/core/utils/log';
 import { BrandService } from '@/features/brand/service/brand_service';
@@ -145,7 +146,11 @@ export class LumoraBloc extends Bloc<LumoraEvent, LumoraState> {
   }
 
   private async onInitial(emit: Emit): Promise<void> {
-    this.set(emit, { isLoading: true, isSuccess: false, isError: false });
+    emit(
+      this.state
+        .update({ isLoading: true, isSuccess: false, isError: false })
+        .without('casesError'),
+    );
     try {
       const answer = LumoraCaseModel.fromJson(await this.lumoraService.getLumora());
       if (answer.statusCode === 200) {
@@ -156,12 +161,13 @@ export class LumoraBloc extends Bloc<LumoraEvent, LumoraState> {
           message: answer.message,
         });
       } else {
-        this.set(emit, { lumoraModelData: answer.data, isLoading: false, isError: true });
+        this.set(emit, { isLoading: false, isError: true, casesError: refusalOf(answer) });
       }
     } catch (error) {
       this.set(emit, {
         isLoading: false,
         isError: true,
+        casesError: error,
         message:
           error instanceof RemoteDataSourceException
             ? error.message
@@ -229,48 +235,60 @@ export class LumoraBloc extends Bloc<LumoraEvent, LumoraState> {
   private async onLumoraReqFaceAnalyses(emit: Emit): Promise<void> {
     // A retry clears the failure of the last try.
     if (this.state.message === 'Failed') this.set(emit, { message: '' });
+    if (this.state.typesError !== undefined) emit(this.state.without('typesError'));
     try {
       const answer = ModelFaceAnalyses.fromJson(await this.lumoraService.faceAnalyses());
       // A refusal fails like an empty list: the page must not wait for ever.
-      if (answer.statusCode !== 200) throw new RangeError(`Status ${answer.statusCode}`);
+      if (answer.statusCode !== 200) throw refusalOf(answer);
       const first = answer.data?.[0];
       if (first?.id === undefined) throw new RangeError('No analysis type');
       this.set(emit, {
         lumoraFaceAnalysesData: answer.data,
         currentAnalysisId: String(first.id),
       });
-    } catch {
-      this.set(emit, { isLoading: false, isError: true, message: 'Failed' });
+    } catch (error) {
+      this.set(emit, { isLoading: false, isError: true, message: 'Failed', typesError: error });
     }
   }
 
   private async onLumoraReqTreatmentRecommendation(emit: Emit): Promise<void> {
     const analysisId = this.state.currentAnalysisId ?? '';
     const seq = ++this.searchSeq.treat;
+    this.clear(emit, 'treatmentsError');
     try {
       const answer = ModelTreatment.fromJson(
         await this.lumoraService.treatmentRecommendation(analysisId, 'price'),
       );
-      if (!this.isCurrent('treat', seq, analysisId) || answer.statusCode !== 200) return;
+      if (!this.isCurrent('treat', seq, analysisId)) return;
+      if (answer.statusCode !== 200) throw refusalOf(answer);
       // An answer without a list is an empty list: the spinner must end.
       this.set(emit, { listOfTreatment: answer.data ?? [], message: '' });
     } catch (error) {
       log('onLumoraReqTreatmentRecommendation Catch ', String(error));
+      if (this.isCurrent('treat', seq, analysisId)) this.set(emit, { treatmentsError: error });
     }
   }
 
   private async _reqLumoraProductRecommendation(emit: Emit): Promise<void> {
     const analysisId = this.state.currentAnalysisId ?? '';
     const seq = ++this.searchSeq.prod;
+    this.clear(emit, 'productsError');
     try {
       const answer = ModelProductEcommerce.fromJson(
         await this.lumoraService.productRecommendation(analysisId, 'price'),
       );
-      if (!this.isCurrent('prod', seq, analysisId) || answer.statusCode !== 200) return;
+      if (!this.isCurrent('prod', seq, analysisId)) return;
+      if (answer.statusCode !== 200) throw refusalOf(answer);
       this.set(emit, { listOfProduct: answer.data ?? [] });
     } catch (error) {
       log('_reqLumoraProductRecommendation Catch ', String(error));
+      if (this.isCurrent('prod', seq, analysisId)) this.set(emit, { productsError: error });
     }
+  }
+
+  /** Drops a section's last failure as its load starts again. */
+  private clear(emit: Emit, key: 'treatmentsError' | 'productsError'): void {
+    if (this.state[key] !== undefined) emit(this.state.without(key));
   }
 
   private isCurrent(kind: 'treat' | 'prod', seq: number, analysisId: string): boolean {
@@ -283,28 +301,31 @@ export class LumoraBloc extends Bloc<LumoraEvent, LumoraState> {
     const sortBy = SORT_KEYS[selected.title] ?? 'price';
     const analysisId = this.state.currentAnalysisId ?? '';
     const filterOf = (id: string | undefined) => (id === undefined || id === `${ALL_ID}` ? '' : id);
+    const seq = ++this.searchSeq[event.kind];
+    const errorKey = event.kind === 'treat' ? 'treatmentsError' : 'productsError';
+    this.clear(emit, errorKey);
     try {
       if (event.kind === 'treat') {
-        const seq = ++this.searchSeq.treat;
         const answer = ModelTreatment.fromJson(
           await this.lumoraService.treatmentRecommendation(analysisId, sortBy, {
             brandId: filterOf(this.state.brandId),
           }),
         );
-        if (!this.isCurrent('treat', seq, analysisId) || answer.statusCode !== 200) return;
+        if (!this.isCurrent('treat', seq, analysisId)) return;
+        if (answer.statusCode !== 200) throw refusalOf(answer);
         this.set(emit, {
           listOfTreatment: narrow(answer.data ?? [], event.keyword),
           message: '',
           keyword: event.keyword,
         });
       } else {
-        const seq = ++this.searchSeq.prod;
         const answer = ModelProductEcommerce.fromJson(
           await this.lumoraService.productRecommendation(analysisId, sortBy, {
             storeId: filterOf(this.state.storeId),
           }),
         );
-        if (!this.isCurrent('prod', seq, analysisId) || answer.statusCode !== 200) return;
+        if (!this.isCurrent('prod', seq, analysisId)) return;
+        if (answer.statusCode !== 200) throw refusalOf(answer);
         this.set(emit, {
           listOfProduct: narrow(answer.data ?? [], event.keyword),
           keyword: event.keyword,
@@ -312,6 +333,8 @@ export class LumoraBloc extends Bloc<LumoraEvent, LumoraState> {
       }
     } catch (error) {
       log('_onSearch Catch ', String(error));
+      // The rows already shown stay; the failure shows beside them.
+      if (this.isCurrent(event.kind, seq, analysisId)) this.set(emit, { [errorKey]: error });
     }
   }
 
@@ -338,6 +361,7 @@ export class LumoraBloc extends Bloc<LumoraEvent, LumoraState> {
   }
 
   private async _lumoraReqProductDetail(event: LumoraReqrProductDetail, emit: Emit): Promise<void> {
+    emit(this.state.update({ isError: false }).without('productDetailError'));
     try {
       const answer = ModelProductDetail.fromJson(
         await this.lumoraService.getProductDetail(event.productId),
@@ -346,28 +370,39 @@ export class LumoraBloc extends Bloc<LumoraEvent, LumoraState> {
         this.set(emit, { productDetail: answer.data, isSuccess: true });
       } else {
         // A refusal ends the loading too.
-        emit(
-          this.state
-            .update({ isError: true, message: `Failed to get Product ID ${event.productId}` })
-            .without('productDetail'),
-        );
+        this.productDetailFailed(emit, event.productId, refusalOf(answer));
       }
-    } catch {
-      emit(
-        this.state
-          .update({ isError: true, message: `Failed to get Product ID ${event.productId}` })
-          .without('productDetail'),
-      );
+    } catch (error) {
+      this.productDetailFailed(emit, event.productId, error);
     }
   }
 
+  private productDetailFailed(emit: Emit, productId: string, error: unknown): void {
+    emit(
+      this.state
+        .update({
+          isError: true,
+          message: `Failed to get Product ID ${productId}`,
+          productDetailError: error,
+        })
+        .without('productDetail'),
+    );
+  }
+
   private async _getBrandAndStore(emit: Emit): Promise<void> {
+    if (this.state.filtersError !== undefined) emit(this.state.without('filtersError'));
     try {
       const stores = storeChooseModelFromJson(
         JSON.stringify(await this.ecommerceService.getStore()),
       );
       if (stores.statusCode !== 200) {
-        this.set(emit, { storeModel: [], brandModel: [], isLoading: false, isError: true });
+        this.set(emit, {
+          storeModel: [],
+          brandModel: [],
+          isLoading: false,
+          isError: true,
+          filtersError: refusalOf(stores),
+        });
         return;
       }
       const storeList = [new StoreChoice(ALL_ID, undefined, 'All Store'), ...stores.data];
@@ -385,10 +420,12 @@ export class LumoraBloc extends Bloc<LumoraEvent, LumoraState> {
           storeModel: stores.data,
           isLoading: false,
           isError: true,
+          filtersError: refusalOf(brands),
         });
       }
     } catch (error) {
       log('_getBrandAndStore Catch ', String(error));
+      this.set(emit, { filtersError: error });
     }
   }
 }

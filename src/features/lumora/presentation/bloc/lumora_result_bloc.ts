@@ -2,6 +2,7 @@ import { Bloc, type Emitter } from '@/core/bloc';
 import { RemoteDataSourceException } from '@/core/exception/remote_data_source_exception';
 import { g } from '@/core/injection/locator';
 import { tr } from '@/core/localization/global_translations';
+import { refusalOf } from '@/core/model/load_refusal';
 import { log } from '@/core/utils/log';
 import { PopUpPayloadModel } from '@/core/utils/pop_up_payload_model';
 import {
@@ -48,6 +49,8 @@ type Fields = {
   resultChoose: number;
   popUpPayload?: PopUpPayloadModel;
   enumSavingResults?: EnumSavingResults;
+  /** Why the case's last load failed. */
+  loadError?: unknown;
 };
 
 export class LumoraResultState {
@@ -59,6 +62,7 @@ export class LumoraResultState {
   readonly resultChoose: number;
   readonly popUpPayload?: PopUpPayloadModel;
   readonly enumSavingResults?: EnumSavingResults;
+  readonly loadError?: unknown;
 
   constructor(f: Fields) {
     this.lumoraIdModelData = f.lumoraIdModelData;
@@ -69,6 +73,7 @@ export class LumoraResultState {
     this.resultChoose = f.resultChoose;
     this.popUpPayload = f.popUpPayload;
     this.enumSavingResults = f.enumSavingResults;
+    this.loadError = f.loadError;
   }
 
   static readonly initial = new LumoraResultState({
@@ -156,11 +161,19 @@ export class LumoraResultBloc extends Bloc<LumoraResultEvent, LumoraResultState>
           isSuccess: ok,
           isError: !ok,
           message: answer.message,
+          loadError: ok ? undefined : refusalOf(answer),
         }),
       );
     } catch (error) {
       if (this.latestId !== id) return;
-      emit(this.state.update({ isLoading: false, isError: true, message: messageOf(error) }));
+      emit(
+        this.state.update({
+          isLoading: false,
+          isError: true,
+          message: messageOf(error),
+          loadError: error,
+        }),
+      );
     }
   }
 

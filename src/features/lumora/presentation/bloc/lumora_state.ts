@@ -46,6 +46,13 @@ type Fields = {
   sortStatusList: SortProductModel[];
   brandModel: BrandChoice[];
   storeModel: StoreChoice[];
+  /** Why a section's last load failed; absent once it loads. */
+  casesError?: unknown;
+  typesError?: unknown;
+  treatmentsError?: unknown;
+  productsError?: unknown;
+  filtersError?: unknown;
+  productDetailError?: unknown;
 };
 
 export type LumoraUpdate = { [K in keyof Fields]?: Fields[K] | null };
@@ -74,6 +81,12 @@ export class LumoraState {
   readonly sortStatusList: SortProductModel[];
   readonly brandModel: BrandChoice[];
   readonly storeModel: StoreChoice[];
+  readonly casesError?: unknown;
+  readonly typesError?: unknown;
+  readonly treatmentsError?: unknown;
+  readonly productsError?: unknown;
+  readonly filtersError?: unknown;
+  readonly productDetailError?: unknown;
 
   constructor(fields: Fields) {
     this.lumoraModelData = fields.lumoraModelData;
@@ -98,6 +111,12 @@ export class LumoraState {
     this.sortStatusList = fields.sortStatusList;
     this.brandModel = fields.brandModel;
     this.storeModel = fields.storeModel;
+    this.casesError = fields.casesError;
+    this.typesError = fields.typesError;
+    this.treatmentsError = fields.treatmentsError;
+    this.productsError = fields.productsError;
+    this.filtersError = fields.filtersError;
+    this.productDetailError = fields.productDetailError;
   }
 
   private static empty(sortStatusList: SortProductModel[]): LumoraState {
