@@ -215,7 +215,8 @@ test('each booking request recovers or says why when the back end fails', async 
   await expect(byTestId(page, 'category_error')).toBeVisible();
   await byTestId(page, 'outlet_outlet-1').click();
   await byTestId(page, 'category_cat-facial').click();
-  await expect(byTestId(page, 'sheet_no_data')).toBeVisible();
+  await expect(byTestId(page, 'sheet_error')).toBeVisible();
+  await expect(byTestId(page, 'sheet_no_data')).toHaveCount(0);
   // The raised sheet covers the categories: the customer drags it down, then taps the tile again.
   await dragSheetDown(page);
   await byTestId(page, 'category_cat-facial').click();

@@ -318,6 +318,10 @@ export function AppointmentCreateView({ variant }: { variant: CreateVariant }) {
       });
       bloc.add(new BookingReqCategoriesOfTreatment(outletKey(outlet)));
     },
+    treatments: () => {
+      const category = state.current.selectedCategory;
+      if (category) chooseCategory(category);
+    },
   };
   const errorBox = (text: string | undefined, id: string, onRetry: () => void) =>
     text !== undefined ? (
@@ -475,6 +479,8 @@ export function AppointmentCreateView({ variant }: { variant: CreateVariant }) {
             treatments={s.treatmentList}
             selected={s.selected}
             onSelect={toggleTreatment}
+            failure={s.errors.treatments}
+            onRetry={retry.treatments}
           />
         </SnappingSheet>
       </View>

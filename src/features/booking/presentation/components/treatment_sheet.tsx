@@ -18,6 +18,7 @@ import {
 import { SizeConfig } from '@/core/utils/size_config';
 import { assetImage } from '@/core/widget/asset_images';
 import { CustomText } from '@/core/widget/custom_text';
+import { ErrorRetryView } from '@/core/widget/error_retry_view';
 import type { Data as CategoryData } from '@/features/treatment/model/treatment_categories_response_model';
 
 import type { TreatmentData } from '@/features/treatment/model/model_treatment';
@@ -30,6 +31,9 @@ export interface TreatmentSheetProps {
   treatments?: TreatmentData[];
   selected: readonly TreatmentData[];
   onSelect: (category: CategoryData | undefined, treatment: TreatmentData) => void;
+  /** Why the treatments did not load, with the retry that asks for them again. */
+  failure?: string;
+  onRetry?: () => void;
 }
 
 /** The treatments of one category, each with a check box; several may be chosen. */
@@ -64,11 +68,20 @@ export function TreatmentSheet(p: TreatmentSheetProps) {
             bold: true,
             testID: 'sheet_category',
           })}
-          {CustomText.white(tr('treatment_avail', { amount: list?.length ?? 0 }), { size: 13 })}
+          {list !== undefined && p.failure === undefined
+            ? CustomText.white(tr('treatment_avail', { amount: list.length }), { size: 13 })
+            : null}
         </View>
       </View>
       <View style={{ height: SizeConfig.heightInPercent(44) }}>
-        {list === undefined ? (
+        {p.failure !== undefined ? (
+          <ErrorRetryView
+            compact
+            message={p.failure}
+            onRetry={() => p.onRetry?.()}
+            testID="sheet_error"
+          />
+        ) : list === undefined ? (
           <Spinner color={grey} testID="sheet_loading" style={styles.center} />
         ) : list.length === 0 ? (
           <View style={styles.center}>
