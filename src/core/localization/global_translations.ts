@@ -1,6 +1,6 @@
-import { getLocales } from 'expo-localization';
-
 import { Preferences, SharedPrefUtil } from '@/core/local/shared_pref_util';
+
+import { deviceLocaleName } from './device_locale';
 
 type Table = Record<string, unknown>;
 
@@ -14,14 +14,6 @@ const tableLoaders: Record<LanguageCode, () => unknown> = {
   id: () => require('../../../assets/locale/locale_id.json'),
 };
 /* eslint-enable @typescript-eslint/no-require-imports */
-
-function deviceLocaleName(): string {
-  try {
-    return getLocales()[0]?.languageTag ?? '';
-  } catch {
-    return '';
-  }
-}
 
 /** Picks the language for a stored code ("" when none is stored) and a device locale name. */
 export function chooseLanguage(code: string, deviceLocale: string): LanguageCode {
