@@ -1,6 +1,47 @@
 import { RemoteDataSourceException } from '@/core/exception/remote_data_source_exception';
 
 import { asJsonObject, readInt, readText, type JsonObject } from './json_reader';
+import {
+  defineRecord,
+  int,
+  many,
+  orEmpty,
+  text,
+  type Codec,
+  type RecordCodec,
+  type RecordOptions,
+  type Schema,
+} from './record';
+
+/** The status key of an answer: "status" on the payment service, "status_code" elsewhere. */
+export type StatusKey = 'status_code' | 'status';
+
+const envelopeKeys = <K extends StatusKey>(statusKey: K) => ({
+  statusCode: int(statusKey),
+  message: text('message'),
+});
+type EnvelopeKeys = ReturnType<typeof envelopeKeys>;
+
+/**
+ * The record of a whole answer: its status and "message", then the body's fields. Every
+ * answer is read through one of these, so no caller looks at a raw answer's status.
+ */
+export function defineEnvelope<S extends Schema>(
+  body: S,
+  options: RecordOptions<EnvelopeKeys & S> & { readonly statusKey?: StatusKey } = {},
+): RecordCodec<EnvelopeKeys & S> {
+  return defineRecord({ ...envelopeKeys(options.statusKey ?? 'status_code'), ...body }, options);
+}
+
+/** A list answer: status, "message", "count" and "data", the list empty when absent. */
+export function defineCountedList<T>(item: Codec<T>, statusKey: StatusKey = 'status_code') {
+  return defineEnvelope({ count: int('count'), data: orEmpty(many('data', item)) }, { statusKey });
+}
+
+/** One page of rows: "count" and "rows", the rows absent (not empty) when the page has none. */
+export function defineRowsPage<T>(item: Codec<T>) {
+  return defineRecord({ count: int('count'), rows: many('rows', item, { write: 'present' }) });
+}
 
 /**
  * The envelope every service answers with: "status_code" (the payment service says "status"),
