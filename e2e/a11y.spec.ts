@@ -75,6 +75,14 @@ class Walk {
     await expect(this.page.getByRole('progressbar'))
       .toHaveCount(0, { timeout: 10_000 })
       .catch(() => undefined);
+    // A snack bar fades in: its colours are checked once it is fully drawn.
+    await expect
+      .poll(() =>
+        this.page
+          .getByTestId('snackbar')
+          .evaluateAll((els) => els.every((el) => getComputedStyle(el).opacity === '1')),
+      )
+      .toBe(true);
     this.found.push(...(await findings(this.page, screen)));
   }
 
@@ -125,6 +133,8 @@ test.describe('every screen passes axe', () => {
     await byId(page, 'email_input').fill('ben@example.com');
     await byId(page, 'password_input').fill('Password123!');
     await byId(page, 'login_button').click();
+    // The page opens by sending a code and saying so in a snack bar: check it with the bar.
+    await expect(byId(page, 'snackbar')).toBeVisible({ timeout: 15_000 });
     await walk.check('/verification', 'verification_page');
     walk.done();
   });
