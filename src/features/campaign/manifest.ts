@@ -1,3 +1,10 @@
+/**
+ * Campaigns: the running list, one campaign's detail (by id, or by slug on the partner's page),
+ * its events' dates, the ticket booking and the customer's ticket count, and the home pop-ups.
+ * Records: `model/` (the list's `model_campaign.ts` holds the keys the detail shares; the pop-up
+ * record is read by the home). State holder: `presentation/bloc/campaign_bloc.ts`, one per screen.
+ * Screens: `presentation/*_page.tsx` and `complete.tsx`, their parts in `presentation/components/`.
+ */
 import { providerOf } from '@/core/bloc';
 import type { FeatureManifest } from '@/core/feature/feature_manifest';
 import { g } from '@/core/injection/locator';
