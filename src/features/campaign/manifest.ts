@@ -1,5 +1,5 @@
 /**
- * Campaigns: the running list, one campaign's detail (by id, or by slug on the partner's page),
+ * Campaigns: the running list, one campaign's detail (by its id or by its slug),
  * its events' dates, the ticket booking and the customer's ticket count, and the home pop-ups.
  * Records: `model/` (the list's `model_campaign.ts` holds the keys the detail shares; the pop-up
  * record is read by the home). State holder: `presentation/bloc/campaign_bloc.ts`, one per screen.
