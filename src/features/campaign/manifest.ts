@@ -1,10 +1,19 @@
+/**
+ * Campaigns: the running list, one campaign's detail (by its id or by its slug),
+ * its events' dates, the ticket booking and the customer's ticket count, and the home pop-ups.
+ * Records: `model/` (the list's `model_campaign.ts` holds the keys the detail shares; the pop-up
+ * record is read by the home). State holder: `presentation/bloc/campaign_bloc.ts`, one per screen.
+ * Screens: `presentation/*_page.tsx` and `complete.tsx`, their parts in `presentation/components/`.
+ */
 import { providerOf } from '@/core/bloc';
 import type { FeatureManifest } from '@/core/feature/feature_manifest';
 import { g } from '@/core/injection/locator';
 import { newBaseNetwork } from '@/core/network/base_network';
 
-import { CampaignEvents } from './model/model_campaign_detail';
-import { Data as BookingData } from './model/model_ticket_bookings';
+import { isJsonObject } from '@/core/model/json_reader';
+
+import type { CampaignEvents } from './model/model_campaign_detail';
+import type { Data as BookingData } from './model/model_ticket_bookings';
 import { CampaignBloc } from './presentation/bloc/campaign_bloc';
 import {
   ReqDetailCampagin,
@@ -89,14 +98,14 @@ export const campaignFeature: FeatureManifest = {
       readAtOnce: need('/campaign_event_detail', {
         campaign_name: [isText, 'a text'],
         campaign_desc: [isText, 'a text'],
-        campaign_events: [(v) => v instanceof CampaignEvents, 'an event'],
+        campaign_events: [isJsonObject, 'an event'],
         campaignDetailId: [isInt, 'an integer'],
       }),
     },
     '/campaign_chekcout_complete': {
       screen: () => import('./presentation/complete'),
       readAtOnce: need('/campaign_chekcout_complete', {
-        ticket_bookings: [(v) => v instanceof BookingData, 'a booking'],
+        ticket_bookings: [isJsonObject, 'a booking'],
       }),
     },
   },

@@ -1,3 +1,10 @@
+/**
+ * Product reviews: a product's reviews by star rating, the customer's own, the purchases still
+ * waiting for one, and writing one with photos. Records: `model/` (`review_list_model.ts` is
+ * also read by the shop's product detail). State holder: `presentation/bloc/review_bloc.ts`,
+ * app-wide. Screens: `presentation/review_page.tsx`, `giving_review_page.tsx`, the write sheet
+ * in `presentation/components/`.
+ */
 import { providerOf } from '@/core/bloc';
 import type { FeatureManifest } from '@/core/feature/feature_manifest';
 import { g } from '@/core/injection/locator';

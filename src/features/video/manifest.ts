@@ -1,3 +1,9 @@
+/**
+ * The customer's own videos on the marketing service: the list, uploading, deleting and playing
+ * one, upright or turned. Records: `model/` (the list element also serves a deleted video).
+ * State holder: `presentation/bloc/upload_video_bloc.ts`, app-wide. Screens:
+ * `presentation/*_page.tsx`, the player in `video_player_both_widget.tsx`.
+ */
 import { providerOf } from '@/core/bloc';
 import type { FeatureManifest } from '@/core/feature/feature_manifest';
 import { g } from '@/core/injection/locator';

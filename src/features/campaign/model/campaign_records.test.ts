@@ -1,4 +1,4 @@
-import { ModelCampaigns } from './model_campaign';
+import { Brand, ModelCampaigns } from './model_campaign';
 import { ModelCampaignDetail } from './model_campaign_detail';
 import { ModelTicketBooking } from './model_ticket_bookings';
 import { ModelTicketCounted } from './model_ticket_counted';
@@ -16,14 +16,24 @@ describe('campaign records', () => {
   it('never keeps or writes the brand login', () => {
     const list = ModelCampaigns.fromJson({ status_code: 200, data: [{ id: 1, brand }] });
     const detail = ModelCampaignDetail.fromJson({ status_code: 200, data: { id: 1, brand } });
+    const written = [
+      ModelCampaigns.toJson(list),
+      ModelCampaignDetail.toJson(detail),
+      ...[list.data?.[0]?.brand, detail.data?.brand].map((b) => b && Brand.toJson(b)),
+    ];
     for (const record of [list, detail, list.data?.[0]?.brand, detail.data?.brand]) {
       expect(JSON.stringify(record)).not.toMatch(/brand1-(admin|secret)/);
-      expect(JSON.stringify(record?.toJson())).not.toMatch(/username|password|brand1-/);
+    }
+    for (const json of written) {
+      expect(json).toBeDefined();
+      expect(JSON.stringify(json)).not.toMatch(/username|password|brand1-/);
     }
   });
 
   it('writes absent fields as null, absent records and lists not at all, in key order', () => {
-    const json = ModelCampaigns.fromJson({ status_code: 200, data: [{ id: 4 }] }).toJson();
+    const json = ModelCampaigns.toJson(
+      ModelCampaigns.fromJson({ status_code: 200, data: [{ id: 4 }] }),
+    );
     expect(json).toEqual({
       status_code: 200,
       message: null,
@@ -41,13 +51,14 @@ describe('campaign records', () => {
       ],
       popup_code: null,
     });
-    expect(Object.keys(ModelTicketCounted.fromJson({}).toJson())).toEqual([
+    expect(Object.keys(ModelTicketCounted.toJson(ModelTicketCounted.fromJson({})))).toEqual([
       'status_code',
       'message',
       'data',
       'popup_code',
     ]);
-    expect(Object.keys(ModelTicketBooking.fromJson({ data: {} }).toJson().data as object)).toEqual([
+    const booking = ModelTicketBooking.fromJson({ data: {} });
+    expect(Object.keys(ModelTicketBooking.toJson(booking).data as object)).toEqual([
       'id',
       'campaignId',
       'campaignEventId',

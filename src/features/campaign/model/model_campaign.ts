@@ -1,166 +1,64 @@
-import { readEnvelope } from '@/core/model/envelope';
-import {
-  nullable,
-  readAny,
-  readBool,
-  readInt,
-  readList,
-  readObject,
-  readText,
-  type JsonObject,
-} from '@/core/model/json_reader';
+import { defineEnvelope } from '@/core/model/envelope';
+import { any, bool, defineRecord, int, many, one, text, type RecordOf } from '@/core/model/record';
+
+/** The keys every stored file of the back end starts with: a picture, a video, a pop-up image. */
+export const MEDIA_KEYS = {
+  id: int('id'),
+  title: text('title'),
+  format: text('format'),
+  size: text('size'),
+  url: text('url'),
+};
+
+/** The stamps of a stored row. */
+export const STAMP_KEYS = { createdAt: text('createdAt'), updatedAt: text('updatedAt') };
+
+/** What follows the status and "message" of every campaign answer. */
+export const POPUP_CODE = { popupCode: any('popup_code') };
 
 /**
  * The brand of a campaign. The back end also sends the brand's "username" and "password": they
  * are credentials, so they are never read into the record nor written out again.
  */
-export class Brand {
-  id?: number;
-  name?: string;
-  description?: string;
-  image?: string;
-  url?: string;
-  status?: boolean;
-  brandColor?: string;
-  createdAt?: string;
-  updatedAt?: string;
+export const Brand = defineRecord({
+  id: int('id'),
+  name: text('name'),
+  description: text('description'),
+  image: text('image'),
+  url: text('url'),
+  status: bool('status'),
+  brandColor: text('brand_color'),
+  ...STAMP_KEYS,
+});
+export type Brand = RecordOf<typeof Brand>;
 
-  static fromJson(json: JsonObject): Brand {
-    return Object.assign(new Brand(), {
-      id: readInt(json, 'id'),
-      name: readText(json, 'name'),
-      description: readText(json, 'description'),
-      image: readText(json, 'image'),
-      url: readText(json, 'url'),
-      status: readBool(json, 'status'),
-      brandColor: readText(json, 'brand_color'),
-      createdAt: readText(json, 'createdAt'),
-      updatedAt: readText(json, 'updatedAt'),
-    });
-  }
+export const Photo = defineRecord({ ...MEDIA_KEYS, userId: text('user_id'), ...STAMP_KEYS });
+export type Photo = RecordOf<typeof Photo>;
 
-  toJson(): JsonObject {
-    return {
-      id: nullable(this.id),
-      name: nullable(this.name),
-      description: nullable(this.description),
-      image: nullable(this.image),
-      url: nullable(this.url),
-      status: nullable(this.status),
-      brand_color: nullable(this.brandColor),
-      createdAt: nullable(this.createdAt),
-      updatedAt: nullable(this.updatedAt),
-    };
-  }
-}
+/** The campaign's own keys, the same in the list and in the detail. */
+export const CAMPAIGN_KEYS = {
+  id: int('id'),
+  brandId: int('brandId'),
+  name: text('name'),
+  shortDescription: text('short_description'),
+  description: text('description'),
+  mediaId: int('mediaId'),
+  ...STAMP_KEYS,
+};
 
-export class Photo {
-  id?: number;
-  title?: string;
-  format?: string;
-  size?: string;
-  url?: string;
-  userId?: string;
-  createdAt?: string;
-  updatedAt?: string;
-
-  static fromJson(json: JsonObject): Photo {
-    return Object.assign(new Photo(), {
-      id: readInt(json, 'id'),
-      title: readText(json, 'title'),
-      format: readText(json, 'format'),
-      size: readText(json, 'size'),
-      url: readText(json, 'url'),
-      userId: readText(json, 'user_id'),
-      createdAt: readText(json, 'createdAt'),
-      updatedAt: readText(json, 'updatedAt'),
-    });
-  }
-
-  toJson(): JsonObject {
-    return {
-      id: nullable(this.id),
-      title: nullable(this.title),
-      format: nullable(this.format),
-      size: nullable(this.size),
-      url: nullable(this.url),
-      user_id: nullable(this.userId),
-      createdAt: nullable(this.createdAt),
-      updatedAt: nullable(this.updatedAt),
-    };
-  }
-}
+/** The brand and picture of a campaign, written only when there. */
+export const BRAND_AND_PHOTO = {
+  brand: one('brand', Brand, { write: 'present' }),
+  photo: one('photo', Photo, { write: 'present' }),
+};
 
 /** One campaign of the list. */
-export class Data {
-  id?: number;
-  brandId?: number;
-  name?: string;
-  shortDescription?: string;
-  description?: string;
-  mediaId?: number;
-  createdAt?: string;
-  updatedAt?: string;
-  brand?: Brand;
-  photo?: Photo;
-
-  static fromJson(json: JsonObject): Data {
-    return Object.assign(new Data(), {
-      id: readInt(json, 'id'),
-      brandId: readInt(json, 'brandId'),
-      name: readText(json, 'name'),
-      shortDescription: readText(json, 'short_description'),
-      description: readText(json, 'description'),
-      mediaId: readInt(json, 'mediaId'),
-      createdAt: readText(json, 'createdAt'),
-      updatedAt: readText(json, 'updatedAt'),
-      brand: readObject(json, 'brand', Brand.fromJson),
-      photo: readObject(json, 'photo', Photo.fromJson),
-    });
-  }
-
-  toJson(): JsonObject {
-    return {
-      id: nullable(this.id),
-      brandId: nullable(this.brandId),
-      name: nullable(this.name),
-      short_description: nullable(this.shortDescription),
-      description: nullable(this.description),
-      mediaId: nullable(this.mediaId),
-      createdAt: nullable(this.createdAt),
-      updatedAt: nullable(this.updatedAt),
-      ...(this.brand ? { brand: this.brand.toJson() } : {}),
-      ...(this.photo ? { photo: this.photo.toJson() } : {}),
-    };
-  }
-}
+export const Data = defineRecord({ ...CAMPAIGN_KEYS, ...BRAND_AND_PHOTO });
+export type Data = RecordOf<typeof Data>;
 
 /** The running campaigns; without "data" the list is absent. */
-export class ModelCampaigns {
-  statusCode?: number;
-  message?: string;
-  data?: Data[];
-  popupCode?: unknown;
-
-  static fromJson(json: unknown): ModelCampaigns {
-    const { statusCode, message, data } = readEnvelope(json, (map) => ({
-      body: readList(map, 'data', Data.fromJson),
-      popupCode: readAny(map, 'popup_code'),
-    }));
-    return Object.assign(new ModelCampaigns(), {
-      statusCode,
-      message,
-      data: data.body,
-      popupCode: data.popupCode,
-    });
-  }
-
-  toJson(): JsonObject {
-    return {
-      status_code: nullable(this.statusCode),
-      message: nullable(this.message),
-      ...(this.data ? { data: this.data.map((d) => d.toJson()) } : {}),
-      popup_code: nullable(this.popupCode),
-    };
-  }
-}
+export const ModelCampaigns = defineEnvelope({
+  data: many('data', Data, { write: 'present' }),
+  ...POPUP_CODE,
+});
+export type ModelCampaigns = RecordOf<typeof ModelCampaigns>;

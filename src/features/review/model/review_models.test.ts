@@ -1,6 +1,6 @@
-import { createReviewModelFromJson } from './create_review_model';
-import { givingReviewModelFromJson } from './giving_review_model';
-import { reviewListModelFromJson } from './review_list_model';
+import { createReviewModelFromJson, Data as StoredReview } from './create_review_model';
+import { GivingReviewModel, givingReviewModelFromJson } from './giving_review_model';
+import { Datum, reviewListModelFromJson } from './review_list_model';
 
 const text = (value: unknown) => JSON.stringify(value);
 
@@ -29,7 +29,7 @@ describe('the waiting list record', () => {
     expect(model.data[1]?.image).toBeUndefined();
     expect(model.data[1]?.variationName).toBeUndefined();
     expect(model.popupCode).toEqual({ any: 1 });
-    expect(model.toJson().data).toEqual([
+    expect(GivingReviewModel.toJson(model).data).toEqual([
       expect.objectContaining({ order_id: 1004, image: { id: '1', src: 'http://x/a.png' } }),
       expect.objectContaining({ order_id: 1005, image: null }),
     ]);
@@ -73,5 +73,22 @@ describe('the review list record', () => {
     );
     expect(model.data[0]?.images).toBe('http://x/1.png,http://x/2.png');
     expect(() => reviewListModelFromJson(text({ data: [{ images: ['a'] }] }))).toThrow();
+  });
+});
+
+describe('the review writers', () => {
+  it.each([
+    [
+      'a listed review',
+      () => Object.keys(Datum.toJson(Datum.fromJson({}))),
+      'id mobileUserId ecomStoreId product_id product_name product_permalink product_image status reviewer reviewer_email review rating verified date_created date_created_gmt reviewer_avatar_urls images createdAt updatedAt',
+    ],
+    [
+      'a stored review',
+      () => Object.keys(StoredReview.toJson(StoredReview.fromJson({}))),
+      'id date_created date_created_gmt product_id product_name product_permalink status reviewer reviewer_email review rating verified reviewer_avatar_urls mobileUserId ecomOrderId images updatedAt createdAt ecomStoreId product_image',
+    ],
+  ])('write %s with every key, in its own order', (_name, keys, expected) => {
+    expect(keys()).toEqual(expected.split(' '));
   });
 });

@@ -1,66 +1,20 @@
-import {
-  asJsonObject,
-  isoOrNull,
-  nullable,
-  readDate,
-  readInt,
-  readObject,
-  readText,
-  type JsonObject,
-} from '@/core/model/json_reader';
+import { defineEnvelope } from '@/core/model/envelope';
+import { defineRecord, fromJsonText, one, type RecordOf } from '@/core/model/record';
+
+import { UNWRITTEN_MESSAGE, VIDEO_KEYS } from './video_list_model';
 
 /** The stored video; its update time comes before its creation time. */
-export class Data {
-  constructor(
-    readonly id?: number,
-    readonly title?: string,
-    readonly videoUrl?: string,
-    readonly userId?: number,
-    readonly content?: string,
-    readonly updatedAt?: Date,
-    readonly createdAt?: Date,
-  ) {}
-  static fromJson(json: JsonObject): Data {
-    return new Data(
-      readInt(json, 'id'),
-      readText(json, 'title'),
-      readText(json, 'video_url'),
-      readInt(json, 'user_id'),
-      readText(json, 'content'),
-      readDate(json, 'updatedAt'),
-      readDate(json, 'createdAt'),
-    );
-  }
-  toJson(): JsonObject {
-    return {
-      id: nullable(this.id),
-      title: nullable(this.title),
-      video_url: nullable(this.videoUrl),
-      user_id: nullable(this.userId),
-      content: nullable(this.content),
-      updatedAt: isoOrNull(this.updatedAt),
-      createdAt: isoOrNull(this.createdAt),
-    };
-  }
-}
+export const Data = defineRecord(VIDEO_KEYS, {
+  writeOrder: ['id', 'title', 'videoUrl', 'userId', 'content', 'updatedAt', 'createdAt'],
+});
+export type Data = RecordOf<typeof Data>;
 
-export class UploadVideoResponseModel {
-  constructor(
-    readonly statusCode?: number,
-    readonly data?: Data,
-  ) {}
-  static fromJson(json: unknown): UploadVideoResponseModel {
-    const map = asJsonObject(json);
-    return new UploadVideoResponseModel(
-      readInt(map, 'status_code'),
-      readObject(map, 'data', Data.fromJson),
-    );
-  }
-  toJson(): JsonObject {
-    return { status_code: nullable(this.statusCode), data: this.data?.toJson() ?? null };
-  }
-}
+export const UploadVideoResponseModel = defineEnvelope({
+  ...UNWRITTEN_MESSAGE,
+  data: one('data', Data),
+});
+export type UploadVideoResponseModel = RecordOf<typeof UploadVideoResponseModel>;
 
-export function uploadVideoResponseModelFromJson(text: string): UploadVideoResponseModel {
-  return UploadVideoResponseModel.fromJson(JSON.parse(text));
+export function uploadVideoResponseModelFromJson(source: string): UploadVideoResponseModel {
+  return fromJsonText(UploadVideoResponseModel, source);
 }

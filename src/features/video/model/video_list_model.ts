@@ -1,78 +1,47 @@
+import { defineEnvelope } from '@/core/model/envelope';
 import {
-  asJsonObject,
-  isoOrNull,
-  nullable,
-  readDate,
-  readInt,
-  readList,
-  readObject,
-  readText,
-  type JsonObject,
-} from '@/core/model/json_reader';
+  dateTime,
+  defineRecord,
+  fromJsonText,
+  int,
+  many,
+  one,
+  orEmpty,
+  text,
+  type RecordOf,
+} from '@/core/model/record';
 
-/** One of the customer's videos. */
-export class ListElement {
-  constructor(
-    readonly id?: number,
-    readonly title?: string,
-    readonly videoUrl?: string,
-    readonly userId?: number,
-    readonly content?: string,
-    readonly createdAt?: Date,
-    readonly updatedAt?: Date,
-  ) {}
-  static fromJson(json: JsonObject): ListElement {
-    return new ListElement(
-      readInt(json, 'id'),
-      readText(json, 'title'),
-      readText(json, 'video_url'),
-      readInt(json, 'user_id'),
-      readText(json, 'content'),
-      readDate(json, 'createdAt'),
-      readDate(json, 'updatedAt'),
-    );
-  }
-  toJson(): JsonObject {
-    return {
-      id: nullable(this.id),
-      title: nullable(this.title),
-      video_url: nullable(this.videoUrl),
-      user_id: nullable(this.userId),
-      content: nullable(this.content),
-      createdAt: isoOrNull(this.createdAt),
-      updatedAt: isoOrNull(this.updatedAt),
-    };
-  }
-}
+/** The keys of a stored video; the upload's answer writes its two times the other way round. */
+export const VIDEO_KEYS = {
+  id: int('id'),
+  title: text('title'),
+  videoUrl: text('video_url'),
+  userId: int('user_id'),
+  content: text('content'),
+  createdAt: dateTime('createdAt'),
+  updatedAt: dateTime('updatedAt'),
+};
+
+/** One of the customer's videos; a deleted video is written the same way. */
+export const ListElement = defineRecord(VIDEO_KEYS);
+export type ListElement = RecordOf<typeof ListElement>;
 
 /** The list payload; without "list" the list is empty. */
-export class Data {
-  constructor(
-    readonly count?: number,
-    readonly list: ListElement[] = [],
-  ) {}
-  static fromJson(json: JsonObject): Data {
-    return new Data(readInt(json, 'count'), readList(json, 'list', ListElement.fromJson) ?? []);
-  }
-  toJson(): JsonObject {
-    return { count: nullable(this.count), list: this.list.map((e) => e.toJson()) };
-  }
-}
+export const Data = defineRecord({
+  count: int('count'),
+  list: orEmpty(many('list', ListElement)),
+});
+export type Data = RecordOf<typeof Data>;
 
-export class VideoListModel {
-  constructor(
-    readonly statusCode?: number,
-    readonly data?: Data,
-  ) {}
-  static fromJson(json: unknown): VideoListModel {
-    const map = asJsonObject(json);
-    return new VideoListModel(readInt(map, 'status_code'), readObject(map, 'data', Data.fromJson));
-  }
-  toJson(): JsonObject {
-    return { status_code: nullable(this.statusCode), data: this.data?.toJson() ?? null };
-  }
-}
+/**
+ * The marketing service's answers say "message", but these records never wrote it back: it is
+ * read as the envelope reads it and left out of the writer.
+ */
+export const UNWRITTEN_MESSAGE = { message: text('message', { write: 'never' }) };
 
-export function videoListModelFromJson(text: string): VideoListModel {
-  return VideoListModel.fromJson(JSON.parse(text));
+export const VideoListModel = defineEnvelope({ ...UNWRITTEN_MESSAGE, data: one('data', Data) });
+export type VideoListModel = RecordOf<typeof VideoListModel>;
+
+export function videoListModelFromJson(source: string): VideoListModel {
+  return fromJsonText(VideoListModel, source);
 }

@@ -6,7 +6,12 @@ import { Helper } from '@/core/utils/helper';
 import { ListFileUploadModel } from '@/core/utils/list_file_upload_model';
 import { setLogSink } from '@/core/utils/log';
 
-import { uploadVideoResponseModelFromJson } from '../../model/upload_video_response_model';
+import { DeleteVideoResponseModel } from '../../model/delete_video_response_model';
+import {
+  UploadVideoResponseModel,
+  uploadVideoResponseModelFromJson,
+} from '../../model/upload_video_response_model';
+import { VideoListModel } from '../../model/video_list_model';
 import { UploadVideoService } from '../../service/upload_video_service';
 import { UploadVideoBloc } from './upload_video_bloc';
 import {
@@ -191,9 +196,21 @@ describe('video records', () => {
         data: { createdAt: '2026-01-01T00:00:00Z', updatedAt: '2026-01-02T00:00:00Z' },
       }),
     );
-    expect(Object.keys(model.toJson().data as object).slice(-2)).toEqual([
+    expect(Object.keys(UploadVideoResponseModel.toJson(model).data as object).slice(-2)).toEqual([
       'updatedAt',
       'createdAt',
     ]);
+  });
+
+  it.each([
+    ['a list', () => VideoListModel.toJson(VideoListModel.fromJson({ message: 'Success' }))],
+    ['an upload', () => UploadVideoResponseModel.toJson(UploadVideoResponseModel.fromJson({}))],
+  ])('write %s answer without its message, an absent body as null', (_name, write) => {
+    expect(write()).toEqual({ status_code: null, data: null });
+  });
+
+  it('writes a delete answer with its message and an absent list as empty', () => {
+    const json = DeleteVideoResponseModel.toJson(DeleteVideoResponseModel.fromJson({}));
+    expect(json).toEqual({ status_code: null, message: null, data: [] });
   });
 });

@@ -7,7 +7,7 @@ import { Helper } from '@/core/utils/helper';
 
 import { deleteVideoResponseModelFromJson } from '../../model/delete_video_response_model';
 import { uploadVideoResponseModelFromJson } from '../../model/upload_video_response_model';
-import { Data, videoListModelFromJson } from '../../model/video_list_model';
+import { videoListModelFromJson } from '../../model/video_list_model';
 import { UploadVideoService } from '../../service/upload_video_service';
 import {
   DeleteVideoFileEvent,
@@ -107,12 +107,7 @@ export class UploadVideoBloc extends Bloc<UploadVideoEvent, UploadVideoState> {
       if (model.statusCode !== 200) return this.refused(emit);
       const held = this.state.videoList;
       const id = Number.parseInt(event.videoId, 10);
-      const videoList = held
-        ? new Data(
-            held.count,
-            held.list.filter((e) => e.id !== id),
-          )
-        : undefined;
+      const videoList = held ? { ...held, list: held.list.filter((e) => e.id !== id) } : undefined;
       emit(this.state.update({ isLoading: false, isSuccess: true, videoList }));
     } catch (error) {
       this.failed(emit, error);
