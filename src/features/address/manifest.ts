@@ -1,3 +1,9 @@
+/**
+ * The customer's address book on the shop service: list, create, update and delete.
+ * Records: `model/` (`Datum` is one saved address, also read by the cart). State holder:
+ * `AddressBloc` in `presentation/bloc/`. Screens: `presentation/page/`, the form and list
+ * parts in `presentation/components/`.
+ */
 import { providerOf } from '@/core/bloc';
 import type { FeatureManifest } from '@/core/feature/feature_manifest';
 import { g } from '@/core/injection/locator';

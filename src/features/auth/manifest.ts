@@ -1,3 +1,10 @@
+/**
+ * Signing in and up: sign-in, registration, the one-time code that confirms it, the forgotten
+ * password link and the feature-tour flag read at sign-in.
+ * Records: `model/` (account service answers). State holders: `presentation/bloc/`
+ * (`LoginBloc`, `RegisterBloc`, `ForgetPassBloc`). Screens: `presentation/*_page.tsx`, their
+ * shared parts in `presentation/components/`; services in `service/`.
+ */
 import { providerOf } from '@/core/bloc';
 import type { FeatureManifest } from '@/core/feature/feature_manifest';
 import { g } from '@/core/injection/locator';

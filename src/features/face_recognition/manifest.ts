@@ -1,3 +1,8 @@
+/**
+ * A demonstration of the face-map overlay in the place of the profile picture.
+ * No records or state holder of its own: the screen (`presentation/face_recognition_page.tsx`)
+ * reads the profile through the profile feature's holder.
+ */
 import type { FeatureManifest } from '@/core/feature/feature_manifest';
 import type { Data as ProfileData } from '@/features/profile/model/profile_response_model';
 

@@ -1,3 +1,8 @@
+/**
+ * The public questions and answers of the customer-care service, by section.
+ * Record: `model/faq_response_model.ts`. State holder: `FaqBloc` in `presentation/bloc/`.
+ * Screen: `presentation/faq_page.tsx`.
+ */
 import { providerOf } from '@/core/bloc';
 import type { FeatureManifest } from '@/core/feature/feature_manifest';
 import { g } from '@/core/injection/locator';

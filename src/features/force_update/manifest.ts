@@ -1,3 +1,9 @@
+/**
+ * The update check at start: an installed version other than the configured one holds the
+ * customer on the update screen; otherwise the stored session decides where to go.
+ * No records. State holder: `ForceUpdateBloc` in `presentation/bloc/`. Screen:
+ * `presentation/force_update_page.tsx`.
+ */
 import { providerOf } from '@/core/bloc';
 import type { FeatureManifest } from '@/core/feature/feature_manifest';
 

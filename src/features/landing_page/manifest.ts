@@ -1,3 +1,9 @@
+/**
+ * The guest landing page: treatment categories, brands and articles a guest can look at
+ * before signing up. No records of its own: it reads the treatment, brand and article features' records through
+ * their services. State holder: `LandingPageBloc` in `presentation/bloc/`. Screen:
+ * `presentation/landing_page.tsx`, its sections in `presentation/components/`.
+ */
 import { providerOf } from '@/core/bloc';
 import type { FeatureManifest } from '@/core/feature/feature_manifest';
 

@@ -1,3 +1,10 @@
+/**
+ * The face scan: the customer's scan cases, a new scan from the camera, one case's result
+ * (save, e-mail) and the treatments and products recommended for each analysis type.
+ * Records: `model/` (answers of the booking and shop services). State holders:
+ * `presentation/bloc/` (`LumoraBloc`, `LumoraResultBloc`). Screens: `presentation/*_page.tsx`;
+ * the camera capture and its photo correction in `presentation/components/`.
+ */
 import { providerOf } from '@/core/bloc';
 import type { FeatureManifest } from '@/core/feature/feature_manifest';
 import { g } from '@/core/injection/locator';

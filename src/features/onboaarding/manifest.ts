@@ -1,3 +1,8 @@
+/**
+ * The first-start slides; skipping or finishing stores the flag and opens sign-in.
+ * No records or state holder. Screens: `presentation/on_boarding_page.tsx` (the slides)
+ * and `presentation/onboarding.tsx` (a bare page with a way to sign in).
+ */
 import type { FeatureManifest } from '@/core/feature/feature_manifest';
 
 declare module '@/core/routing/route_types' {

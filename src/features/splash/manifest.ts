@@ -1,3 +1,9 @@
+/**
+ * The splash and the no-connection page: the network check, then the stored session and the
+ * remote configuration decide the first screen.
+ * No records. State holder: `SplashBloc` in `presentation/bloc/`. Screens:
+ * `presentation/splash_page.tsx`, `presentation/no_connectivity_page.tsx`.
+ */
 import type { FeatureManifest } from '@/core/feature/feature_manifest';
 import { providerOf } from '@/core/bloc';
 

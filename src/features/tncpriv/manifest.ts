@@ -1,3 +1,8 @@
+/**
+ * The terms and the privacy policy, as HTML from the customer-care service.
+ * Record: `model/tnc_priv_model.ts`. State holder: `TncPrivBloc` in `presentation/bloc/`.
+ * Screen: `presentation/tnc_priv_page.tsx`.
+ */
 import { providerOf } from '@/core/bloc';
 import type { FeatureManifest } from '@/core/feature/feature_manifest';
 import { g } from '@/core/injection/locator';

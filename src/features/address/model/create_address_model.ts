@@ -1,32 +1,38 @@
-import { asJsonObject } from '@/core/model/json_reader';
-import { envelopeOf, recordOf, type RecordOf } from '@/features/ecommerce/model/record_codec';
+import { defineEnvelope } from '@/core/model/envelope';
+import { any, defineRecord, fromJsonText, one, type RecordOf } from '@/core/model/record';
 
-/** The address a create stored, keys in the order the back end writes them. */
-export const Data = recordOf({
-  isDefault: ['isDefault', 'bool'],
-  id: ['id', 'int'],
-  mobileUserId: ['mobileUserId', 'int'],
-  company: ['company', 'text'],
-  title: ['title', 'text'],
-  firstName: ['first_name', 'text'],
-  lastName: ['last_name', 'text'],
-  address1: ['address_1', 'text'],
-  address2: ['address_2', 'text'],
-  city: ['city', 'text'],
-  state: ['state', 'text'],
-  postcode: ['postcode', 'text'],
-  country: ['country', 'text'],
-  phone: ['phone', 'text'],
-  lat: ['lat', 'any'],
-  lon: ['lon', 'any'],
-  updatedAt: ['updatedAt', 'text'],
-  createdAt: ['createdAt', 'text'],
-} as const);
+import { ADDRESS_KEYS } from './address_model';
+
+/** The address a create stored, written back in the order the back end writes it. */
+export const Data = defineRecord(ADDRESS_KEYS, {
+  writeOrder: [
+    'isDefault',
+    'id',
+    'mobileUserId',
+    'company',
+    'title',
+    'firstName',
+    'lastName',
+    'address1',
+    'address2',
+    'city',
+    'state',
+    'postcode',
+    'country',
+    'phone',
+    'lat',
+    'lon',
+    'updatedAt',
+    'createdAt',
+  ],
+});
 export type Data = RecordOf<typeof Data>;
 
-export const CreateAddressModel = envelopeOf({ one: Data }, {}, true);
+export const CreateAddressModel = defineEnvelope({
+  data: one('data', Data),
+  popupCode: any('popup_code'),
+});
 export type CreateAddressModel = RecordOf<typeof CreateAddressModel>;
 
-export function createAddressModelFromJson(text: string): CreateAddressModel {
-  return CreateAddressModel.fromJson(asJsonObject(JSON.parse(text)));
-}
+export const createAddressModelFromJson = (source: string): CreateAddressModel =>
+  fromJsonText(CreateAddressModel, source);

@@ -1,9 +1,11 @@
-import { asJsonObject } from '@/core/model/json_reader';
-import { envelopeOf, type RecordOf } from '@/features/ecommerce/model/record_codec';
+import { defineEnvelope } from '@/core/model/envelope';
+import { any, fromJsonText, int, type RecordOf } from '@/core/model/record';
 
-export const DeleteAddressModel = envelopeOf('int', {}, true);
+export const DeleteAddressModel = defineEnvelope({
+  data: int('data'),
+  popupCode: any('popup_code'),
+});
 export type DeleteAddressModel = RecordOf<typeof DeleteAddressModel>;
 
-export function deleteAddressModelFromJson(text: string): DeleteAddressModel {
-  return DeleteAddressModel.fromJson(asJsonObject(JSON.parse(text)));
-}
+export const deleteAddressModelFromJson = (source: string): DeleteAddressModel =>
+  fromJsonText(DeleteAddressModel, source);

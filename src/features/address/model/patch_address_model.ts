@@ -1,10 +1,12 @@
-import { asJsonObject } from '@/core/model/json_reader';
-import { envelopeOf, type RecordOf } from '@/features/ecommerce/model/record_codec';
+import { defineEnvelope } from '@/core/model/envelope';
+import { any, fromJsonText, orEmpty, scalars, type RecordOf } from '@/core/model/record';
 
 /** The update answer: the ids changed; no "data" is an empty list. */
-export const PatchAddressModel = envelopeOf('intList', { empty: true }, true);
+export const PatchAddressModel = defineEnvelope({
+  data: orEmpty(scalars('data', 'int')),
+  popupCode: any('popup_code'),
+});
 export type PatchAddressModel = RecordOf<typeof PatchAddressModel>;
 
-export function patchAddressModelFromJson(text: string): PatchAddressModel {
-  return PatchAddressModel.fromJson(asJsonObject(JSON.parse(text)));
-}
+export const patchAddressModelFromJson = (source: string): PatchAddressModel =>
+  fromJsonText(PatchAddressModel, source);

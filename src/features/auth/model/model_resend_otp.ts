@@ -1,39 +1,11 @@
-import { readEnvelope } from '@/core/model/envelope';
-import { nullable, readObject, readText, type JsonObject } from '@/core/model/json_reader';
+import { defineEnvelope } from '@/core/model/envelope';
+import { defineRecord, one, text, type RecordOf } from '@/core/model/record';
 
-export class ModelResendOtpData {
-  constructor(readonly verificationKey?: string) {}
-
-  static fromJson(json: JsonObject): ModelResendOtpData {
-    return new ModelResendOtpData(readText(json, 'verification_key'));
-  }
-
-  toJson(): JsonObject {
-    return { verification_key: nullable(this.verificationKey) };
-  }
-}
+export const ModelResendOtpData = defineRecord({ verificationKey: text('verification_key') });
+export type ModelResendOtpData = RecordOf<typeof ModelResendOtpData>;
 
 /** The answer of a code resend; it never carries a popup code. */
-export class ModelResendOtp {
-  constructor(
-    readonly statusCode?: number,
-    readonly message?: string,
-    readonly data?: ModelResendOtpData,
-  ) {}
-
-  static fromJson(json: unknown): ModelResendOtp {
-    const { statusCode, message, data } = readEnvelope(json, (map) =>
-      readObject(map, 'data', ModelResendOtpData.fromJson),
-    );
-    return new ModelResendOtp(statusCode, message, data);
-  }
-
-  toJson(): JsonObject {
-    const out: JsonObject = {
-      status_code: nullable(this.statusCode),
-      message: nullable(this.message),
-    };
-    if (this.data) out.data = this.data.toJson();
-    return out;
-  }
-}
+export const ModelResendOtp = defineEnvelope({
+  data: one('data', ModelResendOtpData, { write: 'present' }),
+});
+export type ModelResendOtp = RecordOf<typeof ModelResendOtp>;

@@ -1,4 +1,4 @@
-import { faqResponseModelFromJson } from './faq_response_model';
+import { FaqResponseModel, faqResponseModelFromJson } from './faq_response_model';
 
 describe('FaqResponseModel', () => {
   test('reads sections with and without questions and writes the same keys back', () => {
@@ -19,7 +19,7 @@ describe('FaqResponseModel', () => {
     const model = faqResponseModelFromJson(text);
     expect(model.data?.[0]?.content?.[0]?.answer).toBeUndefined();
     expect(model.data?.[1]?.content).toBeUndefined();
-    expect(model.toJson()).toEqual({
+    expect(FaqResponseModel.toJson(model)).toEqual({
       status_code: 200,
       message: 'Success',
       data: [

@@ -8,7 +8,7 @@ import { UserSecureStorage } from '@/core/local/user_secure_storage';
 import { allTranslations } from '@/core/localization/global_translations';
 import { RoutingService } from '@/core/routing/routing_service';
 import { setLogSink } from '@/core/utils/log';
-import { ModelVerifyToken } from '@/features/session/model/model_verify_token';
+import type { ModelVerifyToken } from '@/features/session/model/model_verify_token';
 import { SessionBloc } from '@/features/session/presentation/bloc/session_bloc';
 import type { SessionService } from '@/features/session/service/session_service';
 
@@ -34,7 +34,7 @@ afterEach(() => jest.useRealTimers());
 
 function renderPage() {
   const service = {
-    verifyToken: async () => new ModelVerifyToken(valid),
+    verifyToken: async (): Promise<ModelVerifyToken> => ({ valid }),
   } as unknown as SessionService;
   return render(
     <BlocProvider type={SessionBloc} create={() => new SessionBloc(service)}>

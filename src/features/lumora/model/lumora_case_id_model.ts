@@ -1,54 +1,32 @@
+import { defineEnvelope } from '@/core/model/envelope';
 import {
-  asJsonObject,
-  nullable,
-  readInt,
-  readObject,
-  readText,
-  type JsonObject,
-} from '@/core/model/json_reader';
+  defineRecord,
+  fromJsonText,
+  int,
+  num,
+  one,
+  orEmpty,
+  scalars,
+  text,
+  type RecordOf,
+} from '@/core/model/record';
 
-/** The grade of one concern. */
-export class Inflammation {
-  constructor(
-    readonly rating?: number,
-    readonly level?: string,
-  ) {}
-
-  static fromJson(json: JsonObject): Inflammation {
-    const rating = json.rating;
-    if (rating !== undefined && rating !== null && typeof rating !== 'number') {
-      throw new TypeError(`"rating" must be a number, got ${JSON.stringify(rating)}`);
-    }
-    // A JSON integer reads as the equal real number.
-    return new Inflammation(rating ?? undefined, readText(json, 'level'));
-  }
-
-  toJson(): JsonObject {
-    return { rating: nullable(this.rating), level: nullable(this.level) };
-  }
-}
+/** The grade of one concern; a whole-number rating reads as the equal real number. */
+export const Inflammation = defineRecord({ rating: num('rating'), level: text('level') });
+export type Inflammation = RecordOf<typeof Inflammation>;
 
 export const CONCERN_KEYS = ['Pore', 'Sebum', 'Wrinkle', 'Inflammation', 'Pigmentation'] as const;
 export type ConcernKey = (typeof CONCERN_KEYS)[number];
 
-export class Diagnosis {
-  constructor(readonly grades: Partial<Record<ConcernKey, Inflammation>>) {}
-
-  static fromJson(json: JsonObject): Diagnosis {
-    const grades: Partial<Record<ConcernKey, Inflammation>> = {};
-    for (const key of CONCERN_KEYS) {
-      const grade = readObject(json, key, Inflammation.fromJson);
-      if (grade) grades[key] = grade;
-    }
-    return new Diagnosis(grades);
-  }
-
-  toJson(): JsonObject {
-    return Object.fromEntries(
-      CONCERN_KEYS.map((key) => [key, this.grades[key]?.toJson() ?? null]),
-    ) as JsonObject;
-  }
-}
+/** The grade of each concern, under the concern's name. */
+export const Diagnosis = defineRecord({
+  Pore: one('Pore', Inflammation),
+  Sebum: one('Sebum', Inflammation),
+  Wrinkle: one('Wrinkle', Inflammation),
+  Inflammation: one('Inflammation', Inflammation),
+  Pigmentation: one('Pigmentation', Inflammation),
+});
+export type Diagnosis = RecordOf<typeof Diagnosis>;
 
 export const OVERLAY_KEYS = [
   'regions',
@@ -60,101 +38,35 @@ export const OVERLAY_KEYS = [
 ] as const;
 export type OverlayKey = (typeof OVERLAY_KEYS)[number];
 
-/** Overlay pictures of a case. */
-export class LumoraImage {
-  constructor(
-    readonly scanId: number | undefined,
-    readonly tone: number[],
-    readonly overlays: Partial<Record<OverlayKey, string>>,
-  ) {}
+/** Overlay pictures of a case, one address per overlay key. */
+export const LumoraImage = defineRecord({
+  scanId: int('scan_id'),
+  tone: orEmpty(scalars('tone', 'int')),
+  regions: text('regions'),
+  inflammations: text('inflammations'),
+  pigmentations: text('pigmentations'),
+  sebums: text('sebums'),
+  wrinkles: text('wrinkles'),
+  pores: text('pores'),
+});
+export type LumoraImage = RecordOf<typeof LumoraImage>;
 
-  static fromJson(json: JsonObject): LumoraImage {
-    const toneValue = json.tone;
-    let tone: number[] = [];
-    if (toneValue !== undefined && toneValue !== null) {
-      if (!Array.isArray(toneValue) || toneValue.some((v) => !Number.isInteger(v))) {
-        throw new TypeError('"tone" must be a list of integers');
-      }
-      tone = toneValue as number[];
-    }
-    const overlays: Partial<Record<OverlayKey, string>> = {};
-    for (const key of OVERLAY_KEYS) {
-      const value = readText(json, key);
-      if (value !== undefined) overlays[key] = value;
-    }
-    return new LumoraImage(readInt(json, 'scan_id'), tone, overlays);
-  }
-
-  toJson(): JsonObject {
-    return {
-      scan_id: nullable(this.scanId),
-      tone: this.tone,
-      ...Object.fromEntries(OVERLAY_KEYS.map((key) => [key, this.overlays[key] ?? null])),
-    };
-  }
-}
-
-export class LumoraCaseIdData {
-  constructor(
-    readonly diagnosis?: Diagnosis,
-    readonly image?: LumoraImage,
-    readonly savedImages?: LumoraImage,
-    readonly view?: string,
-    readonly date?: string,
-    readonly deleteDate?: string,
-  ) {}
-
-  static fromJson(json: JsonObject): LumoraCaseIdData {
-    return new LumoraCaseIdData(
-      readObject(json, 'diagnosis', Diagnosis.fromJson),
-      readObject(json, 'image', LumoraImage.fromJson),
-      readObject(json, 'saved_images', LumoraImage.fromJson),
-      readText(json, 'view'),
-      readText(json, 'date'),
-      readText(json, 'delete_date'),
-    );
-  }
-
-  toJson(): JsonObject {
-    return {
-      diagnosis: this.diagnosis?.toJson() ?? null,
-      image: this.image?.toJson() ?? null,
-      saved_images: this.savedImages?.toJson() ?? null,
-      view: nullable(this.view),
-      date: nullable(this.date),
-      delete_date: nullable(this.deleteDate),
-    };
-  }
-}
+export const LumoraCaseIdData = defineRecord({
+  diagnosis: one('diagnosis', Diagnosis),
+  image: one('image', LumoraImage),
+  savedImages: one('saved_images', LumoraImage),
+  view: text('view'),
+  date: text('date'),
+  deleteDate: text('delete_date'),
+});
+export type LumoraCaseIdData = RecordOf<typeof LumoraCaseIdData>;
 
 /** One case in full. */
-export class LumoraCaseIdModel {
-  constructor(
-    readonly statusCode?: number,
-    readonly message?: string,
-    readonly data?: LumoraCaseIdData,
-    readonly popupCode?: string,
-  ) {}
+export const LumoraCaseIdModel = defineEnvelope({
+  data: one('data', LumoraCaseIdData),
+  popupCode: text('popup_code'),
+});
+export type LumoraCaseIdModel = RecordOf<typeof LumoraCaseIdModel>;
 
-  static fromJson(json: unknown): LumoraCaseIdModel {
-    const map = asJsonObject(json);
-    return new LumoraCaseIdModel(
-      readInt(map, 'status_code'),
-      readText(map, 'message'),
-      readObject(map, 'data', LumoraCaseIdData.fromJson),
-      readText(map, 'popup_code'),
-    );
-  }
-
-  toJson(): JsonObject {
-    return {
-      status_code: nullable(this.statusCode),
-      message: nullable(this.message),
-      data: this.data?.toJson() ?? null,
-      popup_code: nullable(this.popupCode),
-    };
-  }
-}
-
-export const lumoraCaseIdModelFromJson = (text: string): LumoraCaseIdModel =>
-  LumoraCaseIdModel.fromJson(JSON.parse(text));
+export const lumoraCaseIdModelFromJson = (source: string): LumoraCaseIdModel =>
+  fromJsonText(LumoraCaseIdModel, source);

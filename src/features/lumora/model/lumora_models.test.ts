@@ -1,4 +1,4 @@
-import { BrandChooseModel } from './brand_choose_model';
+import { BrandChoice, BrandChooseModel } from './brand_choose_model';
 import { LumoraCaseIdModel } from './lumora_case_id_model';
 import { LumoraCaseModel } from './lumora_case_model';
 import { ModelFaceAnalyses } from './lumora_face_analyses_model';
@@ -20,10 +20,10 @@ describe('face scan records', () => {
         saved_images: { scan_id: 1, pores: 'p.svg' },
       },
     });
-    expect(model.data?.diagnosis?.grades.Pore).toEqual({ rating: 3, level: 'Fair ' });
+    expect(model.data?.diagnosis?.Pore).toEqual({ rating: 3, level: 'Fair ' });
     expect(model.data?.image).toBeUndefined();
     expect(model.data?.savedImages?.tone).toEqual([]);
-    expect(model.data?.savedImages?.overlays.pores).toBe('p.svg');
+    expect(model.data?.savedImages?.pores).toBe('p.svg');
   });
 
   it.each([
@@ -37,7 +37,9 @@ describe('face scan records', () => {
     const answer = { status_code: 200, message: 'ok' };
     expect(ModelFaceAnalyses.fromJson(answer).data).toBeUndefined();
     expect(ModelProductEcommerce.fromJson(answer).data).toBeUndefined();
-    expect(BrandChooseModel.fromJson({ ...answer, popup_code: 'X' }).toJson()).toEqual({
+    expect(
+      BrandChooseModel.toJson(BrandChooseModel.fromJson({ ...answer, popup_code: 'X' })),
+    ).toEqual({
       ...answer,
       data: [],
     });
@@ -49,10 +51,10 @@ describe('face scan records', () => {
       status_code: 200,
       data: [{ id: 1, name: 'A', username: 'brand-admin', password: 'secret' }],
     });
-    const written = JSON.stringify(model.toJson());
+    const written = JSON.stringify(BrandChooseModel.toJson(model));
     expect(written).not.toContain('secret');
     expect(written).not.toContain('brand-admin');
-    expect(model.data[0]?.toJson()).toMatchObject({ isChoosen: false });
+    expect(BrandChoice.toJson(model.data[0]!)).toMatchObject({ isChoosen: false });
   });
 
   describe('product detail', () => {

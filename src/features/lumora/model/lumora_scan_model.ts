@@ -1,80 +1,40 @@
-import {
-  asJsonObject,
-  nullable,
-  readInt,
-  readObject,
-  readText,
-  type JsonObject,
-} from '@/core/model/json_reader';
+import { defineEnvelope } from '@/core/model/envelope';
+import { defineRecord, fromJsonText, int, one, text, type RecordOf } from '@/core/model/record';
 
 /** Why the analysis refused the photo. */
-export class LumoraScanDetail {
-  constructor(
-    readonly errorCode?: number,
-    readonly description?: string,
-  ) {}
+export const LumoraScanDetail = defineRecord({
+  errorCode: int('error_code'),
+  description: text('description'),
+});
+export type LumoraScanDetail = RecordOf<typeof LumoraScanDetail>;
 
-  static fromJson(json: JsonObject): LumoraScanDetail {
-    return new LumoraScanDetail(readInt(json, 'error_code'), readText(json, 'description'));
-  }
-
-  toJson(): JsonObject {
-    return { error_code: nullable(this.errorCode), description: nullable(this.description) };
-  }
-}
-
-export class LumoraScanData {
-  constructor(
-    readonly id?: number,
-    readonly debugImage?: string,
-    readonly detail?: LumoraScanDetail,
-  ) {}
-
-  static fromJson(json: JsonObject): LumoraScanData {
-    return new LumoraScanData(
-      readInt(json, 'id'),
-      readText(json, 'debug_image'),
-      readObject(json, 'detail', LumoraScanDetail.fromJson),
-    );
-  }
-
-  toJson(): JsonObject {
-    return {
-      id: nullable(this.id),
-      debug_image: nullable(this.debugImage),
-      detail: this.detail?.toJson() ?? null,
-    };
-  }
-}
+export const LumoraScanData = defineRecord({
+  id: int('id'),
+  debugImage: text('debug_image'),
+  detail: one('detail', LumoraScanDetail),
+});
+export type LumoraScanData = RecordOf<typeof LumoraScanData>;
 
 /** The answer to a new scan upload. */
-export class LumoraScanModel {
-  constructor(
-    readonly statusCode?: number,
-    readonly message?: string,
-    readonly data?: LumoraScanData,
-    readonly popupCode?: string,
-  ) {}
+export const LumoraScanModel = defineEnvelope({
+  data: one('data', LumoraScanData),
+  popupCode: text('popup_code'),
+});
+export type LumoraScanModel = RecordOf<typeof LumoraScanModel>;
 
-  static fromJson(json: unknown): LumoraScanModel {
-    const map = asJsonObject(json);
-    return new LumoraScanModel(
-      readInt(map, 'status_code'),
-      readText(map, 'message'),
-      readObject(map, 'data', LumoraScanData.fromJson),
-      readText(map, 'popup_code'),
-    );
-  }
+export const lumoraScanModelFromJson = (source: string): LumoraScanModel =>
+  fromJsonText(LumoraScanModel, source);
 
-  toJson(): JsonObject {
-    return {
-      status_code: nullable(this.statusCode),
-      message: nullable(this.message),
-      data: this.data?.toJson() ?? null,
-      popup_code: nullable(this.popupCode),
-    };
+/** The only part of a refused upload's body the scan reads: its detail's description. */
+const ScanRefusal = defineRecord({
+  detail: one('detail', defineRecord({ description: text('description') })),
+});
+
+/** The refusal's description, or nothing when the body holds none as text. */
+export function scanRefusalDescription(body: unknown): string | undefined {
+  try {
+    return ScanRefusal.fromJson(body).detail?.description;
+  } catch {
+    return undefined;
   }
 }
-
-export const lumoraScanModelFromJson = (text: string): LumoraScanModel =>
-  LumoraScanModel.fromJson(JSON.parse(text));

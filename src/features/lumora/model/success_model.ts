@@ -1,40 +1,12 @@
-import {
-  asJsonObject,
-  nullable,
-  readAny,
-  readInt,
-  readText,
-  type JsonObject,
-} from '@/core/model/json_reader';
+import { defineEnvelope } from '@/core/model/envelope';
+import { any, fromJsonText, text, type RecordOf } from '@/core/model/record';
 
 /** The plain answer of save and send. */
-export class SuccessModel {
-  constructor(
-    readonly statusCode?: number,
-    readonly message?: string,
-    readonly data?: unknown,
-    readonly popupCode?: string,
-  ) {}
+export const SuccessModel = defineEnvelope({
+  data: any('data'),
+  popupCode: text('popup_code'),
+});
+export type SuccessModel = RecordOf<typeof SuccessModel>;
 
-  static fromJson(json: unknown): SuccessModel {
-    const map = asJsonObject(json);
-    return new SuccessModel(
-      readInt(map, 'status_code'),
-      readText(map, 'message'),
-      readAny(map, 'data'),
-      readText(map, 'popup_code'),
-    );
-  }
-
-  toJson(): JsonObject {
-    return {
-      status_code: nullable(this.statusCode),
-      message: nullable(this.message),
-      data: nullable(this.data),
-      popup_code: nullable(this.popupCode),
-    };
-  }
-}
-
-export const successModelFromJson = (text: string): SuccessModel =>
-  SuccessModel.fromJson(JSON.parse(text));
+export const successModelFromJson = (source: string): SuccessModel =>
+  fromJsonText(SuccessModel, source);

@@ -52,7 +52,7 @@ export function overlayAddress(data: LumoraCaseIdData | undefined, choose: numbe
   const mode = displayMode(data);
   const images = mode === 1 ? data?.savedImages : mode === 0 ? data?.image : undefined;
   const concern = CONCERNS[choose];
-  return (concern && images?.overlays[concern.overlay]) ?? '';
+  return (concern && images?.[concern.overlay]) ?? '';
 }
 
 /** One analysed case: the overlay of the chosen concern, the five grades, save and e-mail. */
@@ -113,7 +113,7 @@ export default function LumoraResultPage({ args }: RouteScreenProps<{ id: string
       >
         {CustomText.black(tr(concern.key), { size: 15, bold: true })}
         <View style={{ height: 4 }} />
-        {CustomText.black(data?.diagnosis?.grades[concern.grade]?.level ?? '', {
+        {CustomText.black(data?.diagnosis?.[concern.grade]?.level ?? '', {
           size: 14,
           testID: `lumora_level_${index}`,
         })}

@@ -1,66 +1,26 @@
-import { readEnvelope } from '@/core/model/envelope';
-import { readInt, readList, readObject, readText, type JsonObject } from '@/core/model/json_reader';
+import { defineEnvelope } from '@/core/model/envelope';
+import { defineRecord, int, many, one, text, type RecordOf } from '@/core/model/record';
+import { lenientRecord } from '@/features/auth/model/lenient_record';
 
-export class Answer {
-  constructor(
-    readonly name?: string,
-    readonly id?: number,
-  ) {}
+export const Answer = defineRecord({ name: text('name'), id: int('id') });
+export type Answer = RecordOf<typeof Answer>;
 
-  static fromJson(json: JsonObject): Answer {
-    return new Answer(readText(json, 'name'), readInt(json, 'id'));
-  }
-
-  toJson(): JsonObject {
-    return { name: this.name ?? null, id: this.id ?? null };
-  }
-}
-
-export class Data {
-  constructor(
-    readonly question?: string,
-    readonly type?: string,
-    readonly answer?: Answer[],
-  ) {}
-
-  static fromJson(json: JsonObject): Data {
-    return new Data(
-      readText(json, 'question'),
-      readText(json, 'type'),
-      readList(json, 'answer', Answer.fromJson),
-    );
-  }
-
-  toJson(): JsonObject {
-    const json: JsonObject = { question: this.question ?? null, type: this.type ?? null };
-    if (this.answer) json.answer = this.answer.map((a) => a.toJson());
-    return json;
-  }
-}
+export const Data = defineRecord({
+  question: text('question'),
+  type: text('type'),
+  answer: many('answer', Answer, { write: 'present' }),
+});
+export type Data = RecordOf<typeof Data>;
 
 /** The marketing service's envelope of the preference question. */
-export class ModelUserPreference {
-  constructor(
-    readonly statusCode?: number,
-    readonly message?: string,
-    readonly data?: Data,
-  ) {}
+export const ModelUserPreference = defineEnvelope({
+  data: one('data', Data, { write: 'present' }),
+});
+export type ModelUserPreference = RecordOf<typeof ModelUserPreference>;
 
-  static fromJson(json: unknown): ModelUserPreference {
-    const { statusCode, message, data } = readEnvelope(
-      json,
-      (map) => readObject(map, 'data', Data.fromJson),
-      'preference answer',
-    );
-    return new ModelUserPreference(statusCode, message, data);
-  }
-
-  toJson(): JsonObject {
-    const json: JsonObject = {
-      status_code: this.statusCode ?? null,
-      message: this.message ?? null,
-    };
-    if (this.data) json.data = this.data.toJson();
-    return json;
-  }
-}
+/** The answer of a save: any answer ends in saved, refused or not saved, never a failed read. */
+export const ModelSaveAnswer = lenientRecord({
+  statusCode: int('status_code'),
+  message: text('message'),
+});
+export type ModelSaveAnswer = RecordOf<typeof ModelSaveAnswer>;

@@ -7,7 +7,7 @@ import { UserSecureStorage } from '@/core/local/user_secure_storage';
 import { lookUpHost } from '@/core/platform/host_lookup';
 import { RoutingService } from '@/core/routing/routing_service';
 import { setLogSink } from '@/core/utils/log';
-import { ModelVerifyToken } from '@/features/session/model/model_verify_token';
+import type { ModelVerifyToken } from '@/features/session/model/model_verify_token';
 import { SessionBloc } from '@/features/session/presentation/bloc/session_bloc';
 import type { SessionService } from '@/features/session/service/session_service';
 
@@ -38,7 +38,7 @@ beforeEach(async () => {
   g.registerLazySingleton(RoutingService, () => routing as unknown as RoutingService);
   await UserSecureStorage.deleteAll();
   lookUp.mockResolvedValue(['127.0.0.1']);
-  verify = jest.fn(async () => new ModelVerifyToken(true));
+  verify = jest.fn(async (): Promise<ModelVerifyToken> => ({ valid: true }));
 });
 afterEach(() => jest.useRealTimers());
 
@@ -77,9 +77,9 @@ describe('splash', () => {
   });
 
   it.each([
-    [new ModelVerifyToken(true), '/tab'],
-    [new ModelVerifyToken(false), '/login'],
-    [new ModelVerifyToken(undefined, 'Unauthorized'), '/login'],
+    [{ valid: true }, '/tab'],
+    [{ valid: false }, '/login'],
+    [{ message: 'Unauthorized' }, '/login'],
   ])('a session answer %j leads to %s 2 s later', async (answer, where) => {
     await UserSecureStorage.setToken('tok');
     verify.mockResolvedValue(answer);

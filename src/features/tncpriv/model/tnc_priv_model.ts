@@ -1,24 +1,6 @@
-import { readEnvelope } from '@/core/model/envelope';
-import { nullable, readText, type JsonObject } from '@/core/model/json_reader';
+import { defineEnvelope } from '@/core/model/envelope';
+import { text, type RecordOf } from '@/core/model/record';
 
 /** A public page of the customer-care service: the document as HTML under "data". */
-export class TncPrivModel {
-  constructor(
-    readonly statusCode?: number,
-    readonly message?: string,
-    readonly data?: string,
-  ) {}
-
-  static fromJson(json: unknown): TncPrivModel {
-    const { statusCode, message, data } = readEnvelope(json, (map) => readText(map, 'data'));
-    return new TncPrivModel(statusCode, message, data);
-  }
-
-  toJson(): JsonObject {
-    return {
-      status_code: nullable(this.statusCode),
-      message: nullable(this.message),
-      data: nullable(this.data),
-    };
-  }
-}
+export const TncPrivModel = defineEnvelope({ data: text('data') });
+export type TncPrivModel = RecordOf<typeof TncPrivModel>;

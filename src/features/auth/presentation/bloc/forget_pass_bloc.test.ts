@@ -46,6 +46,28 @@ describe('ForgetPassBloc', () => {
       () => forgetPassword.mockResolvedValue({ status_code: 400, message: 'E-mail is required' }),
       new SendLinkForgetPassErr('E-mail is required'),
     ],
+    // Wrongly typed answers end as they always did: by status, a text only where it is one.
+    [
+      'a sent link whose message is not a text',
+      () => forgetPassword.mockResolvedValue({ status_code: 200, message: 7 }),
+      new SendLinkForgetPassSuccess('Something went wrong'),
+    ],
+    [
+      'a refusal whose popup code is not a text',
+      () =>
+        forgetPassword.mockResolvedValue({ status_code: 404, message: 'Unknown', popup_code: 7 }),
+      new SendLinkForgetPassErr('Unknown'),
+    ],
+    [
+      'a status sent as text',
+      () => forgetPassword.mockResolvedValue({ status_code: '200', message: 'M011' }),
+      new SendLinkForgetPassErr('M011'),
+    ],
+    [
+      'an answer that is not an object',
+      () => forgetPassword.mockResolvedValue('<html>'),
+      new SendLinkForgetPassErr('Something went wrong'),
+    ],
     [
       'a transport failure',
       () =>

@@ -3,8 +3,8 @@ import { Bloc, droppable, type Emitter } from '@/core/bloc';
 import { RemoteDataSourceException } from '@/core/exception/remote_data_source_exception';
 import { newBaseNetwork } from '@/core/network/base_network';
 import { log } from '@/core/utils/log';
+import { ModelForgetPassword } from '@/features/auth/model/model_forget_password';
 import { ForgetPasswordService } from '@/features/auth/service/forget_password_service';
-import { isJsonObject } from '@/core/model/json_reader';
 
 export abstract class ForgetPassEvent {}
 
@@ -46,16 +46,14 @@ export class ForgetPassBloc extends Bloc<ForgetPassEvent, ForgetPassState> {
   private async _forgetPassword(event: SendLinkForgetPass, emit: Emitter<ForgetPassState>) {
     emit(new ForgetPassInitial());
     try {
-      const answer = await this.service.forgetPassword(event.email);
-      const map = isJsonObject(answer) ? answer : {};
-      const message = typeof map.message === 'string' ? map.message : undefined;
+      const answer = ModelForgetPassword.fromJson(await this.service.forgetPassword(event.email));
       // Only a 200 is a sent link; a refusal envelope is an error with its own code.
-      if (map.status_code === 200) {
-        emit(new SendLinkForgetPassSuccess(message ?? SOMETHING_WRONG));
+      if (answer.statusCode === 200) {
+        emit(new SendLinkForgetPassSuccess(answer.message ?? SOMETHING_WRONG));
         return;
       }
-      const popup = typeof map.popup_code === 'string' && map.popup_code ? map.popup_code : null;
-      emit(new SendLinkForgetPassErr(popup ?? message ?? SOMETHING_WRONG));
+      const popup = answer.popupCode ? answer.popupCode : undefined;
+      emit(new SendLinkForgetPassErr(popup ?? answer.message ?? SOMETHING_WRONG));
     } catch (error) {
       log('_forgetPassword catch ', String(error));
       if (error instanceof RemoteDataSourceException) {

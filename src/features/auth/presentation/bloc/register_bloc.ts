@@ -6,6 +6,7 @@ import { UserSecureStorage } from '@/core/local/user_secure_storage';
 import { log } from '@/core/utils/log';
 import type { ParamRegister } from '@/features/auth/model/param_register';
 import { subscribePushTopics } from '@/features/auth/platform/push_topics';
+import { ModelVerifyOtp } from '@/features/auth/model/model_verify_otp';
 import { maskKeys } from '@/features/auth/service/log_mask';
 import { SignUpService } from '@/features/auth/service/sign_up_service';
 
@@ -154,7 +155,10 @@ export class RegisterBloc extends Bloc<RegisterEvent, RegisterState> {
     try {
       const email = event.email.trim();
       const answer = await this.signUpService.verifyOtp(event.contact, email, event.code);
-      log('_onVerifyOtp ', JSON.stringify(maskKeys(answer.toJson(), ['accessToken'])));
+      log(
+        '_onVerifyOtp ',
+        JSON.stringify(maskKeys(ModelVerifyOtp.toJson(answer), ['accessToken'])),
+      );
       if (answer.statusCode !== 200 || !answer.data) {
         emit(new OtpFailed(answer.message ?? SOMETHING_WRONG));
         return;

@@ -5,21 +5,20 @@ import { setDocument } from '@/core/firebase/document_store';
 import { g } from '@/core/injection/locator';
 import { UserSecureStorage } from '@/core/local/user_secure_storage';
 import { tr } from '@/core/localization/global_translations';
-import { isJsonObject } from '@/core/model/json_reader';
 import { refusalOf } from '@/core/model/load_refusal';
 import { Helper } from '@/core/utils/helper';
 import { log } from '@/core/utils/log';
 import { BrandService } from '@/features/brand/service/brand_service';
-import { BrandChoice, brandChooseModelFromJson } from '@/features/lumora/model/brand_choose_model';
+import { brandChooseModelFromJson } from '@/features/lumora/model/brand_choose_model';
 import { ModelFaceAnalyses } from '@/features/lumora/model/lumora_face_analyses_model';
 import { LumoraCaseModel } from '@/features/lumora/model/lumora_case_model';
-import { LumoraScanModel } from '@/features/lumora/model/lumora_scan_model';
+import { LumoraScanModel, scanRefusalDescription } from '@/features/lumora/model/lumora_scan_model';
 import { ModelProductDetail } from '@/features/lumora/model/model_product_detail';
 import { ModelProductEcommerce } from '@/features/lumora/model/model_product_ecommerce';
 import { ModelOutlet } from '@/features/brand/model/model_outlet';
 import { ModelTreatment } from '@/features/treatment/model/model_treatment';
 import { SortProductModel } from '@/features/ecommerce/model/sort_product_model';
-import { StoreChoice, storeChooseModelFromJson } from '@/features/lumora/model/store_choose_model';
+import { storeChooseModelFromJson } from '@/features/lumora/model/store_choose_model';
 import { EcommerceService } from '@/features/ecommerce/service/ecommerce_service';
 import { LumoraService } from '@/features/lumora/service/lumora_service';
 import { TreatmentService } from '@/features/treatment/service/treatment_service';
@@ -62,13 +61,6 @@ function narrow<T extends { name?: string }>(list: T[], keyword: string): T[] {
   if (keyword === '') return list;
   const needle = keyword.toLowerCase();
   return list.filter((item) => item.name !== undefined && item.name.toLowerCase().includes(needle));
-}
-
-/** The detail's "description" when the data carries one as text. */
-function descriptionOf(data: unknown): string | undefined {
-  if (!isJsonObject(data) || !isJsonObject(data.detail)) return undefined;
-  const description = data.detail.description;
-  return typeof description === 'string' ? description : undefined;
 }
 
 /** Writes without waiting; a failure stays in the log. */
@@ -130,12 +122,12 @@ export class LumoraBloc extends Bloc<LumoraEvent, LumoraState> {
     );
     this.on(GetBrandOrStoreEvent, (_e, emit) => this._getBrandAndStore(emit));
     this.on(BrandChooseEvent, (e, emit) => {
-      const list = this.state.brandModel.map((b) => b.withChoice(b.id === e.brand.id));
+      const list = this.state.brandModel.map((b) => ({ ...b, isChoosen: b.id === e.brand.id }));
       const chosen = list.find((b) => b.isChoosen);
       emit(this.state.update({ brandModel: list }).withText('brandId', chosen));
     });
     this.on(StoreChooseEvent, (e, emit) => {
-      const list = this.state.storeModel.map((s) => s.withChoice(s.id === e.store.id));
+      const list = this.state.storeModel.map((s) => ({ ...s, isChoosen: s.id === e.store.id }));
       const chosen = list.find((s) => s.isChoosen);
       emit(this.state.update({ storeModel: list }).withText('storeId', chosen));
     });
@@ -211,7 +203,7 @@ export class LumoraBloc extends Bloc<LumoraEvent, LumoraState> {
       }
     } catch (error) {
       if (error instanceof RemoteDataSourceException) {
-        failed(descriptionOf(error.data) ?? error.message);
+        failed(scanRefusalDescription(error.data) ?? error.message);
       } else if (error instanceof FormatException) {
         failed(SERVICE_DOWN + error.source);
       } else if (error instanceof SyntaxError) {
@@ -405,11 +397,11 @@ export class LumoraBloc extends Bloc<LumoraEvent, LumoraState> {
         });
         return;
       }
-      const storeList = [new StoreChoice(ALL_ID, undefined, 'All Store'), ...stores.data];
+      const storeList = [{ id: ALL_ID, name: 'All Store', isChoosen: false }, ...stores.data];
       const brands = brandChooseModelFromJson(JSON.stringify(await this.brandService.getBrands()));
       if (brands.statusCode === 200) {
         this.set(emit, {
-          brandModel: [new BrandChoice(ALL_ID, 'All Brand'), ...brands.data],
+          brandModel: [{ id: ALL_ID, name: 'All Brand', isChoosen: false }, ...brands.data],
           storeModel: storeList,
           isLoading: false,
           isSuccess: true,

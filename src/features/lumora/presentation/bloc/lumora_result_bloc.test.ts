@@ -53,7 +53,7 @@ describe('LumoraResultBloc', () => {
     expect(bloc.state.popUpPayload).toBeUndefined();
     answer(caseOf('b.svg'));
     await bloc.settle();
-    expect(bloc.state.lumoraIdModelData?.image?.overlays.pores).toBe('b.svg');
+    expect(bloc.state.lumoraIdModelData?.image?.pores).toBe('b.svg');
   });
 
   it.each([
@@ -97,7 +97,7 @@ describe('LumoraResultBloc', () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
     answerA(caseOf('a.svg'));
     await bloc.settle();
-    expect(bloc.state.lumoraIdModelData?.image?.overlays.pores).toBe('b.svg');
+    expect(bloc.state.lumoraIdModelData?.image?.pores).toBe('b.svg');
   });
 
   it('a failed load keeps no case and shows no pop-up', async () => {

@@ -70,12 +70,16 @@ describe('QuistionareBloc', () => {
   });
 
   it.each([
-    [200, EnumQuistionare.success, undefined],
-    [400, EnumQuistionare.error, 'Refused'],
-    [404, EnumQuistionare.error, 'Refused'],
-    [500, EnumQuistionare.error, '** save_failed not found'],
-  ])('a save answered %s ends in %s', async (status, ends, message) => {
-    const answer = { status_code: status, message: status === 200 ? 'ok' : 'Refused' };
+    [{ status_code: 200, message: 'ok' }, EnumQuistionare.success, undefined],
+    [{ status_code: 400, message: 'Refused' }, EnumQuistionare.error, 'Refused'],
+    [{ status_code: 404, message: 'Refused' }, EnumQuistionare.error, 'Refused'],
+    [{ status_code: 500, message: 'Refused' }, EnumQuistionare.error, '** save_failed not found'],
+    // Wrongly typed answers still end in an outcome, never a failed read.
+    [{ status_code: 200, message: 42 }, EnumQuistionare.success, undefined],
+    [{ status_code: 404, message: 42 }, EnumQuistionare.error, undefined],
+    [{ status_code: '200', message: 'ok' }, EnumQuistionare.error, '** save_failed not found'],
+    ['<html>', EnumQuistionare.error, '** save_failed not found'],
+  ])('a save answered %j ends in %s', async (answer, ends, message) => {
     const { bloc, states } = start(fakeService({ update: jest.fn(async () => answer) }));
     bloc.add(new ReqListQuistionare());
     await bloc.settle();

@@ -4,6 +4,7 @@ import { UserSecureStorage } from '@/core/local/user_secure_storage';
 import { tr } from '@/core/localization/global_translations';
 import { log } from '@/core/utils/log';
 import {
+  ModelSaveAnswer,
   ModelUserPreference,
   type Answer,
 } from '@/features/quistionare/model/model_user_preference';
@@ -59,15 +60,6 @@ export class QuistionareState {
   failedToLoad() {
     return new QuistionareState(undefined, this.status, undefined, true);
   }
-}
-
-function envelopeOf(answer: unknown): { status?: unknown; message?: string } {
-  if (!answer || typeof answer !== 'object') return {};
-  const map = answer as Record<string, unknown>;
-  return {
-    status: map.status_code,
-    message: typeof map.message === 'string' ? map.message : undefined,
-  };
 }
 
 export class QuistionareBloc extends Bloc<QuistionareEvent, QuistionareState> {
@@ -129,7 +121,7 @@ export class QuistionareBloc extends Bloc<QuistionareEvent, QuistionareState> {
     const answer = event.isFromProfileMenu
       ? await this.service.update(text)
       : await this.service.create(userId, text);
-    const { status, message } = envelopeOf(answer);
+    const { statusCode: status, message } = ModelSaveAnswer.fromJson(answer);
     if (status === 200) {
       emit(this.state.update(this.state.answer, EnumQuistionare.success));
     } else if (status === 404 || status === 400) {
