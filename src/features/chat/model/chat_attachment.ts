@@ -1,4 +1,5 @@
 import { isJsonObject, type JsonObject } from '@/core/model/json_reader';
+import { any, defineRecord, text as textField, type RecordOf } from '@/core/model/record';
 
 /**
  * An item the chat was opened for: another feature's record (read through its JSON form, so the
@@ -107,10 +108,29 @@ export function outgoingText(items: HeldItems, typed: string): string {
   return typed;
 }
 
+/**
+ * An attachment as a message carries it: its kind, then the item's values as the sender wrote
+ * them, shown as they come.
+ */
+export const ChatAttachment = defineRecord({
+  attachmentType: textField('attachmentType'),
+  itemId: any('itemId'),
+  itemOrderId: any('itemOrderId'),
+  itemName: any('itemName'),
+  itemPrice: any('itemPrice'),
+  itemPhoto: any('itemPhoto'),
+  itemQuantity: any('itemQuantity'),
+  itemDuration: any('itemDuration'),
+  itemDateTime: any('itemDateTime'),
+  itemStatus: any('itemStatus'),
+  msg: any('msg'),
+});
+export type ChatAttachment = RecordOf<typeof ChatAttachment>;
+
 export interface ShownMessage {
   text: string;
-  /** The attachment object, or null for a plain message. */
-  attachment: JsonObject | null;
+  /** The attachment, or null for a plain message. */
+  attachment: ChatAttachment | null;
 }
 
 /**
@@ -121,12 +141,12 @@ export function shownMessage(message: string | undefined): ShownMessage {
   const raw = message ?? '';
   if (raw.includes('attachmentType')) {
     try {
-      const parsed: unknown = JSON.parse(raw);
-      if (isJsonObject(parsed) && typeof parsed.attachmentType === 'string') {
-        return { text: text(parsed.msg) ?? '', attachment: parsed };
+      const attachment = ChatAttachment.fromJson(JSON.parse(raw));
+      if (attachment.attachmentType !== undefined) {
+        return { text: text(attachment.msg) ?? '', attachment };
       }
     } catch {
-      // Not JSON: plain text.
+      // Not an attachment: plain text.
     }
   }
   return { text: raw, attachment: null };
