@@ -1,13 +1,11 @@
 import { defineEnvelope } from '@/core/model/envelope';
 import { any, defineRecord, int, one, text, type RecordOf } from '@/core/model/record';
 
-/** A dispute just opened. */
+import { DISPUTE_KEYS } from './model_dispute_detail';
+
+/** A dispute just opened: fewer keys than a dispute's detail, and in another order. */
 export const Data = defineRecord({
-  id: int('id'),
-  disputeId: text('dispute_id'),
-  mobileUserId: int('mobileUserId'),
-  status: text('status'),
-  type: text('type'),
+  ...DISPUTE_KEYS,
   bookingId: int('bookingId'),
   paymentTxId: any('paymentTxId'),
   updatedAt: text('updatedAt'),

@@ -73,13 +73,18 @@ export const DisputeHistories = defineRecord({
 });
 export type DisputeHistories = RecordOf<typeof DisputeHistories>;
 
-/** One dispute. */
-export const Data = defineRecord({
+/** The keys a dispute opens with, in the dispute's answers and in the answer that opened it. */
+export const DISPUTE_KEYS = {
   id: int('id'),
   disputeId: text('dispute_id'),
   mobileUserId: int('mobileUserId'),
   status: text('status'),
   type: text('type'),
+};
+
+/** One dispute. */
+export const Data = defineRecord({
+  ...DISPUTE_KEYS,
   paymentTxId: any('paymentTxId'),
   bookingId: int('bookingId'),
   isFinance: bool('isFinance'),
