@@ -22,6 +22,8 @@ const text = (v: unknown): string | null => (typeof v === 'string' ? v : null);
 const int = (v: unknown): number | null =>
   typeof v === 'number' && Number.isInteger(v) ? v : null;
 const list = (v: unknown): unknown[] => (Array.isArray(v) ? v : []);
+/** The objects of a list value, in order; anything else in it is passed over. */
+export const objectsOf = (v: unknown): JsonObject[] => list(v).filter(isJsonObject);
 const first = (v: unknown): JsonObject | null => {
   const head = list(v)[0];
   return isJsonObject(head) ? head : null;
