@@ -1,3 +1,9 @@
+/**
+ * Chat: the customer's live chats with the staff of a brand or a store.
+ * Records in model/ (rooms, messages, attachments; the room keys are also the inbox's), the
+ * state holder in presentation/bloc/chat_bloc.ts, the screens chat_with_brand / chat_with_store
+ * over presentation/components/chat_screen.tsx, the REST calls in service/.
+ */
 import { providerOf } from '@/core/bloc';
 import type { FeatureManifest } from '@/core/feature/feature_manifest';
 import { g } from '@/core/injection/locator';

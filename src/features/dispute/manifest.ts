@@ -1,3 +1,9 @@
+/**
+ * Dispute: applying for a dispute on a booking or a top-up, and its solution center with the
+ * desk's live chat. Records in model/, the state holders in presentation/bloc/ (dispute_bloc for
+ * the REST calls, dispute_chat_bloc for the live chat), the screens apply_dispute_page and
+ * solution_center_page, the calls in service/.
+ */
 import { providerOf } from '@/core/bloc';
 import type { FeatureManifest } from '@/core/feature/feature_manifest';
 import { g } from '@/core/injection/locator';

@@ -1,3 +1,9 @@
+/**
+ * Notification: the inbox tab, with the customer's notifications (filterable by type) and chat
+ * rooms. Records in model/ (the chat rooms built from the chat feature's room keys), the one
+ * app-wide state holder in presentation/bloc/notification_bloc.ts, the screens
+ * notification_page (the tab) and notification_filter_page, the calls in service/.
+ */
 import { providerOf } from '@/core/bloc';
 import type { FeatureManifest } from '@/core/feature/feature_manifest';
 import { g } from '@/core/injection/locator';

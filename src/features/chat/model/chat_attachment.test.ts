@@ -1,7 +1,7 @@
 import { TreatmentData } from '@/features/treatment/model/model_treatment';
 
 import { outgoingText, shownMessage } from './chat_attachment';
-import { Data } from './model_chat_messages';
+import { Data, isFromStaff } from './model_chat_messages';
 
 const product = { id: 5, name: 'Serum', price: '25.00', images: [{ src: 'http://x/serum.png' }] };
 const order = {
@@ -76,8 +76,8 @@ describe('chat message record', () => {
   it('tells staff from the customer by the customer id alone and writes keys in order', () => {
     const staff = Data.fromJson({ id: 1, userId: 4, message: 'hi', user: { id: 4, image: 'a' } });
     const own = Data.fromJson({ id: 2, mobileUserId: 1 });
-    expect([staff.isFromStaff, own.isFromStaff]).toEqual([true, false]);
-    expect(Object.keys(staff.toJson())).toEqual([
+    expect([isFromStaff(staff), isFromStaff(own)]).toEqual([true, false]);
+    expect(Object.keys(Data.toJson(staff))).toEqual([
       'id',
       'mobileChatRoomId',
       'room_id',

@@ -1,4 +1,5 @@
 import { isJsonObject, type JsonObject } from '@/core/model/json_reader';
+import { any, defineRecord, text as textField, type RecordOf } from '@/core/model/record';
 
 /**
  * An item the chat was opened for: another feature's record (read through its JSON form, so the
@@ -21,6 +22,8 @@ const text = (v: unknown): string | null => (typeof v === 'string' ? v : null);
 const int = (v: unknown): number | null =>
   typeof v === 'number' && Number.isInteger(v) ? v : null;
 const list = (v: unknown): unknown[] => (Array.isArray(v) ? v : []);
+/** The objects of a list value, in order; anything else in it is passed over. */
+export const objectsOf = (v: unknown): JsonObject[] => list(v).filter(isJsonObject);
 const first = (v: unknown): JsonObject | null => {
   const head = list(v)[0];
   return isJsonObject(head) ? head : null;
@@ -37,23 +40,87 @@ export function srcOfImageText(image: unknown): string | null {
   }
 }
 
-// The key order of each object is the order the server reads them in.
+/**
+ * An attachment as a message carries it: its kind, then the item's values as the sender wrote
+ * them, shown as they come. Each kind writes its own keys, in the order the server reads them.
+ */
+const ATTACHMENT_KEYS = {
+  attachmentType: textField('attachmentType'),
+  itemId: any('itemId'),
+  itemOrderId: any('itemOrderId'),
+  itemName: any('itemName'),
+  itemPrice: any('itemPrice'),
+  itemPhoto: any('itemPhoto'),
+  itemQuantity: any('itemQuantity'),
+  itemDuration: any('itemDuration'),
+  itemDateTime: any('itemDateTime'),
+  itemStatus: any('itemStatus'),
+  msg: any('msg'),
+};
+type AttachmentKey = keyof typeof ATTACHMENT_KEYS;
+
+export const ChatAttachment = defineRecord(ATTACHMENT_KEYS);
+export type ChatAttachment = RecordOf<typeof ChatAttachment>;
+
+/** The writer of one kind: its keys, always written, null when empty. */
+function kindOf<K extends AttachmentKey>(keys: readonly K[]) {
+  const schema = Object.fromEntries(keys.map((k) => [k, ATTACHMENT_KEYS[k]]));
+  return defineRecord(schema as Pick<typeof ATTACHMENT_KEYS, K>);
+}
+
+const ProductAttachment = kindOf([
+  'attachmentType',
+  'itemId',
+  'itemName',
+  'itemPrice',
+  'itemPhoto',
+  'msg',
+]);
+const OrderAttachment = kindOf([
+  'attachmentType',
+  'itemId',
+  'itemOrderId',
+  'itemName',
+  'itemPrice',
+  'itemPhoto',
+  'itemQuantity',
+  'itemStatus',
+  'msg',
+]);
+const TreatmentAttachment = kindOf([
+  'attachmentType',
+  'itemId',
+  'itemName',
+  'itemPrice',
+  'itemDuration',
+  'msg',
+]);
+const BookingAttachment = kindOf([
+  'attachmentType',
+  'itemId',
+  'itemName',
+  'itemPrice',
+  'itemDateTime',
+  'itemStatus',
+  'msg',
+]);
+
 export function productAttachment(item: ChatItemRecord, msg: string): JsonObject {
   const p = jsonOfItem(item);
-  return {
+  return ProductAttachment.toJson({
     attachmentType: 'product',
     itemId: int(p.id),
     itemName: text(p.name),
     itemPrice: text(p.price),
     itemPhoto: text(first(p.images)?.src),
     msg,
-  };
+  });
 }
 
 export function orderAttachment(item: ChatItemRecord, msg: string): JsonObject {
   const o = jsonOfItem(item);
   const product = first(o.products);
-  return {
+  return OrderAttachment.toJson({
     attachmentType: 'order',
     itemId: int(o.id),
     itemOrderId: int(o.id),
@@ -63,24 +130,24 @@ export function orderAttachment(item: ChatItemRecord, msg: string): JsonObject {
     itemQuantity: list(o.products).length,
     itemStatus: text(o.status),
     msg,
-  };
+  });
 }
 
 export function treatmentAttachment(item: ChatItemRecord, msg: string): JsonObject {
   const t = jsonOfItem(item);
-  return {
+  return TreatmentAttachment.toJson({
     attachmentType: 'treatment',
     itemId: text(t.id),
     itemName: text(t.name),
     itemPrice: text(t.priceAfterTax),
     itemDuration: int(t.duration),
     msg,
-  };
+  });
 }
 
 export function bookingAttachment(item: ChatItemRecord, msg: string): JsonObject {
   const b = jsonOfItem(item);
-  return {
+  return BookingAttachment.toJson({
     attachmentType: 'booking',
     itemId: int(b.id),
     itemName: text(first(b.treatments)?.name),
@@ -88,7 +155,7 @@ export function bookingAttachment(item: ChatItemRecord, msg: string): JsonObject
     itemDateTime: text(b.appointment_date),
     itemStatus: text(b.status),
     msg,
-  };
+  });
 }
 
 export interface HeldItems {
@@ -109,8 +176,8 @@ export function outgoingText(items: HeldItems, typed: string): string {
 
 export interface ShownMessage {
   text: string;
-  /** The attachment object, or null for a plain message. */
-  attachment: JsonObject | null;
+  /** The attachment, or null for a plain message. */
+  attachment: ChatAttachment | null;
 }
 
 /**
@@ -121,12 +188,12 @@ export function shownMessage(message: string | undefined): ShownMessage {
   const raw = message ?? '';
   if (raw.includes('attachmentType')) {
     try {
-      const parsed: unknown = JSON.parse(raw);
-      if (isJsonObject(parsed) && typeof parsed.attachmentType === 'string') {
-        return { text: text(parsed.msg) ?? '', attachment: parsed };
+      const attachment = ChatAttachment.fromJson(JSON.parse(raw));
+      if (attachment.attachmentType !== undefined) {
+        return { text: text(attachment.msg) ?? '', attachment };
       }
     } catch {
-      // Not JSON: plain text.
+      // Not an attachment: plain text.
     }
   }
   return { text: raw, attachment: null };

@@ -1,123 +1,58 @@
+import { defineEnvelope } from '@/core/model/envelope';
 import {
-  asJsonObject,
-  nullable,
-  readBool,
-  readInt,
-  readList,
-  readObject,
-  readText,
-  type JsonObject,
-} from '@/core/model/json_reader';
+  bool,
+  defineRecord,
+  int,
+  many,
+  one,
+  text,
+  type Field,
+  type RecordOf,
+} from '@/core/model/record';
 
-export class LastMessage {
-  constructor(
-    readonly userName?: string,
-    readonly message?: string,
-    readonly url?: string,
-    readonly isMobileRead?: boolean,
-    readonly isAdminRead?: boolean,
-    readonly createdAt?: string,
-  ) {}
+/*
+ * A chat room and its last message, as the customer-care service lists them. The chat reads them
+ * here; the inbox lists the same rooms with two rules of its own ("url" kept as any value,
+ * "last_message" written as null when absent), so it builds its records from these key lists.
+ */
 
-  static fromJson(json: JsonObject): LastMessage {
-    return new LastMessage(
-      readText(json, 'user_name'),
-      readText(json, 'message'),
-      readText(json, 'url'),
-      readBool(json, 'isMobileRead'),
-      readBool(json, 'isAdminRead'),
-      readText(json, 'createdAt'),
-    );
-  }
+/** The keys of a room's last message, in writing order, with the "url" field given. */
+export const lastMessageKeys = <U>(url: Field<U, false>) => ({
+  userName: text('user_name'),
+  message: text('message'),
+  url,
+  isMobileRead: bool('isMobileRead'),
+  isAdminRead: bool('isAdminRead'),
+  createdAt: text('createdAt'),
+});
 
-  toJson(): JsonObject {
-    return {
-      user_name: nullable(this.userName),
-      message: nullable(this.message),
-      url: nullable(this.url),
-      isMobileRead: nullable(this.isMobileRead),
-      isAdminRead: nullable(this.isAdminRead),
-      createdAt: nullable(this.createdAt),
-    };
-  }
-}
+/** The keys of one chat room, in writing order, with the "last_message" field given. */
+export const chatRoomKeys = <L>(lastMessage: Field<L, false>) => ({
+  id: int('id'),
+  roomId: text('room_id'),
+  mobileUserId: int('mobileUserId'),
+  ecomStoreId: int('ecomStoreId'),
+  outletId: text('outletId'),
+  brandId: int('brandId'),
+  createdAt: text('createdAt'),
+  updatedAt: text('updatedAt'),
+  name: text('name'),
+  logo: text('logo'),
+  lastMessage,
+  unreadCount: int('unread_count'),
+});
+
+export const LastMessage = defineRecord(lastMessageKeys(text('url')));
+export type LastMessage = RecordOf<typeof LastMessage>;
 
 /** One chat room of the customer with a brand, a store or an outlet. */
-export class Data {
-  constructor(
-    readonly id?: number,
-    readonly roomId?: string,
-    readonly mobileUserId?: number,
-    readonly ecomStoreId?: number,
-    readonly outletId?: string,
-    readonly brandId?: number,
-    readonly createdAt?: string,
-    readonly updatedAt?: string,
-    readonly name?: string,
-    readonly logo?: string,
-    readonly lastMessage?: LastMessage,
-    readonly unreadCount?: number,
-  ) {}
-
-  static fromJson(json: JsonObject): Data {
-    return new Data(
-      readInt(json, 'id'),
-      readText(json, 'room_id'),
-      readInt(json, 'mobileUserId'),
-      readInt(json, 'ecomStoreId'),
-      readText(json, 'outletId'),
-      readInt(json, 'brandId'),
-      readText(json, 'createdAt'),
-      readText(json, 'updatedAt'),
-      readText(json, 'name'),
-      readText(json, 'logo'),
-      readObject(json, 'last_message', LastMessage.fromJson),
-      readInt(json, 'unread_count'),
-    );
-  }
-
-  toJson(): JsonObject {
-    const json: JsonObject = {
-      id: nullable(this.id),
-      room_id: nullable(this.roomId),
-      mobileUserId: nullable(this.mobileUserId),
-      ecomStoreId: nullable(this.ecomStoreId),
-      outletId: nullable(this.outletId),
-      brandId: nullable(this.brandId),
-      createdAt: nullable(this.createdAt),
-      updatedAt: nullable(this.updatedAt),
-      name: nullable(this.name),
-      logo: nullable(this.logo),
-    };
-    if (this.lastMessage) json.last_message = this.lastMessage.toJson();
-    json.unread_count = nullable(this.unreadCount);
-    return json;
-  }
-}
+export const Data = defineRecord(
+  chatRoomKeys(one('last_message', LastMessage, { write: 'present' })),
+);
+export type Data = RecordOf<typeof Data>;
 
 /** The answer to the room request. */
-export class ModelChatRoomList {
-  constructor(
-    readonly statusCode?: number,
-    readonly message?: string,
-    readonly data?: Data[],
-  ) {}
-
-  static fromJson(json: unknown): ModelChatRoomList {
-    const map = asJsonObject(json);
-    return new ModelChatRoomList(
-      readInt(map, 'status_code'),
-      readText(map, 'message'),
-      readList(map, 'data', Data.fromJson),
-    );
-  }
-
-  toJson(): JsonObject {
-    const json: JsonObject = {
-      status_code: nullable(this.statusCode),
-      message: nullable(this.message),
-    };
-    if (this.data) json.data = this.data.map((d) => d.toJson());
-    return json;
-  }
-}
+export const ModelChatRoomList = defineEnvelope({
+  data: many('data', Data, { write: 'present' }),
+});
+export type ModelChatRoomList = RecordOf<typeof ModelChatRoomList>;

@@ -1,74 +1,20 @@
-import {
-  asJsonObject,
-  nullable,
-  readInt,
-  readList,
-  readText,
-  type JsonObject,
-} from '@/core/model/json_reader';
+import { defineEnvelope } from '@/core/model/envelope';
+import { defineRecord, int, many, text, type RecordOf } from '@/core/model/record';
 
 /** One message of a dispute's chat; no customer id means the desk wrote it. */
-export class Data {
-  constructor(
-    readonly id?: number,
-    readonly mobileUserId?: number,
-    readonly disputeId?: number,
-    readonly customerName?: string,
-    readonly adminName?: string,
-    readonly message?: string,
-    readonly createdAt?: string,
-    readonly updatedAt?: string,
-  ) {}
+export const Data = defineRecord({
+  id: int('id'),
+  mobileUserId: int('mobileUserId'),
+  disputeId: int('disputeId'),
+  customerName: text('customerName'),
+  adminName: text('adminName'),
+  message: text('message'),
+  createdAt: text('createdAt'),
+  updatedAt: text('updatedAt'),
+});
+export type Data = RecordOf<typeof Data>;
 
-  static fromJson(json: JsonObject): Data {
-    return new Data(
-      readInt(json, 'id'),
-      readInt(json, 'mobileUserId'),
-      readInt(json, 'disputeId'),
-      readText(json, 'customerName'),
-      readText(json, 'adminName'),
-      readText(json, 'message'),
-      readText(json, 'createdAt'),
-      readText(json, 'updatedAt'),
-    );
-  }
-
-  toJson(): JsonObject {
-    return {
-      id: nullable(this.id),
-      mobileUserId: nullable(this.mobileUserId),
-      disputeId: nullable(this.disputeId),
-      customerName: nullable(this.customerName),
-      adminName: nullable(this.adminName),
-      message: nullable(this.message),
-      createdAt: nullable(this.createdAt),
-      updatedAt: nullable(this.updatedAt),
-    };
-  }
-}
-
-export class ModelChatMessage {
-  constructor(
-    readonly statusCode?: number,
-    readonly message?: string,
-    readonly data?: Data[],
-  ) {}
-
-  static fromJson(json: unknown): ModelChatMessage {
-    const map = asJsonObject(json);
-    return new ModelChatMessage(
-      readInt(map, 'status_code'),
-      readText(map, 'message'),
-      readList(map, 'data', Data.fromJson),
-    );
-  }
-
-  toJson(): JsonObject {
-    const json: JsonObject = {
-      status_code: nullable(this.statusCode),
-      message: nullable(this.message),
-    };
-    if (this.data) json.data = this.data.map((d) => d.toJson());
-    return json;
-  }
-}
+export const ModelChatMessage = defineEnvelope({
+  data: many('data', Data, { write: 'present' }),
+});
+export type ModelChatMessage = RecordOf<typeof ModelChatMessage>;

@@ -2,7 +2,7 @@ import { Bloc, type Emitter } from '@/core/bloc';
 import { HostLabels } from '@/core/config/build_settings';
 import { g } from '@/core/injection/locator';
 import { UserSecureStorage } from '@/core/local/user_secure_storage';
-import { isJsonObject, type JsonObject } from '@/core/model/json_reader';
+import type { JsonObject } from '@/core/model/json_reader';
 import { SocketEndpoint } from '@/core/network/base_network';
 import { chatSockets, type ChatSocket } from '@/core/network/chat_socket';
 import { log } from '@/core/utils/log';
@@ -197,7 +197,7 @@ export class ChatBloc extends Bloc<ChatEvent, ChatState> {
   }
 
   private onMessage(raw: unknown, emit: Emit): void {
-    if (this.isClosed || !isJsonObject(raw)) return;
+    if (this.isClosed) return;
     let message: ChatMessage;
     try {
       message = ChatMessage.fromJson(raw);

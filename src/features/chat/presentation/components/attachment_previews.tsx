@@ -12,14 +12,11 @@ import {
 } from '@/core/style/colors';
 import { CustomImageNetwork } from '@/core/widget/custom_image_network';
 import { CustomText } from '@/core/widget/custom_text';
-import { isJsonObject, type JsonObject } from '@/core/model/json_reader';
-import { jsonOfItem, srcOfImageText } from '@/features/chat/model/chat_attachment';
+import { jsonOfItem, objectsOf, srcOfImageText } from '@/features/chat/model/chat_attachment';
 import { ChatBloc } from '@/features/chat/presentation/bloc/chat_bloc';
 import { ReqRemoveAttachment } from '@/features/chat/presentation/bloc/chat_event';
 
 import { appointmentDateOf, shown } from './chat_texts';
-
-const list = (v: unknown): JsonObject[] => (Array.isArray(v) ? v.filter(isJsonObject) : []);
 
 function Close() {
   const bloc = useBloc(ChatBloc);
@@ -53,7 +50,7 @@ export function AttachmentPreview({ store }: { store: boolean }) {
   const state = useBlocState(bloc);
   if (store && state.productAttachement) {
     const p = jsonOfItem(state.productAttachement);
-    const src = list(p.images)[0]?.src;
+    const src = objectsOf(p.images)[0]?.src;
     return (
       <View style={[styles.box, styles.greyBox, styles.product]} testID="preview_product">
         <CustomImageNetwork
@@ -81,7 +78,7 @@ export function AttachmentPreview({ store }: { store: boolean }) {
   }
   if (store && state.orderAttachment) {
     const o = jsonOfItem(state.orderAttachment);
-    const products = list(o.products);
+    const products = objectsOf(o.products);
     return (
       <View style={[styles.box, styles.greyBox]} testID="preview_order">
         <View style={styles.row}>
@@ -138,7 +135,7 @@ export function AttachmentPreview({ store }: { store: boolean }) {
   }
   if (!store && state.bookingAttachment) {
     const b = jsonOfItem(state.bookingAttachment);
-    const treatments = list(b.treatments);
+    const treatments = objectsOf(b.treatments);
     return (
       <View style={[styles.box, styles.greyBox]} testID="preview_booking">
         <View style={styles.between}>

@@ -2,7 +2,6 @@ import { Ionicons } from '@/core/widget/icons';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { JsonObject } from '@/core/model/json_reader';
 import {
   colorPeachLight,
   colorSuccess,
@@ -13,7 +12,7 @@ import {
 import { SizeConfig } from '@/core/utils/size_config';
 import { CustomImageNetwork } from '@/core/widget/custom_image_network';
 import { CustomText } from '@/core/widget/custom_text';
-import { shownMessage } from '@/features/chat/model/chat_attachment';
+import { shownMessage, type ChatAttachment } from '@/features/chat/model/chat_attachment';
 import type { Data as ChatMessage } from '@/features/chat/model/model_chat_messages';
 
 import { appointmentDateOf, shown, timeOf } from './chat_texts';
@@ -76,7 +75,7 @@ function IdBox({ label }: { label: string }) {
 }
 
 /** The white card of an attachment message; unknown kinds show none. */
-export function AttachmentCard({ item }: { item: JsonObject }) {
+export function AttachmentCard({ item }: { item: ChatAttachment }) {
   switch (item.attachmentType) {
     case 'product':
       return (

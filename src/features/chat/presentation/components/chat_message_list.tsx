@@ -1,7 +1,7 @@
 import React, { memo, useCallback, useEffect, useImperativeHandle, useMemo, useRef } from 'react';
 
 import { FlashList, type FlashListRef } from '@/core/widget/flash_list';
-import type { Data as ChatMessage } from '@/features/chat/model/model_chat_messages';
+import { isFromStaff, type Data as ChatMessage } from '@/features/chat/model/model_chat_messages';
 
 import { ChatByAdmin, ChatByMobileUser } from './chat_bubbles';
 
@@ -18,7 +18,7 @@ interface Props {
 }
 
 const unreadStaffId = (m: ChatMessage): number | null =>
-  m.isFromStaff && m.isMobileRead === false && m.id !== undefined ? m.id : null;
+  isFromStaff(m) && m.isMobileRead === false && m.id !== undefined ? m.id : null;
 
 type RowProps = { message: ChatMessage; stamp: unknown; onRead: (id: number) => void };
 
@@ -28,7 +28,7 @@ const Row = memo(function Row({ message, stamp, onRead }: RowProps) {
     const id = unreadStaffId(message);
     if (id !== null) onRead(id);
   }, [message, stamp, onRead]);
-  return message.isFromStaff ? (
+  return isFromStaff(message) ? (
     <ChatByAdmin message={message} />
   ) : (
     <ChatByMobileUser message={message} />

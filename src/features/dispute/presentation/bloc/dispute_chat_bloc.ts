@@ -1,7 +1,6 @@
 import { Bloc } from '@/core/bloc';
 import { HostLabels } from '@/core/config/build_settings';
 import { UserSecureStorage } from '@/core/local/user_secure_storage';
-import { isJsonObject } from '@/core/model/json_reader';
 import { SocketEndpoint } from '@/core/network/base_network';
 import { chatSockets, type ChatSocket } from '@/core/network/chat_socket';
 import { log } from '@/core/utils/log';
@@ -103,7 +102,6 @@ export class ChatBloc extends Bloc<ChatEvent, ChatState> {
       }
     });
     this.on(MessageArrived, (e, emit) => {
-      if (!isJsonObject(e.raw)) return;
       try {
         emit(ChatState.receiveMessage(DisputeMessage.fromJson(e.raw), e.socket));
       } catch (error) {
