@@ -1,3 +1,8 @@
+// Articles: the list and one article with its media and gallery.
+// Records: model/article_model.ts (list answer, article, media) and model/article_detail_model.ts
+// (one article with its featured media ids). State holder: presentation/bloc/article_bloc.ts, the
+// shared list-and-detail holder of core/bloc. Screens: presentation/article_page.tsx (list),
+// article_detail_page.tsx and article_detail_zumi_page.tsx; service/article_service.ts asks.
 import { providerOf } from '@/core/bloc';
 import type { FeatureManifest } from '@/core/feature/feature_manifest';
 import { g } from '@/core/injection/locator';

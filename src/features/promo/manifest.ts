@@ -1,3 +1,8 @@
+// Promotions: the list (also a picker that returns an id) and one promotion, booked from there.
+// Records: model/promo_model.ts (list form, dates as texts; owns the key lists both forms share)
+// and model/promo_detail_model.ts (detail form with real date-times). State holder:
+// presentation/bloc/promo_bloc.ts, the shared list-and-detail holder of core/bloc. Screens:
+// presentation/promo_page.tsx and promo_detail_page.tsx; service/promo_service.ts asks.
 import { providerOf } from '@/core/bloc';
 import type { FeatureManifest } from '@/core/feature/feature_manifest';
 import { g } from '@/core/injection/locator';

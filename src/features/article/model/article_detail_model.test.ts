@@ -1,4 +1,4 @@
-import { articleDetailModelFromJson } from './article_detail_model';
+import { ArticleDetailModel, articleDetailModelFromJson } from './article_detail_model';
 import { articleModelFromJson } from './article_model';
 
 describe('article records', () => {
@@ -17,7 +17,7 @@ describe('article records', () => {
         },
       }),
     );
-    const data = model.toJson().data as Record<string, unknown>;
+    const data = ArticleDetailModel.toJson(model).data as Record<string, unknown>;
     // Jakarta time is still 5 March at 17:20.
     expect(data.written_at).toBe('2024-03-05');
     expect(data.publish_date).toBe('2024-03-05T10:20:00.000Z');
@@ -28,6 +28,15 @@ describe('article records', () => {
       'featured_vid',
       'status',
     ]);
+  });
+
+  it('writes a "written_at" given as a day alone as that same day', () => {
+    const model = articleDetailModelFromJson(
+      JSON.stringify({ data: { written_at: '2024-03-05' } }),
+    );
+    expect((ArticleDetailModel.toJson(model).data as Record<string, unknown>).written_at).toBe(
+      '2024-03-05',
+    );
   });
 
   it('reads an answer without "data" as an empty list', () => {

@@ -1,11 +1,5 @@
-import {
-  asJsonObject,
-  nullable,
-  readInt,
-  readObject,
-  readText,
-  type JsonObject,
-} from '@/core/model/json_reader';
+import { defineEnvelope } from '@/core/model/envelope';
+import { defineRecord, fromJsonText, int, one, type RecordOf } from '@/core/model/record';
 
 import { ArticleImg, ArticleMedias, Datum } from './article_model';
 
@@ -13,82 +7,32 @@ import { ArticleImg, ArticleMedias, Datum } from './article_model';
 export { ArticleImg, ArticleMedias };
 
 /** The one article of the detail answer: a list article with its featured media ids. */
-export class Data {
-  constructor(
-    readonly article: Datum,
-    readonly featuredImg?: number,
-    readonly featuredVid?: number,
-  ) {}
+export const Data = defineRecord(
+  {
+    ...Datum.schema,
+    featuredImg: int('featured_img'),
+    featuredVid: int('featured_vid'),
+  },
+  {
+    // The media ids are written just before "status".
+    writeOrder: [
+      'id',
+      'title',
+      'content',
+      'writtenAt',
+      'creator',
+      'tags',
+      'subtitle',
+      'featuredImg',
+      'featuredVid',
+    ],
+  },
+);
+export type Data = RecordOf<typeof Data>;
 
-  get id() {
-    return this.article.id;
-  }
-  get title() {
-    return this.article.title;
-  }
-  get content() {
-    return this.article.content;
-  }
-  get creator() {
-    return this.article.creator;
-  }
-  get publishDate() {
-    return this.article.publishDate;
-  }
-  get gallery() {
-    return this.article.gallery;
-  }
-  get articleVid() {
-    return this.article.articleVid;
-  }
-  get articleImg() {
-    return this.article.articleImg;
-  }
+export const ArticleDetailModel = defineEnvelope({ data: one('data', Data) });
+export type ArticleDetailModel = RecordOf<typeof ArticleDetailModel>;
 
-  static fromJson(json: JsonObject): Data {
-    return new Data(
-      Datum.fromJson(json),
-      readInt(json, 'featured_img'),
-      readInt(json, 'featured_vid'),
-    );
-  }
-
-  toJson(): JsonObject {
-    const out: JsonObject = {};
-    for (const [key, value] of Object.entries(this.article.toJson())) {
-      if (key === 'status') {
-        out.featured_img = nullable(this.featuredImg);
-        out.featured_vid = nullable(this.featuredVid);
-      }
-      out[key] = value;
-    }
-    return out;
-  }
-}
-
-export class ArticleDetailModel {
-  constructor(
-    readonly statusCode?: number,
-    readonly message?: string,
-    readonly data?: Data,
-  ) {}
-  static fromJson(json: unknown): ArticleDetailModel {
-    const map = asJsonObject(json);
-    return new ArticleDetailModel(
-      readInt(map, 'status_code'),
-      readText(map, 'message'),
-      readObject(map, 'data', Data.fromJson),
-    );
-  }
-  toJson(): JsonObject {
-    return {
-      status_code: nullable(this.statusCode),
-      message: nullable(this.message),
-      data: this.data?.toJson() ?? null,
-    };
-  }
-}
-
-export function articleDetailModelFromJson(text: string): ArticleDetailModel {
-  return ArticleDetailModel.fromJson(JSON.parse(text));
+export function articleDetailModelFromJson(source: string): ArticleDetailModel {
+  return fromJsonText(ArticleDetailModel, source);
 }

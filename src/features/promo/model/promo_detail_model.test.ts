@@ -1,5 +1,5 @@
 import { PromoDetailModel, PromoDateTime, promoDetailModelFromJson } from './promo_detail_model';
-import { promoResponseModelFromJson } from './promo_model';
+import { Datum, promoResponseModelFromJson } from './promo_model';
 
 const detail = (data: unknown) => JSON.stringify({ status_code: 200, message: 'OK', data });
 
@@ -35,8 +35,8 @@ describe('promotion detail answer', () => {
     const data = model.data!;
     expect(data.brands[0]!.createdAt!.toIso()).toBe('2024-03-05T10:20:00.000Z');
     expect(data.promoVid!.createdAt!.toIso()).toBe('2024-03-05T03:20:00.123456Z');
-    expect(data.treatments[0]!.f.promoTreatments!.treatmentId).toBe('t-1');
-    const json = model.toJson() as { data: Record<string, unknown> };
+    expect(data.treatments[0]!.promoTreatments!.treatmentId).toBe('t-1');
+    const json = PromoDetailModel.toJson(model) as { data: Record<string, unknown> };
     expect(Object.keys(json.data)).toEqual([
       'id',
       'title',
@@ -68,7 +68,11 @@ describe('promotion detail answer', () => {
   it('reads an answer without data as no record, written back as null', () => {
     const model = promoDetailModelFromJson(JSON.stringify({ status_code: 404, message: 'none' }));
     expect(model.data).toBeUndefined();
-    expect(model.toJson()).toEqual({ status_code: 404, message: 'none', data: null });
+    expect(PromoDetailModel.toJson(model)).toEqual({
+      status_code: 404,
+      message: 'none',
+      data: null,
+    });
   });
 
   it.each([
@@ -105,7 +109,7 @@ describe('promotion list answer', () => {
         ],
       }),
     );
-    const json = list.data[0]!.toJson();
+    const json = Datum.toJson(list.data[0]!);
     expect(json.image).toEqual({ any: ['thing'] });
     expect(json.createdAt).toBe('not a date');
     expect((json.treatments as Record<string, unknown>[])[0]!.promo_treatments).toEqual({
