@@ -10,7 +10,7 @@ import {
   type RecordOf,
 } from '@/core/model/record';
 
-import { BRAND_KEYS } from './brand_response_model';
+import { BRAND_KEYS, type BrandData } from './brand_response_model';
 
 const DAYS = [
   'monOpen',
@@ -54,6 +54,12 @@ export const Brands = defineRecord({
   brandsOutlets: one('brands_outlets', BrandsOutlets),
 });
 export type Brands = RecordOf<typeof Brands>;
+
+/** An outlet's brand as a brand of the list: without its colour and its outlet link. */
+export function brandDataOf(brand: Brands): BrandData {
+  const { brandColor: _colour, brandsOutlets: _link, ...rest } = brand;
+  return rest;
+}
 
 /** One outlet. "isChoosen" is read but never written back. */
 export const OutletData = defineRecord({

@@ -12,7 +12,7 @@ import { CustomSnackbar } from '@/core/widget/custom_snackbar';
 import { CustomText } from '@/core/widget/custom_text';
 import { ErrorRetryView } from '@/core/widget/error_retry_view';
 import type { BrandData } from '@/features/brand/model/brand_response_model';
-import type { OutletData } from '@/features/brand/model/model_outlet';
+import { brandDataOf, type OutletData } from '@/features/brand/model/model_outlet';
 import type { Data } from '@/features/treatment/model/treatment_categories_response_model';
 
 import {
@@ -33,9 +33,7 @@ const EMPTY_PICTURE = require('../../../../assets/images/empty_orange.png') as n
 /** The brand of the first outlet, without its colour and outlet link; none without a brand list. */
 export function brandOfFirstOutlet(outlets: OutletData[]): BrandData | null {
   const first = outlets[0]?.brands?.[0];
-  if (!first) return null;
-  const { brandColor: _colour, brandsOutlets: _link, ...brand } = first;
-  return brand;
+  return first ? brandDataOf(first) : null;
 }
 
 /** The sub-categories of a main category as tabs, each listing its treatments. */

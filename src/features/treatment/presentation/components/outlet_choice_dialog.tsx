@@ -8,23 +8,12 @@ import { DialogSurface } from '@/core/widget/custom_dialog';
 import { CustomSnackbar } from '@/core/widget/custom_snackbar';
 import { CustomText } from '@/core/widget/custom_text';
 import type { BrandData } from '@/features/brand/model/brand_response_model';
-import type { OutletData } from '@/features/brand/model/model_outlet';
+import { brandDataOf, type OutletData } from '@/features/brand/model/model_outlet';
 
 /** The brand a booking at this outlet is made with: the outlet's first brand, chosen. */
 export function brandOfOutlet(outlet: OutletData): BrandData {
   const b = outlet.brands?.[0];
-  if (!b) return { isChoosen: true };
-  return {
-    id: b.id,
-    name: b.name,
-    description: b.description,
-    image: b.image,
-    url: b.url,
-    status: b.status,
-    createdAt: b.createdAt,
-    updatedAt: b.updatedAt,
-    isChoosen: true,
-  };
+  return { ...(b ? brandDataOf(b) : {}), isChoosen: true };
 }
 
 /** Asks for an outlet before booking; the choice starts empty every time it opens. */
