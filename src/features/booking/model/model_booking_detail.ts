@@ -112,7 +112,7 @@ export const BookingData = defineRecord({
 });
 export type BookingData = RecordOf<typeof BookingData>;
 
-/** The answer of a submit and of one booking. */
+/** The answer of a submit, of one booking, and of the wallet's booking detail. */
 export const ModelBookingDetail = defineEnvelope({
   data: one('data', BookingData, { write: 'present' }),
   /** Taken as it came ("M016": profile not complete). */
