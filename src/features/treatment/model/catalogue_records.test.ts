@@ -1,5 +1,10 @@
 import { ModelOutlet, OutletData, WorkingHours } from '@/features/brand/model/model_outlet';
 
+import {
+  Category,
+  MainTreatmentCategoriesResponseModel,
+  Status,
+} from './main_treatment_categories_response_model';
 import { ModelTreatment, sameTreatment, TreatmentData, treatmentHashCode } from './model_treatment';
 
 const treatmentJson = {
@@ -87,5 +92,32 @@ describe('the outlet answer', () => {
 
   it('keeps the list absent when the answer has no data', () => {
     expect(ModelOutlet.fromJson({ status_code: 500, message: 'x' }).data).toBeUndefined();
+  });
+});
+
+describe('the main category answer', () => {
+  const sub = { status: 'active', id: 's1', name: 'Hydrating' };
+  const answer = (subCategories: unknown[]) => ({
+    status_code: 200,
+    data: [{ id: 1, name: 'Face', categories: [{ id: 'c1', subCategories }] }],
+  });
+
+  it('writes a sub-category with its status last, and absent lists as empty ones', () => {
+    const model = MainTreatmentCategoriesResponseModel.fromJson(answer([sub]));
+    const category = model.data[0]?.categories[0];
+    expect(category?.subCategories[0]?.status).toBe(Status.ACTIVE);
+    const json = Category.toJson(category!);
+    expect(Object.keys((json.subCategories as object[])[0]!)).toEqual(['id', 'name', 'status']);
+    expect(json.subCategories).toEqual([{ id: 's1', name: 'Hydrating', status: 'active' }]);
+    expect([json.ctg_main_brand, json.ctg_outlet]).toEqual([[], []]);
+    expect(MainTreatmentCategoriesResponseModel.fromJson({ status_code: 200 }).data).toEqual([]);
+  });
+
+  it.each([
+    ['an unknown status', { ...sub, status: 'paused' }],
+    ['no status', { id: 's1' }],
+    ['a status sent as a number', { ...sub, status: 1 }],
+  ])('refuses a sub-category with %s', (_what, bad) => {
+    expect(() => MainTreatmentCategoriesResponseModel.fromJson(answer([bad]))).toThrow(TypeError);
   });
 });
