@@ -1,15 +1,22 @@
+/**
+ * Booking: making an appointment (brand, outlet, treatments, day and slot, price review, submit),
+ * and one booking's detail and cancel. Records of its answers are in `model/` (the brand, outlet
+ * and treatment records come from the brand and treatment features), the state holder in
+ * `presentation/bloc/`, the screens in `presentation/appointment/`, the requests in `service/`.
+ */
 import { providerOf } from '@/core/bloc';
 import type { FeatureManifest } from '@/core/feature/feature_manifest';
 import { g } from '@/core/injection/locator';
+import { isJsonObject } from '@/core/model/json_reader';
 import { newBaseNetwork } from '@/core/network/base_network';
-import { BrandData } from '@/features/brand/model/brand_response_model';
+import type { BrandData } from '@/features/brand/model/brand_response_model';
 import type { Data as PromoDetailData } from '@/features/promo/model/promo_detail_model';
 import { EnumBooking } from '@/features/treatment/model/enum_booking';
 import { TreatmentPassDataModel } from '@/features/treatment/model/treatment_pass_data_model';
 
-import { CancelData } from './model/model_cancel_booking';
-import { OutletData } from '@/features/brand/model/model_outlet';
-import { TreatmentData } from '@/features/treatment/model/model_treatment';
+import type { CancelData } from './model/model_cancel_booking';
+import type { OutletData } from '@/features/brand/model/model_outlet';
+import type { TreatmentData } from '@/features/treatment/model/model_treatment';
 import { ParamSubmit } from './model/param_submit';
 import { BookingBloc } from './presentation/bloc/booking_bloc';
 import { BookingService } from './service/booking_service';
@@ -71,10 +78,9 @@ const isInstance =
   (type: abstract new (...args: never[]) => unknown): Check =>
   (value) =>
     value instanceof type;
-const isListOf =
-  (type: abstract new (...args: never[]) => unknown): Check =>
-  (value) =>
-    Array.isArray(value) && value.every((v) => v instanceof type);
+/** Records are plain objects read from an answer. */
+const isRecord: Check = isJsonObject;
+const isListOfRecords: Check = (value) => Array.isArray(value) && value.every(isJsonObject);
 const isText: Check = (value) => typeof value === 'string';
 const isInt: Check = (value) => typeof value === 'number' && Number.isInteger(value);
 
@@ -99,17 +105,17 @@ export const bookingFeature: FeatureManifest = {
       holders: bookingHolder,
       readAtOnce: checkArgs('/appointment_create', {
         enumBooking: optional((v) => Object.values(EnumBooking).includes(v as EnumBooking)),
-        brandData: optional(isInstance(BrandData)),
-        outletData: optional(isInstance(OutletData)),
-        treatmentList: optional(isListOf(TreatmentData)),
+        brandData: optional(isRecord),
+        outletData: optional(isRecord),
+        treatmentList: optional(isListOfRecords),
       }),
     },
     '/appointment_create_from_brand': {
       screen: () => import('./presentation/appointment/appointment_create_from_brand'),
       holders: bookingHolder,
       readAtOnce: checkArgs('/appointment_create_from_brand', {
-        brandData: optional(isInstance(BrandData)),
-        outletData: optional(isInstance(OutletData)),
+        brandData: optional(isRecord),
+        outletData: optional(isRecord),
         treatmentPassingData: isInstance(TreatmentPassDataModel),
       }),
     },
@@ -124,9 +130,9 @@ export const bookingFeature: FeatureManifest = {
       screen: () => import('./presentation/appointment/appointment_select_time'),
       holders: bookingHolder,
       readAtOnce: checkArgs('/appointment_select_time', {
-        selected_brand: isInstance(BrandData),
-        selected_outlet: isInstance(OutletData),
-        selected_treatment: (v) => isListOf(TreatmentData)(v) && (v as unknown[]).length > 0,
+        selected_brand: isRecord,
+        selected_outlet: isRecord,
+        selected_treatment: (v) => isListOfRecords(v) && (v as unknown[]).length > 0,
       }),
     },
     '/appointment_review': {
@@ -151,7 +157,7 @@ export const bookingFeature: FeatureManifest = {
     '/appointment_canceled': {
       screen: () => import('./presentation/appointment/appointment_canceled'),
       readAtOnce: checkArgs('/appointment_canceled', {
-        model_cancel_booking: isInstance(CancelData),
+        model_cancel_booking: isRecord,
         booking_id: isInt,
       }),
     },

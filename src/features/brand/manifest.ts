@@ -1,9 +1,15 @@
+/**
+ * Brand: the brand list and a brand's outlets. It owns the brand and outlet records every
+ * feature reads (`model/brand_response_model.ts`, `model/model_outlet.ts`); the state holder is
+ * in `presentation/bloc/`, the screens in `presentation/`, the requests in `service/`.
+ */
 import { providerOf } from '@/core/bloc';
 import type { FeatureManifest } from '@/core/feature/feature_manifest';
 import { g } from '@/core/injection/locator';
+import { isJsonObject } from '@/core/model/json_reader';
 import { newBaseNetwork } from '@/core/network/base_network';
 
-import { BrandData } from './model/brand_response_model';
+import type { BrandData } from './model/brand_response_model';
 import { BrandBloc, BrandInitEvent } from './presentation/bloc/brand_bloc';
 import { BrandService } from './service/brand_service';
 
@@ -21,7 +27,7 @@ export const brandFeature: FeatureManifest = {
     '/brand_detail': {
       screen: () => import('./presentation/brand_detail_page'),
       readAtOnce: (args) => {
-        if (!((args as { brand_data?: unknown } | undefined)?.brand_data instanceof BrandData)) {
+        if (!isJsonObject((args as { brand_data?: unknown } | undefined)?.brand_data)) {
           throw new TypeError('"/brand_detail" needs a brand record "brand_data"');
         }
       },

@@ -1,11 +1,18 @@
+/**
+ * Treatment: the treatment catalogue (main categories, categories, an outlet's or a category's
+ * treatments, one treatment and the outlets offering it). Records of its answers are in `model/`
+ * (the treatment record is the one every feature uses), the state holder in
+ * `presentation/bloc/`, the screens in `presentation/`, the requests in `service/`.
+ */
 import { providerOf } from '@/core/bloc';
 import type { FeatureManifest } from '@/core/feature/feature_manifest';
 import { g } from '@/core/injection/locator';
+import { isJsonObject } from '@/core/model/json_reader';
 import { newBaseNetwork } from '@/core/network/base_network';
 import type { BrandData } from '@/features/brand/model/brand_response_model';
-import { OutletData } from '@/features/brand/model/model_outlet';
+import type { OutletData } from '@/features/brand/model/model_outlet';
 
-import { TreatmentData } from './model/model_treatment';
+import type { TreatmentData } from './model/model_treatment';
 import type { Data } from './model/treatment_categories_response_model';
 import { TreatmentBloc } from './presentation/bloc/treatment_bloc';
 import { TreatmentService } from './service/treatment_service';
@@ -53,11 +60,7 @@ export const treatmentFeature: FeatureManifest = {
       screen: () => import('./presentation/treatment_category_page'),
       readAtOnce: (args) => {
         const outlet = field(args, 'outletData');
-        if (
-          !field(args, 'brandData') ||
-          !(outlet instanceof OutletData) ||
-          outlet.id === undefined
-        ) {
+        if (!field(args, 'brandData') || !isJsonObject(outlet) || outlet.id === undefined) {
           throw new TypeError(
             '"/treatment_category" needs "brandData" and an "outletData" with an id',
           );
@@ -68,7 +71,7 @@ export const treatmentFeature: FeatureManifest = {
     '/treatment_detail': {
       screen: () => import('./presentation/treatment_detail_page'),
       readAtOnce: (args) => {
-        if (!(field(args, 'treatmentData') instanceof TreatmentData)) {
+        if (!isJsonObject(field(args, 'treatmentData'))) {
           throw new TypeError('"/treatment_detail" needs a treatment record "treatmentData"');
         }
       },

@@ -2,7 +2,13 @@ import { ModelAppointmentReview } from './model_appointment_review';
 import { ModelBookingDetail } from './model_booking_detail';
 import { ModelOutlet, OutletData } from '@/features/brand/model/model_outlet';
 import { ModelSlotTime } from './model_slot_time';
-import { ModelTreatment, TreatmentData } from '@/features/treatment/model/model_treatment';
+import {
+  isOffered,
+  ModelTreatment,
+  sameTreatment,
+  TreatmentData,
+  treatmentHashCode,
+} from '@/features/treatment/model/model_treatment';
 
 const treatment = (over: Record<string, unknown> = {}) =>
   TreatmentData.fromJson({
@@ -86,15 +92,18 @@ describe('ModelBookingDetail', () => {
     const brand = record.data?.brand;
     expect(brand?.name).toBe('Glow');
     expect(JSON.stringify(brand)).not.toMatch(/secret|glow@office/);
-    expect(JSON.stringify(record.toJson())).not.toMatch(/secret|glow@office|username|password/);
+    expect(JSON.stringify(ModelBookingDetail.toJson(record))).not.toMatch(
+      /secret|glow@office|username|password/,
+    );
   });
 
   it('writes the keys back in order, "dispute" always null', () => {
-    const json = ModelBookingDetail.fromJson({
+    const record = ModelBookingDetail.fromJson({
       status_code: 200,
       message: 'ok',
       data: { id: 7, slotData: { id_time: 's1', time: '10:30' }, dispute: { x: 1 } },
-    }).toJson();
+    });
+    const json = ModelBookingDetail.toJson(record);
     const data = json.data as Record<string, unknown>;
     expect(Object.keys(data).slice(0, 3)).toEqual(['id', 'mobileUserId', 'brandId']);
     expect(data.dispute).toBeNull();
@@ -106,9 +115,9 @@ describe('TreatmentData equality', () => {
   it('ignores the category picture and nothing else', () => {
     const a = treatment();
     const noPicture = treatment({ category_image: null });
-    expect(a.equals(noPicture)).toBe(true);
-    expect(a.hashCode()).toBe(noPicture.hashCode());
-    expect(a.equals(treatment({ duration: 90 }))).toBe(false);
+    expect(sameTreatment(a, noPicture)).toBe(true);
+    expect(treatmentHashCode(a)).toBe(treatmentHashCode(noPicture));
+    expect(sameTreatment(a, treatment({ duration: 90 }))).toBe(false);
   });
 
   it.each([
@@ -118,7 +127,7 @@ describe('TreatmentData equality', () => {
     [{ visible: false, status: 'a' }, false],
     [{ visible: null, status: 'a' }, false],
   ])('%j is offered: %s', (over, expected) => {
-    expect(treatment(over).isOffered).toBe(expected);
+    expect(isOffered(treatment(over))).toBe(expected);
   });
 });
 
@@ -127,7 +136,7 @@ describe('ModelOutlet and ModelSlotTime', () => {
     expect(ModelOutlet.fromJson({ status_code: 200 }).data).toBeUndefined();
     const outlet = OutletData.fromJson({ id: 'o-1', isChoosen: true });
     expect(outlet.isChoosen).toBe(true);
-    expect(outlet.toJson()).not.toHaveProperty('isChoosen');
+    expect(OutletData.toJson(outlet)).not.toHaveProperty('isChoosen');
   });
 
   it('tells an empty slot list from a missing one', () => {

@@ -1,65 +1,17 @@
-import {
-  asJsonObject,
-  nullable,
-  readInt,
-  readList,
-  readObject,
-  readText,
-  type JsonObject,
-} from '@/core/model/json_reader';
+import { defineEnvelope } from '@/core/model/envelope';
+import { defineRecord, int, many, one, text, type RecordOf } from '@/core/model/record';
 
-/** One free slot; the same slot only when it is the same record. */
-export class SlotTime {
-  constructor(
-    readonly idTime?: string,
-    readonly time?: string,
-  ) {}
-  static fromJson(json: JsonObject): SlotTime {
-    return new SlotTime(readText(json, 'id_time'), readText(json, 'time'));
-  }
-  toJson(): JsonObject {
-    return { id_time: nullable(this.idTime), time: nullable(this.time) };
-  }
-}
+/** One slot of a day: the free ones offered, and the one a booking holds. */
+export const SlotTime = defineRecord({ idTime: text('id_time'), time: text('time') });
+export type SlotTime = RecordOf<typeof SlotTime>;
 
-export class SlotTimeData {
-  constructor(
-    readonly minimumDay?: number,
-    readonly slotTime?: SlotTime[],
-  ) {}
-  static fromJson(json: JsonObject): SlotTimeData {
-    return new SlotTimeData(
-      readInt(json, 'minimum_day'),
-      readList(json, 'slot_time', SlotTime.fromJson),
-    );
-  }
-  toJson(): JsonObject {
-    return {
-      minimum_day: nullable(this.minimumDay),
-      ...(this.slotTime ? { slot_time: this.slotTime.map((s) => s.toJson()) } : {}),
-    };
-  }
-}
+export const SlotTimeData = defineRecord({
+  minimumDay: int('minimum_day'),
+  slotTime: many('slot_time', SlotTime, { write: 'present' }),
+});
+export type SlotTimeData = RecordOf<typeof SlotTimeData>;
 
-export class ModelSlotTime {
-  constructor(
-    readonly statusCode?: number,
-    readonly message?: string,
-    readonly data?: SlotTimeData,
-  ) {}
-  static fromJson(json: unknown): ModelSlotTime {
-    const map = asJsonObject(json);
-    return new ModelSlotTime(
-      readInt(map, 'status_code'),
-      readText(map, 'message'),
-      readObject(map, 'data', SlotTimeData.fromJson),
-    );
-  }
-  toJson(): JsonObject {
-    return {
-      status_code: nullable(this.statusCode),
-      message: nullable(this.message),
-      ...(this.data ? { data: this.data.toJson() } : {}),
-    };
-  }
-}
+export const ModelSlotTime = defineEnvelope({
+  data: one('data', SlotTimeData, { write: 'present' }),
+});
+export type ModelSlotTime = RecordOf<typeof ModelSlotTime>;

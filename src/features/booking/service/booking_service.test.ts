@@ -1,10 +1,6 @@
 import type { BaseNetwork } from '@/core/network/base_network';
 import { HttpmethodEnum } from '@/core/network/http_method';
-import { BrandData } from '@/features/brand/model/brand_response_model';
 
-import { OutletData } from '@/features/brand/model/model_outlet';
-import { SlotTime } from '../model/model_slot_time';
-import { TreatmentData } from '@/features/treatment/model/model_treatment';
 import { ParamSubmit } from '../model/param_submit';
 import { BookingService } from './booking_service';
 
@@ -15,12 +11,12 @@ jest.mock('@/core/config/build_settings', () => ({
 const param = (redeem: boolean) =>
   new ParamSubmit(
     'Wednesday, 7 January 2026',
-    new BrandData(7),
-    OutletData.of({ id: 'o-1' }),
-    [TreatmentData.of({ id: '12' }), TreatmentData.of({ id: '15' })],
+    { id: 7 },
+    { id: 'o-1' },
+    [{ id: '12' }, { id: '15' }],
     '12,15,',
     '2026-01-07',
-    new SlotTime('a1', '10:30'),
+    { idTime: 'a1', time: '10:30' },
     redeem,
   );
 

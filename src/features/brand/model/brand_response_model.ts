@@ -1,80 +1,39 @@
-import { readEnvelope } from '@/core/model/envelope';
+import { defineEnvelope } from '@/core/model/envelope';
 import {
-  nullable,
-  readBool,
-  readInt,
-  readList,
-  readText,
-  type JsonObject,
-} from '@/core/model/json_reader';
+  bool,
+  defineRecord,
+  fromJsonText,
+  int,
+  many,
+  text,
+  type RecordOf,
+} from '@/core/model/record';
+
+/** The keys a brand has wherever it is sent: the brand list and an outlet's brands. */
+export const BRAND_KEYS = {
+  id: int('id'),
+  name: text('name'),
+  description: text('description'),
+  image: text('image'),
+  url: text('url'),
+  status: bool('status'),
+};
 
 /** One brand. */
-export class BrandData {
-  constructor(
-    readonly id?: number,
-    readonly name?: string,
-    readonly description?: string,
-    readonly image?: string,
-    readonly url?: string,
-    readonly status?: boolean,
-    readonly createdAt?: string,
-    readonly updatedAt?: string,
-    readonly isChoosen?: boolean,
-  ) {}
-
-  static fromJson(json: JsonObject): BrandData {
-    return new BrandData(
-      readInt(json, 'id'),
-      readText(json, 'name'),
-      readText(json, 'description'),
-      readText(json, 'image'),
-      readText(json, 'url'),
-      readBool(json, 'status'),
-      readText(json, 'createdAt'),
-      readText(json, 'updatedAt'),
-      readBool(json, 'isChoosen'),
-    );
-  }
-
-  toJson(): JsonObject {
-    return {
-      id: nullable(this.id),
-      name: nullable(this.name),
-      description: nullable(this.description),
-      image: nullable(this.image),
-      url: nullable(this.url),
-      status: nullable(this.status),
-      createdAt: nullable(this.createdAt),
-      updatedAt: nullable(this.updatedAt),
-      isChoosen: nullable(this.isChoosen),
-    };
-  }
-}
+export const BrandData = defineRecord({
+  ...BRAND_KEYS,
+  createdAt: text('createdAt'),
+  updatedAt: text('updatedAt'),
+  isChoosen: bool('isChoosen'),
+});
+export type BrandData = RecordOf<typeof BrandData>;
 
 /** The brand list answer; without "data" the list is absent, not empty. */
-export class BrandResponseModel {
-  constructor(
-    readonly statusCode?: number,
-    readonly message?: string,
-    readonly data?: BrandData[],
-  ) {}
+export const BrandResponseModel = defineEnvelope({
+  data: many('data', BrandData, { write: 'present' }),
+});
+export type BrandResponseModel = RecordOf<typeof BrandResponseModel>;
 
-  static fromJson(json: unknown): BrandResponseModel {
-    const { statusCode, message, data } = readEnvelope(json, (map) =>
-      readList(map, 'data', BrandData.fromJson),
-    );
-    return new BrandResponseModel(statusCode, message, data);
-  }
-
-  toJson(): JsonObject {
-    return {
-      status_code: nullable(this.statusCode),
-      message: nullable(this.message),
-      ...(this.data ? { data: this.data.map((d) => d.toJson()) } : {}),
-    };
-  }
-}
-
-export function brandResponseModelFromJson(text: string): BrandResponseModel {
-  return BrandResponseModel.fromJson(JSON.parse(text));
+export function brandResponseModelFromJson(source: string): BrandResponseModel {
+  return fromJsonText(BrandResponseModel, source);
 }

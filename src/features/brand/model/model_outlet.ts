@@ -1,13 +1,16 @@
+import { defineEnvelope } from '@/core/model/envelope';
 import {
-  asJsonObject,
-  nullable,
-  readBool,
-  readInt,
-  readList,
-  readObject,
-  readText,
-  type JsonObject,
-} from '@/core/model/json_reader';
+  bool,
+  defineRecord,
+  int,
+  many,
+  one,
+  text,
+  type Field,
+  type RecordOf,
+} from '@/core/model/record';
+
+import { BRAND_KEYS, type BrandData } from './brand_response_model';
 
 const DAYS = [
   'monOpen',
@@ -29,198 +32,54 @@ const DAYS = [
 type Day = (typeof DAYS)[number];
 
 /** Opening hours: one text per day's opening and closing, Monday first. */
-export class WorkingHours {
-  constructor(readonly hours: Partial<Record<Day, string>> = {}) {}
+export const WorkingHours = defineRecord(
+  Object.fromEntries(DAYS.map((day) => [day, text(day)])) as Record<Day, Field<string, false>>,
+);
+export type WorkingHours = RecordOf<typeof WorkingHours>;
 
-  static fromJson(json: JsonObject): WorkingHours {
-    const hours: Partial<Record<Day, string>> = {};
-    for (const day of DAYS) {
-      const value = readText(json, day);
-      if (value !== undefined) hours[day] = value;
-    }
-    return new WorkingHours(hours);
-  }
+export const BrandsOutlets = defineRecord({
+  brandId: int('brand_id'),
+  outletId: text('outlet_id'),
+  createdAt: text('createdAt'),
+  updatedAt: text('updatedAt'),
+});
+export type BrandsOutlets = RecordOf<typeof BrandsOutlets>;
 
-  toJson(): JsonObject {
-    return Object.fromEntries(DAYS.map((day) => [day, nullable(this.hours[day])]));
-  }
-}
+/** A brand as an outlet carries it: with its colour and its link to the outlet. */
+export const Brands = defineRecord({
+  ...BRAND_KEYS,
+  brandColor: text('brand_color'),
+  createdAt: text('createdAt'),
+  updatedAt: text('updatedAt'),
+  brandsOutlets: one('brands_outlets', BrandsOutlets),
+});
+export type Brands = RecordOf<typeof Brands>;
 
-export class BrandsOutlets {
-  constructor(
-    readonly brandId?: number,
-    readonly outletId?: string,
-    readonly createdAt?: string,
-    readonly updatedAt?: string,
-  ) {}
-
-  static fromJson(json: JsonObject): BrandsOutlets {
-    return new BrandsOutlets(
-      readInt(json, 'brand_id'),
-      readText(json, 'outlet_id'),
-      readText(json, 'createdAt'),
-      readText(json, 'updatedAt'),
-    );
-  }
-
-  toJson(): JsonObject {
-    return {
-      brand_id: nullable(this.brandId),
-      outlet_id: nullable(this.outletId),
-      createdAt: nullable(this.createdAt),
-      updatedAt: nullable(this.updatedAt),
-    };
-  }
-}
-
-/** A brand as an outlet carries it. */
-export class Brands {
-  constructor(
-    readonly id?: number,
-    readonly name?: string,
-    readonly description?: string,
-    readonly image?: string,
-    readonly url?: string,
-    readonly status?: boolean,
-    readonly brandColor?: string,
-    readonly createdAt?: string,
-    readonly updatedAt?: string,
-    readonly brandsOutlets?: BrandsOutlets,
-  ) {}
-
-  static fromJson(json: JsonObject): Brands {
-    return new Brands(
-      readInt(json, 'id'),
-      readText(json, 'name'),
-      readText(json, 'description'),
-      readText(json, 'image'),
-      readText(json, 'url'),
-      readBool(json, 'status'),
-      readText(json, 'brand_color'),
-      readText(json, 'createdAt'),
-      readText(json, 'updatedAt'),
-      readObject(json, 'brands_outlets', BrandsOutlets.fromJson),
-    );
-  }
-
-  toJson(): JsonObject {
-    return {
-      id: nullable(this.id),
-      name: nullable(this.name),
-      description: nullable(this.description),
-      image: nullable(this.image),
-      url: nullable(this.url),
-      status: nullable(this.status),
-      brand_color: nullable(this.brandColor),
-      createdAt: nullable(this.createdAt),
-      updatedAt: nullable(this.updatedAt),
-      brands_outlets: this.brandsOutlets ? this.brandsOutlets.toJson() : null,
-    };
-  }
+/** An outlet's brand as a brand of the list: without its colour and its outlet link. */
+export function brandDataOf(brand: Brands): BrandData {
+  const { brandColor: _colour, brandsOutlets: _link, ...rest } = brand;
+  return rest;
 }
 
 /** One outlet. "isChoosen" is read but never written back. */
-export class OutletData {
-  constructor(
-    readonly id?: string,
-    readonly name?: string,
-    readonly address?: string,
-    readonly postalCode?: string,
-    readonly contact?: string,
-    readonly workingHours?: WorkingHours,
-    readonly visible?: boolean,
-    readonly createdAt?: string,
-    readonly updatedAt?: string,
-    public isChoosen?: boolean,
-    readonly brands?: Brands[],
-  ) {}
-
-  /** An outlet from named fields, as the booking's prefill and tests build one. */
-  static of(f: {
-    id?: string;
-    name?: string;
-    address?: string;
-    postalCode?: string;
-    contact?: string;
-    workingHours?: WorkingHours;
-    visible?: boolean;
-    createdAt?: string;
-    updatedAt?: string;
-    isChoosen?: boolean;
-    brands?: Brands[];
-  }): OutletData {
-    return new OutletData(
-      f.id,
-      f.name,
-      f.address,
-      f.postalCode,
-      f.contact,
-      f.workingHours,
-      f.visible,
-      f.createdAt,
-      f.updatedAt,
-      f.isChoosen,
-      f.brands,
-    );
-  }
-
-  static fromJson(json: JsonObject): OutletData {
-    return new OutletData(
-      readText(json, 'id'),
-      readText(json, 'name'),
-      readText(json, 'address'),
-      readText(json, 'postal_code'),
-      readText(json, 'contact'),
-      readObject(json, 'workingHours', WorkingHours.fromJson),
-      readBool(json, 'visible'),
-      readText(json, 'createdAt'),
-      readText(json, 'updatedAt'),
-      readBool(json, 'isChoosen'),
-      readList(json, 'brands', Brands.fromJson),
-    );
-  }
-
-  toJson(): JsonObject {
-    return {
-      id: nullable(this.id),
-      name: nullable(this.name),
-      address: nullable(this.address),
-      postal_code: nullable(this.postalCode),
-      contact: nullable(this.contact),
-      workingHours: this.workingHours ? this.workingHours.toJson() : null,
-      visible: nullable(this.visible),
-      createdAt: nullable(this.createdAt),
-      updatedAt: nullable(this.updatedAt),
-      brands: this.brands ? this.brands.map((b) => b.toJson()) : null,
-    };
-  }
-}
+export const OutletData = defineRecord({
+  id: text('id'),
+  name: text('name'),
+  address: text('address'),
+  postalCode: text('postal_code'),
+  contact: text('contact'),
+  workingHours: one('workingHours', WorkingHours),
+  visible: bool('visible'),
+  createdAt: text('createdAt'),
+  updatedAt: text('updatedAt'),
+  isChoosen: bool('isChoosen', { write: 'never' }),
+  brands: many('brands', Brands),
+});
+export type OutletData = RecordOf<typeof OutletData>;
 
 /** The answer of the outlet requests; without "data" the list stays absent. */
-export class ModelOutlet {
-  constructor(
-    readonly statusCode?: number,
-    readonly message?: string,
-    readonly data?: OutletData[],
-    readonly popupCode?: string,
-  ) {}
-
-  static fromJson(json: unknown): ModelOutlet {
-    const map = asJsonObject(json);
-    return new ModelOutlet(
-      readInt(map, 'status_code'),
-      readText(map, 'message'),
-      readList(map, 'data', OutletData.fromJson),
-      readText(map, 'popup_code'),
-    );
-  }
-
-  toJson(): JsonObject {
-    return {
-      status_code: nullable(this.statusCode),
-      message: nullable(this.message),
-      ...(this.data ? { data: this.data.map((d) => d.toJson()) } : {}),
-      popup_code: nullable(this.popupCode),
-    };
-  }
-}
+export const ModelOutlet = defineEnvelope({
+  data: many('data', OutletData, { write: 'present' }),
+  popupCode: text('popup_code'),
+});
+export type ModelOutlet = RecordOf<typeof ModelOutlet>;

@@ -1,6 +1,11 @@
-import { ModelOutlet } from '@/features/brand/model/model_outlet';
+import { ModelOutlet, OutletData, WorkingHours } from '@/features/brand/model/model_outlet';
 
-import { ModelTreatment, TreatmentData } from './model_treatment';
+import {
+  Category,
+  MainTreatmentCategoriesResponseModel,
+  Status,
+} from './main_treatment_categories_response_model';
+import { ModelTreatment, sameTreatment, TreatmentData, treatmentHashCode } from './model_treatment';
 
 const treatmentJson = {
   id: 't1',
@@ -21,8 +26,8 @@ describe('the treatment record', () => {
 
   it('equals a copy without the category picture, with the same hash', () => {
     const copy = TreatmentData.fromJson({ ...treatmentJson, category_image: null });
-    expect(record.equals(copy)).toBe(true);
-    expect(copy.hashCode()).toBe(record.hashCode());
+    expect(sameTreatment(record, copy)).toBe(true);
+    expect(treatmentHashCode(copy)).toBe(treatmentHashCode(record));
   });
 
   it.each([
@@ -33,12 +38,12 @@ describe('the treatment record', () => {
     ['priceBeforeTax', '100.01'],
   ])('differs from one whose %s differs', (key, value) => {
     const other = TreatmentData.fromJson({ ...treatmentJson, [key]: value });
-    expect(record.equals(other)).toBe(false);
+    expect(sameTreatment(record, other)).toBe(false);
   });
 
   it('writes back every key in order', () => {
-    expect(Object.keys(record.toJson())).toEqual(Object.keys(treatmentJson));
-    expect(record.toJson()).toEqual(treatmentJson);
+    expect(Object.keys(TreatmentData.toJson(record))).toEqual(Object.keys(treatmentJson));
+    expect(TreatmentData.toJson(record)).toEqual(treatmentJson);
   });
 
   it.each([
@@ -54,7 +59,7 @@ describe('the treatment record', () => {
   it('keeps the list absent, not empty, when the answer has no data', () => {
     const model = ModelTreatment.fromJson({ status_code: 200, message: 'Success' });
     expect(model.data).toBeUndefined();
-    expect(model.toJson()).toEqual({ status_code: 200, message: 'Success' });
+    expect(ModelTreatment.toJson(model)).toEqual({ status_code: 200, message: 'Success' });
   });
 });
 
@@ -71,9 +76,12 @@ describe('the outlet answer', () => {
     const model = ModelOutlet.fromJson({ status_code: 200, data: [outlet], popup_code: null });
     const record = model.data?.[0];
     expect(record?.isChoosen).toBe(true);
-    expect(record?.toJson()).not.toHaveProperty('isChoosen');
+    expect(OutletData.toJson(record!)).not.toHaveProperty('isChoosen');
     expect(record?.brands?.[0]?.brandsOutlets?.outletId).toBe('o1');
-    expect(record?.workingHours?.toJson()).toMatchObject({ monOpen: '10:00', monClose: null });
+    expect(WorkingHours.toJson(record!.workingHours!)).toMatchObject({
+      monOpen: '10:00',
+      monClose: null,
+    });
   });
 
   it('refuses a brand id sent as text inside an outlet', () => {
@@ -84,5 +92,32 @@ describe('the outlet answer', () => {
 
   it('keeps the list absent when the answer has no data', () => {
     expect(ModelOutlet.fromJson({ status_code: 500, message: 'x' }).data).toBeUndefined();
+  });
+});
+
+describe('the main category answer', () => {
+  const sub = { status: 'active', id: 's1', name: 'Hydrating' };
+  const answer = (subCategories: unknown[]) => ({
+    status_code: 200,
+    data: [{ id: 1, name: 'Face', categories: [{ id: 'c1', subCategories }] }],
+  });
+
+  it('writes a sub-category with its status last, and absent lists as empty ones', () => {
+    const model = MainTreatmentCategoriesResponseModel.fromJson(answer([sub]));
+    const category = model.data[0]?.categories[0];
+    expect(category?.subCategories[0]?.status).toBe(Status.ACTIVE);
+    const json = Category.toJson(category!);
+    expect(Object.keys((json.subCategories as object[])[0]!)).toEqual(['id', 'name', 'status']);
+    expect(json.subCategories).toEqual([{ id: 's1', name: 'Hydrating', status: 'active' }]);
+    expect([json.ctg_main_brand, json.ctg_outlet]).toEqual([[], []]);
+    expect(MainTreatmentCategoriesResponseModel.fromJson({ status_code: 200 }).data).toEqual([]);
+  });
+
+  it.each([
+    ['an unknown status', { ...sub, status: 'paused' }],
+    ['no status', { id: 's1' }],
+    ['a status sent as a number', { ...sub, status: 1 }],
+  ])('refuses a sub-category with %s', (_what, bad) => {
+    expect(() => MainTreatmentCategoriesResponseModel.fromJson(answer([bad]))).toThrow(TypeError);
   });
 });

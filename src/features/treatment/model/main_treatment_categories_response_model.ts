@@ -1,38 +1,21 @@
-import { readEnvelope } from '@/core/model/envelope';
+import { defineEnvelope } from '@/core/model/envelope';
 import {
-  nullable,
-  readBool,
-  readInt,
-  readList,
-  readText,
-  type JsonObject,
-} from '@/core/model/json_reader';
+  bool,
+  defineRecord,
+  fromJsonText,
+  int,
+  many,
+  orEmpty,
+  text,
+  type Field,
+  type RecordOf,
+} from '@/core/model/record';
 
-export class CtgMainBrand {
-  constructor(
-    readonly id?: number,
-    readonly name?: string,
-  ) {}
-  static fromJson(json: JsonObject): CtgMainBrand {
-    return new CtgMainBrand(readInt(json, 'id'), readText(json, 'name'));
-  }
-  toJson(): JsonObject {
-    return { id: nullable(this.id), name: nullable(this.name) };
-  }
-}
+export const CtgMainBrand = defineRecord({ id: int('id'), name: text('name') });
+export type CtgMainBrand = RecordOf<typeof CtgMainBrand>;
 
-export class CtgOutlet {
-  constructor(
-    readonly id?: string,
-    readonly name?: string,
-  ) {}
-  static fromJson(json: JsonObject): CtgOutlet {
-    return new CtgOutlet(readText(json, 'id'), readText(json, 'name'));
-  }
-  toJson(): JsonObject {
-    return { id: nullable(this.id), name: nullable(this.name) };
-  }
-}
+export const CtgOutlet = defineRecord({ id: text('id'), name: text('name') });
+export type CtgOutlet = RecordOf<typeof CtgOutlet>;
 
 export enum Status {
   ACTIVE = 'ACTIVE',
@@ -48,132 +31,65 @@ export class EnumValues<T> {
 
 export const statusValues = new EnumValues<Status>({ active: Status.ACTIVE });
 
-export class SubCategory {
-  constructor(
-    readonly status: Status,
-    readonly id?: string,
-    readonly name?: string,
-  ) {}
-  static fromJson(json: JsonObject): SubCategory {
-    const text = readText(json, 'status');
-    const status = text === undefined ? undefined : statusValues.map[text];
-    if (status === undefined) throw new TypeError(`Unknown sub-category status ${String(text)}`);
-    return new SubCategory(status, readText(json, 'id'), readText(json, 'name'));
-  }
-  toJson(): JsonObject {
-    return {
-      id: nullable(this.id),
-      name: nullable(this.name),
-      status: statusValues.reverse.get(this.status) ?? null,
-    };
-  }
-}
+const statusText = text('status');
 
-export class Category {
-  constructor(
-    readonly id?: string,
-    readonly displayName?: string,
-    readonly name?: string,
-    readonly subCategories: SubCategory[] = [],
-    readonly image?: string,
-    readonly visible?: boolean,
-    readonly categoryMainId?: number,
-    readonly createdAt?: string,
-    readonly updatedAt?: string,
-    readonly ctgMainBrand: CtgMainBrand[] = [],
-    readonly ctgOutlet: CtgOutlet[] = [],
-  ) {}
-  static fromJson(json: JsonObject): Category {
-    return new Category(
-      readText(json, 'id'),
-      readText(json, 'display_name'),
-      readText(json, 'name'),
-      readList(json, 'subCategories', SubCategory.fromJson) ?? [],
-      readText(json, 'image'),
-      readBool(json, 'visible'),
-      readInt(json, 'category_main_id'),
-      readText(json, 'createdAt'),
-      readText(json, 'updatedAt'),
-      readList(json, 'ctg_main_brand', CtgMainBrand.fromJson) ?? [],
-      readList(json, 'ctg_outlet', CtgOutlet.fromJson) ?? [],
-    );
-  }
-  toJson(): JsonObject {
-    return {
-      id: nullable(this.id),
-      display_name: nullable(this.displayName),
-      name: nullable(this.name),
-      subCategories: this.subCategories.map((s) => s.toJson()),
-      image: nullable(this.image),
-      visible: nullable(this.visible),
-      category_main_id: nullable(this.categoryMainId),
-      createdAt: nullable(this.createdAt),
-      updatedAt: nullable(this.updatedAt),
-      ctg_main_brand: this.ctgMainBrand.map((b) => b.toJson()),
-      ctg_outlet: this.ctgOutlet.map((o) => o.toJson()),
-    };
-  }
-}
+/** A sub-category's status: required, and one of the known texts. */
+const statusField: Field<Status, true> = {
+  key: statusText.key,
+  read(map) {
+    const value = statusText.read(map);
+    const status = value === undefined ? undefined : statusValues.map[value];
+    if (status === undefined) throw new TypeError(`Unknown sub-category status ${String(value)}`);
+    return status;
+  },
+  write: (status) => statusValues.reverse.get(status) ?? null,
+  writeRule: 'always',
+  required: true,
+};
+
+/** Read status first (an unknown one fails at once), written last. */
+export const SubCategory = defineRecord(
+  { status: statusField, id: text('id'), name: text('name') },
+  { writeOrder: ['id', 'name', 'status'] },
+);
+export type SubCategory = RecordOf<typeof SubCategory>;
+
+export const Category = defineRecord({
+  id: text('id'),
+  displayName: text('display_name'),
+  name: text('name'),
+  subCategories: orEmpty(many('subCategories', SubCategory)),
+  image: text('image'),
+  visible: bool('visible'),
+  categoryMainId: int('category_main_id'),
+  createdAt: text('createdAt'),
+  updatedAt: text('updatedAt'),
+  ctgMainBrand: orEmpty(many('ctg_main_brand', CtgMainBrand)),
+  ctgOutlet: orEmpty(many('ctg_outlet', CtgOutlet)),
+});
+export type Category = RecordOf<typeof Category>;
 
 /** One main treatment category. */
-export class Datum {
-  constructor(
-    readonly id?: number,
-    readonly name?: string,
-    readonly visible?: boolean,
-    readonly image?: string,
-    readonly createdAt?: string,
-    readonly updatedAt?: string,
-    readonly categories: Category[] = [],
-  ) {}
-  static fromJson(json: JsonObject): Datum {
-    return new Datum(
-      readInt(json, 'id'),
-      readText(json, 'name'),
-      readBool(json, 'visible'),
-      readText(json, 'image'),
-      readText(json, 'createdAt'),
-      readText(json, 'updatedAt'),
-      readList(json, 'categories', Category.fromJson) ?? [],
-    );
-  }
-  toJson(): JsonObject {
-    return {
-      id: nullable(this.id),
-      name: nullable(this.name),
-      visible: nullable(this.visible),
-      image: nullable(this.image),
-      createdAt: nullable(this.createdAt),
-      updatedAt: nullable(this.updatedAt),
-      categories: this.categories.map((c) => c.toJson()),
-    };
-  }
-}
+export const Datum = defineRecord({
+  id: int('id'),
+  name: text('name'),
+  visible: bool('visible'),
+  image: text('image'),
+  createdAt: text('createdAt'),
+  updatedAt: text('updatedAt'),
+  categories: orEmpty(many('categories', Category)),
+});
+export type Datum = RecordOf<typeof Datum>;
 
-export class MainTreatmentCategoriesResponseModel {
-  constructor(
-    readonly statusCode?: number,
-    readonly message?: string,
-    readonly data: Datum[] = [],
-  ) {}
-  static fromJson(json: unknown): MainTreatmentCategoriesResponseModel {
-    const { statusCode, message, data } = readEnvelope(
-      json,
-      (map) => readList(map, 'data', Datum.fromJson) ?? [],
-    );
-    return new MainTreatmentCategoriesResponseModel(statusCode, message, data);
-  }
-  toJson(): JsonObject {
-    return {
-      status_code: nullable(this.statusCode),
-      message: nullable(this.message),
-      data: this.data.map((d) => d.toJson()),
-    };
-  }
-}
+export const MainTreatmentCategoriesResponseModel = defineEnvelope({
+  data: orEmpty(many('data', Datum)),
+});
+export type MainTreatmentCategoriesResponseModel = RecordOf<
+  typeof MainTreatmentCategoriesResponseModel
+>;
 
 export function mainTreatmentCategoriesResponseModelFromJson(
-  text: string,
+  source: string,
 ): MainTreatmentCategoriesResponseModel {
-  return MainTreatmentCategoriesResponseModel.fromJson(JSON.parse(text));
+  return fromJsonText(MainTreatmentCategoriesResponseModel, source);
 }

@@ -1,12 +1,21 @@
-import {
-  asJsonObject,
-  nullable,
-  readBool,
-  readInt,
-  readList,
-  readText,
-  type JsonObject,
-} from '@/core/model/json_reader';
+import { defineEnvelope } from '@/core/model/envelope';
+import { bool, defineRecord, int, many, text, type RecordOf } from '@/core/model/record';
+
+/** One treatment. */
+export const TreatmentData = defineRecord({
+  id: text('id'),
+  name: text('name'),
+  categoryId: text('category_id'),
+  categoryName: text('category_name'),
+  categoryImage: text('category_image'),
+  priceAfterTax: text('priceAfterTax'),
+  priceBeforeTax: text('priceBeforeTax'),
+  duration: int('duration'),
+  remarks: text('remarks'),
+  status: text('status'),
+  visible: bool('visible'),
+});
+export type TreatmentData = RecordOf<typeof TreatmentData>;
 
 /** The fields that make two treatments the same; the category picture is not one of them. */
 const IDENTITY = [
@@ -22,127 +31,29 @@ const IDENTITY = [
   'visible',
 ] as const;
 
-/** One treatment. Equal to a copy that lacks the category picture. */
-export class TreatmentData {
-  constructor(
-    readonly id?: string,
-    readonly name?: string,
-    readonly categoryId?: string,
-    readonly categoryName?: string,
-    readonly categoryImage?: string,
-    readonly priceAfterTax?: string,
-    readonly priceBeforeTax?: string,
-    readonly duration?: number,
-    readonly remarks?: string,
-    readonly status?: string,
-    readonly visible?: boolean,
-  ) {}
+/** Two treatments are the same when they differ at most in the category picture. */
+export function sameTreatment(a: TreatmentData, b: TreatmentData): boolean {
+  return a === b || IDENTITY.every((field) => a[field] === b[field]);
+}
 
-  /** A treatment from named fields, as the booking's prefill and tests build one. */
-  static of(f: {
-    id?: string;
-    name?: string;
-    categoryId?: string;
-    categoryName?: string;
-    categoryImage?: string;
-    priceAfterTax?: string;
-    priceBeforeTax?: string;
-    duration?: number;
-    remarks?: string;
-    status?: string;
-    visible?: boolean;
-  }): TreatmentData {
-    return new TreatmentData(
-      f.id,
-      f.name,
-      f.categoryId,
-      f.categoryName,
-      f.categoryImage,
-      f.priceAfterTax,
-      f.priceBeforeTax,
-      f.duration,
-      f.remarks,
-      f.status,
-      f.visible,
-    );
+/** A hash that agrees with `sameTreatment`. */
+export function treatmentHashCode(t: TreatmentData): number {
+  let hash = 17;
+  for (const field of IDENTITY) {
+    const text = `${typeof t[field]}:${String(t[field])}`;
+    for (let i = 0; i < text.length; i++) hash = (Math.imul(hash, 31) + text.charCodeAt(i)) | 0;
+    hash = Math.imul(hash, 37) | 0;
   }
+  return hash;
+}
 
-  static fromJson(json: JsonObject): TreatmentData {
-    return new TreatmentData(
-      readText(json, 'id'),
-      readText(json, 'name'),
-      readText(json, 'category_id'),
-      readText(json, 'category_name'),
-      readText(json, 'category_image'),
-      readText(json, 'priceAfterTax'),
-      readText(json, 'priceBeforeTax'),
-      readInt(json, 'duration'),
-      readText(json, 'remarks'),
-      readText(json, 'status'),
-      readBool(json, 'visible'),
-    );
-  }
-
-  toJson(): JsonObject {
-    return {
-      id: nullable(this.id),
-      name: nullable(this.name),
-      category_id: nullable(this.categoryId),
-      category_name: nullable(this.categoryName),
-      category_image: nullable(this.categoryImage),
-      priceAfterTax: nullable(this.priceAfterTax),
-      priceBeforeTax: nullable(this.priceBeforeTax),
-      duration: nullable(this.duration),
-      remarks: nullable(this.remarks),
-      status: nullable(this.status),
-      visible: nullable(this.visible),
-    };
-  }
-
-  equals(other: unknown): boolean {
-    if (this === other) return true;
-    if (!(other instanceof TreatmentData)) return false;
-    return IDENTITY.every((field) => this[field] === other[field]);
-  }
-
-  hashCode(): number {
-    let hash = 17;
-    for (const field of IDENTITY) {
-      const text = `${typeof this[field]}:${String(this[field])}`;
-      for (let i = 0; i < text.length; i++) hash = (Math.imul(hash, 31) + text.charCodeAt(i)) | 0;
-      hash = Math.imul(hash, 37) | 0;
-    }
-    return hash;
-  }
-
-  /** Offered to customers: visible, and active or without a status. */
-  get isOffered(): boolean {
-    return this.visible === true && (this.status === undefined || this.status === 'a');
-  }
+/** Offered to customers: visible, and active or without a status. */
+export function isOffered(t: TreatmentData): boolean {
+  return t.visible === true && (t.status === undefined || t.status === 'a');
 }
 
 /** The answer of the treatment requests; it carries no popup code. */
-export class ModelTreatment {
-  constructor(
-    readonly statusCode?: number,
-    readonly message?: string,
-    readonly data?: TreatmentData[],
-  ) {}
-
-  static fromJson(json: unknown): ModelTreatment {
-    const map = asJsonObject(json);
-    return new ModelTreatment(
-      readInt(map, 'status_code'),
-      readText(map, 'message'),
-      readList(map, 'data', TreatmentData.fromJson),
-    );
-  }
-
-  toJson(): JsonObject {
-    return {
-      status_code: nullable(this.statusCode),
-      message: nullable(this.message),
-      ...(this.data ? { data: this.data.map((d) => d.toJson()) } : {}),
-    };
-  }
-}
+export const ModelTreatment = defineEnvelope({
+  data: many('data', TreatmentData, { write: 'present' }),
+});
+export type ModelTreatment = RecordOf<typeof ModelTreatment>;

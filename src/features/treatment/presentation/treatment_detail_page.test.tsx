@@ -27,7 +27,7 @@ const treatment = TreatmentData.fromJson({
   priceBeforeTax: '99.90',
   duration: 50,
 });
-const brand = new BrandData(1, 'Glow');
+const brand = { id: 1, name: 'Glow' };
 const outlet = (id: string, brands?: object[]) =>
   OutletData.fromJson({ id, name: `Outlet ${id}`, ...(brands ? { brands } : {}) });
 
@@ -145,7 +145,7 @@ describe('making an appointment', () => {
     fireEvent.press(screen.getByTestId('outlet_choice_confirm'));
     await waitFor(() => expect(navigations).toHaveLength(1));
     const args = navigations[0]?.[1] as { brandData: BrandData };
-    expect(args.brandData.toJson()).toEqual({ ...new BrandData().toJson(), isChoosen: true });
+    expect(BrandData.toJson(args.brandData)).toEqual({ ...BrandData.toJson({}), isChoosen: true });
   });
 });
 

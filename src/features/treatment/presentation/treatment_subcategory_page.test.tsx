@@ -6,6 +6,7 @@ import { g } from '@/core/injection/locator';
 import { allTranslations } from '@/core/localization/global_translations';
 import { RoutingService } from '@/core/routing/routing_service';
 import { SizeConfig } from '@/core/utils/size_config';
+import { BrandData } from '@/features/brand/model/brand_response_model';
 import { OutletData } from '@/features/brand/model/model_outlet';
 import { Data } from '@/features/treatment/model/treatment_categories_response_model';
 import { TreatmentService } from '@/features/treatment/service/treatment_service';
@@ -92,7 +93,10 @@ it.each([
 });
 
 describe('the sub-category tabs', () => {
-  const subs = [new Data('s1', 'Hydrating'), new Data('s2', 'Anti-ageing')];
+  const subs = [
+    { id: 's1', name: 'Hydrating' },
+    { id: 's2', name: 'Anti-ageing' },
+  ];
 
   it('load the first tab at once, and an empty tab says so after one with treatments', async () => {
     await open(subs);
@@ -117,7 +121,7 @@ describe('the sub-category tabs', () => {
       treatmentCategoryName: 'Hydrating',
       treatmentCategoryImage: '',
     });
-    expect((args?.brandData as { toJson(): object }).toJson()).toMatchObject({
+    expect(BrandData.toJson(args?.brandData as BrandData)).toMatchObject({
       id: 3,
       name: 'Urban',
       isChoosen: null,

@@ -11,8 +11,8 @@ import { CustomCircularLoading } from '@/core/widget/custom_circular_loading';
 import { CustomSnackbar } from '@/core/widget/custom_snackbar';
 import { CustomText } from '@/core/widget/custom_text';
 import { ErrorRetryView } from '@/core/widget/error_retry_view';
-import { BrandData } from '@/features/brand/model/brand_response_model';
-import type { OutletData } from '@/features/brand/model/model_outlet';
+import type { BrandData } from '@/features/brand/model/brand_response_model';
+import { brandDataOf, type OutletData } from '@/features/brand/model/model_outlet';
 import type { Data } from '@/features/treatment/model/treatment_categories_response_model';
 
 import {
@@ -30,12 +30,10 @@ import { TreatmentRow } from './components/treatment_row';
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const EMPTY_PICTURE = require('../../../../assets/images/empty_orange.png') as number;
 
-/** The brand of the first outlet, read through its JSON form; none without a brand list. */
+/** The brand of the first outlet, without its colour and outlet link; none without a brand list. */
 export function brandOfFirstOutlet(outlets: OutletData[]): BrandData | null {
   const first = outlets[0]?.brands?.[0];
-  if (!first) return null;
-  const { brand_color: _colour, brands_outlets: _link, ...json } = first.toJson();
-  return BrandData.fromJson(json);
+  return first ? brandDataOf(first) : null;
 }
 
 /** The sub-categories of a main category as tabs, each listing its treatments. */

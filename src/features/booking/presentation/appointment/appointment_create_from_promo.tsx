@@ -15,7 +15,7 @@ import { CustomImageNetwork } from '@/core/widget/custom_image_network';
 import { CustomText } from '@/core/widget/custom_text';
 
 import type { OutletData } from '@/features/brand/model/model_outlet';
-import type { TreatmentData } from '@/features/treatment/model/model_treatment';
+import { sameTreatment, type TreatmentData } from '@/features/treatment/model/model_treatment';
 import { InformationBox } from '../components/information_box';
 import { brandOfPromo, outletsOfPromo, treatmentsOfPromo } from './promo_prefill';
 
@@ -36,7 +36,9 @@ export default function AppointmentCreateFromPromo({
 
   const toggle = (t: TreatmentData) =>
     setSelected((list) =>
-      list.some((s) => s.equals(t)) ? list.filter((s) => !s.equals(t)) : [...list, t],
+      list.some((s) => sameTreatment(s, t))
+        ? list.filter((s) => !sameTreatment(s, t))
+        : [...list, t],
     );
 
   const onContinue = () => {

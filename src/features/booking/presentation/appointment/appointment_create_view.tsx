@@ -203,15 +203,11 @@ export function AppointmentCreateView({ variant }: { variant: CreateVariant }) {
       return;
     }
     const pass = variant.pass;
-    chooseCategory(
-      new CategoryData(
-        pass.treatmentCategoryId ?? undefined,
-        pass.treatmentCategoryName ?? undefined,
-        undefined,
-        undefined,
-        pass.treatmentCategoryImage ?? undefined,
-      ),
-    );
+    chooseCategory({
+      id: pass.treatmentCategoryId ?? undefined,
+      name: pass.treatmentCategoryName ?? undefined,
+      image: pass.treatmentCategoryImage ?? undefined,
+    });
     const first = pass.treatmentList[0];
     if (first) toggleTreatment(undefined, first);
     update({ prefilling: false });

@@ -1,5 +1,5 @@
-import { BookingData, SlotData } from '../../model/model_booking_detail';
-import { TreatmentData } from '@/features/treatment/model/model_treatment';
+import type { BookingData } from '../../model/model_booking_detail';
+import type { TreatmentData } from '@/features/treatment/model/model_treatment';
 import { boundsAt, dayLabel, isSelectable, keyOfUtc, monthGrid, utcDay } from './calendar_logic';
 import { selectionCopyOf, subtotalOf, toggled } from './creation_logic';
 import { appointmentText, navBarMode, statusText, stepOf, subtotalText } from './detail_logic';
@@ -30,12 +30,15 @@ describe('calendar bounds', () => {
 });
 
 describe('the details bar', () => {
-  const booking = (date: string | undefined, time: string | undefined, status = 'reserved') =>
-    new BookingData({
-      appointmentDate: date,
-      slotData: time === undefined ? undefined : new SlotData({ time }),
-      status,
-    });
+  const booking = (
+    date: string | undefined,
+    time: string | undefined,
+    status = 'reserved',
+  ): BookingData => ({
+    appointmentDate: date,
+    slotData: time === undefined ? undefined : { time },
+    status,
+  });
   // 2025-05-02 10:00 UTC is the appointment.
   const at = (iso: string) => new Date(iso);
 
@@ -77,21 +80,23 @@ describe('the details texts', () => {
     ['25abc', '1.00', '-'],
     ['', '1.00', '-'],
   ])('total %s less tax %s is %s', (totalPrice, totalTax, expected) => {
-    expect(subtotalText(new BookingData({ totalPrice, totalTax }))).toBe(expected);
+    expect(subtotalText({ totalPrice, totalTax })).toBe(expected);
   });
 
   it('an unreadable appointment date shows "-" and the slot', () => {
-    expect(
-      appointmentText(
-        new BookingData({ appointmentDate: 'soon', slotData: new SlotData({ time: '10:00' }) }),
-      ),
-    ).toBe('-, 10:00');
+    expect(appointmentText({ appointmentDate: 'soon', slotData: { time: '10:00' } })).toBe(
+      '-, 10:00',
+    );
   });
 });
 
 describe('the selection and its subtotal', () => {
-  const t = (id: string, price?: string) =>
-    TreatmentData.of({ id, name: id, priceBeforeTax: price, categoryImage: 'x' });
+  const t = (id: string, price?: string): TreatmentData => ({
+    id,
+    name: id,
+    priceBeforeTax: price,
+    categoryImage: 'x',
+  });
 
   it('sums in whole cents: 100.50 and 49.5 make 150.00; taking the first off leaves 49.50', () => {
     const a = t('a', '100.50');
@@ -115,7 +120,7 @@ describe('the selection and its subtotal', () => {
     const original = t('1,2', '5');
     const [copy] = toggled([], original, selectionCopyOf);
     expect([copy?.id, copy?.categoryImage]).toEqual(['12', undefined]);
-    const same = TreatmentData.of({ ...copy });
+    const same = { ...copy };
     expect(toggled([copy!], same, selectionCopyOf)).toEqual([]);
   });
 });

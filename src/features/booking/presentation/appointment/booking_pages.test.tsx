@@ -22,7 +22,7 @@ import { TreatmentPassDataModel } from '@/features/treatment/model/treatment_pas
 import { ModelAppointmentReview } from '../../model/model_appointment_review';
 import { ModelBookingDetail } from '../../model/model_booking_detail';
 import { ModelOutlet, OutletData } from '@/features/brand/model/model_outlet';
-import { ModelSlotTime, SlotTime } from '../../model/model_slot_time';
+import { ModelSlotTime } from '../../model/model_slot_time';
 import { ModelTreatment, TreatmentData } from '@/features/treatment/model/model_treatment';
 import { ParamSubmit } from '../../model/param_submit';
 import { BookingService } from '../../service/booking_service';
@@ -148,11 +148,11 @@ afterEach(() => {
 
 describe('creation from a brand', () => {
   it('fills in brand, outlet, category and the first treatment as the lists arrive', async () => {
-    const outlet = OutletData.of({ id: 'o-1', name: 'Orchard' });
+    const outlet = { id: 'o-1', name: 'Orchard' };
     await act(async () => {
       void routing.navigateTo('/appointment_create_from_brand', {
         arguments: {
-          brandData: new BrandData(1, 'Glow'),
+          brandData: { id: 1, name: 'Glow' },
           outletData: outlet,
           treatmentPassingData: new TreatmentPassDataModel('c-1', 'Facial', null, [
             TreatmentData.fromJson(TREATMENT),
@@ -221,7 +221,7 @@ describe('creation from a promotion', () => {
     expect(args.selected_brand.id).toBe(3);
     expect(args.selected_brand.createdAt).toBe('2026-01-05 09:00:00.000Z');
     expect(args.selected_outlet.id).toBe('o-5');
-    expect(args.selected_treatment[0]?.toJson()).toMatchObject({
+    expect(TreatmentData.toJson(args.selected_treatment[0]!)).toMatchObject({
       id: 't-9',
       name: 'Signature',
       priceBeforeTax: '70.00',
@@ -256,9 +256,9 @@ describe('time selection', () => {
     await act(async () => {
       void routing.navigateTo('/appointment_select_time', {
         arguments: {
-          selected_brand: new BrandData(1),
-          selected_outlet: OutletData.of({ id: 'o-1' }),
-          selected_treatment: [TreatmentData.of({ id: '12' }), TreatmentData.of({ id: '15' })],
+          selected_brand: { id: 1 },
+          selected_outlet: { id: 'o-1' },
+          selected_treatment: [{ id: '12' }, { id: '15' }],
         },
       });
     });
@@ -351,12 +351,12 @@ describe('review and payment', () => {
   const param = () =>
     new ParamSubmit(
       'Wednesday, 7 January 2026',
-      new BrandData(1, 'Glow'),
-      OutletData.of({ id: 'o-1', name: 'Orchard' }),
-      [TreatmentData.of({ id: '12', name: 'Facial', priceAfterTax: '25' })],
+      { id: 1, name: 'Glow' },
+      { id: 'o-1', name: 'Orchard' },
+      [{ id: '12', name: 'Facial', priceAfterTax: '25' }],
       '12,',
       '2026-01-07',
-      new SlotTime('a1', '10:30'),
+      { idTime: 'a1', time: '10:30' },
       true,
     );
   const usage = (withPoint: unknown, withoutPoint: unknown) => ({

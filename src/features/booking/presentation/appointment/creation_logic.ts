@@ -1,6 +1,10 @@
 import { Money } from '@/core/model/money';
 
-import { TreatmentData } from '@/features/treatment/model/model_treatment';
+import {
+  isOffered,
+  sameTreatment,
+  type TreatmentData,
+} from '@/features/treatment/model/model_treatment';
 
 /** The price before tax of a treatment in cents; absent or unreadable counts as nothing. */
 export function priceCentsOf(treatment: TreatmentData): Money {
@@ -14,7 +18,7 @@ export function subtotalOf(selected: readonly TreatmentData[]): Money {
 
 /** What the creation page keeps of a chosen treatment: no category picture, no commas in the id. */
 export function selectionCopyOf(t: TreatmentData): TreatmentData {
-  return TreatmentData.of({
+  return {
     id: t.id?.replace(/,/g, ''),
     name: t.name,
     categoryId: t.categoryId,
@@ -25,7 +29,7 @@ export function selectionCopyOf(t: TreatmentData): TreatmentData {
     remarks: t.remarks,
     status: t.status,
     visible: t.visible,
-  });
+  };
 }
 
 /**
@@ -37,14 +41,14 @@ export function toggled(
   t: TreatmentData,
   keep: (t: TreatmentData) => TreatmentData,
 ): TreatmentData[] {
-  const at = selected.findIndex((s) => s.equals(t));
+  const at = selected.findIndex((s) => sameTreatment(s, t));
   if (at >= 0) return [...selected.slice(0, at), ...selected.slice(at + 1)];
   return [...selected, keep(t)];
 }
 
 /** The treatments a customer may choose, in the order received. */
 export function offered(list: readonly TreatmentData[]): TreatmentData[] {
-  return list.filter((t) => t.isOffered);
+  return list.filter(isOffered);
 }
 
 /** The outlet id a category request goes out with: "0" stands for none. */

@@ -1,11 +1,11 @@
-import { BrandData } from '@/features/brand/model/brand_response_model';
+import type { BrandData } from '@/features/brand/model/brand_response_model';
 import type {
   Data as PromoDetailData,
   PromoDateTime,
 } from '@/features/promo/model/promo_detail_model';
 
-import { OutletData } from '@/features/brand/model/model_outlet';
-import { TreatmentData } from '@/features/treatment/model/model_treatment';
+import type { OutletData } from '@/features/brand/model/model_outlet';
+import type { TreatmentData } from '@/features/treatment/model/model_treatment';
 
 /** "2026-01-05 09:00:00.000Z": the text form the creation page gives a promotion's date-time. */
 export function dateTimeText(value: PromoDateTime | undefined): string | undefined {
@@ -17,39 +17,35 @@ export function dateTimeText(value: PromoDateTime | undefined): string | undefin
 export function brandOfPromo(promo: PromoDetailData): BrandData | undefined {
   const b = promo.brands[0];
   if (!b) return undefined;
-  return new BrandData(
-    b.id,
-    b.name,
-    b.description,
-    b.image,
-    b.url,
-    b.status,
-    dateTimeText(b.createdAt),
-    dateTimeText(b.updatedAt),
-  );
+  return {
+    id: b.id,
+    name: b.name,
+    description: b.description,
+    image: b.image,
+    url: b.url,
+    status: b.status,
+    createdAt: dateTimeText(b.createdAt),
+    updatedAt: dateTimeText(b.updatedAt),
+  };
 }
 
 export function outletsOfPromo(promo: PromoDetailData): OutletData[] {
-  return promo.outlet.map((o) =>
-    OutletData.of({
-      id: o.id,
-      name: o.name,
-      address: o.address,
-      contact: o.contact,
-      createdAt: dateTimeText(o.createdAt),
-      updatedAt: dateTimeText(o.updatedAt),
-    }),
-  );
+  return promo.outlet.map((o) => ({
+    id: o.id,
+    name: o.name,
+    address: o.address,
+    contact: o.contact,
+    createdAt: dateTimeText(o.createdAt),
+    updatedAt: dateTimeText(o.updatedAt),
+  }));
 }
 
 /** Only the id, name and both prices travel on. */
 export function treatmentsOfPromo(promo: PromoDetailData): TreatmentData[] {
-  return promo.treatments.map((t) =>
-    TreatmentData.of({
-      id: t.id,
-      name: t.name,
-      priceAfterTax: t.priceAfterTax,
-      priceBeforeTax: t.priceBeforeTax,
-    }),
-  );
+  return promo.treatments.map((t) => ({
+    id: t.id,
+    name: t.name,
+    priceAfterTax: t.priceAfterTax,
+    priceBeforeTax: t.priceBeforeTax,
+  }));
 }

@@ -1,14 +1,14 @@
 import { RemoteDataSourceException } from '@/core/exception/remote_data_source_exception';
 import { g } from '@/core/injection/locator';
-import { BrandData, BrandResponseModel } from '@/features/brand/model/brand_response_model';
+import { BrandResponseModel } from '@/features/brand/model/brand_response_model';
 import { TreatmentCategoriesResponseModel } from '@/features/treatment/model/treatment_categories_response_model';
 
 import { ModelAppointmentReview } from '../../model/model_appointment_review';
 import { ModelBookingDetail } from '../../model/model_booking_detail';
 import { ModelCancelBooking } from '../../model/model_cancel_booking';
-import { ModelOutlet, OutletData } from '@/features/brand/model/model_outlet';
-import { ModelSlotTime, SlotTime } from '../../model/model_slot_time';
-import { ModelTreatment, TreatmentData } from '@/features/treatment/model/model_treatment';
+import { ModelOutlet } from '@/features/brand/model/model_outlet';
+import { ModelSlotTime } from '../../model/model_slot_time';
+import { ModelTreatment } from '@/features/treatment/model/model_treatment';
 import { ParamSubmit } from '../../model/param_submit';
 import { BookingService } from '../../service/booking_service';
 import { BookingBloc } from './booking_bloc';
@@ -72,12 +72,12 @@ const transport = () => new RemoteDataSourceException(408, 'Request Timeout', nu
 const param = () =>
   new ParamSubmit(
     'Wednesday, 7 January 2026',
-    new BrandData(7),
-    OutletData.of({ id: 'o-1' }),
-    [TreatmentData.of({ id: '12' }), TreatmentData.of({ id: '15' })],
+    { id: 7 },
+    { id: 'o-1' },
+    [{ id: '12' }, { id: '15' }],
     '12,15,',
     '2026-01-07',
-    new SlotTime('a1', '10:30'),
+    { idTime: 'a1', time: '10:30' },
     false,
   );
 

@@ -4,7 +4,7 @@ import { RemoteDataSourceException } from '@/core/exception/remote_data_source_e
 import { g } from '@/core/injection/locator';
 import { log } from '@/core/utils/log';
 
-import { BookingData } from '../../model/model_booking_detail';
+import { ReviewData } from '../../model/model_appointment_review';
 import { BookingService } from '../../service/booking_service';
 import {
   BookingEvent,
@@ -205,7 +205,7 @@ export class BookingBloc extends Bloc<BookingEvent, BookingState> {
         emit(refusalOf(res, 'detail', asked));
         return;
       }
-      emit(new BookingResDetail(res.data ?? new BookingData(), e.bookingId));
+      emit(new BookingResDetail(res.data ?? {}, e.bookingId));
     } catch (error) {
       log('_onReqDetail Catch ', String(error));
       emit(errorOf(error, 'detail', asked));
@@ -248,7 +248,7 @@ export class BookingBloc extends Bloc<BookingEvent, BookingState> {
       log('_onReqAppointmentReviewTax ', outletId, ' | ', ids);
       const res = await this.bookingService.appointmentReviewTax(outletId, ids);
       if (!res.data || res.statusCode === undefined) throw new TypeError('No review in the answer');
-      log('_onReqAppointmentReviewTax res ', res.data.toJson());
+      log('_onReqAppointmentReviewTax res ', ReviewData.toJson(res.data));
       emit(new BookingResAppointmentReviewTax(res.data, res.statusCode));
     } catch (error) {
       log('_onReqAppointmentReviewTax Catch ', String(error));

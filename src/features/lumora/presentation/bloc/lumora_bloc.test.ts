@@ -26,7 +26,6 @@ import {
   ReqSearchProductSort,
   StoreChooseEvent,
 } from './lumora_bloc';
-import { TreatmentData } from '@/features/treatment/model/model_treatment';
 
 const lumora = {
   getLumora: jest.fn(),
@@ -289,19 +288,19 @@ describe('LumoraBloc recommendations', () => {
 
   it('a refused outlet list empties it and keeps the earlier treatment; no answer ends the loading', async () => {
     const bloc = await ready();
-    const first = new TreatmentData('t1', 'Clay');
+    const first = { id: 't1', name: 'Clay' };
     getOutlets.mockResolvedValueOnce({ status_code: 200, data: [{ id: 'o1', name: 'Orchard' }] });
     bloc.add(new GoToDetailEvent('t1', first));
     await bloc.settle();
     expect(bloc.state).toMatchObject({ message: 'getOutlet', isSuccess: true, treatment: first });
     getOutlets.mockResolvedValueOnce({ status_code: 500, message: 'down' });
-    bloc.add(new GoToDetailEvent('t2', new TreatmentData('t2', 'Laser')));
+    bloc.add(new GoToDetailEvent('t2', { id: 't2', name: 'Laser' }));
     await bloc.settle();
     expect(bloc.state).toMatchObject({ outletList: [], isError: true, treatment: first });
     getOutlets.mockRejectedValueOnce(
       new RemoteDataSourceException(408, 'Request Timeout', null, null, 'u'),
     );
-    bloc.add(new GoToDetailEvent('t2', new TreatmentData('t2', 'Laser')));
+    bloc.add(new GoToDetailEvent('t2', { id: 't2', name: 'Laser' }));
     await bloc.settle();
     expect(bloc.state.isLoading).toBe(false);
   });

@@ -1,7 +1,6 @@
 import { RemoteDataSourceException } from '@/core/exception/remote_data_source_exception';
 import { g } from '@/core/injection/locator';
 import { TreatmentData } from '@/features/treatment/model/model_treatment';
-import { Data } from '@/features/treatment/model/treatment_categories_response_model';
 import { TreatmentService } from '@/features/treatment/service/treatment_service';
 
 import {
@@ -101,11 +100,9 @@ describe('searching the loaded treatments', () => {
     const bloc = await loaded(treatment('Facial peel'));
     answers['outlets facial-peel'] = [async () => ({ status_code: 200, data: [] })];
     bloc.add(
-      new GoToDetailEvent(
-        'facial-peel',
-        bloc.state.treatmentList[0] as TreatmentData,
-        new Data('c1'),
-      ),
+      new GoToDetailEvent('facial-peel', bloc.state.treatmentList[0] as TreatmentData, {
+        id: 'c1',
+      }),
     );
     await bloc.settle();
     bloc.add(new SearchTreatmentEvent('f'));
@@ -189,8 +186,8 @@ describe('answers for an earlier choice', () => {
     const bloc = new TreatmentBloc();
     const t1 = TreatmentData.fromJson(treatment('T1'));
     const t2 = TreatmentData.fromJson(treatment('T2'));
-    bloc.add(new GoToDetailEvent('t1', t1, new Data('s1')));
-    bloc.add(new GoToDetailEvent('t2', t2, new Data('s1')));
+    bloc.add(new GoToDetailEvent('t1', t1, { id: 's1' }));
+    bloc.add(new GoToDetailEvent('t2', t2, { id: 's1' }));
     await new Promise((r) => setTimeout(r, 0));
     slow.release({ status_code: 200, data: [{ id: 'o1', name: 'One' }] });
     await bloc.settle();
@@ -203,7 +200,7 @@ describe('failures', () => {
   it('a refused outlet request leaves the message and opens nothing', async () => {
     answers['outlets t1'] = [async () => ({ status_code: 500, message: 'down' })];
     const bloc = new TreatmentBloc();
-    bloc.add(new GoToDetailEvent('t1', TreatmentData.fromJson(treatment('T1')), new Data('s1')));
+    bloc.add(new GoToDetailEvent('t1', TreatmentData.fromJson(treatment('T1')), { id: 's1' }));
     await bloc.settle();
     expect(bloc.state).toMatchObject({
       isSuccess: false,

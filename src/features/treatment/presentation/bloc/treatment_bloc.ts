@@ -3,7 +3,11 @@ import { readableMessage, readableText } from '@/core/exception/readable_message
 import { g } from '@/core/injection/locator';
 import { log } from '@/core/utils/log';
 import { ModelOutlet, type OutletData } from '@/features/brand/model/model_outlet';
-import { ModelTreatment, type TreatmentData } from '@/features/treatment/model/model_treatment';
+import {
+  isOffered,
+  ModelTreatment,
+  type TreatmentData,
+} from '@/features/treatment/model/model_treatment';
 import {
   treatmentCategoriesResponseModelFromJson,
   type Data,
@@ -156,7 +160,7 @@ export function filterTreatments(list: TreatmentData[], keyword: string): Treatm
  * them; the search result while a search is on.
  */
 export function displayedTreatments(state: TreatmentState): TreatmentData[] {
-  if (!state.treatmentList.some((t) => t.isOffered)) return [];
+  if (!state.treatmentList.some(isOffered)) return [];
   return state.isSearch ? state.treatmentListSearch : state.treatmentList;
 }
 

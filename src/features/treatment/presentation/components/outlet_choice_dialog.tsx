@@ -7,27 +7,13 @@ import { CustomButton } from '@/core/widget/custom_button';
 import { DialogSurface } from '@/core/widget/custom_dialog';
 import { CustomSnackbar } from '@/core/widget/custom_snackbar';
 import { CustomText } from '@/core/widget/custom_text';
-import { BrandData } from '@/features/brand/model/brand_response_model';
-import type { OutletData } from '@/features/brand/model/model_outlet';
+import type { BrandData } from '@/features/brand/model/brand_response_model';
+import { brandDataOf, type OutletData } from '@/features/brand/model/model_outlet';
 
 /** The brand a booking at this outlet is made with: the outlet's first brand, chosen. */
 export function brandOfOutlet(outlet: OutletData): BrandData {
   const b = outlet.brands?.[0];
-  if (!b) {
-    const none = undefined;
-    return new BrandData(none, none, none, none, none, none, none, none, true);
-  }
-  return new BrandData(
-    b.id,
-    b.name,
-    b.description,
-    b.image,
-    b.url,
-    b.status,
-    b.createdAt,
-    b.updatedAt,
-    true,
-  );
+  return { ...(b ? brandDataOf(b) : {}), isChoosen: true };
 }
 
 /** Asks for an outlet before booking; the choice starts empty every time it opens. */
