@@ -1,9 +1,10 @@
 import { providerOf } from '@/core/bloc';
 import type { FeatureManifest } from '@/core/feature/feature_manifest';
 import { g } from '@/core/injection/locator';
+import { isJsonObject } from '@/core/model/json_reader';
 import { newBaseNetwork } from '@/core/network/base_network';
 
-import { ModelConfirmPaymentIntent } from './model/model_confirm_payment_intent';
+import type { ModelConfirmPaymentIntent } from './model/model_confirm_payment_intent';
 import { CreditBloc } from './presentation/bloc/credit_bloc';
 import { CreditsService } from './service/credits_service';
 
@@ -17,12 +18,7 @@ declare module '@/core/routing/route_types' {
 
 function needsPaymentIntent(name: string) {
   return (args: unknown) => {
-    if (
-      !(
-        (args as { payment_intent?: unknown } | undefined)?.payment_intent instanceof
-        ModelConfirmPaymentIntent
-      )
-    ) {
+    if (!isJsonObject((args as { payment_intent?: unknown } | undefined)?.payment_intent)) {
       throw new TypeError(`"${name}" needs a "payment_intent" record`);
     }
   };

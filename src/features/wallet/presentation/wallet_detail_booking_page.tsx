@@ -75,13 +75,13 @@ function Detail({ data }: { data: BookingDetailData }) {
         </DetailRow>
         <DetailRow label={tr('appointment_')}>
           {plain(
-            `${Helper.formatDateMM(data.appointmentDate ?? '')}, ${data.slotTime ?? '-'}`,
+            `${Helper.formatDateMM(data.appointmentDate ?? '')}, ${data.slotData?.time ?? '-'}`,
             'detail_appointment',
           )}
         </DetailRow>
-        <DetailRow label={tr('brand')}>{plain(data.brandName ?? '-', 'detail_brand')}</DetailRow>
+        <DetailRow label={tr('brand')}>{plain(data.brand?.name ?? '-', 'detail_brand')}</DetailRow>
         <DetailRow label={tr('outlet_')}>
-          {plain(data.outletName ?? '-', 'detail_outlet')}
+          {plain(data.outlet?.name ?? '-', 'detail_outlet')}
         </DetailRow>
         <DetailRow label={tr('treatment')}>
           <View>
