@@ -8,7 +8,7 @@ import type { ReferralModel } from '@/features/profile/model/referral_model';
 import type { ProfileService } from '@/features/profile/service/profile_service';
 
 import { NotifSettingsEditor } from '../notif_settings_editor';
-import { ProfileResultReader } from '../logout_flow';
+import { ProfileResultReader } from './logout_flow';
 import { ProfileBloc } from './profile_bloc';
 import {
   ProfileDeleteAccountEvent,
