@@ -1,3 +1,8 @@
+// The balance and the card top-up: the balance, the processor's customer and payment intent,
+// the payment confirmation and its retries. Records in model/ (the payment service's "status"
+// envelope); the state holder and the balance cards' data (bloc/balance_texts.ts, drawn by
+// core/widget/balance_cards) in presentation/bloc/; the top-up and receipt pages in presentation/.
+
 import { providerOf } from '@/core/bloc';
 import type { FeatureManifest } from '@/core/feature/feature_manifest';
 import { g } from '@/core/injection/locator';
