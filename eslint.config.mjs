@@ -1,3 +1,5 @@
+import { readdirSync } from 'node:fs';
+
 import js from '@eslint/js';
 import prettier from 'eslint-config-prettier';
 import reactHooks from 'eslint-plugin-react-hooks';
@@ -30,6 +32,36 @@ const heavyIndexes = [
     message: "Import each style by its path, e.g. '@expo-google-fonts/roboto/400Regular'.",
   },
 ];
+
+// A feature shows another feature's data through src/core/widget, or navigates to its route by
+// name; it may use another feature's state holders (presentation/bloc), not its screen parts.
+const features = readdirSync(new URL('./src/features', import.meta.url), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+const ownScreenPartsOnly = features.map((feature) => ({
+  files: [`src/features/${feature}/**/*.{ts,tsx}`],
+  rules: {
+    'no-restricted-imports': [
+      'error',
+      {
+        paths: heavyIndexes,
+        patterns: [
+          {
+            group: [
+              '@/features/*/presentation/**',
+              '!@/features/*/presentation/bloc',
+              '!@/features/*/presentation/bloc/**',
+              `!@/features/${feature}`,
+              `!@/features/${feature}/**`,
+            ],
+            message:
+              "Another feature's screen parts: move the shared part to src/core/widget (data and callbacks as props), or navigate to the route.",
+          },
+        ],
+      },
+    ],
+  },
+}));
 
 export default tseslint.config(
   {
@@ -79,6 +111,7 @@ export default tseslint.config(
       ],
     },
   },
+  ...ownScreenPartsOnly,
   { files: ['e2e/**'], rules: { 'react-hooks/rules-of-hooks': 'off' } },
   { files: ['**/*.cjs'], rules: { '@typescript-eslint/no-require-imports': 'off' } },
   prettier,

@@ -27,7 +27,7 @@ import { FilteredDataHistoryModel } from '@/features/history/model/filtered_data
 import { HistoryService } from '@/features/history/service/history_service';
 import { FilteredDataNotificationModel } from '@/features/notification/model/filtered_data_notification_model';
 import { NotificationService } from '@/features/notification/service/notification_service';
-import { AppEmailNotif, Data } from '@/features/profile/model/model_notification_settings';
+import type { Data } from '@/features/profile/model/model_notification_settings';
 import { ProfileService } from '@/features/profile/service/profile_service';
 import { PromoService } from '@/features/promo/service/promo_service';
 import { QuistionareService } from '@/features/quistionare/service/quistionare_service';
@@ -123,10 +123,10 @@ interface Call {
 
 type Row = [string, () => Promise<unknown>, Call];
 
-const settings = new Data({
-  credits_topup: new AppEmailNotif(true, false),
-  order_done: new AppEmailNotif(false, true),
-});
+const settings: Data = {
+  credits_topup: { app: true, email: false },
+  order_done: { app: false, email: true },
+};
 
 const ADDRESS_BODY = {
   title: 'Home',

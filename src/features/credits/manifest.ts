@@ -1,9 +1,15 @@
+// The balance and the card top-up: the balance, the processor's customer and payment intent,
+// the payment confirmation and its retries. Records in model/ (the payment service's "status"
+// envelope); the state holder and the balance cards' data (bloc/balance_texts.ts, drawn by
+// core/widget/balance_cards) in presentation/bloc/; the top-up and receipt pages in presentation/.
+
 import { providerOf } from '@/core/bloc';
 import type { FeatureManifest } from '@/core/feature/feature_manifest';
 import { g } from '@/core/injection/locator';
+import { isJsonObject } from '@/core/model/json_reader';
 import { newBaseNetwork } from '@/core/network/base_network';
 
-import { ModelConfirmPaymentIntent } from './model/model_confirm_payment_intent';
+import type { ModelConfirmPaymentIntent } from './model/model_confirm_payment_intent';
 import { CreditBloc } from './presentation/bloc/credit_bloc';
 import { CreditsService } from './service/credits_service';
 
@@ -17,12 +23,7 @@ declare module '@/core/routing/route_types' {
 
 function needsPaymentIntent(name: string) {
   return (args: unknown) => {
-    if (
-      !(
-        (args as { payment_intent?: unknown } | undefined)?.payment_intent instanceof
-        ModelConfirmPaymentIntent
-      )
-    ) {
+    if (!isJsonObject((args as { payment_intent?: unknown } | undefined)?.payment_intent)) {
       throw new TypeError(`"${name}" needs a "payment_intent" record`);
     }
   };

@@ -1,3 +1,7 @@
+// The profile form: name, birth date, gender and photo sent as one multipart update. The
+// answer's record in model/ (with the gender values); the state holder in presentation/bloc/;
+// the form page in presentation/.
+
 import { providerOf } from '@/core/bloc';
 import type { FeatureManifest } from '@/core/feature/feature_manifest';
 import { g } from '@/core/injection/locator';

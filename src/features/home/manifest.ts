@@ -1,3 +1,8 @@
+// The home screen: greeting, next appointment, promotions, balance, brands, articles and the
+// campaign pop-up, each section loaded and failing on its own. No records of its own (it reads
+// other features' records); the state holder in presentation/bloc/; the page and its sections
+// in presentation/ and presentation/components/.
+
 import { providerOf } from '@/core/bloc';
 import type { FeatureManifest } from '@/core/feature/feature_manifest';
 

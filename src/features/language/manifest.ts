@@ -1,3 +1,6 @@
+// The choice of the app's language: the state holder that keeps and applies it in
+// presentation/bloc/ (read by the app's root view), the choice page in presentation/. No records.
+
 import type { FeatureManifest } from '@/core/feature/feature_manifest';
 
 declare module '@/core/routing/route_types' {

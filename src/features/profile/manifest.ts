@@ -1,3 +1,8 @@
+// The signed-in customer's account: profile, referral, notification settings, password,
+// logout and deletion. Records in model/ (the account service's "status_code" envelope; the
+// answers of changes in account_answer.ts); the state holder, the logout flow and the full-name
+// helper in presentation/bloc/; the pages and the settings editor in presentation/.
+
 import { providerOf } from '@/core/bloc';
 import type { FeatureManifest } from '@/core/feature/feature_manifest';
 import { g } from '@/core/injection/locator';

@@ -1,3 +1,8 @@
+// The wallet: the history of top-ups, points, bookings and shop orders paid from the balance,
+// and the detail page of each kind. Records in model/ (the payment service's "status" envelope,
+// the booking and order details in "status_code"); the state holder in presentation/bloc/;
+// the pages in presentation/, the detail pages sharing components/wallet_detail_screen.tsx.
+
 import { providerOf } from '@/core/bloc';
 import type { FeatureManifest } from '@/core/feature/feature_manifest';
 import { g } from '@/core/injection/locator';

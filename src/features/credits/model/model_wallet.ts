@@ -1,67 +1,20 @@
-import {
-  asJsonObject,
-  nullable,
-  readInt,
-  readObject,
-  readText,
-  type JsonObject,
-} from '@/core/model/json_reader';
+import { defineEnvelope } from '@/core/model/envelope';
+import { defineRecord, one, text, type RecordOf } from '@/core/model/record';
 
-export class Wallet {
-  constructor(
-    readonly availableCredit?: string,
-    readonly availableCoin?: string,
-    readonly reservedCredit?: string,
-    readonly reservedCoin?: string,
-  ) {}
-  static fromJson(json: JsonObject): Wallet {
-    return new Wallet(
-      readText(json, 'available_credit'),
-      readText(json, 'available_coin'),
-      readText(json, 'reserved_credit'),
-      readText(json, 'reserved_coin'),
-    );
-  }
-  toJson(): JsonObject {
-    return {
-      available_credit: nullable(this.availableCredit),
-      available_coin: nullable(this.availableCoin),
-      reserved_credit: nullable(this.reservedCredit),
-      reserved_coin: nullable(this.reservedCoin),
-    };
-  }
-}
+export const Wallet = defineRecord({
+  availableCredit: text('available_credit'),
+  availableCoin: text('available_coin'),
+  reservedCredit: text('reserved_credit'),
+  reservedCoin: text('reserved_coin'),
+});
+export type Wallet = RecordOf<typeof Wallet>;
 
-export class Data {
-  constructor(readonly wallet?: Wallet) {}
-  static fromJson(json: JsonObject): Data {
-    return new Data(readObject(json, 'wallet', Wallet.fromJson));
-  }
-  toJson(): JsonObject {
-    return this.wallet ? { wallet: this.wallet.toJson() } : {};
-  }
-}
+export const Data = defineRecord({ wallet: one('wallet', Wallet, { write: 'present' }) });
+export type Data = RecordOf<typeof Data>;
 
-/** The wallet balance answer (the payment service's envelope). */
-export class ModelWallet {
-  constructor(
-    readonly status?: number,
-    readonly message?: string,
-    readonly data?: Data,
-  ) {}
-  static fromJson(json: unknown): ModelWallet {
-    const map = asJsonObject(json);
-    return new ModelWallet(
-      readInt(map, 'status'),
-      readText(map, 'message'),
-      readObject(map, 'data', Data.fromJson),
-    );
-  }
-  toJson(): JsonObject {
-    return {
-      status: nullable(this.status),
-      message: nullable(this.message),
-      ...(this.data ? { data: this.data.toJson() } : {}),
-    };
-  }
-}
+/** The wallet balance answer (the payment service's envelope, its status under "status"). */
+export const ModelWallet = defineEnvelope(
+  { data: one('data', Data, { write: 'present' }) },
+  { statusKey: 'status' },
+);
+export type ModelWallet = RecordOf<typeof ModelWallet>;

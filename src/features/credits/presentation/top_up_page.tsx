@@ -69,13 +69,13 @@ export default function TopUpPage() {
       setLoading(false);
       CustomDialog.info(tr('payement_failed'), { content: state.message });
     } else if (state instanceof PaymentIntentSuccess) {
-      if (state.paymentIntent.status === 200) {
+      if (state.paymentIntent.statusCode === 200) {
         void routing.navigateAndRemoveUntil('/top_up_success', {
           arguments: { payment_intent: state.paymentIntent },
         });
       } else {
         setLoading(false);
-        CustomDialog.info(`${state.paymentIntent.status ?? ''} Internal Server Error`, {
+        CustomDialog.info(`${state.paymentIntent.statusCode ?? ''} Internal Server Error`, {
           content: state.message,
         });
       }

@@ -111,7 +111,7 @@ describe('payment confirmation', () => {
       baseNetworks: async (...args: unknown[]) => (calls.push(args), { status: 500 }),
     };
     const record = await new CreditsService(network as never).confirmPaymentIntent('pi_9');
-    expect(record.status).toBe(500);
+    expect(record.statusCode).toBe(500);
     expect(record.data).toBeUndefined();
     expect(calls[0]?.slice(2)).toEqual([
       '/api/mobile/payment/paymentintent',

@@ -1,18 +1,9 @@
-import { asJsonObject, nullable, readText, type JsonObject } from '@/core/model/json_reader';
+import { defineRecord, fromJsonText, text, type RecordOf } from '@/core/model/record';
 
 /** The answer of a profile update. */
-export class EditProfileSuccessResponse {
-  constructor(readonly message?: string) {}
+export const EditProfileSuccessResponse = defineRecord({ message: text('message') });
+export type EditProfileSuccessResponse = RecordOf<typeof EditProfileSuccessResponse>;
 
-  static fromJson(json: unknown): EditProfileSuccessResponse {
-    return new EditProfileSuccessResponse(readText(asJsonObject(json, 'update answer'), 'message'));
-  }
-
-  toJson(): JsonObject {
-    return { message: nullable(this.message) };
-  }
-}
-
-export function editProfileSuccessResponseFromJson(text: string): EditProfileSuccessResponse {
-  return EditProfileSuccessResponse.fromJson(JSON.parse(text) as unknown);
+export function editProfileSuccessResponseFromJson(source: string): EditProfileSuccessResponse {
+  return fromJsonText(EditProfileSuccessResponse, source);
 }

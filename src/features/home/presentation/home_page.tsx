@@ -18,7 +18,8 @@ import { RoutingService } from '@/core/routing/routing_service';
 import { useWhenOnTop } from '@/core/routing/use_when_on_top';
 import type { RouteScreenProps } from '@/core/routing/route_types';
 import { colorAccent } from '@/core/style/colors';
-import { CreditBalanceHome } from '@/features/credits/presentation/components/balance_cards';
+import { CreditBalanceHome } from '@/core/widget/balance_cards';
+import { useHomeBalance } from '@/features/credits/presentation/bloc/balance_texts';
 import { CustomShowcaseWidget } from '@/core/widget/tour_step';
 import { SizeConfig } from '@/core/utils/size_config';
 import { CreditBloc, CreditReqBalance } from '@/features/credits/presentation/bloc/credit_bloc';
@@ -50,6 +51,11 @@ function useRefreshing(controller: RefreshController): boolean {
 }
 
 /** The first tab: every feature of the app, fed by the app-wide home holder. */
+/** The balance cards; the page asks for the balance, they ask nothing. */
+function HomeBalance() {
+  return <CreditBalanceHome {...useHomeBalance()} />;
+}
+
 export default function HomePage({ showcaseKeys = [] }: HomePageProps) {
   const tr = useTr();
   const bloc = useBloc(HomeBloc);
@@ -133,7 +139,7 @@ export default function HomePage({ showcaseKeys = [] }: HomePageProps) {
           description={tr('credit_card_desc')}
         >
           <View style={{ margin: 16 }}>
-            <CreditBalanceHome />
+            <HomeBalance />
           </View>
         </CustomShowcaseWidget>
         <HomeTiles routing={routing} />

@@ -1,5 +1,5 @@
-import { readEnvelope } from '@/core/model/envelope';
-import { nullable, readBool, readObject, type JsonObject } from '@/core/model/json_reader';
+import { defineEnvelope } from '@/core/model/envelope';
+import { bool, defineRecord, one, type RecordOf } from '@/core/model/record';
 
 /** The kinds of event the account service notifies about, in the order they are written. */
 export const NOTIF_SETTING_KEYS = [
@@ -24,122 +24,52 @@ export const NOTIF_SETTING_KEYS = [
 
 export type NotifSettingKey = (typeof NOTIF_SETTING_KEYS)[number];
 
-/** One kind's channels; changed in place by the settings screen. */
-export class AppEmailNotif {
-  constructor(
-    public app?: boolean,
-    public email?: boolean,
-  ) {}
+/** One kind's channels. */
+export const AppEmailNotif = defineRecord({ app: bool('app'), email: bool('email') });
+export type AppEmailNotif = RecordOf<typeof AppEmailNotif>;
 
-  static fromJson(json: JsonObject): AppEmailNotif {
-    return new AppEmailNotif(readBool(json, 'app'), readBool(json, 'email'));
-  }
-
-  toJson(): JsonObject {
-    return { app: nullable(this.app), email: nullable(this.email) };
-  }
-}
+const settingField = (key: NotifSettingKey) => one(key, AppEmailNotif, { write: 'present' });
+const settingFields = Object.fromEntries(
+  NOTIF_SETTING_KEYS.map((key) => [key, settingField(key)]),
+) as { [K in NotifSettingKey]: ReturnType<typeof settingField> };
 
 /** The settings record: a setting absent from the answer stays absent and is not written. */
-export class Data {
-  readonly settings: Partial<Record<NotifSettingKey, AppEmailNotif>>;
+export const Data = defineRecord(settingFields);
+export type Data = RecordOf<typeof Data>;
 
-  constructor(settings: Partial<Record<NotifSettingKey, AppEmailNotif>> = {}) {
-    this.settings = { ...settings };
-  }
+export const ModelNotificationSettings = defineEnvelope({
+  data: one('data', Data, { write: 'present' }),
+});
+export type ModelNotificationSettings = RecordOf<typeof ModelNotificationSettings>;
 
-  static fromJson(json: JsonObject): Data {
-    const settings: Partial<Record<NotifSettingKey, AppEmailNotif>> = {};
-    for (const key of NOTIF_SETTING_KEYS) {
-      const value = readObject(json, key, AppEmailNotif.fromJson);
-      if (value) settings[key] = value;
-    }
-    return new Data(settings);
-  }
-
-  get(key: NotifSettingKey): AppEmailNotif | undefined {
-    return this.settings[key];
-  }
-
-  toJson(): JsonObject {
-    const json: JsonObject = {};
-    for (const key of NOTIF_SETTING_KEYS) {
-      const value = this.settings[key];
-      if (value) json[key] = value.toJson();
-    }
-    return json;
-  }
-}
-
-export class ModelNotificationSettings {
-  constructor(
-    readonly statusCode?: number,
-    readonly message?: string,
-    readonly data?: Data,
-  ) {}
-
-  static fromJson(json: unknown): ModelNotificationSettings {
-    const { statusCode, message, data } = readEnvelope(
-      json,
-      (map) => readObject(map, 'data', Data.fromJson),
-      'notification settings answer',
-    );
-    return new ModelNotificationSettings(statusCode, message, data);
-  }
-
-  toJson(): JsonObject {
-    const json: JsonObject = {
-      status_code: nullable(this.statusCode),
-      message: nullable(this.message),
-    };
-    if (this.data) json.data = this.data.toJson();
-    return json;
-  }
-}
-
-export class ModelComparisonNotifSettingAppEmail {
-  constructor(
-    readonly app?: boolean,
-    readonly email?: boolean,
-  ) {}
-
-  toJson(): JsonObject {
-    return { app: nullable(this.app), email: nullable(this.email) };
-  }
+/** The record with one channel of one kind changed; a kind the record lacks stays absent. */
+export function withChannel(
+  record: Data,
+  key: NotifSettingKey,
+  channel: keyof AppEmailNotif,
+  value: boolean,
+): Data {
+  const setting = record[key];
+  return setting ? { ...record, [key]: { ...setting, [channel]: value } } : record;
 }
 
 /** A snapshot of loaded values: every one of the kinds has an entry. */
-export class ModelComparisonNotifSetting {
-  readonly entries: Record<NotifSettingKey, ModelComparisonNotifSettingAppEmail>;
+export type NotifSettingsSnapshot = Readonly<Record<NotifSettingKey, AppEmailNotif>>;
 
-  constructor(entries: Partial<Record<NotifSettingKey, ModelComparisonNotifSettingAppEmail>> = {}) {
-    this.entries = Object.fromEntries(
-      NOTIF_SETTING_KEYS.map((key) => [
-        key,
-        entries[key] ?? new ModelComparisonNotifSettingAppEmail(),
-      ]),
-    ) as Record<NotifSettingKey, ModelComparisonNotifSettingAppEmail>;
-  }
+export function snapshotOf(record: Data | undefined): NotifSettingsSnapshot {
+  return Object.fromEntries(
+    NOTIF_SETTING_KEYS.map((key) => [
+      key,
+      { app: record?.[key]?.app, email: record?.[key]?.email },
+    ]),
+  ) as Record<NotifSettingKey, AppEmailNotif>;
+}
 
-  static of(record: Data | undefined): ModelComparisonNotifSetting {
-    const entries: Partial<Record<NotifSettingKey, ModelComparisonNotifSettingAppEmail>> = {};
-    for (const key of NOTIF_SETTING_KEYS) {
-      const value = record?.get(key);
-      entries[key] = new ModelComparisonNotifSettingAppEmail(value?.app, value?.email);
-    }
-    return new ModelComparisonNotifSetting(entries);
-  }
-
-  /** True when any channel of the record differs from this snapshot. */
-  differsFrom(record: Data | undefined): boolean {
-    return NOTIF_SETTING_KEYS.some((key) => {
-      const now = record?.get(key);
-      const was = this.entries[key];
-      return now?.app !== was.app || now?.email !== was.email;
-    });
-  }
-
-  toJson(): JsonObject {
-    return Object.fromEntries(NOTIF_SETTING_KEYS.map((key) => [key, this.entries[key].toJson()]));
-  }
+/** True when any channel of the record differs from the snapshot. */
+export function differsFrom(snapshot: NotifSettingsSnapshot, record: Data | undefined): boolean {
+  return NOTIF_SETTING_KEYS.some((key) => {
+    const now = record?.[key];
+    const was = snapshot[key];
+    return now?.app !== was.app || now?.email !== was.email;
+  });
 }

@@ -1,7 +1,10 @@
 import {
-  ModelComparisonNotifSetting,
+  differsFrom,
+  snapshotOf,
+  withChannel,
   type Data as NotifSettingsData,
   type NotifSettingKey,
+  type NotifSettingsSnapshot,
 } from '@/features/profile/model/model_notification_settings';
 
 import { ProfileEnum, type ProfileState } from './bloc/profile_state';
@@ -14,7 +17,7 @@ export type Channel = 'app' | 'email';
  */
 export class NotifSettingsEditor {
   private record: NotifSettingsData | undefined;
-  private snapshot: ModelComparisonNotifSetting | undefined;
+  private snapshot: NotifSettingsSnapshot | undefined;
 
   get loaded(): NotifSettingsData | undefined {
     return this.record;
@@ -25,7 +28,7 @@ export class NotifSettingsEditor {
     if (state.profileEnum !== ProfileEnum.notifSettingGetData) return false;
     if (state.isSuccess && state.modelNotifSettings) {
       this.record = state.modelNotifSettings;
-      this.snapshot = ModelComparisonNotifSetting.of(this.record);
+      this.snapshot = snapshotOf(this.record);
     } else {
       this.record = undefined;
       this.snapshot = undefined;
@@ -34,17 +37,15 @@ export class NotifSettingsEditor {
   }
 
   value(key: NotifSettingKey, channel: Channel): boolean | undefined {
-    return this.record?.get(key)?.[channel];
+    return this.record?.[key]?.[channel];
   }
 
   toggle(key: NotifSettingKey, channel: Channel, value: boolean): void {
-    const setting = this.record?.get(key);
-    if (!setting) return;
-    setting[channel] = value;
+    if (this.record) this.record = withChannel(this.record, key, channel, value);
   }
 
   get changed(): boolean {
-    return !!this.snapshot && this.snapshot.differsFrom(this.record);
+    return !!this.snapshot && differsFrom(this.snapshot, this.record);
   }
 
   release(): void {

@@ -36,7 +36,7 @@ import {
 import type { ProfileState } from './bloc/profile_state';
 import { LogoutDialog } from './components/logout_dialog';
 import { PhotoPage } from './components/photo_page';
-import { completeLogout, ProfileResultReader } from './logout_flow';
+import { completeLogout, ProfileResultReader } from './bloc/logout_flow';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 

@@ -4,8 +4,8 @@ import type { BaseNetwork } from '@/core/network/base_network';
 import { HttpmethodEnum } from '@/core/network/http_method';
 import { log } from '@/core/utils/log';
 import {
+  Data as NotifSettingsData,
   ModelNotificationSettings,
-  type Data as NotifSettingsData,
 } from '@/features/profile/model/model_notification_settings';
 import { ReferralModel } from '@/features/profile/model/referral_model';
 
@@ -73,7 +73,7 @@ export class ProfileService {
         HostLabels.account,
         '/api/mobile/user/notificationsettings/save',
         true,
-        { body: settings.toJson() },
+        { body: NotifSettingsData.toJson(settings) },
       );
     } catch (error) {
       if (error instanceof RemoteDataSourceException)

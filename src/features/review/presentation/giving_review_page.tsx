@@ -14,7 +14,7 @@ import { CustomCircularLoading } from '@/core/widget/custom_circular_loading';
 import { CustomImageNetwork } from '@/core/widget/custom_image_network';
 import { CustomText } from '@/core/widget/custom_text';
 import { ErrorRetryView } from '@/core/widget/error_retry_view';
-import { useRefreshController } from '@/features/ecommerce/presentation/bloc/list_refresh_controller';
+import { useRefreshController } from '@/core/bloc/list_refresh_controller';
 import type { Datum as WaitingDatum } from '@/features/review/model/giving_review_model';
 import type { Datum as ReviewDatum } from '@/features/review/model/review_list_model';
 

@@ -17,7 +17,7 @@ import { CustomImageNetwork } from '@/core/widget/custom_image_network';
 import { CustomPhotoViewRouteWrapper } from '@/core/widget/custom_photo_view';
 import { CustomText } from '@/core/widget/custom_text';
 import { ErrorRetryView } from '@/core/widget/error_retry_view';
-import { useRefreshController } from '@/features/ecommerce/presentation/bloc/list_refresh_controller';
+import { useRefreshController } from '@/core/bloc/list_refresh_controller';
 import type { Datum } from '@/features/review/model/review_list_model';
 
 import {

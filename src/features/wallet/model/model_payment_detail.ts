@@ -1,99 +1,46 @@
-import {
-  asJsonObject,
-  readInt,
-  readObject,
-  readText,
-  type JsonObject,
-} from '@/core/model/json_reader';
+import { defineEnvelope } from '@/core/model/envelope';
+import { defineRecord, int, one, text, type RecordOf } from '@/core/model/record';
 
-export class PrevPayment {
-  constructor(
-    readonly id?: number,
-    readonly paymentIntentId?: string,
-    readonly amount?: string,
-    readonly status?: string,
-    readonly paymentType?: string,
-    readonly cardLastfour?: string,
-    readonly txDatetime?: string,
-  ) {}
-  static fromJson(json: JsonObject): PrevPayment {
-    return new PrevPayment(
-      readInt(json, 'id'),
-      readText(json, 'payment_intent_id'),
-      readText(json, 'amount'),
-      readText(json, 'status'),
-      readText(json, 'payment_type'),
-      readText(json, 'card_lastfour'),
-      readText(json, 'tx_datetime'),
-    );
-  }
-}
+export const PrevPayment = defineRecord({
+  id: int('id'),
+  paymentIntentId: text('payment_intent_id'),
+  amount: text('amount'),
+  status: text('status'),
+  paymentType: text('payment_type'),
+  cardLastfour: text('card_lastfour'),
+  txDatetime: text('tx_datetime'),
+});
+export type PrevPayment = RecordOf<typeof PrevPayment>;
 
-export class Dispute {
-  constructor(
-    readonly id?: number,
-    readonly status?: string,
-    readonly createdAt?: string,
-    readonly updatedAt?: string,
-    readonly action?: string,
-    readonly notes?: string,
-    readonly updatedBy?: string,
-    readonly lastUpdate?: string,
-  ) {}
-  static fromJson(json: JsonObject): Dispute {
-    return new Dispute(
-      readInt(json, 'id'),
-      readText(json, 'status'),
-      readText(json, 'createdAt'),
-      readText(json, 'updatedAt'),
-      readText(json, 'action'),
-      readText(json, 'notes'),
-      readText(json, 'updated_by'),
-      readText(json, 'lastUpdate'),
-    );
-  }
-}
+export const Dispute = defineRecord({
+  id: int('id'),
+  status: text('status'),
+  createdAt: text('createdAt'),
+  updatedAt: text('updatedAt'),
+  action: text('action'),
+  notes: text('notes'),
+  updatedBy: text('updated_by'),
+  lastUpdate: text('lastUpdate'),
+});
+export type Dispute = RecordOf<typeof Dispute>;
 
 /** One payment: a top-up or a points entry. */
-export class PaymentDetailData {
-  constructor(
-    readonly status?: string,
-    readonly amount?: string,
-    readonly coin?: string,
-    readonly paymentType?: string,
-    readonly cardLastfour?: string,
-    readonly transcationId?: number,
-    readonly transactionDate?: string,
-    readonly dispute?: Dispute,
-    readonly prevPayment?: PrevPayment,
-  ) {}
-  static fromJson(json: JsonObject): PaymentDetailData {
-    return new PaymentDetailData(
-      readText(json, 'status'),
-      readText(json, 'amount'),
-      readText(json, 'coin'),
-      readText(json, 'payment_type'),
-      readText(json, 'card_lastfour'),
-      readInt(json, 'transcation_id'),
-      readText(json, 'transaction_date'),
-      readObject(json, 'dispute', Dispute.fromJson),
-      readObject(json, 'prev_payment', PrevPayment.fromJson),
-    );
-  }
-}
+export const PaymentDetailData = defineRecord({
+  status: text('status'),
+  amount: text('amount'),
+  coin: text('coin'),
+  paymentType: text('payment_type'),
+  cardLastfour: text('card_lastfour'),
+  transcationId: int('transcation_id'),
+  transactionDate: text('transaction_date'),
+  dispute: one('dispute', Dispute),
+  prevPayment: one('prev_payment', PrevPayment),
+});
+export type PaymentDetailData = RecordOf<typeof PaymentDetailData>;
 
-export class ModelPaymentDetail {
-  constructor(
-    readonly status?: number,
-    readonly message?: string,
-    readonly data?: PaymentDetailData,
-  ) {}
-  static fromJson(json: unknown): ModelPaymentDetail {
-    const map = asJsonObject(json);
-    return new ModelPaymentDetail(
-      readInt(map, 'status'),
-      readText(map, 'message'),
-      readObject(map, 'data', PaymentDetailData.fromJson),
-    );
-  }
-}
+/** The payment service's envelope: its status under "status". */
+export const ModelPaymentDetail = defineEnvelope(
+  { data: one('data', PaymentDetailData) },
+  { statusKey: 'status' },
+);
+export type ModelPaymentDetail = RecordOf<typeof ModelPaymentDetail>;

@@ -1,153 +1,74 @@
-import {
-  asJsonObject,
-  readInt,
-  readList,
-  readObject,
-  readText,
-  type JsonObject,
-} from '@/core/model/json_reader';
+import { defineEnvelope } from '@/core/model/envelope';
+import { defineRecord, int, many, one, text, type RecordOf } from '@/core/model/record';
 
-export class PaymentTx {
-  constructor(
-    readonly createdDate?: string,
-    readonly status?: string,
-    readonly amount?: string,
-    readonly cardLastfour?: string,
-  ) {}
-  static fromJson(json: JsonObject): PaymentTx {
-    return new PaymentTx(
-      readText(json, 'created_date'),
-      readText(json, 'status'),
-      readText(json, 'amount'),
-      readText(json, 'card_lastfour'),
-    );
-  }
-}
+export const PaymentTx = defineRecord({
+  createdDate: text('created_date'),
+  status: text('status'),
+  amount: text('amount'),
+  cardLastfour: text('card_lastfour'),
+});
+export type PaymentTx = RecordOf<typeof PaymentTx>;
 
-export class Slot {
-  constructor(
-    readonly t1010?: string,
-    readonly t1000?: string,
-    readonly t1040?: string,
-  ) {}
-  static fromJson(json: JsonObject): Slot {
-    return new Slot(readText(json, '10:10'), readText(json, '10:00'), readText(json, '10:40'));
-  }
-}
+export const Slot = defineRecord({
+  t1010: text('10:10'),
+  t1000: text('10:00'),
+  t1040: text('10:40'),
+});
+export type Slot = RecordOf<typeof Slot>;
 
-export class Outlet {
-  constructor(
-    readonly address?: string,
-    readonly contact?: string,
-    readonly name?: string,
-  ) {}
-  static fromJson(json: JsonObject): Outlet {
-    return new Outlet(readText(json, 'address'), readText(json, 'contact'), readText(json, 'name'));
-  }
-}
+export const Outlet = defineRecord({
+  address: text('address'),
+  contact: text('contact'),
+  name: text('name'),
+});
+export type Outlet = RecordOf<typeof Outlet>;
 
-export class Booking {
-  constructor(
-    readonly id?: number,
-    readonly mobileUserId?: number,
-    readonly brandId?: number,
-    readonly outletId?: string,
-    readonly amount?: string,
-    readonly appointmentDate?: string,
-    readonly slot?: Slot,
-    readonly lockId?: string,
-    readonly appointmentId?: string,
-    readonly status?: string,
-    readonly outlet?: Outlet,
-  ) {}
-  static fromJson(json: JsonObject): Booking {
-    return new Booking(
-      readInt(json, 'id'),
-      readInt(json, 'mobileUserId'),
-      readInt(json, 'brandId'),
-      readText(json, 'outletId'),
-      readText(json, 'amount'),
-      readText(json, 'appointment_date'),
-      readObject(json, 'slot', Slot.fromJson),
-      readText(json, 'lockId'),
-      readText(json, 'appointmentId'),
-      readText(json, 'status'),
-      readObject(json, 'outlet', Outlet.fromJson),
-    );
-  }
-}
+export const Booking = defineRecord({
+  id: int('id'),
+  mobileUserId: int('mobileUserId'),
+  brandId: int('brandId'),
+  outletId: text('outletId'),
+  amount: text('amount'),
+  appointmentDate: text('appointment_date'),
+  slot: one('slot', Slot),
+  lockId: text('lockId'),
+  appointmentId: text('appointmentId'),
+  status: text('status'),
+  outlet: one('outlet', Outlet),
+});
+export type Booking = RecordOf<typeof Booking>;
 
-export class Products {
-  constructor(readonly productId?: number) {}
-  static fromJson(json: JsonObject): Products {
-    return new Products(readInt(json, 'product_id'));
-  }
-}
+export const Products = defineRecord({ productId: int('product_id') });
+export type Products = RecordOf<typeof Products>;
 
-export class Order {
-  constructor(
-    readonly total?: string,
-    readonly currency?: string,
-    readonly orderKey?: string,
-    readonly products?: Products[],
-  ) {}
-  static fromJson(json: JsonObject): Order {
-    return new Order(
-      readText(json, 'total'),
-      readText(json, 'currency'),
-      readText(json, 'order_key'),
-      readList(json, 'products', Products.fromJson),
-    );
-  }
-}
+export const Order = defineRecord({
+  total: text('total'),
+  currency: text('currency'),
+  orderKey: text('order_key'),
+  products: many('products', Products),
+});
+export type Order = RecordOf<typeof Order>;
 
 /** One entry of the wallet's history. */
-export class WalletHistoryData {
-  constructor(
-    readonly status?: string,
-    readonly ecomOrderId?: number,
-    readonly id?: number,
-    readonly userId?: number,
-    readonly activityName?: string,
-    readonly historyType?: string,
-    readonly paymentTxesId?: number,
-    readonly paymentTx?: PaymentTx,
-    readonly booking?: Booking,
-    readonly disputeStatus?: string,
-    readonly createdAt?: string,
-    readonly order?: Order,
-  ) {}
-  static fromJson(json: JsonObject): WalletHistoryData {
-    return new WalletHistoryData(
-      readText(json, 'status'),
-      readInt(json, 'ecomOrderId'),
-      readInt(json, 'id'),
-      readInt(json, 'user_id'),
-      readText(json, 'activity_name'),
-      readText(json, 'history_type'),
-      readInt(json, 'payment_txes_id'),
-      readObject(json, 'payment_tx', PaymentTx.fromJson),
-      readObject(json, 'booking', Booking.fromJson),
-      readText(json, 'dispute_status'),
-      readText(json, 'createdAt'),
-      readObject(json, 'order', Order.fromJson),
-    );
-  }
-}
+export const WalletHistoryData = defineRecord({
+  status: text('status'),
+  ecomOrderId: int('ecomOrderId'),
+  id: int('id'),
+  userId: int('user_id'),
+  activityName: text('activity_name'),
+  historyType: text('history_type'),
+  paymentTxesId: int('payment_txes_id'),
+  paymentTx: one('payment_tx', PaymentTx),
+  booking: one('booking', Booking),
+  disputeStatus: text('dispute_status'),
+  createdAt: text('createdAt'),
+  order: one('order', Order),
+});
+export type WalletHistoryData = RecordOf<typeof WalletHistoryData>;
 
-/** One page of the wallet's history (the payment service's envelope). */
-export class ModelWalletHistory {
-  constructor(
-    readonly status?: number,
-    readonly message?: string,
-    readonly data?: WalletHistoryData[],
-  ) {}
-  static fromJson(json: unknown): ModelWalletHistory {
-    const map = asJsonObject(json);
-    return new ModelWalletHistory(
-      readInt(map, 'status'),
-      readText(map, 'message'),
-      readList(map, 'data', WalletHistoryData.fromJson),
-    );
-  }
-}
+/** One page of the wallet's history (the payment service's envelope: "status"); no list, no page. */
+export const ModelWalletHistory = defineEnvelope(
+  { data: many('data', WalletHistoryData) },
+  { statusKey: 'status' },
+);
+export type ModelWalletHistory = RecordOf<typeof ModelWalletHistory>;

@@ -1,58 +1,37 @@
+import { defineEnvelope } from '@/core/model/envelope';
 import {
-  asJsonObject,
-  readAny,
-  readInt,
-  readList,
-  readObject,
-  readText,
-  type JsonObject,
-} from '@/core/model/json_reader';
+  any,
+  defineRecord,
+  fromJsonText,
+  int,
+  many,
+  one,
+  text,
+  type RecordOf,
+} from '@/core/model/record';
 
 // The fields of a shop order that the wallet's product page reads.
 
-export interface OrderDetailData {
-  id?: number;
-  status?: string;
-  total?: string;
-  createdAt?: string;
-  reservedCredit?: string;
-  reservedCoin?: string;
-  products?: { name?: string; quantity?: number }[];
-}
+export const OrderProduct = defineRecord({ name: text('name'), quantity: int('quantity') });
+export type OrderProduct = RecordOf<typeof OrderProduct>;
 
-function orderFromJson(json: JsonObject): OrderDetailData {
-  return {
-    id: readInt(json, 'id'),
-    status: readText(json, 'status'),
-    total: readText(json, 'total'),
-    createdAt: readText(json, 'createdAt'),
-    reservedCredit: readText(json, 'reserved_credit'),
-    reservedCoin: readText(json, 'reserved_coin'),
-    products: readList(json, 'products', (p) => ({
-      name: readText(p, 'name'),
-      quantity: readInt(p, 'quantity'),
-    })),
-  };
-}
+export const OrderDetailData = defineRecord({
+  id: int('id'),
+  status: text('status'),
+  total: text('total'),
+  createdAt: text('createdAt'),
+  reservedCredit: text('reserved_credit'),
+  reservedCoin: text('reserved_coin'),
+  products: many('products', OrderProduct),
+});
+export type OrderDetailData = RecordOf<typeof OrderDetailData>;
 
-export class WalletOrderDetail {
-  constructor(
-    readonly statusCode?: number,
-    readonly message?: string,
-    readonly data?: OrderDetailData,
-    readonly popupCode?: unknown,
-  ) {}
-  static fromJson(json: unknown): WalletOrderDetail {
-    const map = asJsonObject(json);
-    return new WalletOrderDetail(
-      readInt(map, 'status_code'),
-      readText(map, 'message'),
-      readObject(map, 'data', orderFromJson),
-      readAny(map, 'popup_code'),
-    );
-  }
-}
+export const WalletOrderDetail = defineEnvelope({
+  data: one('data', OrderDetailData),
+  popupCode: any('popup_code'),
+});
+export type WalletOrderDetail = RecordOf<typeof WalletOrderDetail>;
 
-export function orderDetailHistoryModelFromJson(text: string): WalletOrderDetail {
-  return WalletOrderDetail.fromJson(JSON.parse(text) as unknown);
+export function orderDetailHistoryModelFromJson(source: string): WalletOrderDetail {
+  return fromJsonText(WalletOrderDetail, source);
 }

@@ -1,6 +1,5 @@
 import React from 'react';
-import { ScrollView, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { View } from 'react-native';
 
 import { g } from '@/core/injection/locator';
 import { useTr } from '@/core/localization/use_tr';
@@ -8,26 +7,22 @@ import { RoutingService } from '@/core/routing/routing_service';
 import type { ArgsOf, RouteScreenProps } from '@/core/routing/route_types';
 import { colorBlack, colorDarkGrey } from '@/core/style/colors';
 import { Helper } from '@/core/utils/helper';
-import { SizeConfig } from '@/core/utils/size_config';
-import { CustomAppbar } from '@/core/widget/custom_appbar';
-import { CustomCircularLoading } from '@/core/widget/custom_circular_loading';
 import { CustomText } from '@/core/widget/custom_text';
-import { WidgetGetHelp } from '@/core/widget/get_help_strip';
 import type { BookingDetailData } from '@/features/wallet/model/wallet_booking_detail';
 
 import { WalletReqBookingDetail, WalletResBookingDetail } from './bloc/wallet_bloc';
 import {
   CreditsPlusPoints,
+  DetailAmount,
   DetailRow,
   KindPill,
   MadeOn,
   RelatedTransaction,
-  WalletDetailError,
   bold,
   detailStyles,
   plain,
 } from './components/detail_parts';
-import { useWalletDetail } from './components/use_wallet_detail';
+import { WalletDetailScreen } from './components/wallet_detail_screen';
 import { dateAndTime } from './components/wallet_format';
 
 /** "reserved" reads "Tentative"; otherwise the first letter is upper-cased. */
@@ -44,12 +39,7 @@ function Detail({ data }: { data: BookingDetailData }) {
   const bookingId = data.id;
   return (
     <View style={detailStyles.body}>
-      {CustomText.black(`$${data.totalPrice ?? '-'}`, {
-        size: 30,
-        bold: true,
-        textAlign: 'center',
-        testID: 'detail_amount',
-      })}
+      <DetailAmount text={`$${data.totalPrice ?? '-'}`} />
       <KindPill svg="assets/svg/logo_small.svg" label="Booking" />
       <DetailRow label={tr('stat_')}>
         {bold(bookingStatusText(data.status), 'detail_status')}
@@ -75,13 +65,13 @@ function Detail({ data }: { data: BookingDetailData }) {
         </DetailRow>
         <DetailRow label={tr('appointment_')}>
           {plain(
-            `${Helper.formatDateMM(data.appointmentDate ?? '')}, ${data.slotTime ?? '-'}`,
+            `${Helper.formatDateMM(data.appointmentDate ?? '')}, ${data.slotData?.time ?? '-'}`,
             'detail_appointment',
           )}
         </DetailRow>
-        <DetailRow label={tr('brand')}>{plain(data.brandName ?? '-', 'detail_brand')}</DetailRow>
+        <DetailRow label={tr('brand')}>{plain(data.brand?.name ?? '-', 'detail_brand')}</DetailRow>
         <DetailRow label={tr('outlet_')}>
-          {plain(data.outletName ?? '-', 'detail_outlet')}
+          {plain(data.outlet?.name ?? '-', 'detail_outlet')}
         </DetailRow>
         <DetailRow label={tr('treatment')}>
           <View>
@@ -103,38 +93,15 @@ function Detail({ data }: { data: BookingDetailData }) {
 export default function WalletDetailBookingPage({
   args,
 }: RouteScreenProps<ArgsOf<'/wallet_detail_booking'>>) {
-  const tr = useTr();
-  const insets = useSafeAreaInsets();
-  const view = useWalletDetail(
-    args.id,
-    (id) => new WalletReqBookingDetail(id),
-    (s) => (s instanceof WalletResBookingDetail ? { id: s.id, data: s.data } : null),
-  );
   return (
-    <View
-      style={[detailStyles.root, { paddingTop: insets.top }]}
+    <WalletDetailScreen
+      id={args.id}
       testID="wallet_detail_booking_page"
+      request={WalletReqBookingDetail}
+      answer={WalletResBookingDetail}
+      help="below"
     >
-      {CustomAppbar.one(tr('transaction_details'), { center: true })}
-      {view.kind === 'loading' ? (
-        <View style={detailStyles.center}>{CustomCircularLoading.basic(10)}</View>
-      ) : view.kind === 'failed' ? (
-        <WalletDetailError title={view.title} message={view.message} />
-      ) : view.kind === 'shown' ? (
-        <>
-          <ScrollView>
-            <Detail data={view.data} />
-          </ScrollView>
-          <View
-            style={[
-              detailStyles.bottom,
-              { paddingBottom: SizeConfig.heightInPercent(3) + insets.bottom },
-            ]}
-          >
-            <WidgetGetHelp />
-          </View>
-        </>
-      ) : null}
-    </View>
+      {(data) => <Detail data={data} />}
+    </WalletDetailScreen>
   );
 }

@@ -1,32 +1,28 @@
 import { MaterialIcons } from '@/core/widget/icons';
 import React from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StyleSheet, View } from 'react-native';
 
 import { g } from '@/core/injection/locator';
 import { useTr } from '@/core/localization/use_tr';
 import { RoutingService } from '@/core/routing/routing_service';
 import type { ArgsOf, RouteScreenProps } from '@/core/routing/route_types';
 import { colorDark, colorSurfaceGrey } from '@/core/style/colors';
-import { CustomAppbar } from '@/core/widget/custom_appbar';
-import { CustomCircularLoading } from '@/core/widget/custom_circular_loading';
 import { CustomText } from '@/core/widget/custom_text';
-import { WidgetGetHelp } from '@/core/widget/get_help_strip';
 import { SvgAsset } from '@/core/widget/svg_asset';
 import type { PaymentDetailData } from '@/features/wallet/model/model_payment_detail';
 
 import { WalletReqPaymentDetail, WalletResPaymentDetail } from './bloc/wallet_bloc';
 import {
+  DetailAmount,
   DetailRow,
   KindPill,
   MadeOn,
   RelatedTransaction,
-  WalletDetailError,
   bold,
   detailStyles,
   plain,
 } from './components/detail_parts';
-import { useWalletDetail } from './components/use_wallet_detail';
+import { WalletDetailScreen } from './components/wallet_detail_screen';
 import { dateAndTime } from './components/wallet_format';
 
 /** "Done" (exactly) is a top-up bonus; anything else a commission. */
@@ -52,12 +48,7 @@ function Detail({ data }: { data: PaymentDetailData }) {
   const txId = data.transcationId === undefined ? '-' : String(data.transcationId);
   return (
     <View style={detailStyles.body}>
-      {CustomText.black(data.coin ?? '-', {
-        size: 30,
-        bold: true,
-        textAlign: 'center',
-        testID: 'detail_amount',
-      })}
+      <DetailAmount text={data.coin ?? '-'} />
       <KindPill
         svg={bonus ? 'assets/svg/dollar_sign.svg' : 'assets/svg/users.svg'}
         label={bonus ? 'Bonus' : 'Comission'}
@@ -102,31 +93,16 @@ function Detail({ data }: { data: PaymentDetailData }) {
 export default function WalletDetailCoinPage({
   args,
 }: RouteScreenProps<ArgsOf<'/wallet_detail_coin'>>) {
-  const tr = useTr();
-  const insets = useSafeAreaInsets();
-  const view = useWalletDetail(
-    args.id,
-    (id) => new WalletReqPaymentDetail(id),
-    (s) => (s instanceof WalletResPaymentDetail ? { id: s.id, data: s.data } : null),
-  );
   return (
-    <View style={[detailStyles.root, { paddingTop: insets.top }]} testID="wallet_detail_coin_page">
-      {CustomAppbar.one(tr('transaction_details'), { center: true })}
-      {view.kind === 'loading' ? (
-        <View style={detailStyles.center}>{CustomCircularLoading.basic(10)}</View>
-      ) : view.kind === 'failed' ? (
-        <WalletDetailError title={view.title} message={view.message} />
-      ) : view.kind === 'shown' ? (
-        <>
-          <ScrollView contentContainerStyle={{ paddingBottom: 120 }}>
-            <Detail data={view.data} />
-          </ScrollView>
-          <View style={[styles.floating, { bottom: insets.bottom + 16 }]}>
-            <WidgetGetHelp />
-          </View>
-        </>
-      ) : null}
-    </View>
+    <WalletDetailScreen
+      id={args.id}
+      testID="wallet_detail_coin_page"
+      request={WalletReqPaymentDetail}
+      answer={WalletResPaymentDetail}
+      help="floating"
+    >
+      {(data) => <Detail data={data} />}
+    </WalletDetailScreen>
   );
 }
 
@@ -134,5 +110,4 @@ const styles = StyleSheet.create({
   panels: { borderRadius: 18, overflow: 'hidden' },
   upper: { backgroundColor: colorSurfaceGrey, padding: 14, gap: 8 },
   lower: { backgroundColor: colorSurfaceGrey, height: 24 },
-  floating: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
 });

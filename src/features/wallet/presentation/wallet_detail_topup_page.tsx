@@ -1,8 +1,7 @@
 import { MaterialIcons } from '@/core/widget/icons';
 import { Image } from 'expo-image';
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useBloc } from '@/core/bloc';
 import { g } from '@/core/injection/locator';
@@ -17,13 +16,9 @@ import {
   colorPeachLight,
   colorSurfaceGrey,
 } from '@/core/style/colors';
-import { SizeConfig } from '@/core/utils/size_config';
 import { StringExtension } from '@/core/utils/string_extension';
 import { assetImage } from '@/core/widget/asset_images';
-import { CustomAppbar } from '@/core/widget/custom_appbar';
-import { CustomCircularLoading } from '@/core/widget/custom_circular_loading';
 import { CustomText } from '@/core/widget/custom_text';
-import { WidgetGetHelp } from '@/core/widget/get_help_strip';
 import { SvgAsset } from '@/core/widget/svg_asset';
 import { ProfileBloc } from '@/features/profile/presentation/bloc/profile_bloc';
 import { loadedFullName } from '@/features/profile/presentation/bloc/profile_full_name';
@@ -31,16 +26,16 @@ import type { Dispute, PaymentDetailData } from '@/features/wallet/model/model_p
 
 import { WalletReqPaymentDetail, WalletResPaymentDetail } from './bloc/wallet_bloc';
 import {
+  DetailAmount,
   DetailRow,
   KindPill,
   MadeOn,
   RelatedTransaction,
-  WalletDetailError,
   bold,
   detailStyles,
   plain,
 } from './components/detail_parts';
-import { useWalletDetail } from './components/use_wallet_detail';
+import { WalletDetailScreen } from './components/wallet_detail_screen';
 import { dateAndTime } from './components/wallet_format';
 
 function DisputeTopupCurrentProgress({
@@ -134,12 +129,7 @@ function Detail({ data }: { data: PaymentDetailData }) {
   const byCard = data.paymentType === 'card';
   return (
     <View style={detailStyles.body}>
-      {CustomText.black(`$${data.amount ?? '-'}`, {
-        size: 30,
-        bold: true,
-        textAlign: 'center',
-        testID: 'detail_amount',
-      })}
+      <DetailAmount text={`$${data.amount ?? '-'}`} />
       <KindPill svg="assets/svg/tab3.svg" label={tr('top_up')} />
       {data.dispute ? (
         <DisputeTopupCurrentProgress dispute={data.dispute} transactionId={data.transcationId} />
@@ -192,36 +182,16 @@ function Detail({ data }: { data: PaymentDetailData }) {
 export default function WalletDetailTopUpPage({
   args,
 }: RouteScreenProps<ArgsOf<'/wallet_detail_topup'>>) {
-  const tr = useTr();
-  const insets = useSafeAreaInsets();
-  const view = useWalletDetail(
-    args.id,
-    (id) => new WalletReqPaymentDetail(id),
-    (s) => (s instanceof WalletResPaymentDetail ? { id: s.id, data: s.data } : null),
-  );
   return (
-    <View style={[detailStyles.root, { paddingTop: insets.top }]} testID="wallet_detail_topup_page">
-      {CustomAppbar.one(tr('transaction_details'), { center: true })}
-      {view.kind === 'loading' ? (
-        <View style={detailStyles.center}>{CustomCircularLoading.basic(10)}</View>
-      ) : view.kind === 'failed' ? (
-        <WalletDetailError title={view.title} message={view.message} />
-      ) : view.kind === 'shown' ? (
-        <>
-          <ScrollView>
-            <Detail data={view.data} />
-          </ScrollView>
-          <View
-            style={[
-              detailStyles.bottom,
-              { paddingBottom: SizeConfig.heightInPercent(3) + insets.bottom },
-            ]}
-          >
-            <WidgetGetHelp />
-          </View>
-        </>
-      ) : null}
-    </View>
+    <WalletDetailScreen
+      id={args.id}
+      testID="wallet_detail_topup_page"
+      request={WalletReqPaymentDetail}
+      answer={WalletResPaymentDetail}
+      help="below"
+    >
+      {(data) => <Detail data={data} />}
+    </WalletDetailScreen>
   );
 }
 

@@ -17,11 +17,14 @@ jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
-jest.mock('@/features/profile/presentation/components/profile_header', () => ({
-  ProfileTopInformation: () => null,
+jest.mock('./components/wallet_profile_header', () => ({
+  WalletProfileHeader: () => null,
 }));
-jest.mock('@/features/credits/presentation/components/balance_cards', () => ({
+jest.mock('@/core/widget/balance_cards', () => ({
   CreditPointsBalance: () => null,
+}));
+jest.mock('@/features/credits/presentation/bloc/balance_texts', () => ({
+  useWalletBalance: () => ({}),
 }));
 
 interface Asked {

@@ -12,10 +12,10 @@ import { CustomCircularLoading } from '@/core/widget/custom_circular_loading';
 import { CustomText } from '@/core/widget/custom_text';
 import { ErrorRetryView } from '@/core/widget/error_retry_view';
 import { useFillShortList } from '@/core/widget/use_fill_short_list';
-import { CreditPointsBalance } from '@/features/credits/presentation/components/balance_cards';
+import { CreditPointsBalance } from '@/core/widget/balance_cards';
+import { useWalletBalance } from '@/features/credits/presentation/bloc/balance_texts';
 import { CreditBloc, CreditConfirmPending } from '@/features/credits/presentation/bloc/credit_bloc';
 import type { WalletHistoryData } from '@/features/wallet/model/model_wallet_history';
-import { ProfileTopInformation } from '@/features/profile/presentation/components/profile_header';
 
 import {
   WalletBloc,
@@ -23,6 +23,7 @@ import {
   WalletResHistory,
   type WalletState,
 } from './bloc/wallet_bloc';
+import { WalletProfileHeader } from './components/wallet_profile_header';
 import { WalletRow } from './components/wallet_rows';
 import {
   FILTERS,
@@ -88,12 +89,17 @@ function rowItem(type: HistoryType, entry: WalletHistoryData, i: number): Item {
   return item;
 }
 
+/** The balance cards; they ask for the balance once when shown. */
+function WalletBalance() {
+  return <CreditPointsBalance {...useWalletBalance()} />;
+}
+
 const WalletHeader = memo(function WalletHeader() {
   return (
     <View>
-      <ProfileTopInformation />
+      <WalletProfileHeader />
       <View style={styles.cards}>
-        <CreditPointsBalance />
+        <WalletBalance />
       </View>
     </View>
   );

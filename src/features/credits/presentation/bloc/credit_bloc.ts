@@ -2,12 +2,17 @@ import { Bloc } from '@/core/bloc';
 import { RemoteDataSourceException } from '@/core/exception/remote_data_source_exception';
 import { g } from '@/core/injection/locator';
 import { UserSecureStorage } from '@/core/local/user_secure_storage';
-import { isJsonObject } from '@/core/model/json_reader';
 import { refusalOf } from '@/core/model/load_refusal';
 import { paymentSheet } from '@/core/platform/payment_sheet';
 import { OUTCOME_UNKNOWN } from '@/core/platform/payment_sheet_types';
 import { log } from '@/core/utils/log';
+import {
+  CreatedCustomer,
+  PaymentIntent,
+  processorAnswer,
+} from '@/features/credits/model/model_payment_intent';
 import { ModelConfirmPaymentIntent } from '@/features/credits/model/model_confirm_payment_intent';
+import { ModelWallet } from '@/features/credits/model/model_wallet';
 import { ModelStripeCustomerSearch } from '@/features/credits/model/model_stripe_customer_search';
 import { calculateAmount, CreditsService } from '@/features/credits/service/credits_service';
 import { PendingTopUps } from '@/features/credits/service/pending_top_ups';
@@ -117,11 +122,6 @@ export function topUpAmountProblem(amount: string): TopUpValidation | null {
   return null;
 }
 
-const text = (map: unknown, key: string): string | undefined => {
-  const value = isJsonObject(map) ? map[key] : undefined;
-  return typeof value === 'string' && value !== '' ? value : undefined;
-};
-
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 export class CreditBloc extends Bloc<CreditEvent, CreditState> {
@@ -145,15 +145,11 @@ export class CreditBloc extends Bloc<CreditEvent, CreditState> {
       const email = await UserSecureStorage.getEmail();
       if (!email) return;
       const wallet = await this.creditsService.getWallet(email);
-      if (wallet.status !== 200) {
-        emit(
-          new CreditBalanceFailed(
-            refusalOf({ statusCode: wallet.status, message: wallet.message }),
-          ),
-        );
+      if (wallet.statusCode !== 200) {
+        emit(new CreditBalanceFailed(refusalOf(wallet)));
         return;
       }
-      log('res ', JSON.stringify(wallet.toJson()));
+      log('res ', JSON.stringify(ModelWallet.toJson(wallet)));
       const w = wallet.data?.wallet;
       emit(
         new ResCreditCoinBalance(
@@ -190,24 +186,25 @@ export class CreditBloc extends Bloc<CreditEvent, CreditState> {
     try {
       const customerId = await this.customerIdFor(email);
       if (!customerId) return emit(new PaymentFailed(START_FAILED));
-      const intent = await this.creditsService.paymentIntent(customerId, amount);
-      const clientSecret = text(intent, 'client_secret');
-      const id = text(intent, 'id');
+      const intent = processorAnswer(
+        PaymentIntent,
+        await this.creditsService.paymentIntent(customerId, amount),
+      );
+      const { clientSecret, id } = intent;
       if (!clientSecret || !id) return emit(new PaymentFailed(START_FAILED));
       intentId = id;
       // The sheet shows what the intent charges; an intent for another amount is not paid.
       const cents = Number(calculateAmount(amount));
-      const answered = isJsonObject(intent) ? intent : {};
       if (
-        (answered.amount !== undefined && answered.amount !== cents) ||
-        (answered.currency !== undefined && answered.currency !== 'sgd')
+        (intent.amount !== undefined && intent.amount !== cents) ||
+        (intent.currency !== undefined && intent.currency !== 'sgd')
       ) {
         log('_onMakePayment intent amount differs');
         return emit(new PaymentFailed(START_FAILED));
       }
       const init = await paymentSheet.initPaymentSheet({
-        customerId: text(intent, 'customer'),
-        customerEphemeralKeySecret: text(intent, 'ephemeralKey'),
+        customerId: intent.customer,
+        customerEphemeralKeySecret: intent.ephemeralKey,
         paymentIntentClientSecret: clientSecret,
         merchantDisplayName: 'Quillmark',
         amountCents: cents,
@@ -259,7 +256,8 @@ export class CreditBloc extends Bloc<CreditEvent, CreditState> {
       JSON.stringify(await g.get(ProfileService).getProfiles()),
     );
     const name = profile.data?.fname ?? 'fname';
-    return text(await this.creditsService.createCustomer(name, email), 'id');
+    return processorAnswer(CreatedCustomer, await this.creditsService.createCustomer(name, email))
+      .id;
   }
 
   /** The recorded confirmation, or null while the payment service has not recorded it. */
@@ -276,11 +274,11 @@ export class CreditBloc extends Bloc<CreditEvent, CreditState> {
         if (delay > 0) await wait(delay);
         try {
           const record = await this.creditsService.confirmPaymentIntent(intentId);
-          if (record.status === 200) {
+          if (record.statusCode === 200) {
             await PendingTopUps.remove(email, intentId);
             return record;
           }
-          log('confirmPaymentIntent status ', String(record.status));
+          log('confirmPaymentIntent status ', String(record.statusCode));
         } catch (error) {
           log('_onMakePayment Catch ', String(error));
         }

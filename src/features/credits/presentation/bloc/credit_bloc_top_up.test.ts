@@ -120,7 +120,7 @@ const describeState = (s: CreditState) =>
     : s instanceof PaymentFailed
       ? `failed: ${s.message}`
       : s instanceof PaymentIntentSuccess
-        ? `success ${s.paymentIntent.status}: ${s.message}`
+        ? `success ${s.paymentIntent.statusCode}: ${s.message}`
         : s instanceof PaymentPendingConfirmation
           ? `pending ${s.paymentIntentId}`
           : s instanceof ResTopUpLoading

@@ -10,7 +10,7 @@ import type { Datum as StoreDatum } from '@/features/ecommerce/model/stores_mode
 import type { Datum as WishlistDatum } from '@/features/ecommerce/model/wishlist_response_model';
 import type { Datum as ReviewDatum } from '@/features/review/model/review_list_model';
 
-import { ListRefreshController } from './list_refresh_controller';
+import { ListRefreshController } from '@/core/bloc/list_refresh_controller';
 
 /** Status of adding to the cart (and of a refused wishlist change); none is idle. */
 export enum EnumEcommerceStatus {

@@ -6,7 +6,10 @@ import { colorAccent } from '@/core/style/colors';
 import { CustomButton } from '@/core/widget/custom_button';
 import { CustomText } from '@/core/widget/custom_text';
 
-import { useRefreshController, type ListRefreshController } from '../bloc/list_refresh_controller';
+import {
+  useRefreshController,
+  type ListRefreshController,
+} from '@/core/bloc/list_refresh_controller';
 import { Spinner } from '@/core/widget/spinner';
 
 /** The load-more footer: busy while a page is asked for, a retry after a failed one. */

@@ -8,7 +8,7 @@ import type { ArgsOf, RouteScreenProps } from '@/core/routing/route_types';
 import { RoutingService } from '@/core/routing/routing_service';
 import { EcommerceBloc } from '@/features/ecommerce/presentation/bloc/ecommerce_bloc';
 import { GetWishlist } from '@/features/ecommerce/presentation/bloc/ecommerce_event';
-import { useRefreshController } from '@/features/ecommerce/presentation/bloc/list_refresh_controller';
+import { useRefreshController } from '@/core/bloc/list_refresh_controller';
 import { ErrorRetryView } from '@/core/widget/error_retry_view';
 
 import {

@@ -18,7 +18,7 @@ import { SizeConfig } from '@/core/utils/size_config';
 import { EditProfileBloc } from '@/features/edit_profile/presentation/bloc/edit_profile_bloc';
 import { ProfileBloc } from '@/features/profile/presentation/bloc/profile_bloc';
 import { ProfileLogoutEvent } from '@/features/profile/presentation/bloc/profile_event';
-import { completeLogout, isLogoutDone } from '@/features/profile/presentation/logout_flow';
+import { completeLogout, isLogoutDone } from '@/features/profile/presentation/bloc/logout_flow';
 
 import { HomeBloc } from '../bloc/home_bloc';
 import { ReqProfile } from '../bloc/home_event';

@@ -1,15 +1,14 @@
 import { RemoteDataSourceException } from '@/core/exception/remote_data_source_exception';
 import { UserSecureStorage } from '@/core/local/user_secure_storage';
 import {
-  AppEmailNotif,
   Data as NotifData,
-  ModelNotificationSettings,
+  type ModelNotificationSettings,
 } from '@/features/profile/model/model_notification_settings';
-import { Data as ReferralData, ReferralModel } from '@/features/profile/model/referral_model';
+import type { ReferralModel } from '@/features/profile/model/referral_model';
 import type { ProfileService } from '@/features/profile/service/profile_service';
 
 import { NotifSettingsEditor } from '../notif_settings_editor';
-import { ProfileResultReader } from '../logout_flow';
+import { ProfileResultReader } from './logout_flow';
 import { ProfileBloc } from './profile_bloc';
 import {
   ProfileDeleteAccountEvent,
@@ -33,15 +32,18 @@ const envelope = (status: number, extra: Record<string, unknown> = {}) => ({
 function fakeService(overrides: Partial<Record<keyof ProfileService, jest.Mock>> = {}) {
   return {
     getProfiles: jest.fn(async () => envelope(200, { data: { id: 1, fname: 'Alice' } })),
-    getReferral: jest.fn(async () => new ReferralModel(200, 'Success', new ReferralData('A1'))),
+    getReferral: jest.fn(
+      async () =>
+        ({ statusCode: 200, message: 'Success', data: { refCode: 'A1' } }) as ReferralModel,
+    ),
     deleteAcc: jest.fn(async () => envelope(200)),
     getNotifSettings: jest.fn(
       async () =>
-        new ModelNotificationSettings(
-          200,
-          'Success',
-          new NotifData({ credits_topup: new AppEmailNotif(true, false) }),
-        ),
+        ({
+          statusCode: 200,
+          message: 'Success',
+          data: { credits_topup: { app: true, email: false } },
+        }) as ModelNotificationSettings,
     ),
     postNotifSettings: jest.fn(async () => envelope(200, { popup_code: 'M014' })),
     updatePassword: jest.fn(async () => envelope(200, { message: 'Password updated' })),
@@ -172,16 +174,16 @@ describe('ProfileBloc account deletion', () => {
 });
 
 describe('ProfileBloc notification settings load', () => {
-  const previous = new NotifData({ order_done: new AppEmailNotif(true, true) });
+  const previous: NotifData = { order_done: { app: true, email: true } };
 
   it.each([
-    ['a refused load', new ModelNotificationSettings(401, 'Unauthorized')],
-    ['a 200 answer without a record', new ModelNotificationSettings(200, 'Success')],
+    ['a refused load', { statusCode: 401, message: 'Unauthorized' }],
+    ['a 200 answer without a record', { statusCode: 200, message: 'Success' }],
   ])('%s is an error and the editor gets no record', async (_, answer) => {
     const service = fakeService({
       getNotifSettings: jest
         .fn()
-        .mockResolvedValueOnce(new ModelNotificationSettings(200, 'Success', previous))
+        .mockResolvedValueOnce({ statusCode: 200, message: 'Success', data: previous })
         .mockResolvedValueOnce(answer),
     });
     const bloc = new ProfileBloc({ service });
@@ -209,7 +211,9 @@ describe('ProfileBloc notification settings load', () => {
     bloc.subscribe((s) => editor.onState(s));
     bloc.add(new ProfileNotifSettingsGet());
     await bloc.settle();
-    expect(editor.loaded?.toJson()).toEqual({ credits_topup: { app: true, email: false } });
+    expect(editor.loaded && NotifData.toJson(editor.loaded)).toEqual({
+      credits_topup: { app: true, email: false },
+    });
     expect(editor.value('credits_topup', 'app')).toBe(true);
     expect(editor.value('credits_topup', 'email')).toBe(false);
   });

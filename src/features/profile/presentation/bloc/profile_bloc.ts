@@ -4,6 +4,8 @@ import { g } from '@/core/injection/locator';
 import { UserSecureStorage } from '@/core/local/user_secure_storage';
 import { readableMessage, readableText } from '@/core/exception/readable_message';
 import { log } from '@/core/utils/log';
+import { accountAnswerOf } from '@/features/profile/model/account_answer';
+import { Data as NotifSettings } from '@/features/profile/model/model_notification_settings';
 import { profileResponseModelFromJson } from '@/features/profile/model/profile_response_model';
 import { ProfileService } from '@/features/profile/service/profile_service';
 
@@ -23,14 +25,6 @@ import { ProfileEnum, ProfileState } from './profile_state';
 import { leavePushTopics } from './push_topics';
 
 type Emit = Emitter<ProfileState>;
-
-function envelopeOf(answer: unknown): { status?: unknown; message?: unknown; popup?: unknown } {
-  if (!answer || typeof answer !== 'object') return {};
-  const map = answer as Record<string, unknown>;
-  return { status: map.status_code, message: map.message, popup: map.popup_code };
-}
-
-const textOrEmpty = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 export interface ProfileBlocDeps {
   service?: ProfileService;
@@ -117,16 +111,16 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
       return;
     }
     try {
-      const envelope = envelopeOf(await this.service.updatePassword(oldPassword, newPassword));
-      if (envelope.status === 200) {
+      const answer = accountAnswerOf(await this.service.updatePassword(oldPassword, newPassword));
+      if (answer.statusCode === 200) {
         this.emitUpdate(emit, {
           profileEnum: ProfileEnum.updatePassword,
           isSuccess: true,
           isError: false,
-          message: textOrEmpty(envelope.message),
+          message: answer.message ?? '',
         });
       } else {
-        refuse(textOrEmpty(envelope.popup));
+        refuse(answer.popupCode ?? '');
       }
     } catch (error) {
       if (!(error instanceof RemoteDataSourceException)) throw error;
@@ -170,11 +164,11 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
     emit: Emit,
   ): Promise<void> => {
     try {
-      const envelope = envelopeOf(await this.service.postNotifSettings(event.settings));
-      if (envelope.status === 200) {
+      const answer = accountAnswerOf(await this.service.postNotifSettings(event.settings));
+      if (answer.statusCode === 200) {
         this.emitUpdate(emit, {
           profileEnum: ProfileEnum.notifSettingPostData,
-          message: textOrEmpty(envelope.popup),
+          message: answer.popupCode ?? '',
           isSuccess: true,
           isError: false,
         });
@@ -192,9 +186,13 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
   };
 
   private _onDelete = (_: ProfileEventClearState, emit: Emit): void => {
-    log('_onDelete before ', JSON.stringify(this.state.modelNotifSettings?.toJson() ?? null));
+    const settings = () => {
+      const held = this.state.modelNotifSettings;
+      return JSON.stringify(held ? NotifSettings.toJson(held) : null);
+    };
+    log('_onDelete before ', settings());
     emit(new ProfileState());
-    log('_onDelete after ', JSON.stringify(this.state.modelNotifSettings?.toJson() ?? null));
+    log('_onDelete after ', settings());
   };
 
   private _updateLanguageInit = (_: ProfileUpdateLanguageEvent, emit: Emit): void => {
@@ -205,8 +203,8 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
   private _deleteAccount = async (_: ProfileDeleteAccountEvent, emit: Emit): Promise<void> => {
     this.emitUpdate(emit, { isLoading: true, isSuccess: false, isError: false });
     try {
-      const envelope = envelopeOf(await this.service.deleteAcc());
-      if (envelope.status === 200) {
+      const answer = accountAnswerOf(await this.service.deleteAcc());
+      if (answer.statusCode === 200) {
         this.emitUpdate(emit, { isLoading: false, isSuccess: true, message: 'delete' });
       } else {
         this.emitUpdate(emit, { isSuccess: false, isError: true, message: 'delete' });

@@ -1,5 +1,5 @@
 import type { ListFileUploadModel } from '@/core/utils/list_file_upload_model';
-import { ListRefreshController } from '@/features/ecommerce/presentation/bloc/list_refresh_controller';
+import { ListRefreshController } from '@/core/bloc/list_refresh_controller';
 import type { Datum as WaitingDatum } from '@/features/review/model/giving_review_model';
 import type { Datum as ReviewDatum } from '@/features/review/model/review_list_model';
 

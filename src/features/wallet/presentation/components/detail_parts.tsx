@@ -48,6 +48,16 @@ export function RelatedTransaction({
   );
 }
 
+/** The transaction's amount, large and centred. */
+export function DetailAmount({ text }: { text: string }) {
+  return CustomText.black(text, {
+    size: 30,
+    bold: true,
+    textAlign: 'center',
+    testID: 'detail_amount',
+  });
+}
+
 export function WalletDetailError({ title, message }: { title: string; message: string }) {
   return (
     <View style={styles.error} testID="wallet_detail_error">

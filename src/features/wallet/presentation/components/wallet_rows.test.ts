@@ -4,7 +4,6 @@ import { WalletHistoryData } from '@/features/wallet/model/model_wallet_history'
 import type { HistoryType } from '@/features/wallet/presentation/wallet_filters';
 import { bookingStatusText } from '@/features/wallet/presentation/wallet_detail_booking_page';
 import { isBonus } from '@/features/wallet/presentation/wallet_detail_coin_page';
-import { receiptDate } from '@/features/credits/presentation/top_up_receipt_page';
 
 import { dateAndTime } from './wallet_format';
 import { rowView } from './wallet_rows';
@@ -75,15 +74,5 @@ describe('detail texts', () => {
     [undefined, false],
   ])('points status %j is a bonus: %p', (status, bonus) => {
     expect(isBonus(status)).toBe(bonus);
-  });
-
-  it.each([
-    ['2024-03-05T09:07:00', '5 March 2024, 9:7'],
-    ['2023-12-31T23:05:00.000Z', '31 December 2023, 23:5'],
-    ['2023-12-31T23:05:00+08:00', '31 December 2023, 23:5'],
-    ['yesterday', '-'],
-    [undefined, '-'],
-  ])('receipt date of %j is %j, as written', (text, shown) => {
-    expect(receiptDate(text)).toBe(shown);
   });
 });

@@ -1,7 +1,7 @@
 import { resetAppWideHolders } from '@/app/session_generation';
 import type { RoutingService } from '@/core/routing/routing_service';
 
-import type { ProfileState } from './bloc/profile_state';
+import type { ProfileState } from './profile_state';
 
 export const isLogoutDone = (state: ProfileState): boolean =>
   state.isSuccess && state.message === 'logout';

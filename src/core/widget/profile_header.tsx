@@ -4,48 +4,49 @@ import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/core/bloc';
-import { g } from '@/core/injection/locator';
 import { useTr } from '@/core/localization/use_tr';
-import { RoutingService } from '@/core/routing/routing_service';
 import { colorOrangeDeep, colorPeach, colorPeachLight, pureBlack } from '@/core/style/colors';
 import { gradientMain } from '@/core/style/gradients';
 import { SizeConfig } from '@/core/utils/size_config';
-import { HomeBloc } from '@/features/home/presentation/bloc/home_bloc';
-import type { HomeState } from '@/features/home/presentation/bloc/home_state';
-import { ProfileBloc } from '@/features/profile/presentation/bloc/profile_bloc';
-import { ProfileLogoutEvent } from '@/features/profile/presentation/bloc/profile_event';
-import type { ProfileState } from '@/features/profile/presentation/bloc/profile_state';
-import { completeLogout, isLogoutDone } from '@/features/profile/presentation/logout_flow';
 
 import { assetImage } from '@/core/widget/asset_images';
 import { CustomButton } from '@/core/widget/custom_button';
 import { CustomImageNetwork } from '@/core/widget/custom_image_network';
 import { CustomText } from '@/core/widget/custom_text';
 
-function LogoutButton() {
-  const routing = g.get(RoutingService);
-  const ownBloc = useBloc(ProfileBloc);
-  useBlocListener(ownBloc, (state: ProfileState) => {
-    if (isLogoutDone(state)) completeLogout(routing, state);
-  });
+function LogoutButton({ onPress }: { onPress: () => void }) {
   return (
     <View
       style={{ width: SizeConfig.safeBlockVertical * 12, height: SizeConfig.heightInPercent(3) }}
     >
-      {CustomButton.buttonGradient(() => ownBloc.add(new ProfileLogoutEvent()), 'Logout', {
+      {CustomButton.buttonGradient(onPress, 'Logout', {
         testID: 'profile_header_logout',
       })}
     </View>
   );
 }
 
-/** The wallet screen's greeting: logo, photo, first name, logout and the completion banner. */
-export function ProfileTopInformation() {
+export interface ProfileHeaderProps {
+  readonly photo?: string;
+  readonly firstName?: string;
+  /** False shows the banner that asks to complete the profile. */
+  readonly profileCompleted: boolean;
+  readonly onOpenProfile: () => void;
+  readonly onLogout: () => void;
+  /** The banner's start button. */
+  readonly onStart: () => void;
+}
+
+/** The customer's greeting: logo, photo, first name, logout and the completion banner. */
+export function ProfileTopInformation({
+  photo,
+  firstName,
+  profileCompleted,
+  onOpenProfile,
+  onLogout,
+  onStart,
+}: ProfileHeaderProps) {
   const tr = useTr();
-  const routing = g.get(RoutingService);
-  const home = useBlocState(useBloc(HomeBloc)) as HomeState;
-  const profile = home.profileData;
   const avatar = SizeConfig.safeBlockVertical * 3;
 
   return (
@@ -65,10 +66,10 @@ export function ProfileTopInformation() {
           testID="profile_header_photo"
           accessibilityRole="button"
           accessibilityLabel="Profile"
-          onPress={() => void routing.navigateTo('/profile')}
+          onPress={onOpenProfile}
         >
           <CustomImageNetwork
-            url={profile?.photo}
+            url={photo}
             defaultAsset="assets/images/default_avatar.png"
             height={avatar}
             width={avatar}
@@ -78,17 +79,14 @@ export function ProfileTopInformation() {
           />
         </Pressable>
         <View style={{ width: SizeConfig.safeBlockHorizontal * 25, paddingHorizontal: 4 }}>
-          {CustomText.dynamicColor(pureBlack, tr('greetings', { name: profile?.fname ?? '' }), 15, {
+          {CustomText.dynamicColor(pureBlack, tr('greetings', { name: firstName ?? '' }), 15, {
             bold: true,
             testID: 'profile_header_greeting',
           })}
         </View>
-        {/* A holder of its own, created with the header and closed with it. */}
-        <BlocProvider type={ProfileBloc} create={() => new ProfileBloc()}>
-          <LogoutButton />
-        </BlocProvider>
+        <LogoutButton onPress={onLogout} />
       </View>
-      {home.isProfileCompleted !== true ? (
+      {!profileCompleted ? (
         <View style={styles.banner} testID="profile_header_banner">
           <MaterialIcons name="info-outline" size={20} color={colorOrangeDeep} />
           <View style={styles.bannerText}>
@@ -106,11 +104,7 @@ export function ProfileTopInformation() {
               testID="profile_header_start"
               accessibilityRole="button"
               accessibilityLabel={tr('start')}
-              onPress={() =>
-                void routing.navigateTo('/edit_profile', {
-                  arguments: { is_from: '/home', profile_data: home.profileData },
-                })
-              }
+              onPress={onStart}
               style={styles.startButton}
             >
               {CustomText.white(tr('start'), { size: 14, bold: true })}

@@ -1,6 +1,6 @@
 import { MaterialCommunityIcons, MaterialIcons } from '@/core/widget/icons';
 import { LinearGradient } from 'expo-linear-gradient';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useState } from 'react';
 import {
   Pressable,
   ScrollView,
@@ -10,10 +10,7 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 
-import { useBloc, useBlocListener } from '@/core/bloc';
-import { g } from '@/core/injection/locator';
 import { useTr } from '@/core/localization/use_tr';
-import { RoutingService } from '@/core/routing/routing_service';
 import {
   colorBlack,
   colorPeachLight,
@@ -24,55 +21,24 @@ import {
 import { gradientMain } from '@/core/style/gradients';
 import { log } from '@/core/utils/log';
 import { SizeConfig } from '@/core/utils/size_config';
-import {
-  CreditBalanceFailed,
-  CreditBloc,
-  CreditReqBalance,
-  ResCreditCoinBalance,
-} from '@/features/credits/presentation/bloc/credit_bloc';
-
 import { CustomText } from '@/core/widget/custom_text';
 import { ErrorRetryView } from '@/core/widget/error_retry_view';
 
-interface Texts {
-  credits: string;
-  points: string;
-  reservedCredits: string;
-  reservedPoints: string;
+/** The balance as the cards show it: each text ready to draw. */
+export interface BalanceTexts {
+  readonly credits: string;
+  readonly points: string;
+  readonly reservedCredits: string;
+  readonly reservedPoints: string;
   /** Why the last balance did not load. */
-  failure?: unknown;
+  readonly failure?: unknown;
 }
 
-/** The four texts, replaced together by each balance that arrives while the cards show. */
-function useBalanceTexts(initial: string): Texts {
-  const bloc = useBloc(CreditBloc);
-  const [texts, setTexts] = useState<Texts>({
-    credits: initial,
-    points: initial,
-    reservedCredits: '0',
-    reservedPoints: '0',
-  });
-  useBlocListener(bloc, (state) => {
-    if (state instanceof CreditBalanceFailed) {
-      const failed = 'Error..';
-      setTexts({
-        credits: `$${failed}`,
-        points: failed,
-        reservedCredits: `$${failed}`,
-        reservedPoints: failed,
-        failure: state.error,
-      });
-      return;
-    }
-    if (!(state instanceof ResCreditCoinBalance)) return;
-    setTexts({
-      credits: `$${state.availableCredit}`,
-      points: state.availableCoin,
-      reservedCredits: `$${state.reservedCredit}`,
-      reservedPoints: state.reservedCoin,
-    });
-  });
-  return texts;
+/** What the cards are given: the texts, and what a retry and the top-up button do. */
+export interface BalanceCardsProps {
+  readonly texts: BalanceTexts;
+  readonly onRetry: () => void;
+  readonly onTopUp: () => void;
 }
 
 /** Wallet carousel height factor for a logical screen height. */
@@ -84,15 +50,14 @@ export function walletHeightFactor(height: number): number {
   return 22;
 }
 
-function TopUpButton({ size }: { size: number }) {
+function TopUpButton({ size, onPress }: { size: number; onPress: () => void }) {
   const tr = useTr();
-  const routing = useRef(g.get(RoutingService)).current;
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={tr('top_up')}
       testID="top_up_button"
-      onPress={() => void routing.navigateTo('/top_up')}
+      onPress={onPress}
     >
       <LinearGradient {...gradientMain} style={styles.topUp}>
         <MaterialIcons
@@ -159,7 +124,15 @@ function Carousel({
 
 const sideMargin = () => (SizeConfig.screenWidth / 100) * 0.8;
 
-function HomeCard({ amount, credits }: { amount: string; credits: boolean }) {
+function HomeCard({
+  amount,
+  onTopUp,
+}: {
+  amount: string;
+  /** Only the credits card carries the top-up button. */
+  onTopUp?: () => void;
+}) {
+  const credits = onTopUp !== undefined;
   return (
     <View style={[styles.homeCard, { marginHorizontal: sideMargin() }]}>
       <View pointerEvents="none" style={styles.homeSide}>
@@ -172,24 +145,17 @@ function HomeCard({ amount, credits }: { amount: string; credits: boolean }) {
             testID: credits ? 'balance_credits' : 'balance_points',
           })}
         </View>
-        {credits ? <TopUpButton size={14} /> : null}
+        {onTopUp ? <TopUpButton size={14} onPress={onTopUp} /> : null}
       </View>
     </View>
   );
 }
 
-/** The home screen's balance carousel; it asks for nothing itself. */
-export function CreditBalanceHome() {
-  const bloc = useBloc(CreditBloc);
-  const texts = useBalanceTexts('Loading...');
+/** The home screen's balance carousel, or why the balance did not load, with a retry. */
+export function CreditBalanceHome({ texts, onRetry, onTopUp }: BalanceCardsProps) {
   if (texts.failure !== undefined) {
     return (
-      <ErrorRetryView
-        error={texts.failure}
-        onRetry={() => bloc.add(new CreditReqBalance())}
-        compact
-        testID="balance_error"
-      />
+      <ErrorRetryView error={texts.failure} onRetry={onRetry} compact testID="balance_error" />
     );
   }
   return (
@@ -198,8 +164,8 @@ export function CreditBalanceHome() {
       fraction={0.8}
       height={SizeConfig.safeBlockVertical * 12}
       pages={[
-        <HomeCard key="c" amount={texts.credits} credits />,
-        <HomeCard key="p" amount={texts.points} credits={false} />,
+        <HomeCard key="c" amount={texts.credits} onTopUp={onTopUp} />,
+        <HomeCard key="p" amount={texts.points} />,
       ]}
     />
   );
@@ -208,13 +174,15 @@ export function CreditBalanceHome() {
 function WalletCard({
   amount,
   reserved,
-  credits,
+  onTopUp,
 }: {
   amount: string;
   reserved: string;
-  credits: boolean;
+  /** Only the credits card carries the top-up button. */
+  onTopUp?: () => void;
 }) {
   const tr = useTr();
+  const credits = onTopUp !== undefined;
   const small = (14 * SizeConfig.screenWidth) / 375;
   return (
     <View style={[styles.walletCard, { marginHorizontal: sideMargin() }]}>
@@ -227,9 +195,9 @@ function WalletCard({
             testID: credits ? 'wallet_credits' : 'wallet_points',
           })}
         </View>
-        {credits ? (
+        {onTopUp ? (
           <View style={{ marginRight: SizeConfig.blockSizeHorizontal * 3, alignSelf: 'flex-end' }}>
-            <TopUpButton size={15} />
+            <TopUpButton size={15} onPress={onTopUp} />
           </View>
         ) : null}
       </View>
@@ -245,28 +213,23 @@ function WalletCard({
   );
 }
 
-/** The wallet screen's balance carousel; it asks for the balance once when shown. */
-export function CreditPointsBalance() {
-  const bloc = useBloc(CreditBloc);
-  const texts = useBalanceTexts('loading...');
+/** The wallet screen's balance carousel, with what is reserved for the next appointment. */
+export function CreditPointsBalance({ texts, onTopUp }: Omit<BalanceCardsProps, 'onRetry'>) {
   const { height } = useWindowDimensions();
   log('screenHeight ', height);
-  useEffect(() => {
-    bloc.add(new CreditReqBalance());
-  }, [bloc]);
   return (
     <Carousel
       testID="credit_points_balance"
       fraction={0.9}
       height={SizeConfig.safeBlockVertical * walletHeightFactor(height)}
       pages={[
-        <WalletCard key="c" amount={texts.credits} reserved={texts.reservedCredits} credits />,
         <WalletCard
-          key="p"
-          amount={texts.points}
-          reserved={texts.reservedPoints}
-          credits={false}
+          key="c"
+          amount={texts.credits}
+          reserved={texts.reservedCredits}
+          onTopUp={onTopUp}
         />,
+        <WalletCard key="p" amount={texts.points} reserved={texts.reservedPoints} />,
       ]}
     />
   );

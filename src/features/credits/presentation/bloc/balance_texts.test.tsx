@@ -6,10 +6,20 @@ import { g } from '@/core/injection/locator';
 import { RoutingService } from '@/core/routing/routing_service';
 import { UserSecureStorage } from '@/core/local/user_secure_storage';
 import { ModelWallet } from '@/features/credits/model/model_wallet';
-import { CreditBloc, CreditReqBalance } from '@/features/credits/presentation/bloc/credit_bloc';
+import { CreditBloc, CreditReqBalance } from './credit_bloc';
 import { CreditsService } from '@/features/credits/service/credits_service';
 
-import { CreditBalanceHome, CreditPointsBalance, walletHeightFactor } from './balance_cards';
+import {
+  CreditBalanceHome as HomeCards,
+  CreditPointsBalance as WalletCards,
+  walletHeightFactor,
+} from '@/core/widget/balance_cards';
+
+import { useHomeBalance, useWalletBalance } from './balance_texts';
+
+// The cards as the home and wallet screens draw them.
+const CreditBalanceHome = () => <HomeCards {...useHomeBalance()} />;
+const CreditPointsBalance = () => <WalletCards {...useWalletBalance()} />;
 
 const WALLET = {
   available_credit: '120.50',

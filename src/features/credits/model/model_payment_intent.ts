@@ -1,0 +1,43 @@
+import { isJsonObject } from '@/core/model/json_reader';
+import { defineRecord, type Field, type RecordOf } from '@/core/model/record';
+
+/**
+ * A text of the card processor's answer that is taken only when it is a non-empty text: the
+ * processor leaves keys out or sends them empty, and a top-up then stops without a charge.
+ */
+function givenText(key: string): Field<string, false> {
+  return {
+    key,
+    read: (map) => {
+      const value = map[key];
+      return typeof value === 'string' && value !== '' ? value : undefined;
+    },
+    write: (value) => value,
+    writeRule: 'present',
+  };
+}
+
+/** The value as sent, null included: a null amount is not the amount asked. */
+function asSent(key: string): Field<unknown, false> {
+  return { key, read: (map) => map[key], write: (value) => value, writeRule: 'present' };
+}
+
+/** The processor's payment intent, as the card sheet needs it. */
+export const PaymentIntent = defineRecord({
+  id: givenText('id'),
+  clientSecret: givenText('client_secret'),
+  customer: givenText('customer'),
+  ephemeralKey: givenText('ephemeralKey'),
+  /** In cents; compared with the amount asked, whatever its type. */
+  amount: asSent('amount'),
+  currency: asSent('currency'),
+});
+export type PaymentIntent = RecordOf<typeof PaymentIntent>;
+
+/** A customer the processor created: its id. */
+export const CreatedCustomer = defineRecord({ id: givenText('id') });
+export type CreatedCustomer = RecordOf<typeof CreatedCustomer>;
+
+/** The processor's answers are read as far as they go: one that is not an object has nothing. */
+export const processorAnswer = <T>(codec: { fromJson(json: unknown): T }, json: unknown): T =>
+  codec.fromJson(isJsonObject(json) ? json : {});
