@@ -6,6 +6,7 @@ import {
   defineRecord,
   fromJsonText,
   int,
+  loose,
   many,
   num,
   one,
@@ -103,6 +104,19 @@ describe('a declared record', () => {
       { writeOrder: ['c', 'a'] },
     );
     expect(Object.keys(Pair.toJson(Pair.fromJson({ a: 1, b: 2, c: 3 })))).toEqual(['c', 'a', 'b']);
+  });
+
+  test('a loose record reads what it can and never fails', () => {
+    const Reply = defineRecord(
+      { code: int('code'), tags: orEmpty(scalars('tags', 'text')) },
+      {
+        loose: true,
+      },
+    );
+    expect(Reply.fromJson({ code: '200', tags: [1] })).toEqual({ tags: [] });
+    expect(Reply.fromJson({ code: 200 })).toEqual({ code: 200, tags: [] });
+    expect(Reply.fromJson('<html>')).toEqual({ tags: [] });
+    expect(defineRecord({ code: loose(int('code')) }).fromJson({ code: 1.5 })).toEqual({});
   });
 
   test('a JSON text must hold an object', () => {

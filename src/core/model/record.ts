@@ -186,6 +186,21 @@ export function orElse<T>(field: Field<T, boolean>, fallback: () => T): Field<T,
   return { ...field, orElse: fallback, required: true };
 }
 
+/** The field, reading a value of another JSON type as absent instead of failing. */
+export function loose<T, R extends boolean>(field: Field<T, R>): Field<T, R> {
+  return {
+    ...field,
+    read(map) {
+      try {
+        return field.read(map);
+      } catch (error) {
+        if (error instanceof TypeError) return undefined;
+        throw error;
+      }
+    },
+  };
+}
+
 /** An absent or null list reads as an empty one. */
 export const orEmpty = <T>(field: Field<T[], boolean>): Field<T[], true> => orElse(field, () => []);
 
@@ -214,22 +229,29 @@ export type RecordOf<C> = C extends Codec<infer T> ? T : never;
 export interface RecordOptions<S extends Schema> {
   /** The writer's key order when it is not the reading order; fields left out come last. */
   readonly writeOrder?: readonly (keyof S & string)[];
+  /**
+   * For answers whose every content must end in an outcome, never a failed read: each field is
+   * read with `loose`, and an answer that is not an object reads as an empty one.
+   */
+  readonly loose?: boolean;
 }
 
 export function defineRecord<S extends Schema>(
   schema: S,
   options: RecordOptions<S> = {},
 ): RecordCodec<S> {
-  const entries = Object.entries(schema);
+  const entries = Object.entries(schema).map(
+    ([name, field]) => [name, options.loose ? loose(field) : field] as const,
+  );
   const order = options.writeOrder ?? [];
   const writeEntries = [
-    ...order.map((name) => [name, schema[name] as S[string]] as const),
+    ...order.map((name) => entries.find(([n]) => n === name)!),
     ...entries.filter(([name]) => !order.includes(name)),
   ];
   return {
     schema,
     fromJson(json: unknown): Fields<S> {
-      const map = asJsonObject(json);
+      const map = options.loose && !isJsonObject(json) ? {} : asJsonObject(json);
       const out: Record<string, unknown> = {};
       for (const [name, field] of entries) {
         const value = field.read(map);

@@ -1,9 +1,9 @@
-import { CreatedCustomer, PaymentIntent, processorAnswer } from './model_payment_intent';
+import { CreatedCustomer, PaymentIntent } from './model_payment_intent';
 
 describe("the card processor's answers", () => {
   it('takes texts only when they are non-empty texts, and the amount as sent', () => {
     expect(
-      processorAnswer(PaymentIntent, {
+      PaymentIntent.fromJson({
         id: 'pi_1',
         client_secret: '',
         customer: 7,
@@ -15,7 +15,7 @@ describe("the card processor's answers", () => {
   });
 
   it.each([[null], ['text'], [[{ id: 'cus_1' }]]])('%j has nothing in it', (json) => {
-    expect(processorAnswer(CreatedCustomer, json)).toEqual({});
-    expect(processorAnswer(PaymentIntent, json)).toEqual({});
+    expect(CreatedCustomer.fromJson(json)).toEqual({});
+    expect(PaymentIntent.fromJson(json)).toEqual({});
   });
 });

@@ -1,4 +1,3 @@
-import { isJsonObject } from '@/core/model/json_reader';
 import { defineRecord, type Field, type RecordOf } from '@/core/model/record';
 
 /**
@@ -23,21 +22,21 @@ function asSent(key: string): Field<unknown, false> {
 }
 
 /** The processor's payment intent, as the card sheet needs it. */
-export const PaymentIntent = defineRecord({
-  id: givenText('id'),
-  clientSecret: givenText('client_secret'),
-  customer: givenText('customer'),
-  ephemeralKey: givenText('ephemeralKey'),
-  /** In cents; compared with the amount asked, whatever its type. */
-  amount: asSent('amount'),
-  currency: asSent('currency'),
-});
+export const PaymentIntent = defineRecord(
+  {
+    id: givenText('id'),
+    clientSecret: givenText('client_secret'),
+    customer: givenText('customer'),
+    ephemeralKey: givenText('ephemeralKey'),
+    /** In cents; compared with the amount asked, whatever its type. */
+    amount: asSent('amount'),
+    currency: asSent('currency'),
+    // Read as far as it goes: an answer that is not an object has nothing.
+  },
+  { loose: true },
+);
 export type PaymentIntent = RecordOf<typeof PaymentIntent>;
 
 /** A customer the processor created: its id. */
-export const CreatedCustomer = defineRecord({ id: givenText('id') });
+export const CreatedCustomer = defineRecord({ id: givenText('id') }, { loose: true });
 export type CreatedCustomer = RecordOf<typeof CreatedCustomer>;
-
-/** The processor's answers are read as far as they go: one that is not an object has nothing. */
-export const processorAnswer = <T>(codec: { fromJson(json: unknown): T }, json: unknown): T =>
-  codec.fromJson(isJsonObject(json) ? json : {});

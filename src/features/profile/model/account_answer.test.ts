@@ -1,4 +1,4 @@
-import { accountAnswerOf } from './account_answer';
+import { AccountAnswer } from './account_answer';
 
 describe('the answer of an account change', () => {
   it.each([
@@ -13,6 +13,6 @@ describe('the answer of an account change', () => {
     ['a list', [{ status_code: 200 }], {}],
     ['nothing', undefined, {}],
   ])('%s reads as far as it is the envelope, and never fails', (_, json, read) => {
-    expect(accountAnswerOf(json)).toEqual(read);
+    expect(AccountAnswer.fromJson(json)).toEqual(read);
   });
 });

@@ -1,6 +1,5 @@
 import { defineEnvelope } from '@/core/model/envelope';
 import { defineRecord, int, many, one, text, type RecordOf } from '@/core/model/record';
-import { lenientRecord } from '@/features/auth/model/lenient_record';
 
 export const Answer = defineRecord({ name: text('name'), id: int('id') });
 export type Answer = RecordOf<typeof Answer>;
@@ -19,8 +18,5 @@ export const ModelUserPreference = defineEnvelope({
 export type ModelUserPreference = RecordOf<typeof ModelUserPreference>;
 
 /** The answer of a save: any answer ends in saved, refused or not saved, never a failed read. */
-export const ModelSaveAnswer = lenientRecord({
-  statusCode: int('status_code'),
-  message: text('message'),
-});
+export const ModelSaveAnswer = defineEnvelope({}, { loose: true });
 export type ModelSaveAnswer = RecordOf<typeof ModelSaveAnswer>;

@@ -6,11 +6,7 @@ import { refusalOf } from '@/core/model/load_refusal';
 import { paymentSheet } from '@/core/platform/payment_sheet';
 import { OUTCOME_UNKNOWN } from '@/core/platform/payment_sheet_types';
 import { log } from '@/core/utils/log';
-import {
-  CreatedCustomer,
-  PaymentIntent,
-  processorAnswer,
-} from '@/features/credits/model/model_payment_intent';
+import { CreatedCustomer, PaymentIntent } from '@/features/credits/model/model_payment_intent';
 import { ModelConfirmPaymentIntent } from '@/features/credits/model/model_confirm_payment_intent';
 import { ModelWallet } from '@/features/credits/model/model_wallet';
 import { ModelStripeCustomerSearch } from '@/features/credits/model/model_stripe_customer_search';
@@ -186,8 +182,7 @@ export class CreditBloc extends Bloc<CreditEvent, CreditState> {
     try {
       const customerId = await this.customerIdFor(email);
       if (!customerId) return emit(new PaymentFailed(START_FAILED));
-      const intent = processorAnswer(
-        PaymentIntent,
+      const intent = PaymentIntent.fromJson(
         await this.creditsService.paymentIntent(customerId, amount),
       );
       const { clientSecret, id } = intent;
@@ -256,8 +251,7 @@ export class CreditBloc extends Bloc<CreditEvent, CreditState> {
       JSON.stringify(await g.get(ProfileService).getProfiles()),
     );
     const name = profile.data?.fname ?? 'fname';
-    return processorAnswer(CreatedCustomer, await this.creditsService.createCustomer(name, email))
-      .id;
+    return CreatedCustomer.fromJson(await this.creditsService.createCustomer(name, email)).id;
   }
 
   /** The recorded confirmation, or null while the payment service has not recorded it. */

@@ -4,7 +4,7 @@ import { g } from '@/core/injection/locator';
 import { UserSecureStorage } from '@/core/local/user_secure_storage';
 import { readableMessage, readableText } from '@/core/exception/readable_message';
 import { log } from '@/core/utils/log';
-import { accountAnswerOf } from '@/features/profile/model/account_answer';
+import { AccountAnswer } from '@/features/profile/model/account_answer';
 import { Data as NotifSettings } from '@/features/profile/model/model_notification_settings';
 import { profileResponseModelFromJson } from '@/features/profile/model/profile_response_model';
 import { ProfileService } from '@/features/profile/service/profile_service';
@@ -111,7 +111,9 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
       return;
     }
     try {
-      const answer = accountAnswerOf(await this.service.updatePassword(oldPassword, newPassword));
+      const answer = AccountAnswer.fromJson(
+        await this.service.updatePassword(oldPassword, newPassword),
+      );
       if (answer.statusCode === 200) {
         this.emitUpdate(emit, {
           profileEnum: ProfileEnum.updatePassword,
@@ -164,7 +166,7 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
     emit: Emit,
   ): Promise<void> => {
     try {
-      const answer = accountAnswerOf(await this.service.postNotifSettings(event.settings));
+      const answer = AccountAnswer.fromJson(await this.service.postNotifSettings(event.settings));
       if (answer.statusCode === 200) {
         this.emitUpdate(emit, {
           profileEnum: ProfileEnum.notifSettingPostData,
@@ -203,7 +205,7 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
   private _deleteAccount = async (_: ProfileDeleteAccountEvent, emit: Emit): Promise<void> => {
     this.emitUpdate(emit, { isLoading: true, isSuccess: false, isError: false });
     try {
-      const answer = accountAnswerOf(await this.service.deleteAcc());
+      const answer = AccountAnswer.fromJson(await this.service.deleteAcc());
       if (answer.statusCode === 200) {
         this.emitUpdate(emit, { isLoading: false, isSuccess: true, message: 'delete' });
       } else {
