@@ -50,7 +50,8 @@ export const Links = defineRecord({
 });
 
 /** A product summary of a product list. */
-export const Data = defineRecord({
+/** The key runs a product summary and a product detail share, in this order and with these rules. */
+export const PRODUCT_KEYS = {
   id: int('id'),
   name: text('name'),
   slug: text('slug'),
@@ -69,10 +70,8 @@ export const Data = defineRecord({
   price: text('price'),
   regularPrice: text('regular_price'),
   salePrice: text('sale_price'),
-  dateOnSaleFrom: any('date_on_sale_from'),
-  dateOnSaleFromGmt: any('date_on_sale_from_gmt'),
-  dateOnSaleTo: any('date_on_sale_to'),
-  dateOnSaleToGmt: any('date_on_sale_to_gmt'),
+};
+export const PRODUCT_SALE_KEYS = {
   onSale: bool('on_sale'),
   purchasable: bool('purchasable'),
   totalSales: int('total_sales'),
@@ -85,11 +84,8 @@ export const Data = defineRecord({
   taxStatus: text('tax_status'),
   taxClass: text('tax_class'),
   manageStock: bool('manage_stock'),
-  stockQuantity: any('stock_quantity'),
-  backorders: text('backorders'),
-  backordersAllowed: bool('backorders_allowed'),
-  backordered: bool('backordered'),
-  lowStockAmount: any('low_stock_amount'),
+};
+export const PRODUCT_SHIPPING_KEYS = {
   soldIndividually: bool('sold_individually'),
   weight: text('weight'),
   dimensions: one('dimensions', Dimensions, { write: 'present' }),
@@ -102,6 +98,21 @@ export const Data = defineRecord({
   ratingCount: int('rating_count'),
   parentId: int('parent_id'),
   purchaseNote: text('purchase_note'),
+};
+
+export const Data = defineRecord({
+  ...PRODUCT_KEYS,
+  dateOnSaleFrom: any('date_on_sale_from'),
+  dateOnSaleFromGmt: any('date_on_sale_from_gmt'),
+  dateOnSaleTo: any('date_on_sale_to'),
+  dateOnSaleToGmt: any('date_on_sale_to_gmt'),
+  ...PRODUCT_SALE_KEYS,
+  stockQuantity: any('stock_quantity'),
+  backorders: text('backorders'),
+  backordersAllowed: bool('backorders_allowed'),
+  backordered: bool('backordered'),
+  lowStockAmount: any('low_stock_amount'),
+  ...PRODUCT_SHIPPING_KEYS,
   categories: many('categories', Categories, { write: 'present' }),
   tags: many('tags', Href, { write: 'present' }),
   images: many('images', Images, { write: 'present' }),
