@@ -1,6 +1,7 @@
-import { any, bool, defineRecord, int, one, text, type RecordOf } from '@/core/model/record';
+import { bool, defineRecord, int, one, text, type RecordOf } from '@/core/model/record';
 
 import { envelopeOf } from './shop_envelope';
+import { WISHLIST_PRODUCT_KEYS } from './wishlist_response_model';
 
 /** The wishlist entry that was added or removed. */
 export const Data = defineRecord({
@@ -9,13 +10,7 @@ export const Data = defineRecord({
   mobileUserId: int('mobileUserId'),
   productId: int('product_id'),
   variationId: text('variation_id'),
-  ecomStoreId: int('ecomStoreId'),
-  productName: text('product_name'),
-  variationName: any('variation_name'),
-  productPermalink: text('product_permalink'),
-  productImage: text('product_image'),
-  price: text('price'),
-  categories: text('categories'),
+  ...WISHLIST_PRODUCT_KEYS,
   updatedAt: text('updatedAt'),
   createdAt: text('createdAt'),
 });

@@ -15,11 +15,8 @@ import { envelopeOf } from './shop_envelope';
 export const Store = defineRecord({ name: text('name') });
 export type Store = RecordOf<typeof Store>;
 
-/** One wishlist entry. */
-export const Datum = defineRecord({
-  id: int('id'),
-  productId: int('product_id'),
-  variationId: any('variation_id'),
+/** The product keys of a wishlist entry, the same in the list and in an added entry. */
+export const WISHLIST_PRODUCT_KEYS = {
   ecomStoreId: int('ecomStoreId'),
   productName: text('product_name'),
   variationName: any('variation_name'),
@@ -27,6 +24,14 @@ export const Datum = defineRecord({
   productImage: text('product_image'),
   price: text('price'),
   categories: text('categories'),
+};
+
+/** One wishlist entry. */
+export const Datum = defineRecord({
+  id: int('id'),
+  productId: int('product_id'),
+  variationId: any('variation_id'),
+  ...WISHLIST_PRODUCT_KEYS,
   isAvailable: bool('isAvailable'),
   totalSales: text('total_sales'),
   ratingCount: text('rating_count'),

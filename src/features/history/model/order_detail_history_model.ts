@@ -14,7 +14,7 @@ import {
 import { Data as ShippingMethod } from '@/features/ecommerce/model/model_shpping';
 import { STORE_KEYS } from '@/features/ecommerce/model/store_parts';
 
-import { Product } from './order_history_model';
+import { ORDER_AMOUNT_KEYS, ORDER_PAYMENT_KEYS, Product } from './order_history_model';
 
 /** A billing or shipping address. */
 export const Ing = defineRecord({
@@ -68,25 +68,10 @@ export type OrderCancel = RecordOf<typeof OrderCancel>;
 
 /** One shop order. */
 export const Data = defineRecord({
-  id: int('id'),
-  ecomStoreId: int('ecomStoreId'),
-  mobileUserId: int('mobileUserId'),
-  ecomShippingId: int('ecomShippingId'),
-  status: text('status'),
-  currency: text('currency'),
-  discountTotal: text('discount_total'),
-  shippingTotal: text('shipping_total'),
-  subTotal: text('sub_total'),
-  total: text('total'),
-  totalTax: text('total_tax'),
-  orderKey: text('order_key'),
+  ...ORDER_AMOUNT_KEYS,
   billing: one('billing', Ing),
   shipping: one('shipping', Ing),
-  paymentMethod: text('payment_method'),
-  paymentMethodTitle: text('payment_method_title'),
-  customerNote: text('customer_note'),
-  dateCompleted: text('date_completed'),
-  datePaid: text('date_paid'),
+  ...ORDER_PAYMENT_KEYS,
   closingDueDate: text('closing_due_date'),
   userConfirmDate: text('user_confirm_date'),
   createdAt: text('createdAt'),

@@ -34,8 +34,8 @@ export const Product = defineRecord({
 });
 export type Product = RecordOf<typeof Product>;
 
-/** The order keys shared by the list entry and the confirmed order ("billing" a text here). */
-export const ORDER_KEYS = {
+/** The first keys of every order record: its ids, status and amounts. */
+export const ORDER_AMOUNT_KEYS = {
   id: int('id'),
   ecomStoreId: int('ecomStoreId'),
   mobileUserId: int('mobileUserId'),
@@ -48,13 +48,23 @@ export const ORDER_KEYS = {
   total: text('total'),
   totalTax: text('total_tax'),
   orderKey: text('order_key'),
-  billing: text('billing'),
-  shipping: text('shipping'),
+};
+
+/** The payment keys every order record has after its addresses. */
+export const ORDER_PAYMENT_KEYS = {
   paymentMethod: text('payment_method'),
   paymentMethodTitle: text('payment_method_title'),
   customerNote: text('customer_note'),
   dateCompleted: text('date_completed'),
   datePaid: text('date_paid'),
+};
+
+/** The order keys shared by the list entry and the confirmed order ("billing" a text here). */
+export const ORDER_KEYS = {
+  ...ORDER_AMOUNT_KEYS,
+  billing: text('billing'),
+  shipping: text('shipping'),
+  ...ORDER_PAYMENT_KEYS,
   createdAt: text('createdAt'),
   updatedAt: text('updatedAt'),
 };
