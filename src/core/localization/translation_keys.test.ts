@@ -4,7 +4,7 @@ import { join } from 'node:path';
 
 import { Helper } from '@/core/utils/helper';
 
-// `text(` only as a member call: a bare one declares a record field (`text('name')`), no key.
+// `.text(` only as a method: a bare text('key') declares a record's text field.
 const CALL = String.raw`(?:\b(?:t|tr)|\.text)\(\s*`;
 const KEY = String.raw`'([A-Za-z0-9_.-]+)'`;
 /** tr('key'), t('key') and allTranslations.text('key'). */
