@@ -1,3 +1,10 @@
+/**
+ * The shop: products, categories, stores and their catalogues, the wishlist, the cart and the
+ * order made from it. Records are in `model/` (shop answers built on `shop_envelope.ts`, the
+ * store parts the order history shares in `store_parts.ts`), calls in `service/`, the state
+ * holders in `presentation/bloc/` (browsing, cart, cart badge) and `presentation/detail_bloc/`
+ * (store and catalogue pages), screens in `presentation/page/` with their parts in `components/`.
+ */
 import { providerOf } from '@/core/bloc';
 import type { FeatureManifest } from '@/core/feature/feature_manifest';
 import { g } from '@/core/injection/locator';

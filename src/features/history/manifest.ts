@@ -1,3 +1,10 @@
+/**
+ * The customer's history: bookings (with their filter), shop orders with their tracking, cancel
+ * and receipt, and event tickets. Records are in `model/` (the orders reuse the shop's store,
+ * shipping and wallet-usage records), calls in `service/history_service.ts`, the app-wide state
+ * holder in `presentation/bloc/history_bloc.ts`, screens in `presentation/` with their parts in
+ * `presentation/components/`; the home reads upcoming bookings through the same records.
+ */
 import { providerOf } from '@/core/bloc';
 import type { FeatureManifest } from '@/core/feature/feature_manifest';
 import { g } from '@/core/injection/locator';

@@ -1,3 +1,4 @@
+import { cartReplyOf } from './cart_reply';
 import { ModelCarts } from './model_carts';
 import { ModelCheckout, Data as CheckoutData } from './model_checkout';
 import { ModelPayAndOrder } from './model_pay_and_order';
@@ -103,5 +104,19 @@ describe('cart records', () => {
       ],
     });
     expect(model.data?.[0]?.vendorName).toBe('Lion Express');
+  });
+
+  it.each<[string, unknown, { statusCode?: number; message?: string }]>([
+    [
+      'a plain success',
+      { status_code: 200, message: 'OK', data: [1] },
+      { statusCode: 200, message: 'OK' },
+    ],
+    ['a status sent as text', { status_code: '200', message: 'OK' }, { message: 'OK' }],
+    ['a message sent as a number', { status_code: 200, message: 5 }, { statusCode: 200 }],
+    ['a page of HTML', '<html>', {}],
+    ['no answer', null, {}],
+  ])('reads the reply of a change on %s', (_name, json, reply) => {
+    expect(cartReplyOf(json)).toEqual(reply);
   });
 });

@@ -1,27 +1,15 @@
-import { asJsonObject } from '@/core/model/json_reader';
+import { defineRecord, fromJsonText, many, one, orEmpty, type RecordOf } from '@/core/model/record';
 
-import { envelopeOf, recordOf, type RecordOf } from './record_codec';
-
-export const Img = recordOf({ url: ['url', 'text'] } as const);
-export type Img = RecordOf<typeof Img>;
+import { envelopeOf } from './shop_envelope';
+import { CATALOGUE_KEYS, LogoImg } from './store_parts';
 
 /** One catalogue of a store. */
-export const Datum = recordOf({
-  id: ['id', 'int'],
-  ecomStoreId: ['ecomStoreId', 'int'],
-  name: ['name', 'text'],
-  image: ['image', 'int'],
-  tagId: ['tag_id', 'int'],
-  status: ['status', 'bool'],
-  createdAt: ['createdAt', 'text'],
-  updatedAt: ['updatedAt', 'text'],
-  img: ['img', { one: Img }],
-} as const);
+export const Datum = defineRecord({ ...CATALOGUE_KEYS, img: one('img', LogoImg) });
 export type Datum = RecordOf<typeof Datum>;
 
-export const DetailCatalogueModel = envelopeOf({ many: Datum }, { empty: true }, true);
+export const DetailCatalogueModel = envelopeOf(orEmpty(many('data', Datum)), 'any');
 export type DetailCatalogueModel = RecordOf<typeof DetailCatalogueModel>;
 
 export function detailCatalogueModelFromJson(text: string): DetailCatalogueModel {
-  return DetailCatalogueModel.fromJson(asJsonObject(JSON.parse(text)));
+  return fromJsonText(DetailCatalogueModel, text);
 }

@@ -1,44 +1,42 @@
-import { envelopeOf, recordOf, type RecordOf } from './record_codec';
+import {
+  defineRecord,
+  fromJsonText,
+  int,
+  many,
+  one,
+  orEmpty,
+  text,
+  type RecordOf,
+} from '@/core/model/record';
 
-export const Collection = recordOf({ href: ['href', 'text'] } as const);
-export type Collection = RecordOf<typeof Collection>;
+import { Href, Images } from './model_product_list';
+import { envelopeOf } from './shop_envelope';
 
-export const Links = recordOf({
-  self: ['self', { many: Collection }, { empty: true }],
-  collection: ['collection', { many: Collection }, { empty: true }],
-} as const);
+/** A category's links; an absent list reads as an empty one here. */
+export const Links = defineRecord({
+  self: orEmpty(many('self', Href)),
+  collection: orEmpty(many('collection', Href)),
+});
 export type Links = RecordOf<typeof Links>;
 
-export const Image = recordOf({
-  id: ['id', 'int'],
-  dateCreated: ['date_created', 'text'],
-  dateCreatedGmt: ['date_created_gmt', 'text'],
-  dateModified: ['date_modified', 'text'],
-  dateModifiedGmt: ['date_modified_gmt', 'text'],
-  src: ['src', 'text'],
-  name: ['name', 'text'],
-  alt: ['alt', 'text'],
-} as const);
-export type Image = RecordOf<typeof Image>;
-
 /** One product category. */
-export const Datum = recordOf({
-  id: ['id', 'int'],
-  name: ['name', 'text'],
-  slug: ['slug', 'text'],
-  parent: ['parent', 'int'],
-  description: ['description', 'text'],
-  display: ['display', 'text'],
-  image: ['image', { one: Image }],
-  menuOrder: ['menu_order', 'int'],
-  count: ['count', 'int'],
-  links: ['_links', { one: Links }],
-} as const);
+export const Datum = defineRecord({
+  id: int('id'),
+  name: text('name'),
+  slug: text('slug'),
+  parent: int('parent'),
+  description: text('description'),
+  display: text('display'),
+  image: one('image', Images),
+  menuOrder: int('menu_order'),
+  count: int('count'),
+  links: one('_links', Links),
+});
 export type Datum = RecordOf<typeof Datum>;
 
-export const EcommerceCategoryModel = envelopeOf({ many: Datum }, { empty: true });
+export const EcommerceCategoryModel = envelopeOf(orEmpty(many('data', Datum)));
 export type EcommerceCategoryModel = RecordOf<typeof EcommerceCategoryModel>;
 
-export function ecommerceCategoryModelFromJson(text: string): EcommerceCategoryModel {
-  return EcommerceCategoryModel.fromJson(JSON.parse(text));
+export function ecommerceCategoryModelFromJson(source: string): EcommerceCategoryModel {
+  return fromJsonText(EcommerceCategoryModel, source);
 }

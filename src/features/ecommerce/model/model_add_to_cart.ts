@@ -1,22 +1,11 @@
-import { envelopeOf, recordOf, type RecordOf } from './record_codec';
+import { any, defineRecord, one, type RecordOf } from '@/core/model/record';
 
-/** The cart line that was added. */
-export const Data = recordOf({
-  id: ['id', 'int'],
-  mobileUserId: ['mobileUserId', 'int'],
-  ecomStoreId: ['ecomStoreId', 'int'],
-  productId: ['product_id', 'int'],
-  productName: ['product_name', 'text'],
-  productImage: ['product_image', 'text'],
-  variationId: ['variation_id', 'any'],
-  variationName: ['variation_name', 'any'],
-  quantity: ['quantity', 'int'],
-  price: ['price', 'text'],
-  isAvailable: ['isAvailable', 'bool'],
-  createdAt: ['createdAt', 'text'],
-  updatedAt: ['updatedAt', 'text'],
-} as const);
+import { CART_LINE_KEYS } from './model_carts';
+import { envelopeOf } from './shop_envelope';
+
+/** The cart line that was added: its variation name may be any value. */
+export const Data = defineRecord({ ...CART_LINE_KEYS, variationName: any('variation_name') });
 export type Data = RecordOf<typeof Data>;
 
-export const ModelAddToCart = envelopeOf({ one: Data }, { omit: true }, true);
+export const ModelAddToCart = envelopeOf(one('data', Data, { write: 'present' }), 'any');
 export type ModelAddToCart = RecordOf<typeof ModelAddToCart>;

@@ -1,64 +1,66 @@
-import type { Data as Shipping } from './model_shpping';
-import { envelopeOf, recordOf, type Fields, type RecordCodec, type RecordOf } from './record_codec';
+import {
+  any,
+  bool,
+  defineRecord,
+  int,
+  many,
+  one,
+  text,
+  type Codec,
+  type RecordOf,
+} from '@/core/model/record';
 
-export const LogoImg = recordOf({ url: ['url', 'text'] } as const);
-export type LogoImg = RecordOf<typeof LogoImg>;
+import type { Data as Shipping } from './model_shpping';
+import { envelopeOf } from './shop_envelope';
+import { LogoImg, STORE_KEYS } from './store_parts';
 
 /** The store of a cart group (the checkout's store has the same keys). */
-export const Store = recordOf({
-  id: ['id', 'int'],
-  customerId: ['customerId', 'int'],
-  name: ['name', 'text'],
-  address: ['address', 'text'],
-  contact: ['contact', 'text'],
-  logo: ['logo', 'int'],
-  tagId: ['tag_id', 'int'],
-  createdAt: ['createdAt', 'text'],
-  updatedAt: ['updatedAt', 'text'],
-  logoImg: ['logoImg', { one: LogoImg }, { omit: true }],
-} as const);
+export const Store = defineRecord({
+  ...STORE_KEYS,
+  logoImg: one('logoImg', LogoImg, { write: 'present' }),
+});
 export type Store = RecordOf<typeof Store>;
 
-/** The keys of a cart line, shared with the checkout's line. */
+/** The keys of a cart line, shared with the checkout's and the added line. */
 export const CART_LINE_KEYS = {
-  id: ['id', 'int'],
-  mobileUserId: ['mobileUserId', 'int'],
-  ecomStoreId: ['ecomStoreId', 'int'],
-  productId: ['product_id', 'int'],
-  productName: ['product_name', 'text'],
-  productImage: ['product_image', 'text'],
-  variationId: ['variation_id', 'any'],
-  variationName: ['variation_name', 'text'],
-  quantity: ['quantity', 'int'],
-  price: ['price', 'text'],
-  isAvailable: ['isAvailable', 'bool'],
-  createdAt: ['createdAt', 'text'],
-  updatedAt: ['updatedAt', 'text'],
-} as const;
+  id: int('id'),
+  mobileUserId: int('mobileUserId'),
+  ecomStoreId: int('ecomStoreId'),
+  productId: int('product_id'),
+  productName: text('product_name'),
+  productImage: text('product_image'),
+  variationId: any('variation_id'),
+  variationName: text('variation_name'),
+  quantity: int('quantity'),
+  price: text('price'),
+  isAvailable: bool('isAvailable'),
+  createdAt: text('createdAt'),
+  updatedAt: text('updatedAt'),
+};
 
-const ItemsBase = recordOf(CART_LINE_KEYS);
+const ItemsBase = defineRecord(CART_LINE_KEYS);
 
 type Mutable<T> = { -readonly [K in keyof T]: T[K] };
 
-/** One cart line; `isChecked` is the local tick, never read nor written. */
-export type Items = Mutable<Fields<typeof CART_LINE_KEYS>> & { isChecked: boolean };
-export const Items: RecordCodec<Items> = {
+/** One cart line, changed in place by the cart; `isChecked` is the local tick, never read nor written. */
+export type Items = Mutable<RecordOf<typeof ItemsBase>> & { isChecked: boolean };
+export const Items: Codec<Items> = {
   fromJson: (json) => ({ ...ItemsBase.fromJson(json), isChecked: false }),
   toJson: (value) => ItemsBase.toJson(value),
 };
 
-const DataBase = recordOf({
-  storeId: ['storeId', 'int'],
-  store: ['store', { one: Store }, { omit: true }],
-  items: ['items', { many: Items }, { omit: true }],
-} as const);
+const DataBase = defineRecord({
+  storeId: int('storeId'),
+  store: one('store', Store, { write: 'present' }),
+  items: many('items', Items, { write: 'present' }),
+});
 
 /** A store group; `chosenShipping` is the order screen's choice for it. */
 export type Data = Mutable<RecordOf<typeof DataBase>> & { chosenShipping?: Shipping };
-export const Data: RecordCodec<Data> = {
+export const Data: Codec<Data> = {
   fromJson: (json) => DataBase.fromJson(json),
   toJson: (value) => DataBase.toJson(value),
 };
 
-export const ModelCarts = envelopeOf({ many: Data }, { omit: true }, true);
+export const ModelCarts = envelopeOf(many('data', Data, { write: 'present' }), 'any');
 export type ModelCarts = RecordOf<typeof ModelCarts>;

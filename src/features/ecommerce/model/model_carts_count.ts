@@ -1,5 +1,7 @@
-import { envelopeOf, type RecordOf } from './record_codec';
+import { int, type RecordOf } from '@/core/model/record';
+
+import { envelopeOf } from './shop_envelope';
 
 /** The number of cart lines, shown on the cart badge. */
-export const ModelCartsCount = envelopeOf('int', {}, true);
+export const ModelCartsCount = envelopeOf(int('data'), 'any');
 export type ModelCartsCount = RecordOf<typeof ModelCartsCount>;

@@ -1,50 +1,52 @@
-import { CART_LINE_KEYS, Store } from './model_carts';
-import { envelopeOf, recordOf, type RecordOf } from './record_codec';
+import { any, bool, defineRecord, int, many, one, text, type RecordOf } from '@/core/model/record';
 
-export const Items = recordOf({ ...CART_LINE_KEYS, tax: ['tax', 'text'] } as const);
+import { CART_LINE_KEYS, Store } from './model_carts';
+import { envelopeOf } from './shop_envelope';
+
+export const Items = defineRecord({ ...CART_LINE_KEYS, tax: text('tax') });
 export type Items = RecordOf<typeof Items>;
 
-export const Details = recordOf({
-  storeId: ['storeId', 'int'],
-  store: ['store', { one: Store }, { omit: true }],
-  shipping: ['shipping', 'any'],
-  taxPercentage: ['tax_percentage', 'text'],
-  items: ['items', { many: Items }, { omit: true }],
-} as const);
+export const Details = defineRecord({
+  storeId: int('storeId'),
+  store: one('store', Store, { write: 'present' }),
+  shipping: any('shipping'),
+  taxPercentage: text('tax_percentage'),
+  items: many('items', Items, { write: 'present' }),
+});
 export type Details = RecordOf<typeof Details>;
 
 /** One way of paying: without or with coins redeemed as points. */
-export const WithoutPoint = recordOf({
-  isSufficient: ['isSufficient', 'bool'],
-  totalCredit: ['totalCredit', 'text'],
-  totalCoin: ['totalCoin', 'text'],
-  savingValue: ['savingValue', 'text'],
-} as const);
+export const WithoutPoint = defineRecord({
+  isSufficient: bool('isSufficient'),
+  totalCredit: text('totalCredit'),
+  totalCoin: text('totalCoin'),
+  savingValue: text('savingValue'),
+});
 export type WithoutPoint = RecordOf<typeof WithoutPoint>;
 
-export const Balance = recordOf({ credit: ['credit', 'text'], coin: ['coin', 'text'] } as const);
+export const Balance = defineRecord({ credit: text('credit'), coin: text('coin') });
 export type Balance = RecordOf<typeof Balance>;
 
-export const WalletUsage = recordOf({
-  totalCredits: ['totalCredits', 'text'],
-  totalCoins: ['totalCoins', 'text'],
-  withoutPoint: ['without_point', { one: WithoutPoint }, { omit: true }],
-  withPoint: ['with_point', { one: WithoutPoint }, { omit: true }],
-  balance: ['balance', { one: Balance }, { omit: true }],
-} as const);
+export const WalletUsage = defineRecord({
+  totalCredits: text('totalCredits'),
+  totalCoins: text('totalCoins'),
+  withoutPoint: one('without_point', WithoutPoint, { write: 'present' }),
+  withPoint: one('with_point', WithoutPoint, { write: 'present' }),
+  balance: one('balance', Balance, { write: 'present' }),
+});
 export type WalletUsage = RecordOf<typeof WalletUsage>;
 
 /** The checkout totals. */
-export const Data = recordOf({
-  details: ['details', { many: Details }, { omit: true }],
-  subTotal: ['sub_total', 'text'],
-  shippingCost: ['shipping_cost', 'text'],
-  totalTax: ['total_tax', 'text'],
-  totalPrice: ['total_price', 'text'],
-  isWalletSufficient: ['isWalletSufficient', 'bool'],
-  walletUsage: ['walletUsage', { one: WalletUsage }, { omit: true }],
-} as const);
+export const Data = defineRecord({
+  details: many('details', Details, { write: 'present' }),
+  subTotal: text('sub_total'),
+  shippingCost: text('shipping_cost'),
+  totalTax: text('total_tax'),
+  totalPrice: text('total_price'),
+  isWalletSufficient: bool('isWalletSufficient'),
+  walletUsage: one('walletUsage', WalletUsage, { write: 'present' }),
+});
 export type Data = RecordOf<typeof Data>;
 
-export const ModelCheckout = envelopeOf({ one: Data }, { omit: true }, true);
+export const ModelCheckout = envelopeOf(one('data', Data, { write: 'present' }), 'any');
 export type ModelCheckout = RecordOf<typeof ModelCheckout>;

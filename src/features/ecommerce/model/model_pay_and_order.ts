@@ -1,19 +1,22 @@
-import { envelopeOf, recordOf, type RecordCodec, type RecordOf } from './record_codec';
+import { defineRecord, one, scalars, text, type Codec, type RecordOf } from '@/core/model/record';
 
-export const WalletUsage = recordOf({
-  totalCredits: ['totalCredits', 'text'],
-  totalCoins: ['totalCoins', 'text'],
-} as const);
+import { envelopeOf } from './shop_envelope';
+
+/** The credits and coins an order took; the order history's confirmed order says the same. */
+export const WalletUsage = defineRecord({
+  totalCredits: text('totalCredits'),
+  totalCoins: text('totalCoins'),
+});
 export type WalletUsage = RecordOf<typeof WalletUsage>;
 
-const DataBase = recordOf({
-  orders: ['orders', 'intList'],
-  walletUsage: ['wallet_usage', { one: WalletUsage }, { omit: true }],
-} as const);
+const DataBase = defineRecord({
+  orders: scalars('orders', 'int'),
+  walletUsage: one('wallet_usage', WalletUsage, { write: 'present' }),
+});
 
 /** The placed order; an answer without its order list cannot be read. */
 export type Data = RecordOf<typeof DataBase>;
-export const Data: RecordCodec<Data> = {
+export const Data: Codec<Data> = {
   fromJson: (json) => {
     const data = DataBase.fromJson(json);
     if (data.orders === undefined) throw new TypeError('"orders" is missing');
@@ -22,5 +25,5 @@ export const Data: RecordCodec<Data> = {
   toJson: (value) => DataBase.toJson(value),
 };
 
-export const ModelPayAndOrder = envelopeOf({ one: Data }, { omit: true }, true);
+export const ModelPayAndOrder = envelopeOf(one('data', Data, { write: 'present' }), 'any');
 export type ModelPayAndOrder = RecordOf<typeof ModelPayAndOrder>;

@@ -1,112 +1,131 @@
-import { envelopeOf, recordOf, type RecordOf } from './record_codec';
+import {
+  any,
+  bool,
+  defineRecord,
+  int,
+  many,
+  one,
+  scalars,
+  text,
+  type RecordOf,
+} from '@/core/model/record';
 
-export const Dimensions = recordOf({
-  length: ['length', 'text'],
-  width: ['width', 'text'],
-  height: ['height', 'text'],
-} as const);
+import { envelopeOf } from './shop_envelope';
+
+export const Dimensions = defineRecord({
+  length: text('length'),
+  width: text('width'),
+  height: text('height'),
+});
 export type Dimensions = RecordOf<typeof Dimensions>;
 
-export const Categories = recordOf({
-  id: ['id', 'int'],
-  name: ['name', 'text'],
-  slug: ['slug', 'text'],
-} as const);
+/** A product category as a product names it; also a link of a product's collection. */
+export const Categories = defineRecord({
+  id: int('id'),
+  name: text('name'),
+  slug: text('slug'),
+});
 export type Categories = RecordOf<typeof Categories>;
 
-export const Tags = recordOf({ href: ['href', 'text'] } as const);
-export type Tags = RecordOf<typeof Tags>;
+/** A link: a product's tag, a product's or a category's own link. */
+export const Href = defineRecord({ href: text('href') });
+export type Href = RecordOf<typeof Href>;
 
-export const Images = recordOf({
-  id: ['id', 'int'],
-  dateCreated: ['date_created', 'text'],
-  dateCreatedGmt: ['date_created_gmt', 'text'],
-  dateModified: ['date_modified', 'text'],
-  dateModifiedGmt: ['date_modified_gmt', 'text'],
-  src: ['src', 'text'],
-  name: ['name', 'text'],
-  alt: ['alt', 'text'],
-} as const);
+/** A picture of a product or of a category. */
+export const Images = defineRecord({
+  id: int('id'),
+  dateCreated: text('date_created'),
+  dateCreatedGmt: text('date_created_gmt'),
+  dateModified: text('date_modified'),
+  dateModifiedGmt: text('date_modified_gmt'),
+  src: text('src'),
+  name: text('name'),
+  alt: text('alt'),
+});
 export type Images = RecordOf<typeof Images>;
 
-export const Self = recordOf({ href: ['href', 'text'] } as const);
-export const Collection = recordOf({
-  id: ['id', 'int'],
-  name: ['name', 'text'],
-  slug: ['slug', 'text'],
-} as const);
-
-export const Links = recordOf({
-  self: ['self', { many: Self }, { omit: true }],
-  collection: ['collection', { many: Collection }, { omit: true }],
-} as const);
+export const Links = defineRecord({
+  self: many('self', Href, { write: 'present' }),
+  collection: many('collection', Categories, { write: 'present' }),
+});
 
 /** A product summary of a product list. */
-export const Data = recordOf({
-  id: ['id', 'int'],
-  name: ['name', 'text'],
-  slug: ['slug', 'text'],
-  permalink: ['permalink', 'text'],
-  dateCreated: ['date_created', 'text'],
-  dateCreatedGmt: ['date_created_gmt', 'text'],
-  dateModified: ['date_modified', 'text'],
-  dateModifiedGmt: ['date_modified_gmt', 'text'],
-  type: ['type', 'text'],
-  status: ['status', 'text'],
-  featured: ['featured', 'bool'],
-  catalogVisibility: ['catalog_visibility', 'text'],
-  description: ['description', 'text'],
-  shortDescription: ['short_description', 'text'],
-  sku: ['sku', 'text'],
-  price: ['price', 'text'],
-  regularPrice: ['regular_price', 'text'],
-  salePrice: ['sale_price', 'text'],
-  dateOnSaleFrom: ['date_on_sale_from', 'any'],
-  dateOnSaleFromGmt: ['date_on_sale_from_gmt', 'any'],
-  dateOnSaleTo: ['date_on_sale_to', 'any'],
-  dateOnSaleToGmt: ['date_on_sale_to_gmt', 'any'],
-  onSale: ['on_sale', 'bool'],
-  purchasable: ['purchasable', 'bool'],
-  totalSales: ['total_sales', 'int'],
-  virtual: ['virtual', 'bool'],
-  downloadable: ['downloadable', 'bool'],
-  downloadLimit: ['download_limit', 'int'],
-  downloadExpiry: ['download_expiry', 'int'],
-  externalUrl: ['external_url', 'text'],
-  buttonText: ['button_text', 'text'],
-  taxStatus: ['tax_status', 'text'],
-  taxClass: ['tax_class', 'text'],
-  manageStock: ['manage_stock', 'bool'],
-  stockQuantity: ['stock_quantity', 'any'],
-  backorders: ['backorders', 'text'],
-  backordersAllowed: ['backorders_allowed', 'bool'],
-  backordered: ['backordered', 'bool'],
-  lowStockAmount: ['low_stock_amount', 'any'],
-  soldIndividually: ['sold_individually', 'bool'],
-  weight: ['weight', 'text'],
-  dimensions: ['dimensions', { one: Dimensions }, { omit: true }],
-  shippingRequired: ['shipping_required', 'bool'],
-  shippingTaxable: ['shipping_taxable', 'bool'],
-  shippingClass: ['shipping_class', 'text'],
-  shippingClassId: ['shipping_class_id', 'int'],
-  reviewsAllowed: ['reviews_allowed', 'bool'],
-  averageRating: ['average_rating', 'text'],
-  ratingCount: ['rating_count', 'int'],
-  parentId: ['parent_id', 'int'],
-  purchaseNote: ['purchase_note', 'text'],
-  categories: ['categories', { many: Categories }, { omit: true }],
-  tags: ['tags', { many: Tags }, { omit: true }],
-  images: ['images', { many: Images }, { omit: true }],
-  menuOrder: ['menu_order', 'int'],
-  priceHtml: ['price_html', 'text'],
-  relatedIds: ['related_ids', 'intList'],
-  stockStatus: ['stock_status', 'text'],
-  hasOptions: ['has_options', 'bool'],
-  postPassword: ['post_password', 'text'],
-  links: ['_links', { one: Links }, { omit: true }],
-  storeName: ['store_name', 'text'],
-} as const);
+/** The key runs a product summary and a product detail share, in this order and with these rules. */
+export const PRODUCT_KEYS = {
+  id: int('id'),
+  name: text('name'),
+  slug: text('slug'),
+  permalink: text('permalink'),
+  dateCreated: text('date_created'),
+  dateCreatedGmt: text('date_created_gmt'),
+  dateModified: text('date_modified'),
+  dateModifiedGmt: text('date_modified_gmt'),
+  type: text('type'),
+  status: text('status'),
+  featured: bool('featured'),
+  catalogVisibility: text('catalog_visibility'),
+  description: text('description'),
+  shortDescription: text('short_description'),
+  sku: text('sku'),
+  price: text('price'),
+  regularPrice: text('regular_price'),
+  salePrice: text('sale_price'),
+};
+export const PRODUCT_SALE_KEYS = {
+  onSale: bool('on_sale'),
+  purchasable: bool('purchasable'),
+  totalSales: int('total_sales'),
+  virtual: bool('virtual'),
+  downloadable: bool('downloadable'),
+  downloadLimit: int('download_limit'),
+  downloadExpiry: int('download_expiry'),
+  externalUrl: text('external_url'),
+  buttonText: text('button_text'),
+  taxStatus: text('tax_status'),
+  taxClass: text('tax_class'),
+  manageStock: bool('manage_stock'),
+};
+export const PRODUCT_SHIPPING_KEYS = {
+  soldIndividually: bool('sold_individually'),
+  weight: text('weight'),
+  dimensions: one('dimensions', Dimensions, { write: 'present' }),
+  shippingRequired: bool('shipping_required'),
+  shippingTaxable: bool('shipping_taxable'),
+  shippingClass: text('shipping_class'),
+  shippingClassId: int('shipping_class_id'),
+  reviewsAllowed: bool('reviews_allowed'),
+  averageRating: text('average_rating'),
+  ratingCount: int('rating_count'),
+  parentId: int('parent_id'),
+  purchaseNote: text('purchase_note'),
+};
+
+export const Data = defineRecord({
+  ...PRODUCT_KEYS,
+  dateOnSaleFrom: any('date_on_sale_from'),
+  dateOnSaleFromGmt: any('date_on_sale_from_gmt'),
+  dateOnSaleTo: any('date_on_sale_to'),
+  dateOnSaleToGmt: any('date_on_sale_to_gmt'),
+  ...PRODUCT_SALE_KEYS,
+  stockQuantity: any('stock_quantity'),
+  backorders: text('backorders'),
+  backordersAllowed: bool('backorders_allowed'),
+  backordered: bool('backordered'),
+  lowStockAmount: any('low_stock_amount'),
+  ...PRODUCT_SHIPPING_KEYS,
+  categories: many('categories', Categories, { write: 'present' }),
+  tags: many('tags', Href, { write: 'present' }),
+  images: many('images', Images, { write: 'present' }),
+  menuOrder: int('menu_order'),
+  priceHtml: text('price_html'),
+  relatedIds: scalars('related_ids', 'int'),
+  stockStatus: text('stock_status'),
+  hasOptions: bool('has_options'),
+  postPassword: text('post_password'),
+  links: one('_links', Links, { write: 'present' }),
+  storeName: text('store_name'),
+});
 export type Data = RecordOf<typeof Data>;
 
-export const ModelProductList = envelopeOf({ many: Data }, { omit: true }, true);
+export const ModelProductList = envelopeOf(many('data', Data, { write: 'present' }), 'any');
 export type ModelProductList = RecordOf<typeof ModelProductList>;

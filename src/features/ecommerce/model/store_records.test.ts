@@ -39,7 +39,8 @@ describe('store and catalogue answers', () => {
     const model = detailStoreModelFromJson(
       JSON.stringify({ status_code: 404, data: null, popup_code: popup }),
     );
-    expect(model).toMatchObject({ statusCode: 404, data: undefined, popupCode: popup });
+    expect(model).toMatchObject({ statusCode: 404, popupCode: popup });
+    expect(model.data).toBeUndefined();
   });
 
   it('a catalogue answer without data is an empty list, written back as []', () => {

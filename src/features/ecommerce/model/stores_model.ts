@@ -1,30 +1,28 @@
-import { envelopeOf, recordOf, type RecordOf } from './record_codec';
+import {
+  dateTime,
+  defineRecord,
+  int,
+  many,
+  one,
+  orEmpty,
+  type RecordOf,
+} from '@/core/model/record';
 
-export const LogoImg = recordOf({ url: ['url', 'text'] } as const);
-export type LogoImg = RecordOf<typeof LogoImg>;
+import { envelopeOf } from './shop_envelope';
+import { LogoImg, STORE_KEYS } from './store_parts';
 
-export const Store = recordOf({
-  id: ['id', 'int'],
-  customerId: ['customerId', 'int'],
-  name: ['name', 'text'],
-  address: ['address', 'text'],
-  contact: ['contact', 'text'],
-  logo: ['logo', 'int'],
-  tagId: ['tag_id', 'int'],
-  createdAt: ['createdAt', 'text'],
-  updatedAt: ['updatedAt', 'text'],
-  logoImg: ['logoImg', { one: LogoImg }],
-} as const);
+/** A featured store; a missing logo is written back as null. */
+export const Store = defineRecord({ ...STORE_KEYS, logoImg: one('logoImg', LogoImg) });
 export type Store = RecordOf<typeof Store>;
 
-/** One featured store. */
-export const Datum = recordOf({
-  position: ['position', 'int'],
-  startDate: ['start_date', 'date'],
-  endDate: ['end_date', 'date'],
-  store: ['store', { one: Store }],
-} as const);
+/** One featured store, its dates written back as year-month-day. */
+export const Datum = defineRecord({
+  position: int('position'),
+  startDate: dateTime('start_date', { writeAs: 'day' }),
+  endDate: dateTime('end_date', { writeAs: 'day' }),
+  store: one('store', Store),
+});
 export type Datum = RecordOf<typeof Datum>;
 
-export const StoresModel = envelopeOf({ many: Datum }, { empty: true });
+export const StoresModel = envelopeOf(orEmpty(many('data', Datum)));
 export type StoresModel = RecordOf<typeof StoresModel>;

@@ -1,40 +1,17 @@
-import {
-  Campaign,
-  CampaignEvent,
-  CampaignEventDate,
-  CampaignTicket,
-} from './campaign_history_model';
-import {
-  any,
-  defineRecord,
-  fromJsonText,
-  int,
-  list,
-  obj,
-  str,
-  type RecordOf,
-} from './record_schema';
+import { defineEnvelope } from '@/core/model/envelope';
+import { any, defineRecord, fromJsonText, one, type RecordOf } from '@/core/model/record';
+
+import { PURCHASE_AMOUNT_KEYS, PURCHASE_EVENT_KEYS } from './campaign_history_model';
 
 /** One ticket purchase with its tickets. */
-export const Data = defineRecord({
-  mobileUserId: int('mobileUserId'),
-  quantity: int('quantity'),
-  totalPrice: str('total_price'),
-  totalTax: str('total_tax'),
-  campaign: obj('campaign', Campaign),
-  campaignEvent: obj('campaign_event', CampaignEvent),
-  campaignEventDate: obj('campaign_event_date', CampaignEventDate),
-  campaignTickets: list('campaign_tickets', CampaignTicket, { emptyWhenAbsent: true }),
-});
-export type TicketPurchase = RecordOf<typeof Data.schema>;
+export const Data = defineRecord({ ...PURCHASE_AMOUNT_KEYS, ...PURCHASE_EVENT_KEYS });
+export type TicketPurchase = RecordOf<typeof Data>;
 
-export const CampaignHistoryDetailModel = defineRecord({
-  statusCode: int('status_code'),
-  message: str('message'),
-  data: obj('data', Data),
+export const CampaignHistoryDetailModel = defineEnvelope({
+  data: one('data', Data),
   popupCode: any('popup_code'),
 });
-export type CampaignHistoryDetailModel = RecordOf<typeof CampaignHistoryDetailModel.schema>;
+export type CampaignHistoryDetailModel = RecordOf<typeof CampaignHistoryDetailModel>;
 
 export const campaignHistoryDetailModelFromJson = (source: string): CampaignHistoryDetailModel =>
   fromJsonText(CampaignHistoryDetailModel, source);

@@ -1,58 +1,76 @@
-import { any, bool, defineRecord, int, list, obj, str, type RecordOf } from './record_schema';
+import { defineEnvelope } from '@/core/model/envelope';
+import {
+  any,
+  bool,
+  defineRecord,
+  int,
+  many,
+  one,
+  orEmpty,
+  text,
+  type RecordOf,
+} from '@/core/model/record';
 
-export const Photo = defineRecord({ url: str('url') });
+export const Photo = defineRecord({ url: text('url') });
 
 export const Campaign = defineRecord({
-  name: str('name'),
-  shortDescription: str('short_description'),
-  description: str('description'),
-  photo: obj('photo', Photo),
+  name: text('name'),
+  shortDescription: text('short_description'),
+  description: text('description'),
+  photo: one('photo', Photo),
 });
-export type Campaign = RecordOf<typeof Campaign.schema>;
+export type Campaign = RecordOf<typeof Campaign>;
 
 export const CampaignEvent = defineRecord({
-  eventName: str('event_name'),
-  address: str('address'),
+  eventName: text('event_name'),
+  address: text('address'),
 });
 
 export const CampaignEventDate = defineRecord({
-  date: str('date'),
-  timeStart: str('time_start'),
-  timeEnd: str('time_end'),
-  price: str('price'),
+  date: text('date'),
+  timeStart: text('time_start'),
+  timeEnd: text('time_end'),
+  price: text('price'),
 });
 
 /** One ticket; its id is what the QR code carries. */
 export const CampaignTicket = defineRecord({
-  ticketId: str('ticket_id'),
+  ticketId: text('ticket_id'),
   isAttended: bool('isAttended'),
 });
-export type CampaignTicket = RecordOf<typeof CampaignTicket.schema>;
+export type CampaignTicket = RecordOf<typeof CampaignTicket>;
+
+/** A purchase's amounts, then (after the keys each answer adds) the event it is for. */
+export const PURCHASE_AMOUNT_KEYS = {
+  mobileUserId: int('mobileUserId'),
+  quantity: int('quantity'),
+  totalPrice: text('total_price'),
+  totalTax: text('total_tax'),
+};
+export const PURCHASE_EVENT_KEYS = {
+  campaign: one('campaign', Campaign),
+  campaignEvent: one('campaign_event', CampaignEvent),
+  campaignEventDate: one('campaign_event_date', CampaignEventDate),
+  campaignTickets: orEmpty(many('campaign_tickets', CampaignTicket)),
+};
 
 /** One ticket purchase as the history lists it. */
 export const Row = defineRecord({
   id: int('id'),
-  mobileUserId: int('mobileUserId'),
-  quantity: int('quantity'),
-  totalPrice: str('total_price'),
-  totalTax: str('total_tax'),
-  createdAt: str('createdAt'),
-  campaign: obj('campaign', Campaign),
-  campaignEvent: obj('campaign_event', CampaignEvent),
-  campaignEventDate: obj('campaign_event_date', CampaignEventDate),
-  campaignTickets: list('campaign_tickets', CampaignTicket, { emptyWhenAbsent: true }),
+  ...PURCHASE_AMOUNT_KEYS,
+  createdAt: text('createdAt'),
+  ...PURCHASE_EVENT_KEYS,
 });
-export type CampaignRow = RecordOf<typeof Row.schema>;
+export type CampaignRow = RecordOf<typeof Row>;
 
+/** A page of purchases; no "rows" reads as none. */
 export const Data = defineRecord({
   count: int('count'),
-  rows: list('rows', Row, { emptyWhenAbsent: true }),
+  rows: orEmpty(many('rows', Row)),
 });
 
-export const CampaignHistoryModel = defineRecord({
-  statusCode: int('status_code'),
-  message: str('message'),
-  data: obj('data', Data),
+export const CampaignHistoryModel = defineEnvelope({
+  data: one('data', Data),
   popupCode: any('popup_code'),
 });
-export type CampaignHistoryModel = RecordOf<typeof CampaignHistoryModel.schema>;
+export type CampaignHistoryModel = RecordOf<typeof CampaignHistoryModel>;

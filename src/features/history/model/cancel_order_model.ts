@@ -1,13 +1,14 @@
+import { defineEnvelope } from '@/core/model/envelope';
 import {
   any,
   bool,
   defineRecord,
   fromJsonText,
   int,
-  obj,
-  str,
+  one,
+  text,
   type RecordOf,
-} from './record_schema';
+} from '@/core/model/record';
 
 /** The stored cancel request. */
 export const Data = defineRecord({
@@ -15,20 +16,18 @@ export const Data = defineRecord({
   isRejected: bool('isRejected'),
   id: int('id'),
   ecomOrderId: int('ecomOrderId'),
-  cancelReason: str('cancel_reason'),
-  updatedAt: str('updatedAt'),
-  createdAt: str('createdAt'),
+  cancelReason: text('cancel_reason'),
+  updatedAt: text('updatedAt'),
+  createdAt: text('createdAt'),
   adminNotes: any('admin_notes'),
   updatedBy: any('updated_by'),
 });
 
-export const CancelOrderModel = defineRecord({
-  statusCode: int('status_code'),
-  message: str('message'),
-  data: obj('data', Data),
+export const CancelOrderModel = defineEnvelope({
+  data: one('data', Data),
   popupCode: any('popup_code'),
 });
-export type CancelOrderModel = RecordOf<typeof CancelOrderModel.schema>;
+export type CancelOrderModel = RecordOf<typeof CancelOrderModel>;
 
 export const cancelOrderModelFromJson = (source: string): CancelOrderModel =>
   fromJsonText(CancelOrderModel, source);

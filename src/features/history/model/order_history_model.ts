@@ -1,68 +1,86 @@
-import { any, defineRecord, fromJsonText, int, list, str, type RecordOf } from './record_schema';
+import { defineEnvelope } from '@/core/model/envelope';
+import {
+  any,
+  defineRecord,
+  fromJsonText,
+  int,
+  many,
+  orEmpty,
+  text,
+  type RecordOf,
+} from '@/core/model/record';
 
 /** One order line; "image" is a JSON text of an object whose "src" is the picture. */
 export const Product = defineRecord({
   id: int('id'),
   ecomOrderId: int('ecomOrderId'),
   mobileUserId: int('mobileUserId'),
-  name: str('name'),
+  name: text('name'),
   productId: int('product_id'),
   variationId: int('variation_id'),
   quantity: int('quantity'),
-  taxClass: str('tax_class'),
-  subTotal: str('sub_total'),
-  total: str('total'),
-  metaData: str('meta_data'),
-  sku: str('sku'),
-  price: str('price'),
-  image: str('image'),
+  taxClass: text('tax_class'),
+  subTotal: text('sub_total'),
+  total: text('total'),
+  metaData: text('meta_data'),
+  sku: text('sku'),
+  price: text('price'),
+  image: text('image'),
   parentName: any('parent_name'),
-  trackingCode: str('tracking_code'),
-  trackingUrl: str('tracking_url'),
-  createdAt: str('createdAt'),
-  updatedAt: str('updatedAt'),
+  trackingCode: text('tracking_code'),
+  trackingUrl: text('tracking_url'),
+  createdAt: text('createdAt'),
+  updatedAt: text('updatedAt'),
 });
-export type Product = RecordOf<typeof Product.schema>;
+export type Product = RecordOf<typeof Product>;
 
-/** The order keys shared by the list entry and the confirmed order ("billing" a text here). */
-export const ORDER_KEYS = {
+/** The first keys of every order record: its ids, status and amounts. */
+export const ORDER_AMOUNT_KEYS = {
   id: int('id'),
   ecomStoreId: int('ecomStoreId'),
   mobileUserId: int('mobileUserId'),
   ecomShippingId: int('ecomShippingId'),
-  status: str('status'),
-  currency: str('currency'),
-  discountTotal: str('discount_total'),
-  shippingTotal: str('shipping_total'),
-  subTotal: str('sub_total'),
-  total: str('total'),
-  totalTax: str('total_tax'),
-  orderKey: str('order_key'),
-  billing: str('billing'),
-  shipping: str('shipping'),
-  paymentMethod: str('payment_method'),
-  paymentMethodTitle: str('payment_method_title'),
-  customerNote: str('customer_note'),
-  dateCompleted: str('date_completed'),
-  datePaid: str('date_paid'),
-  createdAt: str('createdAt'),
-  updatedAt: str('updatedAt'),
+  status: text('status'),
+  currency: text('currency'),
+  discountTotal: text('discount_total'),
+  shippingTotal: text('shipping_total'),
+  subTotal: text('sub_total'),
+  total: text('total'),
+  totalTax: text('total_tax'),
+  orderKey: text('order_key'),
+};
+
+/** The payment keys every order record has after its addresses. */
+export const ORDER_PAYMENT_KEYS = {
+  paymentMethod: text('payment_method'),
+  paymentMethodTitle: text('payment_method_title'),
+  customerNote: text('customer_note'),
+  dateCompleted: text('date_completed'),
+  datePaid: text('date_paid'),
+};
+
+/** The order keys shared by the list entry and the confirmed order ("billing" a text here). */
+export const ORDER_KEYS = {
+  ...ORDER_AMOUNT_KEYS,
+  billing: text('billing'),
+  shipping: text('shipping'),
+  ...ORDER_PAYMENT_KEYS,
+  createdAt: text('createdAt'),
+  updatedAt: text('updatedAt'),
 };
 
 /** One order of the customer's order list. */
 export const Datum = defineRecord({
   ...ORDER_KEYS,
-  products: list('products', Product, { emptyWhenAbsent: true }),
+  products: orEmpty(many('products', Product)),
 });
-export type Datum = RecordOf<typeof Datum.schema>;
+export type Datum = RecordOf<typeof Datum>;
 
-export const OrderHistoryModel = defineRecord({
-  statusCode: int('status_code'),
-  message: str('message'),
-  data: list('data', Datum, { emptyWhenAbsent: true }),
-  popupCode: str('popup_code'),
+export const OrderHistoryModel = defineEnvelope({
+  data: orEmpty(many('data', Datum)),
+  popupCode: text('popup_code'),
 });
-export type OrderHistoryModel = RecordOf<typeof OrderHistoryModel.schema>;
+export type OrderHistoryModel = RecordOf<typeof OrderHistoryModel>;
 
 export const orderHistoryModelFromJson = (source: string): OrderHistoryModel =>
   fromJsonText(OrderHistoryModel, source);

@@ -1,39 +1,35 @@
-import { OrderTracking, ShippingMethod, Store } from './order_detail_history_model';
-import { ORDER_KEYS, Product } from './order_history_model';
+import { defineEnvelope } from '@/core/model/envelope';
 import {
   any,
   defineRecord,
   fromJsonText,
-  int,
-  list,
-  obj,
-  str,
+  many,
+  one,
+  orEmpty,
+  text,
   type RecordOf,
-} from './record_schema';
+} from '@/core/model/record';
+import { WalletUsage } from '@/features/ecommerce/model/model_pay_and_order';
 
-export const WalletUsage = defineRecord({
-  totalCredits: str('totalCredits'),
-  totalCoins: str('totalCoins'),
-});
+import { OrderTracking, ShippingMethod, Store } from './order_detail_history_model';
+import { ORDER_KEYS, Product } from './order_history_model';
 
 /** The order after the confirmation of receipt. */
 export const Data = defineRecord({
   ...ORDER_KEYS,
-  store: obj('store', Store),
-  products: list('products', Product, { emptyWhenAbsent: true }),
-  orderTrackings: list('order_trackings', OrderTracking, { emptyWhenAbsent: true }),
-  shippingMethod: obj('shipping_method', ShippingMethod),
+  store: one('store', Store),
+  products: orEmpty(many('products', Product)),
+  orderTrackings: orEmpty(many('order_trackings', OrderTracking)),
+  shippingMethod: one('shipping_method', ShippingMethod),
   orderCancel: any('order_cancel'),
-  walletUsage: obj('wallet_usage', WalletUsage),
+  walletUsage: one('wallet_usage', WalletUsage),
 });
 
-export const CompleteOrderModel = defineRecord({
-  statusCode: int('status_code'),
-  message: str('message'),
-  data: obj('data', Data),
-  popupCode: str('popup_code'),
+export const CompleteOrderModel = defineEnvelope({
+  data: one('data', Data),
+  popupCode: text('popup_code'),
 });
-export type CompleteOrderModel = RecordOf<typeof CompleteOrderModel.schema>;
+export type CompleteOrderModel = RecordOf<typeof CompleteOrderModel>;
 
 export const completeOrderModelFromJson = (source: string): CompleteOrderModel =>
   fromJsonText(CompleteOrderModel, source);

@@ -102,7 +102,7 @@ function BookingRow({
       </View>
       <View style={styles.line}>
         {CustomText.black(dateOrDash(row.booking?.appointmentDate), { size: 14 })}
-        {CustomText.black(`$${row.booking?.fields.amount ?? ''}`, { size: 17, bold: true })}
+        {CustomText.black(`$${row.booking?.amount ?? ''}`, { size: 17, bold: true })}
       </View>
       <View style={styles.line}>
         {CustomText.black(`${row.brandName ?? ''} - ${row.outletName ?? ''}`, { size: 12 })}

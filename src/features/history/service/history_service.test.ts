@@ -135,7 +135,7 @@ describe('shop order records', () => {
   it('gives an order without lines empty lists and writes them back', () => {
     const model = orderDetailHistoryModelFromJson('{"status_code":200,"data":{"id":4}}');
     expect(model.data).toEqual({ id: 4, products: [], orderTrackings: [] });
-    const json = Data.toJson(model.data ?? {});
+    const json = Data.toJson(model.data ?? { products: [], orderTrackings: [] });
     expect(json.products).toEqual([]);
     expect(json.store).toBeNull();
     expect(Object.keys(json).slice(0, 3)).toEqual(['id', 'ecomStoreId', 'mobileUserId']);

@@ -5,6 +5,7 @@ import { tr } from '@/core/localization/global_translations';
 import { Money } from '@/core/model/money';
 import { AddressModel, type Datum as Address } from '@/features/address/model/address_model';
 import { AddressService } from '@/features/address/service/address_service';
+import { cartReplyOf } from '@/features/ecommerce/model/cart_reply';
 import { ModelCarts, type Data as Group, type Items } from '@/features/ecommerce/model/model_carts';
 import { ModelCheckout } from '@/features/ecommerce/model/model_checkout';
 import { ModelPayAndOrder } from '@/features/ecommerce/model/model_pay_and_order';
@@ -35,12 +36,9 @@ export const UNEXPECTED = 'Unexpected error from Server';
 /** A quantity goes to the back end after this long without another press on its line. */
 export const QUIET_MS = 1000;
 
-const statusOf = (answer: unknown) =>
-  (answer as { status_code?: unknown } | null)?.status_code === 200;
-const messageOf = (answer: unknown) => {
-  const m = (answer as { message?: unknown } | null)?.message;
-  return typeof m === 'string' && m !== '' ? readableText(m, 'load_failed') : UNEXPECTED;
-};
+/** A refusal's words: the back end's message, or the general one when it sent none. */
+const refusalText = (message: string | undefined) =>
+  message ? readableText(message, 'load_failed') : UNEXPECTED;
 
 /** The ticked lines' count and subtotal, summed afresh in cents. */
 export function totalsOf(groups: Group[] | undefined): {
@@ -146,7 +144,7 @@ export class CartsBloc extends Bloc<CartsEvent, CartsState> {
       if (seq !== this.cartSeq) return;
       if (model.statusCode !== 200 || model.data === undefined) {
         if (this.state.cartsData === undefined) {
-          emit(this.state.copyWith({ cartError: messageOf(model) }));
+          emit(this.state.copyWith({ cartError: refusalText(model.message) }));
         }
         return;
       }
@@ -176,11 +174,9 @@ export class CartsBloc extends Bloc<CartsEvent, CartsState> {
     // A retry shows the block loading again, not the previous failure.
     if (this.state.addressError !== undefined)
       emit(this.state.copyWith({ addressError: undefined }));
-    let answer: unknown;
     let model: AddressModel;
     try {
-      answer = await this.addressService.getAddress();
-      model = AddressModel.fromJson(answer);
+      model = AddressModel.fromJson(await this.addressService.getAddress());
     } catch (error) {
       if (seq === this.addressSeq && this.state.defaultAddress === undefined) {
         emit(this.state.copyWith({ addressError: readableMessage(error) }));
@@ -191,7 +187,7 @@ export class CartsBloc extends Bloc<CartsEvent, CartsState> {
     if (model.statusCode !== 200) {
       // An address already shown stays; only a block still loading says why it stopped.
       if (this.state.defaultAddress === undefined) {
-        emit(this.state.copyWith({ addressError: messageOf(answer) }));
+        emit(this.state.copyWith({ addressError: refusalText(model.message) }));
       }
       return;
     }
@@ -281,8 +277,10 @@ export class CartsBloc extends Bloc<CartsEvent, CartsState> {
       this.quiet.delete(id);
     }
     try {
-      const answer = await this.track(this.cartsService.updateCarts(String(id), line.quantity));
-      if (!statusOf(answer)) await this.refused(undefined);
+      const reply = cartReplyOf(
+        await this.track(this.cartsService.updateCarts(String(id), line.quantity)),
+      );
+      if (reply.statusCode !== 200) await this.refused(undefined);
     } catch (error) {
       await this.refused(error);
     }
@@ -310,8 +308,8 @@ export class CartsBloc extends Bloc<CartsEvent, CartsState> {
       }),
     );
     try {
-      const answer = await this.track(this.cartsService.deleteCarts(String(e.lineId)));
-      if (!statusOf(answer)) await this.refused(undefined);
+      const reply = cartReplyOf(await this.track(this.cartsService.deleteCarts(String(e.lineId))));
+      if (reply.statusCode !== 200) await this.refused(undefined);
     } catch (error) {
       await this.refused(error);
     }
@@ -333,9 +331,14 @@ export class CartsBloc extends Bloc<CartsEvent, CartsState> {
       return;
     }
     try {
-      const answer = await this.cartsService.updateAddress(String(chosen.id));
-      if (!statusOf(answer)) {
-        emit(this.state.copyWith({ enumCartStatus: EnumCartsStatus.err, msg: messageOf(answer) }));
+      const reply = cartReplyOf(await this.cartsService.updateAddress(String(chosen.id)));
+      if (reply.statusCode !== 200) {
+        emit(
+          this.state.copyWith({
+            enumCartStatus: EnumCartsStatus.err,
+            msg: refusalText(reply.message),
+          }),
+        );
         return;
       }
     } catch (error) {
@@ -405,7 +408,9 @@ export class CartsBloc extends Bloc<CartsEvent, CartsState> {
       if (model.statusCode === 200) {
         emit(this.state.copyWith({ listOfShipping: model.data ?? [] }));
       } else {
-        emit(this.state.copyWith({ listOfShipping: [], shippingError: messageOf(model) }));
+        emit(
+          this.state.copyWith({ listOfShipping: [], shippingError: refusalText(model.message) }),
+        );
       }
     } catch (error) {
       if (seq !== this.shippingSeq) return;
@@ -442,7 +447,12 @@ export class CartsBloc extends Bloc<CartsEvent, CartsState> {
           }),
         );
       } else {
-        emit(this.state.copyWith({ enumCartStatus: EnumCartsStatus.err, msg: messageOf(model) }));
+        emit(
+          this.state.copyWith({
+            enumCartStatus: EnumCartsStatus.err,
+            msg: refusalText(model.message),
+          }),
+        );
       }
     } catch (error) {
       if (seq !== this.checkoutSeq) return;
@@ -484,8 +494,15 @@ export class CartsBloc extends Bloc<CartsEvent, CartsState> {
       );
       return;
     }
-    if (!statusOf(answer)) {
-      emit(this.state.copyWith({ enumCartStatus: EnumCartsStatus.err, msg: messageOf(answer) }));
+    // The body is read only once the order is known to be placed.
+    const reply = cartReplyOf(answer);
+    if (reply.statusCode !== 200) {
+      emit(
+        this.state.copyWith({
+          enumCartStatus: EnumCartsStatus.err,
+          msg: refusalText(reply.message),
+        }),
+      );
       return;
     }
     try {

@@ -1,7 +1,6 @@
 import { Bloc, type Emitter } from '@/core/bloc';
 import { readableMessage, readableText } from '@/core/exception/readable_message';
 import { g } from '@/core/injection/locator';
-import { isJsonObject } from '@/core/model/json_reader';
 import { tr } from '@/core/localization/global_translations';
 import { log } from '@/core/utils/log';
 import { detailCatalogueModelFromJson } from '@/features/ecommerce/model/detail_catalogue_model';
@@ -33,14 +32,13 @@ class Refused extends Error {}
 
 const catalogueKeyOf = (storeId: string, catalogueId: string) => `${storeId}/${catalogueId}`;
 
-function messageOf(answer: unknown): string {
-  const message = isJsonObject(answer) ? answer.message : undefined;
-  return typeof message === 'string' && message !== '' ? message : tr('load_failed');
-}
+/** The refusal of an answer whose status is not 200, in the back end's words when it sent any. */
+const refusedWith = (answer: { readonly message?: string }) =>
+  new Refused(answer.message || tr('load_failed'));
 
 function productsOf(answer: unknown): ProductSummary[] {
   const model = ModelProductList.fromJson(JSON.parse(JSON.stringify(answer)));
-  if (model.statusCode !== 200) throw new Refused(messageOf(answer));
+  if (model.statusCode !== 200) throw refusedWith(model);
   return model.data ?? [];
 }
 
@@ -132,7 +130,7 @@ export class DetailStoreBloc extends Bloc<DetailStoreEvent, DetailStoreState> {
     return this.load('detailStoreInitEvent', emit, own, async () => {
       const storeAnswer = await this.ecommerceService.getDetailStore(e.storeId);
       const store = detailStoreModelFromJson(JSON.stringify(storeAnswer));
-      if (store.statusCode !== 200) throw new Refused(messageOf(storeAnswer));
+      if (store.statusCode !== 200) throw refusedWith(store);
       let products: ProductSummary[] | undefined;
       let refusal: string | undefined;
       try {
@@ -157,7 +155,7 @@ export class DetailStoreBloc extends Bloc<DetailStoreEvent, DetailStoreState> {
     return this.load('detailStoreCatalogue', emit, own, async () => {
       const answer = await this.ecommerceService.getDetailCatalogue(e.storeId);
       const model = detailCatalogueModelFromJson(JSON.stringify(answer));
-      if (model.statusCode !== 200) throw new Refused(messageOf(answer));
+      if (model.statusCode !== 200) throw refusedWith(model);
       return (s) => s.update(s.isLoading, { detailCatalogueData: model.data, isSuccess: true });
     });
   }

@@ -116,7 +116,7 @@ export class HistoryBloc extends Bloc<HistoryEvent, HistoryState> {
     try {
       const answer = ListHistoryResponseModel.fromJson(await this.historyService.getHistory(0));
       if (load !== this.bookingLoad) throw new Outdated();
-      if (answer.status !== 200) throw new Refused(answer.message ?? '');
+      if (answer.statusCode !== 200) throw new Refused(answer.message ?? '');
       if (!answer.data) throw new TypeError('A page without "data"');
       emit(this.state.update({ isLoading: false, isSuccess: true, listHistoryModel: answer.data }));
     } catch (error) {
@@ -157,7 +157,7 @@ export class HistoryBloc extends Bloc<HistoryEvent, HistoryState> {
         await this.historyService.getHistory(event.page + 1),
       );
       if (load !== this.bookingLoad) throw new Outdated();
-      if (answer.status !== 200) throw new Refused(answer.message ?? '');
+      if (answer.statusCode !== 200) throw new Refused(answer.message ?? '');
       if (!answer.data) throw new TypeError('A page without "data"');
       if (answer.data.length === 0) {
         this.isLastPage = true;
@@ -311,7 +311,7 @@ export class HistoryBloc extends Bloc<HistoryEvent, HistoryState> {
         await this.historyService.getFilteredHistory(event.filter),
       );
       if (load !== this.bookingLoad) throw new Outdated();
-      if (answer.status !== 200) throw new Refused(answer.message ?? '');
+      if (answer.statusCode !== 200) throw new Refused(answer.message ?? '');
       emit(this.state.update({ isLoading: false, isSuccess: true, listHistoryModel: answer.data }));
     } catch (error) {
       if (error instanceof Outdated || load !== this.bookingLoad) return;
