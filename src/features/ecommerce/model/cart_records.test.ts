@@ -1,4 +1,4 @@
-import { cartReplyOf } from './cart_reply';
+import { CartReply } from './cart_reply';
 import { ModelCarts } from './model_carts';
 import { ModelCheckout, Data as CheckoutData } from './model_checkout';
 import { ModelPayAndOrder } from './model_pay_and_order';
@@ -117,6 +117,6 @@ describe('cart records', () => {
     ['a page of HTML', '<html>', {}],
     ['no answer', null, {}],
   ])('reads the reply of a change on %s', (_name, json, reply) => {
-    expect(cartReplyOf(json)).toEqual(reply);
+    expect(CartReply.fromJson(json)).toEqual(reply);
   });
 });

@@ -1,14 +1,5 @@
 import { defineEnvelope, defineRowsPage } from '@/core/model/envelope';
-import {
-  any,
-  bool,
-  defineRecord,
-  int,
-  one,
-  text,
-  type Codec,
-  type RecordOf,
-} from '@/core/model/record';
+import { any, bool, defineRecord, int, one, text, type RecordOf } from '@/core/model/record';
 
 export const PaymentTx = defineRecord({
   createdDate: text('created_date'),
@@ -71,22 +62,9 @@ export type Rows = RecordOf<typeof Rows>;
 export const Data = defineRowsPage(Rows);
 export type Data = RecordOf<typeof Data>;
 
-const HomeBookings = defineEnvelope(
+/** The home page's upcoming bookings, in the payment service's envelope ("status"). */
+export const ListHistoryHomeResponseModel = defineEnvelope(
   { data: one('data', Data, { write: 'present' }) },
   { statusKey: 'status' },
 );
-
-/**
- * The home page's upcoming bookings (the payment service's envelope: "status"). The home still
- * reads the status as `status`: the same value as `statusCode`, until it reads that one.
- */
-export type ListHistoryHomeResponseModel = RecordOf<typeof HomeBookings> & {
-  readonly status?: number;
-};
-export const ListHistoryHomeResponseModel: Codec<ListHistoryHomeResponseModel> = {
-  fromJson(json) {
-    const answer = HomeBookings.fromJson(json);
-    return answer.statusCode === undefined ? answer : { ...answer, status: answer.statusCode };
-  },
-  toJson: (value) => HomeBookings.toJson(value),
-};
+export type ListHistoryHomeResponseModel = RecordOf<typeof ListHistoryHomeResponseModel>;

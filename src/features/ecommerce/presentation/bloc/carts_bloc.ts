@@ -5,7 +5,7 @@ import { tr } from '@/core/localization/global_translations';
 import { Money } from '@/core/model/money';
 import { AddressModel, type Datum as Address } from '@/features/address/model/address_model';
 import { AddressService } from '@/features/address/service/address_service';
-import { cartReplyOf } from '@/features/ecommerce/model/cart_reply';
+import { CartReply } from '@/features/ecommerce/model/cart_reply';
 import { ModelCarts, type Data as Group, type Items } from '@/features/ecommerce/model/model_carts';
 import { ModelCheckout } from '@/features/ecommerce/model/model_checkout';
 import { ModelPayAndOrder } from '@/features/ecommerce/model/model_pay_and_order';
@@ -277,7 +277,7 @@ export class CartsBloc extends Bloc<CartsEvent, CartsState> {
       this.quiet.delete(id);
     }
     try {
-      const reply = cartReplyOf(
+      const reply = CartReply.fromJson(
         await this.track(this.cartsService.updateCarts(String(id), line.quantity)),
       );
       if (reply.statusCode !== 200) await this.refused(undefined);
@@ -308,7 +308,9 @@ export class CartsBloc extends Bloc<CartsEvent, CartsState> {
       }),
     );
     try {
-      const reply = cartReplyOf(await this.track(this.cartsService.deleteCarts(String(e.lineId))));
+      const reply = CartReply.fromJson(
+        await this.track(this.cartsService.deleteCarts(String(e.lineId))),
+      );
       if (reply.statusCode !== 200) await this.refused(undefined);
     } catch (error) {
       await this.refused(error);
@@ -331,7 +333,7 @@ export class CartsBloc extends Bloc<CartsEvent, CartsState> {
       return;
     }
     try {
-      const reply = cartReplyOf(await this.cartsService.updateAddress(String(chosen.id)));
+      const reply = CartReply.fromJson(await this.cartsService.updateAddress(String(chosen.id)));
       if (reply.statusCode !== 200) {
         emit(
           this.state.copyWith({
@@ -495,7 +497,7 @@ export class CartsBloc extends Bloc<CartsEvent, CartsState> {
       return;
     }
     // The body is read only once the order is known to be placed.
-    const reply = cartReplyOf(answer);
+    const reply = CartReply.fromJson(answer);
     if (reply.statusCode !== 200) {
       emit(
         this.state.copyWith({

@@ -174,7 +174,7 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
       const answer = ListHistoryHomeResponseModel.fromJson(
         await this.historyService.getFilteredHistoryHome(event.page + 1, upcomingFilter()),
       );
-      if (answer.status !== 200) return;
+      if (answer.statusCode !== 200) return;
       const rows = answer.data?.rows;
       const current = this.state.listHistoryModel;
       if (!rows || !current) throw new Error('No upcoming bookings to add to');
