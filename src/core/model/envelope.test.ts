@@ -1,26 +1,53 @@
 import { RemoteDataSourceException } from '@/core/exception/remote_data_source_exception';
 
-import { readEnvelope, resultOf } from './envelope';
-import { readText } from './json_reader';
+import { defineCountedList, defineEnvelope, defineRowsPage, resultOf } from './envelope';
+import { defineRecord, one, text } from './record';
 
-const body = (map: Record<string, unknown>) => readText(map, 'data');
+const Photo = defineRecord({ url: text('url') });
 
-describe('readEnvelope', () => {
-  it.each([
-    [{ status_code: 200, message: 'ok', data: 'x' }, 200],
-    [{ status: 201, message: 'ok', data: 'x' }, 201],
-    [{ status_code: 401, status: 200, data: 'x' }, 401],
-    [{ data: 'x' }, undefined],
-  ])('reads the status of %j', (json, status) => {
-    expect(readEnvelope(json, body).statusCode).toBe(status);
+describe('envelopes', () => {
+  const Answer = defineEnvelope({ data: one('data', Photo) });
+  const Payment = defineEnvelope({ data: text('data') }, { statusKey: 'status' });
+
+  test.each([
+    [Answer, { status_code: 200, message: 'ok', data: { url: 'x' } }, 200],
+    [Answer, { status: 200, data: { url: 'x' } }, undefined],
+    [Payment, { status: 201, data: 'x' }, 201],
+    [Payment, { status_code: 201, data: 'x' }, undefined],
+  ])('each record reads its own status key', (codec, json, status) => {
+    expect(codec.fromJson(json).statusCode).toBe(status);
   });
 
-  it.each([[null], ['<html>'], [[]], [{ status_code: '200' }], [{ message: 5 }]])(
+  test.each([[null], ['<html>'], [[]], [{ status_code: '200' }], [{ message: 5 }]])(
     'fails on %j',
-    (json) => {
-      expect(() => readEnvelope(json, body)).toThrow(TypeError);
-    },
+    (json) => expect(() => Answer.fromJson(json)).toThrow(TypeError),
   );
+
+  test('the counted list reads a missing "data" as empty and writes back its keys', () => {
+    const Counted = defineCountedList(Photo);
+    const json = { status_code: 200, message: 'ok', count: 1, data: [{ url: 'a' }] };
+    expect(Counted.toJson(Counted.fromJson(json))).toEqual(json);
+    expect(Counted.toJson(Counted.fromJson({}))).toEqual({
+      status_code: null,
+      message: null,
+      count: null,
+      data: [],
+    });
+  });
+
+  test.each([[[]], ['x'], [{ data: 'x' }], [{ count: '2' }], [{ data: ['x'] }]])(
+    'the counted list rejects %j',
+    (json) => expect(() => defineCountedList(Photo).fromJson(json)).toThrow(TypeError),
+  );
+
+  test('a rows page keeps absent rows absent', () => {
+    const Page = defineRowsPage(Photo);
+    expect(Page.toJson(Page.fromJson({ count: 0 }))).toEqual({ count: 0 });
+    expect(Page.toJson(Page.fromJson({ count: 1, rows: [{ url: 'a' }] }))).toEqual({
+      count: 1,
+      rows: [{ url: 'a' }],
+    });
+  });
 });
 
 describe('resultOf', () => {

@@ -1,6 +1,5 @@
 import { RemoteDataSourceException } from '@/core/exception/remote_data_source_exception';
 
-import { asJsonObject, readInt, readText, type JsonObject } from './json_reader';
 import {
   defineRecord,
   int,
@@ -41,30 +40,6 @@ export function defineCountedList<T>(item: Codec<T>, statusKey: StatusKey = 'sta
 /** One page of rows: "count" and "rows", the rows absent (not empty) when the page has none. */
 export function defineRowsPage<T>(item: Codec<T>) {
   return defineRecord({ count: int('count'), rows: many('rows', item, { write: 'present' }) });
-}
-
-/**
- * The envelope every service answers with: "status_code" (the payment service says "status"),
- * "message", and a body read by the caller. Reading fails, as a strict decoder would, when the
- * answer is not an object or a present field has the wrong type.
- */
-export interface Envelope<T> {
-  readonly statusCode?: number;
-  readonly message?: string;
-  readonly data: T;
-}
-
-export function readEnvelope<T>(
-  json: unknown,
-  readBody: (map: JsonObject) => T,
-  what = 'answer',
-): Envelope<T> {
-  const map = asJsonObject(json, what);
-  return {
-    statusCode: readInt(map, 'status_code') ?? readInt(map, 'status'),
-    message: readText(map, 'message'),
-    data: readBody(map),
-  };
 }
 
 /** What an action came to: done, refused by the back end (its code and message), or failed. */

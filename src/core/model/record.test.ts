@@ -1,4 +1,3 @@
-import { defineCountedList, defineEnvelope, defineRowsPage } from './envelope';
 import {
   any,
   bool,
@@ -122,45 +121,5 @@ describe('a declared record', () => {
   test('a JSON text must hold an object', () => {
     expect(fromJsonText(Photo, '{"url":"x"}')).toEqual({ url: 'x' });
     expect(() => fromJsonText(Photo, '[1]')).toThrow(TypeError);
-  });
-});
-
-describe('envelopes', () => {
-  const Answer = defineEnvelope({ data: one('data', Photo) });
-  const Payment = defineEnvelope({ data: text('data') }, { statusKey: 'status' });
-
-  test.each([
-    [Answer, { status_code: 200, message: 'ok', data: { url: 'x' } }, 200],
-    [Answer, { status: 200, data: { url: 'x' } }, undefined],
-    [Payment, { status: 201, data: 'x' }, 201],
-    [Payment, { status_code: 201, data: 'x' }, undefined],
-  ])('each record reads its own status key', (codec, json, status) => {
-    expect(codec.fromJson(json).statusCode).toBe(status);
-  });
-
-  test.each([[null], ['<html>'], [[]], [{ status_code: '200' }], [{ message: 5 }]])(
-    'fails on %j',
-    (json) => expect(() => Answer.fromJson(json)).toThrow(TypeError),
-  );
-
-  test('the counted list reads a missing "data" as empty and writes back its keys', () => {
-    const Counted = defineCountedList(Photo);
-    const json = { status_code: 200, message: 'ok', count: 1, data: [{ url: 'a' }] };
-    expect(Counted.toJson(Counted.fromJson(json))).toEqual(json);
-    expect(Counted.toJson(Counted.fromJson({}))).toEqual({
-      status_code: null,
-      message: null,
-      count: null,
-      data: [],
-    });
-  });
-
-  test('a rows page keeps absent rows absent', () => {
-    const Page = defineRowsPage(Photo);
-    expect(Page.toJson(Page.fromJson({ count: 0 }))).toEqual({ count: 0 });
-    expect(Page.toJson(Page.fromJson({ count: 1, rows: [{ url: 'a' }] }))).toEqual({
-      count: 1,
-      rows: [{ url: 'a' }],
-    });
   });
 });

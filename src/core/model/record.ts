@@ -1,7 +1,13 @@
 import { isValid } from 'date-fns/isValid';
 import { parseISO } from 'date-fns/parseISO';
 
-import { asJsonObject, isJsonObject, readAny, type JsonObject } from './json_reader';
+import { asJsonObject, isJsonObject, type JsonObject } from './json_reader';
+
+/** A key's value; null reads as absent. */
+const readAny = (map: JsonObject, key: string): unknown => {
+  const value = map[key];
+  return value === null ? undefined : value;
+};
 
 /**
  * The one way to describe a record of an answer: a table of fields, each naming its JSON key,
