@@ -2,20 +2,15 @@ import { isJsonObject, type JsonObject } from '@/core/model/json_reader';
 import { any, defineRecord, text as textField, type RecordOf } from '@/core/model/record';
 
 /**
- * An item the chat was opened for: another feature's record (read through its JSON form, so the
- * chat depends on no other record class) or a plain JSON object.
+ * An item the chat was opened for, in its JSON form (its owner's record writes it), so the chat
+ * depends on no other feature's record.
  */
-export type ChatItemRecord = { toJson(): JsonObject } | JsonObject;
+export type ChatItemRecord = JsonObject;
 
 export enum EnumChatWith {
   brand = 'brand',
   store = 'store',
   outlet = 'outlet',
-}
-
-export function jsonOfItem(item: ChatItemRecord): JsonObject {
-  const toJson = (item as { toJson?: unknown }).toJson;
-  return typeof toJson === 'function' ? (toJson as () => JsonObject).call(item) : item;
 }
 
 const text = (v: unknown): string | null => (typeof v === 'string' ? v : null);
@@ -105,8 +100,7 @@ const BookingAttachment = kindOf([
   'msg',
 ]);
 
-export function productAttachment(item: ChatItemRecord, msg: string): JsonObject {
-  const p = jsonOfItem(item);
+export function productAttachment(p: ChatItemRecord, msg: string): JsonObject {
   return ProductAttachment.toJson({
     attachmentType: 'product',
     itemId: int(p.id),
@@ -117,8 +111,7 @@ export function productAttachment(item: ChatItemRecord, msg: string): JsonObject
   });
 }
 
-export function orderAttachment(item: ChatItemRecord, msg: string): JsonObject {
-  const o = jsonOfItem(item);
+export function orderAttachment(o: ChatItemRecord, msg: string): JsonObject {
   const product = first(o.products);
   return OrderAttachment.toJson({
     attachmentType: 'order',
@@ -133,8 +126,7 @@ export function orderAttachment(item: ChatItemRecord, msg: string): JsonObject {
   });
 }
 
-export function treatmentAttachment(item: ChatItemRecord, msg: string): JsonObject {
-  const t = jsonOfItem(item);
+export function treatmentAttachment(t: ChatItemRecord, msg: string): JsonObject {
   return TreatmentAttachment.toJson({
     attachmentType: 'treatment',
     itemId: text(t.id),
@@ -145,8 +137,7 @@ export function treatmentAttachment(item: ChatItemRecord, msg: string): JsonObje
   });
 }
 
-export function bookingAttachment(item: ChatItemRecord, msg: string): JsonObject {
-  const b = jsonOfItem(item);
+export function bookingAttachment(b: ChatItemRecord, msg: string): JsonObject {
   return BookingAttachment.toJson({
     attachmentType: 'booking',
     itemId: int(b.id),

@@ -22,7 +22,10 @@ import { CustomText } from '@/core/widget/custom_text';
 import { WidgetGetHelp } from '@/core/widget/get_help_strip';
 import { LoadingPage } from '@/core/widget/loading_page';
 import { SvgAsset } from '@/core/widget/svg_asset';
-import type { OrderDetailData } from '@/features/history/model/order_detail_history_model';
+import {
+  Data as OrderDetail,
+  type OrderDetailData,
+} from '@/features/history/model/order_detail_history_model';
 import { productImageSrc, type Product } from '@/features/history/model/order_history_model';
 
 import { ExpandedDetailOrderEvent, HistoryBloc, OrderDetailEvent } from './bloc/history_bloc';
@@ -350,7 +353,7 @@ export default function OrderHistoryDetailPage({
   const openChat = () => {
     if (storeName === '' || !own) return;
     void routing.navigateTo('/chat_with_store', {
-      arguments: { store_id: storeId, store_name: storeName, order_data: own },
+      arguments: { store_id: storeId, store_name: storeName, order_data: OrderDetail.toJson(own) },
     });
   };
 

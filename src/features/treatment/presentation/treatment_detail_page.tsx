@@ -17,7 +17,7 @@ import { SvgAsset } from '@/core/widget/svg_asset';
 import type { BrandData } from '@/features/brand/model/brand_response_model';
 import type { OutletData } from '@/features/brand/model/model_outlet';
 import { EnumBooking } from '@/features/treatment/model/enum_booking';
-import type { TreatmentData } from '@/features/treatment/model/model_treatment';
+import { TreatmentData } from '@/features/treatment/model/model_treatment';
 import { TreatmentPassDataModel } from '@/features/treatment/model/treatment_pass_data_model';
 
 import { OutletChoiceDialog } from './components/outlet_choice_dialog';
@@ -105,7 +105,11 @@ export default function TreatmentDetailPage({
       return;
     }
     void routing.navigateTo('/chat_with_brand', {
-      arguments: { brand_id: brand.id, brand_name: brand.name, treatment_data: treatment },
+      arguments: {
+        brand_id: brand.id,
+        brand_name: brand.name,
+        treatment_data: TreatmentData.toJson(treatment),
+      },
     });
   };
 

@@ -12,7 +12,7 @@ import {
 } from '@/core/style/colors';
 import { CustomImageNetwork } from '@/core/widget/custom_image_network';
 import { CustomText } from '@/core/widget/custom_text';
-import { jsonOfItem, objectsOf, srcOfImageText } from '@/features/chat/model/chat_attachment';
+import { objectsOf, srcOfImageText } from '@/features/chat/model/chat_attachment';
 import { ChatBloc } from '@/features/chat/presentation/bloc/chat_bloc';
 import { ReqRemoveAttachment } from '@/features/chat/presentation/bloc/chat_event';
 
@@ -49,7 +49,7 @@ export function AttachmentPreview({ store }: { store: boolean }) {
   const bloc = useBloc(ChatBloc);
   const state = useBlocState(bloc);
   if (store && state.productAttachement) {
-    const p = jsonOfItem(state.productAttachement);
+    const p = state.productAttachement;
     const src = objectsOf(p.images)[0]?.src;
     return (
       <View style={[styles.box, styles.greyBox, styles.product]} testID="preview_product">
@@ -77,7 +77,7 @@ export function AttachmentPreview({ store }: { store: boolean }) {
     );
   }
   if (store && state.orderAttachment) {
-    const o = jsonOfItem(state.orderAttachment);
+    const o = state.orderAttachment;
     const products = objectsOf(o.products);
     return (
       <View style={[styles.box, styles.greyBox]} testID="preview_order">
@@ -112,7 +112,7 @@ export function AttachmentPreview({ store }: { store: boolean }) {
     );
   }
   if (!store && state.treatmentAttachment) {
-    const t = jsonOfItem(state.treatmentAttachment);
+    const t = state.treatmentAttachment;
     return (
       <View style={[styles.box, styles.orangeBox]} testID="preview_treatment">
         <View style={styles.between}>
@@ -134,7 +134,7 @@ export function AttachmentPreview({ store }: { store: boolean }) {
     );
   }
   if (!store && state.bookingAttachment) {
-    const b = jsonOfItem(state.bookingAttachment);
+    const b = state.bookingAttachment;
     const treatments = objectsOf(b.treatments);
     return (
       <View style={[styles.box, styles.greyBox]} testID="preview_booking">

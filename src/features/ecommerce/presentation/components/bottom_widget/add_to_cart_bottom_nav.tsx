@@ -11,6 +11,7 @@ import { log } from '@/core/utils/log';
 import { CustomButton } from '@/core/widget/custom_button';
 import { CustomText } from '@/core/widget/custom_text';
 import { SvgAsset } from '@/core/widget/svg_asset';
+import { Data as ProductDetail } from '@/features/ecommerce/model/model_product_detail';
 import { EcommerceBloc } from '@/features/ecommerce/presentation/bloc/ecommerce_bloc';
 
 import { SelectVariationSheet } from './select_variation_sheet';
@@ -36,7 +37,7 @@ export function AddToCartBottomNav() {
     const args = {
       store_name: product.store?.name ?? '',
       store_id: storeId,
-      product_data: product,
+      product_data: ProductDetail.toJson(product),
     };
     log('args ', JSON.stringify({ store_name: args.store_name, store_id: storeId }));
     void routing.navigateByName('/chat_with_store', { arguments: args });
