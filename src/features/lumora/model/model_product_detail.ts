@@ -10,37 +10,20 @@ import {
   type RecordOf,
 } from '@/core/model/record';
 
-import { STORE_KEYS } from './store_choose_model';
+import {
+  Categories as Category,
+  Dimensions,
+  Images,
+  PRODUCT_KEYS,
+  PRODUCT_SALE_KEYS,
+} from '@/features/ecommerce/model/model_product_list';
+import { Variations } from '@/features/ecommerce/model/model_product_detail';
+import { LogoImg, Rating, STORE_KEYS } from '@/features/ecommerce/model/store_parts';
 
-const LogoImg = defineRecord({ url: text('url') });
-const Rating = defineRecord({
-  ratingCount: text('rating_count'),
-  ratingTotal: text('rating_total'),
-});
-const Dimensions = defineRecord({
-  length: text('length'),
-  width: text('width'),
-  height: text('height'),
-});
-const Category = defineRecord({ id: int('id'), name: text('name'), slug: text('slug') });
-
-export const ProductImage = defineRecord({
-  id: int('id'),
-  dateCreated: text('date_created'),
-  dateCreatedGmt: text('date_created_gmt'),
-  dateModified: text('date_modified'),
-  dateModifiedGmt: text('date_modified_gmt'),
-  src: text('src'),
-  name: text('name'),
-  alt: text('alt'),
-});
+// The face scan reads the shop's own product record: its nested records come from the shop.
+export const ProductImage = Images;
 export type ProductImage = RecordOf<typeof ProductImage>;
-
-export const ProductVariation = defineRecord({
-  id: int('id'),
-  sku: text('sku'),
-  name: text('name'),
-});
+export const ProductVariation = Variations;
 export type ProductVariation = RecordOf<typeof ProductVariation>;
 
 const ProductStore = defineRecord({
@@ -63,36 +46,8 @@ const Catalogue = defineRecord({
 
 /** The shop's product record as the face scan reads it. */
 export const ProductDetailData = defineRecord({
-  id: int('id'),
-  name: text('name'),
-  slug: text('slug'),
-  permalink: text('permalink'),
-  dateCreated: text('date_created'),
-  dateCreatedGmt: text('date_created_gmt'),
-  dateModified: text('date_modified'),
-  dateModifiedGmt: text('date_modified_gmt'),
-  type: text('type'),
-  status: text('status'),
-  featured: bool('featured'),
-  catalogVisibility: text('catalog_visibility'),
-  description: text('description'),
-  shortDescription: text('short_description'),
-  sku: text('sku'),
-  price: text('price'),
-  regularPrice: text('regular_price'),
-  salePrice: text('sale_price'),
-  onSale: bool('on_sale'),
-  purchasable: bool('purchasable'),
-  totalSales: int('total_sales'),
-  virtual: bool('virtual'),
-  downloadable: bool('downloadable'),
-  downloadLimit: int('download_limit'),
-  downloadExpiry: int('download_expiry'),
-  externalUrl: text('external_url'),
-  buttonText: text('button_text'),
-  taxStatus: text('tax_status'),
-  taxClass: text('tax_class'),
-  manageStock: bool('manage_stock'),
+  ...PRODUCT_KEYS,
+  ...PRODUCT_SALE_KEYS,
   stockQuantity: int('stock_quantity'),
   backorders: text('backorders'),
   backordersAllowed: bool('backorders_allowed'),

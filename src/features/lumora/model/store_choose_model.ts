@@ -4,26 +4,12 @@ import {
   bool,
   defineRecord,
   fromJsonText,
-  int,
   many,
   orElse,
   orEmpty,
-  text,
   type RecordOf,
 } from '@/core/model/record';
-
-/** The keys of a shop store, shared by the filter sheet and the product's store. */
-export const STORE_KEYS = {
-  id: int('id'),
-  customerId: int('customerId'),
-  name: text('name'),
-  address: text('address'),
-  contact: text('contact'),
-  logo: int('logo'),
-  tagId: int('tag_id'),
-  createdAt: text('createdAt'),
-  updatedAt: text('updatedAt'),
-};
+import { STORE_KEYS } from '@/features/ecommerce/model/store_parts';
 
 /** One store of the filter sheet. */
 export const StoreChoice = defineRecord({
