@@ -37,6 +37,7 @@ const Row = memo(function Row({ message, stamp, onRead }: RowProps) {
 
 const keyOf = (m: ChatMessage, i: number) => `${m.id ?? 'x'}-${i}`;
 const KEEP_AT_BOTTOM = { startRenderingFromBottom: true, autoscrollToBottomThreshold: 0.2 };
+const FIRST_DRAW = { initialDrawBatchSize: 12 };
 
 /**
  * The chat's messages, oldest first, opened at the latest: only the rows on screen are built, and
@@ -83,6 +84,8 @@ export const ChatMessageList = memo(function ChatMessageList({
       extraData={stateStamp}
       initialScrollIndex={initialIndex}
       maintainVisibleContentPosition={KEEP_AT_BOTTOM}
+      overrideProps={FIRST_DRAW}
+      drawDistance={200}
     />
   );
 });
