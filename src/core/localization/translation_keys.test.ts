@@ -4,7 +4,8 @@ import { join } from 'node:path';
 
 import { Helper } from '@/core/utils/helper';
 
-const CALL = String.raw`\b(?:t|tr|text)\(\s*`;
+// `.text(` only as a method: a bare text('key') declares a record's text field.
+const CALL = String.raw`(?:\b(?:t|tr)|\.text)\(\s*`;
 const KEY = String.raw`'([A-Za-z0-9_.-]+)'`;
 /** tr('key'), t('key') and allTranslations.text('key'). */
 const LITERAL_CALL = new RegExp(CALL + KEY, 'g');
