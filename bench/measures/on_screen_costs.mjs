@@ -146,7 +146,13 @@ async function faceCapture(ctx) {
   }
 }
 
-async function domCounters(cdp) {
+/**
+ * Nodes and listeners, with the pointer moved to the page's corner first: react-native-web keeps
+ * a no-op pointer-move listener on a pressable once the pointer has left it, so a cycle that
+ * ends resting on a tab that it has never yet left counts one listener fewer than the next.
+ */
+async function domCounters(page, cdp) {
+  await page.mouse.move(0, 0);
   const c = await cdp.send('Memory.getDOMCounters');
   return { nodes: c.nodes, listeners: c.jsEventListeners };
 }
@@ -161,9 +167,10 @@ async function memoryCycles(ctx, open, close) {
     for (let i = 1; i <= ctx.cycles; i++) {
       await open(page);
       await close(page);
-      if (i === 1) first = { ...(await ctx.usedHeap(page, cdp)), ...(await domCounters(cdp)) };
+      if (i === 1)
+        first = { ...(await ctx.usedHeap(page, cdp)), ...(await domCounters(page, cdp)) };
     }
-    const last = { ...(await ctx.usedHeap(page, cdp)), ...(await domCounters(cdp)) };
+    const last = { ...(await ctx.usedHeap(page, cdp)), ...(await domCounters(page, cdp)) };
     return { first, last };
   } finally {
     await context.close();

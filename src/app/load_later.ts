@@ -1,6 +1,7 @@
 import { LateProviders } from '@/core/bloc';
 import type { RouteEntry, RouteTable } from '@/core/routing/route_types';
 import { g } from '@/core/injection/locator';
+import { afterDrawnAndIdle } from '@/core/utils/after_drawn_and_idle';
 import { log } from '@/core/utils/log';
 
 import { appWideHoldersOf, routeTableOf, serviceRegistrationsOf } from './assemble';
@@ -80,27 +81,7 @@ interface StateSource {
 
 type Idle = (run: () => void) => () => void;
 
-/** After the next frame is drawn, at the main thread's next pause (at most a few seconds late). */
-export const afterDrawnAndIdle: Idle = (run) => {
-  let cancelled = false;
-  let idle: number | undefined;
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const whenIdle = () => {
-    if (cancelled) return;
-    if (typeof requestIdleCallback === 'function')
-      idle = requestIdleCallback(run, { timeout: 3000 });
-    else timer = setTimeout(run, 200);
-  };
-  const frame = typeof requestAnimationFrame === 'function' ? requestAnimationFrame : null;
-  // The frame callback runs before that frame is painted; the timer after it.
-  if (frame) frame(() => void (timer = setTimeout(whenIdle, 0)));
-  else timer = setTimeout(whenIdle, 0);
-  return () => {
-    cancelled = true;
-    if (timer !== undefined) clearTimeout(timer);
-    if (idle !== undefined && typeof cancelIdleCallback === 'function') cancelIdleCallback(idle);
-  };
-};
+export { afterDrawnAndIdle };
 
 /**
  * Loads the later features once a screen past the first (`firstRoute`) is shown and drawn and the

@@ -1,9 +1,10 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
 import { RouteHost } from './route_host';
 import { ROUTE_TABLE } from './route_table';
+import { preloadScreen } from './screen_loader';
 import type { RouteScreenProps } from './route_types';
 
 function Shown({ args }: RouteScreenProps<{ n: string } | undefined>) {
@@ -47,6 +48,28 @@ describe('RouteHost', () => {
     render(<RouteHost name="/lazy_probe" args={{ n: 'two' }} />);
     expect(screen.getByTestId('shown')).toHaveTextContent('two');
     expect(loads.count).toBe(1);
+  });
+
+  it('draws a preloaded screen in its first frame; a failed preload is loaded by the visit', async () => {
+    preloadScreen('/lazy_preloaded');
+    ROUTE_TABLE['/lazy_preloaded'] = { screen: async () => ({ default: Shown }) };
+    preloadScreen('/lazy_preloaded');
+    await act(async () => {});
+    render(<RouteHost name="/lazy_preloaded" args={{ n: 'ahead' }} />);
+    expect(screen.getByTestId('shown')).toHaveTextContent('ahead');
+
+    let fail = true;
+    ROUTE_TABLE['/flaky_preloaded'] = {
+      screen: async () => {
+        if (fail) throw new Error('chunk unavailable');
+        return { default: Shown };
+      },
+    };
+    preloadScreen('/flaky_preloaded');
+    await act(async () => {});
+    fail = false;
+    render(<RouteHost name="/flaky_preloaded" args={{ n: 'later' }} />);
+    expect(await screen.findByTestId('shown')).toHaveTextContent('later');
   });
 
   it('tries a screen whose load failed again on the next visit', async () => {

@@ -1,38 +1,12 @@
-import React, { useEffect, useMemo, useState, type ComponentType } from 'react';
+import React, { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { MultiBlocProvider } from '@/core/bloc';
 
-import ErrorRoutePage from './error_route_page';
 import { ROUTE_TABLE } from './route_table';
-import type { RouteArgs, RouteScreenProps } from './route_types';
+import { loadScreen, loadedScreenOf, type Screen } from './screen_loader';
+import type { RouteArgs } from './route_types';
 import { Spinner } from '@/core/widget/spinner';
-
-type Screen = ComponentType<RouteScreenProps>;
-
-// Screens already loaded draw at once; Suspense would hold its spinner for at least 300 ms.
-const loadedScreens = new Map<string, Screen>();
-const loadingScreens = new Map<string, Promise<Screen>>();
-
-function loadedScreenOf(name: string): Screen | undefined {
-  const entry = ROUTE_TABLE[name];
-  if (!entry?.screen) return ErrorRoutePage;
-  return entry.bundled ?? loadedScreens.get(name);
-}
-
-function loadScreen(name: string): Promise<Screen> {
-  let loading = loadingScreens.get(name);
-  if (!loading) {
-    loading = ROUTE_TABLE[name]!.screen!().then((module) => {
-      loadedScreens.set(name, module.default);
-      return module.default;
-    });
-    // A failed load may be tried again by the next visit.
-    loading.catch(() => loadingScreens.delete(name));
-    loadingScreens.set(name, loading);
-  }
-  return loading;
-}
 
 function useScreen(name: string): Screen | undefined {
   const [, setLoaded] = useState<Screen>();

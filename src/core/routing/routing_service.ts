@@ -8,6 +8,7 @@ import {
 import type { ReactNode } from 'react';
 
 import { ROUTE_TABLE } from './route_table';
+import { preloadScreen } from './screen_loader';
 import type { NavigateRest, ResultOf, RouteArgs, RouteName } from './route_types';
 
 export const UNKNOWN_ROUTE = '__unknown__';
@@ -59,6 +60,8 @@ export class RoutingService {
   private prepare(name: string, args: RouteArgs) {
     const entry = ROUTE_TABLE[name];
     entry?.readAtOnce?.(args);
+    // The screen's code is fetched while the stack draws its new entry, not after.
+    preloadScreen(name);
     const resultKey = nextKey();
     const promise = new Promise<unknown>((resolve) => {
       this.pending.set(resultKey, { resolve, result: undefined });

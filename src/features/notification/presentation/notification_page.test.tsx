@@ -5,6 +5,7 @@ import { BlocProvider } from '@/core/bloc';
 import { g } from '@/core/injection/locator';
 import { allTranslations } from '@/core/localization/global_translations';
 import { RoutingService } from '@/core/routing/routing_service';
+import * as screenLoader from '@/core/routing/screen_loader';
 import { SizeConfig } from '@/core/utils/size_config';
 import { FilteredDataNotificationModel } from '@/features/notification/model/filtered_data_notification_model';
 import { NotificationService } from '@/features/notification/service/notification_service';
@@ -165,6 +166,21 @@ describe('the chats tab', () => {
     await waitFor(() => expect(requests).toEqual(expected));
     // A refresh never shows the loading view.
     expect(screen.queryByTestId('loading_page')).toBeNull();
+  });
+
+  test('once the rooms are drawn, the chat screens they open are loaded ahead, each once', async () => {
+    const preload = jest.spyOn(screenLoader, 'preloadScreen').mockImplementation(() => {});
+    try {
+      await renderInbox();
+      await waitFor(() =>
+        expect(preload.mock.calls.map(([name]) => name)).toEqual([
+          '/chat_with_brand',
+          '/chat_with_store',
+        ]),
+      );
+    } finally {
+      preload.mockRestore();
+    }
   });
 
   test('the Chats label refreshes the rooms on every tap', async () => {

@@ -14,7 +14,9 @@ import { useBloc, useBlocState } from '@/core/bloc';
 import { g } from '@/core/injection/locator';
 import { useTr } from '@/core/localization/use_tr';
 import { RoutingService } from '@/core/routing/routing_service';
+import { preloadScreen } from '@/core/routing/screen_loader';
 import { argb, colorAccent } from '@/core/style/colors';
+import { afterDrawnAndIdle } from '@/core/utils/after_drawn_and_idle';
 import { log } from '@/core/utils/log';
 import { SizeConfig } from '@/core/utils/size_config';
 import { BackButton } from '@/core/widget/back_button';
@@ -22,6 +24,7 @@ import { CustomButton } from '@/core/widget/custom_button';
 import { CustomText } from '@/core/widget/custom_text';
 import { ErrorRetryView } from '@/core/widget/error_retry_view';
 import { LoadingPage } from '@/core/widget/loading_page';
+import type { Datum } from '@/features/notification/model/chat_list_model';
 import { FilteredDataNotificationModel } from '@/features/notification/model/filtered_data_notification_model';
 
 import {
@@ -33,7 +36,7 @@ import {
 } from './bloc/notification_bloc';
 import { ChatRow } from './components/chat_row';
 import { EmptyInbox } from './components/empty_inbox';
-import type { ChatTarget } from './components/inbox_texts';
+import { chatTargetOf, type ChatTarget } from './components/inbox_texts';
 import { NotificationRow } from './components/notification_row';
 
 const TAB_LABELS = ['Notifications', 'Chats'] as const;
@@ -82,6 +85,17 @@ function NotificationsTab({
   );
 }
 
+/** The chat screens the shown rooms open, loaded once the rooms are drawn and the page is idle. */
+function usePreloadedChats(rooms: readonly Datum[]) {
+  const routes = [...new Set(rooms.flatMap((room) => chatTargetOf(room)?.route ?? []))]
+    .sort()
+    .join(' ');
+  useEffect(() => {
+    if (routes === '') return;
+    return afterDrawnAndIdle(() => routes.split(' ').forEach((route) => preloadScreen(route)));
+  }, [routes]);
+}
+
 function ChatsTab({
   state,
   onOpen,
@@ -92,8 +106,9 @@ function ChatsTab({
   onRetry: () => void;
 }) {
   const tr = useTr();
-  if (state.isLoading) return <LoadingPage title="" />;
   const rooms = state.chatListData ?? [];
+  usePreloadedChats(state.isLoading ? [] : rooms);
+  if (state.isLoading) return <LoadingPage title="" />;
   if (rooms.length === 0 && state.chatsFailed) {
     return <ErrorRetryView testID="chats_error" message={state.message} onRetry={onRetry} />;
   }
@@ -217,7 +232,11 @@ export default function NotificationPage() {
         showsHorizontalScrollIndicator={false}
         onScroll={onPagerScroll}
         scrollEventThrottle={16}
-        onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
+        // A screen pushed over the inbox hides it (no width): the pages keep theirs meanwhile.
+        onLayout={(e) => {
+          const seen = e.nativeEvent.layout.width;
+          if (seen > 0) setWidth(seen);
+        }}
         style={styles.flex}
       >
         <View style={[styles.page, { width }]} testID="inbox_notifications">

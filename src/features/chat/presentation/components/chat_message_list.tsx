@@ -37,6 +37,11 @@ const Row = memo(function Row({ message, stamp, onRead }: RowProps) {
 
 const keyOf = (m: ChatMessage, i: number) => `${m.id ?? 'x'}-${i}`;
 const KEEP_AT_BOTTOM = { startRenderingFromBottom: true, autoscrollToBottomThreshold: 0.2 };
+// The list measures each batch of its first rows before drawing more: a screenful in one or two
+// batches instead of pairs of rows, each pair a layout of the page.
+const FIRST_DRAW = { initialDrawBatchSize: 12 };
+// Rows built beyond the screen (px): older ones come as the customer scrolls up.
+const OFF_SCREEN = 200;
 
 /**
  * The chat's messages, oldest first, opened at the latest: only the rows on screen are built, and
@@ -83,6 +88,8 @@ export const ChatMessageList = memo(function ChatMessageList({
       extraData={stateStamp}
       initialScrollIndex={initialIndex}
       maintainVisibleContentPosition={KEEP_AT_BOTTOM}
+      overrideProps={FIRST_DRAW}
+      drawDistance={OFF_SCREEN}
     />
   );
 });

@@ -36,6 +36,10 @@ import { ChatInputField } from './chat_input_field';
 
 export const REFRESH_UNREAD = 'req_refresh_unread_chats';
 
+// Asked for with the screen's code (which the inbox loads ahead), so that the icons are drawn
+// with their glyphs in the screen's first frame instead of in a second one.
+void Ionicons.loadFont().catch(() => undefined);
+
 export interface ChatScreenProps {
   kind: EnumChatWith;
   name: string;
