@@ -7,7 +7,7 @@ import zlib from 'node:zlib';
 const WEB_FIRST_SCREEN_GZIP_BUDGET = 300 * 1000;
 // Exported with source maps, as a release build compiles it: the bytecode's line tables go to the
 // map beside it, which stays off the phone (a plain export keeps about 1.1 MB of them inside).
-const ANDROID_HERMES_BUDGET = 4.8 * 1000 * 1000;
+const ANDROID_HERMES_BUDGET = 4.7 * 1000 * 1000;
 // Screens drawn before the sign-in field shows; if they ever become lazy chunks they count too.
 const FIRST_SCREEN_MODULES = ['splash_page', 'login_page'];
 
