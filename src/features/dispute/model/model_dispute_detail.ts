@@ -1,5 +1,6 @@
 import { defineEnvelope } from '@/core/model/envelope';
 import { any, bool, defineRecord, int, many, one, text, type RecordOf } from '@/core/model/record';
+import { Tx } from '@/features/credits/model/model_confirm_payment_intent';
 
 /** The customer who opened the dispute. */
 export const MobileUser = defineRecord({
@@ -20,22 +21,9 @@ export const MobileUser = defineRecord({
 });
 export type MobileUser = RecordOf<typeof MobileUser>;
 
-/** The disputed top-up payment. */
-export const PaymentTx = defineRecord({
-  id: int('id'),
-  paymentIntentId: text('payment_intent_id'),
-  cusEmail: text('cus_email'),
-  stripeUserid: text('stripe_userid'),
-  amount: text('amount'),
-  status: text('status'),
-  txDatetime: text('tx_datetime'),
-  receiptUrl: text('receipt_url'),
-  paymentType: text('payment_type'),
-  cardLastfour: text('card_lastfour'),
-  createdAt: text('createdAt'),
-  updatedAt: text('updatedAt'),
-});
-export type PaymentTx = RecordOf<typeof PaymentTx>;
+/** The disputed top-up payment: the top-up transaction the payment service stores. */
+export const PaymentTx = Tx;
+export type PaymentTx = Tx;
 
 /** The booking's slot: the one text under "10:00". */
 export const Slot = defineRecord({ time: text('10:00') });
