@@ -1,26 +1,6 @@
 import { defineEnvelope } from '@/core/model/envelope';
 import { any, bool, defineRecord, int, num, one, text, type RecordOf } from '@/core/model/record';
-
-/** One way of paying: credits only, or coins redeemed and credits for the rest. */
-export const WithoutPoint = defineRecord({
-  isSufficient: bool('isSufficient'),
-  totalCredit: text('totalCredit'),
-  totalCoin: text('totalCoin'),
-  savingValue: text('savingValue'),
-});
-export type WithoutPoint = RecordOf<typeof WithoutPoint>;
-
-export const Balance = defineRecord({ credit: text('credit'), coin: text('coin') });
-export type Balance = RecordOf<typeof Balance>;
-
-export const WalletUsage = defineRecord({
-  totalCredits: text('totalCredits'),
-  totalCoins: text('totalCoins'),
-  withoutPoint: one('without_point', WithoutPoint, { write: 'present' }),
-  withPoint: one('with_point', WithoutPoint, { write: 'present' }),
-  balance: one('balance', Balance, { write: 'present' }),
-});
-export type WalletUsage = RecordOf<typeof WalletUsage>;
+import { WalletUsage } from '@/features/credits/model/wallet_usage';
 
 /** The price review: totals as numbers (a text there does not fit), and how the wallet pays. */
 export const ReviewData = defineRecord({

@@ -2,6 +2,7 @@ import { any, bool, defineRecord, int, many, one, text, type RecordOf } from '@/
 
 import { CART_LINE_KEYS, Store } from './model_carts';
 import { envelopeOf } from './shop_envelope';
+import { WalletUsage } from '@/features/credits/model/wallet_usage';
 
 export const Items = defineRecord({ ...CART_LINE_KEYS, tax: text('tax') });
 export type Items = RecordOf<typeof Items>;
@@ -14,27 +15,6 @@ export const Details = defineRecord({
   items: many('items', Items, { write: 'present' }),
 });
 export type Details = RecordOf<typeof Details>;
-
-/** One way of paying: without or with coins redeemed as points. */
-export const WithoutPoint = defineRecord({
-  isSufficient: bool('isSufficient'),
-  totalCredit: text('totalCredit'),
-  totalCoin: text('totalCoin'),
-  savingValue: text('savingValue'),
-});
-export type WithoutPoint = RecordOf<typeof WithoutPoint>;
-
-export const Balance = defineRecord({ credit: text('credit'), coin: text('coin') });
-export type Balance = RecordOf<typeof Balance>;
-
-export const WalletUsage = defineRecord({
-  totalCredits: text('totalCredits'),
-  totalCoins: text('totalCoins'),
-  withoutPoint: one('without_point', WithoutPoint, { write: 'present' }),
-  withPoint: one('with_point', WithoutPoint, { write: 'present' }),
-  balance: one('balance', Balance, { write: 'present' }),
-});
-export type WalletUsage = RecordOf<typeof WalletUsage>;
 
 /** The checkout totals. */
 export const Data = defineRecord({

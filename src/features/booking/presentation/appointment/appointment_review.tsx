@@ -27,7 +27,7 @@ import { SvgAsset } from '@/core/widget/svg_asset';
 import { ProfileBloc } from '@/features/profile/presentation/bloc/profile_bloc';
 import { ProfileInitEvent } from '@/features/profile/presentation/bloc/profile_event';
 
-import type { WithoutPoint } from '../../model/model_appointment_review';
+import type { WithoutPoint } from '@/features/credits/model/wallet_usage';
 import { BookingBloc } from '../bloc/booking_bloc';
 import { BookingReqAppointmentReviewTax, BookingReqSubmit } from '../bloc/booking_event';
 import {

@@ -1,7 +1,8 @@
 import { Money } from '@/core/model/money';
 import type { Datum as Address } from '@/features/address/model/address_model';
 import type { Data as Group, Items } from '@/features/ecommerce/model/model_carts';
-import type { Data as Checkout, WithoutPoint } from '@/features/ecommerce/model/model_checkout';
+import type { WithoutPoint } from '@/features/credits/model/wallet_usage';
+import type { Data as Checkout } from '@/features/ecommerce/model/model_checkout';
 import type { Data as Placed } from '@/features/ecommerce/model/model_pay_and_order';
 import type { Data as Shipping } from '@/features/ecommerce/model/model_shpping';
 
