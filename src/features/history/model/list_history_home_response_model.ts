@@ -1,20 +1,7 @@
 import { defineEnvelope, defineRowsPage } from '@/core/model/envelope';
 import { any, bool, defineRecord, int, one, text, type RecordOf } from '@/core/model/record';
-
-export const PaymentTx = defineRecord({
-  createdDate: text('created_date'),
-  status: text('status'),
-  amount: text('amount'),
-  cardLastfour: text('card_lastfour'),
-});
-export type PaymentTx = RecordOf<typeof PaymentTx>;
-
-export const Outlet = defineRecord({
-  address: text('address'),
-  contact: text('contact'),
-  name: text('name'),
-});
-export type Outlet = RecordOf<typeof Outlet>;
+// A booking's payment and outlet are those of the payment service's wallet history.
+import { Outlet, PaymentTx } from '@/features/wallet/model/model_wallet_history';
 
 export const Brand = defineRecord({
   id: int('id'),

@@ -1,7 +1,9 @@
 import { defineEnvelope } from '@/core/model/envelope';
 import { defineRecord, int, many, one, text, type RecordOf } from '@/core/model/record';
 
-import { Booking, PaymentTx } from './list_history_home_response_model';
+import { PaymentTx } from '@/features/wallet/model/model_wallet_history';
+
+import { Booking } from './list_history_home_response_model';
 
 /** One entry of the booking history. */
 export const Data = defineRecord({
