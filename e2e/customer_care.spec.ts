@@ -1,6 +1,14 @@
 import type { Page } from '@playwright/test';
 
-import { backend, expect, openSignedIn, serviceUrl, startSignedIn, test } from './fixtures';
+import {
+  backend,
+  expect,
+  newestInChat,
+  openSignedIn,
+  serviceUrl,
+  startSignedIn,
+  test,
+} from './fixtures';
 
 const byId = (page: Page, id: string) => page.getByTestId(id);
 
@@ -59,7 +67,7 @@ test('from the inbox: history, read marks, a text and a photo with ticks, a staf
   await byId(page, 'chat_text_field').fill('Is Friday still free?');
   await byId(page, 'chat_send').click();
   await expect(byId(page, 'chat_text_field')).toHaveValue('');
-  const own = byId(page, 'chat_by_mobile_user').last();
+  const own = newestInChat(page, 'chat_by_mobile_user');
   await expect(own).toContainText('Is Friday still free?');
   await expect(own.getByTestId('tick_single')).toBeVisible();
 
@@ -164,7 +172,7 @@ test('the chat joins again after the server restarts, and a send while it is dow
   await care('/__test/chat/down', { down: false });
   await waitConnected(1);
   await byId(page, 'chat_send').click();
-  await expect(byId(page, 'chat_by_mobile_user').last()).toContainText('Please call me back');
+  await expect(newestInChat(page, 'chat_by_mobile_user')).toContainText('Please call me back');
   await expect(byId(page, 'chat_error')).toHaveCount(0);
 });
 

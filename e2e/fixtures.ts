@@ -107,6 +107,11 @@ export async function openSignedIn(
  * Checks that something stays true for a while, failing as soon as it is not: for what must
  * not happen (a dialog that must not come, a screen that must not be left).
  */
+/** The newest chat bubble of a kind: the chat's list is inverted, so the newest comes first. */
+export function newestInChat(page: Page, testId: string) {
+  return page.getByTestId('chat_messages').getByTestId(testId).first();
+}
+
 export async function holdsFor(ms: number, check: () => Promise<void>): Promise<void> {
   const until = Date.now() + ms;
   do await check();

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, serviceUrl, startSignedIn, test } from './fixtures';
+import { expect, newestInChat, serviceUrl, startSignedIn, test } from './fixtures';
 import { CHROMIUM_ARGS, chromiumPath, fakeCameraArgs } from './chromium';
 
 const byId = (page: Page, id: string) => page.getByTestId(id);
@@ -36,7 +36,7 @@ test.describe('the inbox after a chat', () => {
       await expect(byId(page, 'chat_by_admin')).toHaveCount(3);
       await byId(page, 'chat_text_field').fill(`Left by ${way}`);
       await byId(page, 'chat_send').click();
-      await expect(byId(page, 'chat_by_mobile_user').last()).toContainText(`Left by ${way}`);
+      await expect(newestInChat(page, 'chat_by_mobile_user')).toContainText(`Left by ${way}`);
 
       await leave(page);
       await expect(byId(page, 'chat_screen')).toHaveCount(0);

@@ -1,6 +1,6 @@
 import React, { memo, useCallback, useEffect, useImperativeHandle, useMemo, useRef } from 'react';
+import { FlatList } from 'react-native';
 
-import { FlashList, type FlashListRef } from '@/core/widget/flash_list';
 import { isFromStaff, type Data as ChatMessage } from '@/features/chat/model/model_chat_messages';
 
 import { ChatByAdmin, ChatByMobileUser } from './chat_bubbles';
@@ -35,17 +35,17 @@ const Row = memo(function Row({ message, stamp, onRead }: RowProps) {
   );
 });
 
-const keyOf = (m: ChatMessage, i: number) => `${m.id ?? 'x'}-${i}`;
-const KEEP_AT_BOTTOM = { startRenderingFromBottom: true, autoscrollToBottomThreshold: 0.2 };
-// The list measures each batch of its first rows before drawing more: a screenful in one or two
-// batches instead of pairs of rows, each pair a layout of the page.
-const FIRST_DRAW = { initialDrawBatchSize: 12 };
-// Rows built beyond the screen (px): older ones come as the customer scrolls up.
-const OFF_SCREEN = 200;
+// Rows are keyed by their place from the oldest: a new message keys no older row anew.
+const keyOf = (m: ChatMessage, fromOldest: number) => `${m.id ?? 'x'}-${fromOldest}`;
+// The latest rows drawn with the screen, about a screenful; the rest come as the list scrolls.
+const FIRST_ROWS = 14;
+// Rows kept built beyond the screen, in screen heights above and below: 0.3 each side.
+const WINDOW = 1.6;
 
 /**
- * The chat's messages, oldest first, opened at the latest: only the rows on screen are built, and
- * older ones as the customer scrolls up.
+ * The chat's messages, opened at the latest: only the rows on screen are built, and older ones as
+ * the customer scrolls up. The list is inverted (newest first, drawn from the bottom), so it opens
+ * at the latest with no measuring pass and older rows are added where the customer is heading.
  */
 export const ChatMessageList = memo(function ChatMessageList({
   messages,
@@ -53,7 +53,8 @@ export const ChatMessageList = memo(function ChatMessageList({
   onRead,
   ref,
 }: Props & { ref?: React.Ref<ChatMessageListHandle> }) {
-  const list = useRef<FlashListRef<ChatMessage>>(null);
+  const list = useRef<FlatList<ChatMessage>>(null);
+  const newestFirst = useMemo(() => [...messages].reverse(), [messages]);
   const read = useRef(onRead);
   read.current = onRead;
   const send = useCallback((id: number) => read.current(id), []);
@@ -62,34 +63,33 @@ export const ChatMessageList = memo(function ChatMessageList({
     ref,
     () => ({
       scrollToBottom: () =>
-        requestAnimationFrame(() => list.current?.scrollToEnd({ animated: true })),
+        requestAnimationFrame(() => list.current?.scrollToOffset({ offset: 0, animated: true })),
     }),
     [],
   );
 
+  // A new state of the chat builds the rows on screen again (their read marks go out then).
   const renderRow = useCallback(
-    ({ item, extraData }: { item: ChatMessage; extraData?: unknown }) => (
-      <Row message={item} stamp={extraData} onRead={send} />
-    ),
-    [send],
+    ({ item }: { item: ChatMessage }) => <Row message={item} stamp={stateStamp} onRead={send} />,
+    [send, stateStamp],
+  );
+  const keyFor = useCallback(
+    (m: ChatMessage, i: number) => keyOf(m, newestFirst.length - 1 - i),
+    [newestFirst],
   );
 
-  // Where the list opens; later messages are followed by the bottom autoscroll.
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  const initialIndex = useMemo(() => Math.max(0, messages.length - 1), []);
-
   return (
-    <FlashList
+    <FlatList
       ref={list}
       testID="chat_messages"
-      data={messages}
-      keyExtractor={keyOf}
+      data={newestFirst}
+      inverted
+      keyExtractor={keyFor}
       renderItem={renderRow}
       extraData={stateStamp}
-      initialScrollIndex={initialIndex}
-      maintainVisibleContentPosition={KEEP_AT_BOTTOM}
-      overrideProps={FIRST_DRAW}
-      drawDistance={OFF_SCREEN}
+      initialNumToRender={FIRST_ROWS}
+      maxToRenderPerBatch={10}
+      windowSize={WINDOW}
     />
   );
 });
