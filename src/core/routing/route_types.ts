@@ -62,6 +62,8 @@ export interface RouteEntry<A = RouteArgs> {
   holders?(args: A): ProviderEntry[];
   /** Arguments read while the route is made: a throw refuses the push. */
   readAtOnce?(args: unknown): void;
+  /** Starts the screen's first call as the route is pushed, alongside the drawing of the screen. */
+  fetchAhead?(args: A): void;
 }
 
 /** The screens of built routes, each with the arguments its name declares. */

@@ -60,8 +60,9 @@ export class RoutingService {
   private prepare(name: string, args: RouteArgs) {
     const entry = ROUTE_TABLE[name];
     entry?.readAtOnce?.(args);
-    // The screen's code is fetched while the stack draws its new entry, not after.
+    // The screen's code and its first answer are fetched while the stack draws its new entry.
     preloadScreen(name);
+    entry?.fetchAhead?.(args);
     const resultKey = nextKey();
     const promise = new Promise<unknown>((resolve) => {
       this.pending.set(resultKey, { resolve, result: undefined });

@@ -9,8 +9,9 @@ import type { FeatureManifest } from '@/core/feature/feature_manifest';
 import { g } from '@/core/injection/locator';
 import { newBaseNetwork } from '@/core/network/base_network';
 
-import type { ChatItemRecord } from './model/chat_attachment';
+import { EnumChatWith, type ChatItemRecord } from './model/chat_attachment';
 import { ChatBloc } from './presentation/bloc/chat_bloc';
+import { fetchChatHistoryAhead } from './presentation/bloc/chat_history';
 import { ChatMessageService } from './service/chat_message_service';
 
 // The names and ids are checked when the route is made (readAtOnce): callers pass them from
@@ -50,11 +51,13 @@ export const chatFeature: FeatureManifest = {
       screen: () => import('./presentation/chat_with_brand'),
       holders: () => [providerOf(ChatBloc, () => new ChatBloc())],
       readAtOnce: (args) => need(args, '/chat_with_brand', 'brand_name', 'brand_id'),
+      fetchAhead: (args) => fetchChatHistoryAhead(EnumChatWith.brand, args.brand_id ?? 0),
     },
     '/chat_with_store': {
       screen: () => import('./presentation/chat_with_store'),
       holders: () => [providerOf(ChatBloc, () => new ChatBloc())],
       readAtOnce: (args) => need(args, '/chat_with_store', 'store_name', 'store_id'),
+      fetchAhead: (args) => fetchChatHistoryAhead(EnumChatWith.store, args.store_id ?? 0),
     },
   },
   services: [

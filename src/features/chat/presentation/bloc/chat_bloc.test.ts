@@ -8,6 +8,7 @@ import { EnumChatWith } from '@/features/chat/model/chat_attachment';
 import { ChatMessageService } from '@/features/chat/service/chat_message_service';
 
 import { ChatBloc, NOT_SENT, UNEXPECTED } from './chat_bloc';
+import { fetchChatHistoryAhead } from './chat_history';
 import {
   ReqChatHistory,
   ReqInsetAttachment,
@@ -141,6 +142,50 @@ describe('history', () => {
     const bloc = await loaded(kind, id);
     expect(bloc.state.roomId).toBe(roomId);
     expect(asked).toEqual(roomId ? [roomId] : []);
+  });
+});
+
+describe('history fetched as the route is pushed', () => {
+  let calls: number;
+  beforeEach(() => {
+    calls = 0;
+    const answer = rooms;
+    rooms = () => {
+      calls++;
+      return answer();
+    };
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    ['the same partner, fresh', EnumChatWith.brand, 3, 0, 1],
+    ['another partner', EnumChatWith.store, 7, 0, 2],
+    ['the same partner, after 6 s', EnumChatWith.brand, 3, 6000, 2],
+  ])('%s: %s %d', async (_n, kind, id, later, expected) => {
+    const now = Date.now();
+    const clock = jest.spyOn(Date, 'now').mockReturnValue(now);
+    fetchChatHistoryAhead(EnumChatWith.brand, 3);
+    clock.mockReturnValue(now + later);
+    const bloc = await loaded(kind, id);
+    expect(bloc.state.enumChatMessageDataStatus).toBe(Status.success);
+    expect(calls).toBe(expected);
+  });
+
+  it('is taken once: a retry asks again', async () => {
+    fetchChatHistoryAhead(EnumChatWith.brand, 3);
+    const bloc = await loaded(EnumChatWith.brand, 3);
+    bloc.add(new ReqChatHistory(EnumChatWith.brand, 'Partner', 3));
+    await bloc.settle();
+    expect(calls).toBe(2);
+  });
+
+  it('a failure is the chat error, shown when the chat takes it', async () => {
+    rooms = async () => Promise.reject(new Error('offline'));
+    fetchChatHistoryAhead(EnumChatWith.brand, 3);
+    await new Promise((r) => setTimeout(r, 0));
+    const bloc = await loaded(EnumChatWith.brand, 3);
+    expect(bloc.state.enumChatMessageDataStatus).toBe(Status.err);
+    expect(bloc.state.errMsg).toBe(UNEXPECTED);
   });
 });
 

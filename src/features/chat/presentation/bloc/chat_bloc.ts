@@ -6,9 +6,8 @@ import type { JsonObject } from '@/core/model/json_reader';
 import { SocketEndpoint } from '@/core/network/base_network';
 import { chatSockets, type ChatSocket } from '@/core/network/chat_socket';
 import { log } from '@/core/utils/log';
-import { EnumChatWith, outgoingText, photoDataUrl } from '@/features/chat/model/chat_attachment';
-import { Data as ChatMessage, ModelChatMessages } from '@/features/chat/model/model_chat_messages';
-import { ModelChatRoomList } from '@/features/chat/model/model_chat_room_list';
+import { outgoingText, photoDataUrl } from '@/features/chat/model/chat_attachment';
+import { Data as ChatMessage } from '@/features/chat/model/model_chat_messages';
 import { ChatMessageService } from '@/features/chat/service/chat_message_service';
 import { TextController } from '@/core/widget/text_controller';
 
@@ -24,6 +23,7 @@ import {
   ResMessageArrived,
 } from './chat_event';
 import { ChatState, EnumChatMessageDataStatus, type PhotoUpload } from './chat_state';
+import { loadChatHistory, takeChatHistoryAhead } from './chat_history';
 
 export const UNEXPECTED = 'Unexpected Error..';
 export const NOT_SENT = 'No connection to the chat. Your message was not sent.';
@@ -77,70 +77,49 @@ export class ChatBloc extends Bloc<ChatEvent, ChatState> {
 
   private async _reqChatHistory(e: ReqChatHistory, emit: Emit): Promise<void> {
     const base = { valueId: e.id, enumChatWith: e.enumChatWith };
-    try {
-      const rooms = ModelChatRoomList.fromJson(await this.service.chatRoomList());
-      if (rooms.statusCode !== 200) {
-        emit(
-          this.state.copyWith({
-            ...base,
-            enumChatMessageDataStatus: EnumChatMessageDataStatus.err,
-            errMsg: 'Unable to get chat room list',
-          }),
-        );
-        return;
-      }
-      const room = (rooms.data ?? []).find((r) => {
-        switch (e.enumChatWith) {
-          case EnumChatWith.store:
-            return r.ecomStoreId === e.id;
-          case EnumChatWith.brand:
-            return r.brandId === e.id;
-          case EnumChatWith.outlet:
-            return r.outletId === String(e.id);
-        }
-      });
-      if (!room || room.roomId === undefined) {
-        log('not started ', String(e.id));
-        emit(
-          this.state.copyWith({
-            ...base,
-            enumChatMessageDataStatus: EnumChatMessageDataStatus.empty,
-            errMsg: `You have not started any chat with this ${e.enumChatWith}`,
-          }),
-        );
-        return;
-      }
-      const messages = ModelChatMessages.fromJson(await this.service.messageFromRoom(room.roomId));
-      if (messages.statusCode !== 200) {
-        // A refusal ends the loading view with its reason instead of leaving it spinning.
-        emit(
-          this.state.copyWith({
-            ...base,
-            enumChatMessageDataStatus: EnumChatMessageDataStatus.err,
-            errMsg: 'Unable to get chat messages',
-          }),
-        );
-        return;
-      }
-      if (messages.data === undefined) throw new TypeError('The messages answer has no "data"');
-      // An empty history is an empty chat, which joins like any other.
-      emit(
-        this.state.copyWith({
-          ...base,
-          enumChatMessageDataStatus: EnumChatMessageDataStatus.success,
-          listOfMessages: messages.data,
-          roomId: room.roomId,
-        }),
-      );
-    } catch (error) {
-      log('ChatBloc._reqChatRoomList Catch ', error);
+    const failed = (errMsg: string) =>
       emit(
         this.state.copyWith({
           ...base,
           enumChatMessageDataStatus: EnumChatMessageDataStatus.err,
-          errMsg: UNEXPECTED,
+          errMsg,
         }),
       );
+    try {
+      const history = await (takeChatHistoryAhead(e.enumChatWith, e.id) ??
+        loadChatHistory(this.service, e.enumChatWith, e.id));
+      switch (history.kind) {
+        case 'roomsRefused':
+          failed('Unable to get chat room list');
+          return;
+        case 'notStarted':
+          log('not started ', String(e.id));
+          emit(
+            this.state.copyWith({
+              ...base,
+              enumChatMessageDataStatus: EnumChatMessageDataStatus.empty,
+              errMsg: `You have not started any chat with this ${e.enumChatWith}`,
+            }),
+          );
+          return;
+        case 'messagesRefused':
+          // A refusal ends the loading view with its reason instead of leaving it spinning.
+          failed('Unable to get chat messages');
+          return;
+        case 'loaded':
+          // An empty history is an empty chat, which joins like any other.
+          emit(
+            this.state.copyWith({
+              ...base,
+              enumChatMessageDataStatus: EnumChatMessageDataStatus.success,
+              listOfMessages: history.messages,
+              roomId: history.roomId,
+            }),
+          );
+      }
+    } catch (error) {
+      log('ChatBloc._reqChatRoomList Catch ', error);
+      failed(UNEXPECTED);
     }
   }
 

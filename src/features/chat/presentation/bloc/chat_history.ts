@@ -1,0 +1,59 @@
+import { g } from '@/core/injection/locator';
+import { EnumChatWith } from '@/features/chat/model/chat_attachment';
+import { Data as ChatMessage, ModelChatMessages } from '@/features/chat/model/model_chat_messages';
+import { ModelChatRoomList } from '@/features/chat/model/model_chat_room_list';
+import { ChatMessageService } from '@/features/chat/service/chat_message_service';
+
+/** What a chat's two history calls came to; a failed call or read rejects. */
+export type ChatHistory =
+  | { kind: 'roomsRefused' }
+  | { kind: 'notStarted' }
+  | { kind: 'messagesRefused' }
+  | { kind: 'loaded'; roomId: string; messages: ChatMessage[] };
+
+/** The partner's room from the room list, then that room's messages. */
+export async function loadChatHistory(
+  service: ChatMessageService,
+  kind: EnumChatWith,
+  id: number,
+): Promise<ChatHistory> {
+  const rooms = ModelChatRoomList.fromJson(await service.chatRoomList());
+  if (rooms.statusCode !== 200) return { kind: 'roomsRefused' };
+  const room = (rooms.data ?? []).find((r) => {
+    switch (kind) {
+      case EnumChatWith.store:
+        return r.ecomStoreId === id;
+      case EnumChatWith.brand:
+        return r.brandId === id;
+      case EnumChatWith.outlet:
+        return r.outletId === String(id);
+    }
+  });
+  if (!room || room.roomId === undefined) return { kind: 'notStarted' };
+  const messages = ModelChatMessages.fromJson(await service.messageFromRoom(room.roomId));
+  if (messages.statusCode !== 200) return { kind: 'messagesRefused' };
+  if (messages.data === undefined) throw new TypeError('The messages answer has no "data"');
+  return { kind: 'loaded', roomId: room.roomId, messages: messages.data };
+}
+
+// Asked for as the chat's route is pushed, so that the calls overlap the drawing of the new
+// screen; taken once, by that chat, and only while fresh.
+let ahead: { partner: string; at: number; history: Promise<ChatHistory> } | null = null;
+const FRESH_FOR_MS = 5000;
+
+const partnerOf = (kind: EnumChatWith, id: number) => `${kind}:${id}`;
+
+export function fetchChatHistoryAhead(kind: EnumChatWith, id: number): void {
+  const history = loadChatHistory(g.get(ChatMessageService), kind, id);
+  // A failure is shown by the chat that takes it.
+  history.catch(() => undefined);
+  ahead = { partner: partnerOf(kind, id), at: Date.now(), history };
+}
+
+/** The history fetched ahead for this partner, if any and fresh; a second take gets nothing. */
+export function takeChatHistoryAhead(kind: EnumChatWith, id: number): Promise<ChatHistory> | null {
+  const taken = ahead;
+  ahead = null;
+  if (!taken || taken.partner !== partnerOf(kind, id)) return null;
+  return Date.now() - taken.at <= FRESH_FOR_MS ? taken.history : null;
+}
