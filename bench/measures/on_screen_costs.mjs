@@ -150,9 +150,12 @@ async function faceCapture(ctx) {
  * Nodes and listeners, with the pointer moved to the page's corner first: react-native-web keeps
  * a no-op pointer-move listener on a pressable once the pointer has left it, so a cycle that
  * ends resting on a tab that it has never yet left counts one listener fewer than the next.
+ * Then a collection: the counter also counts listeners of objects no longer reachable (the move
+ * leaves two to four such) until the collector frees them.
  */
 async function domCounters(page, cdp) {
   await page.mouse.move(0, 0);
+  await cdp.send('HeapProfiler.collectGarbage');
   const c = await cdp.send('Memory.getDOMCounters');
   return { nodes: c.nodes, listeners: c.jsEventListeners };
 }
