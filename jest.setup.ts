@@ -11,6 +11,8 @@ jest.mock('@/core/platform/secure_store', () => {
       getItem: async (key: string) => store.get(key) ?? null,
       setItem: async (key: string, value: string) => void store.set(key, value),
       deleteItem: async (key: string) => void store.delete(key),
+      // As on a device: read asynchronously only.
+      readNow: () => undefined,
       __store: store,
     },
   };

@@ -65,3 +65,30 @@ describe('loading the later features once the first screen is past', () => {
     });
   });
 });
+
+describe('a later route as the table holds it from the start', () => {
+  it('passes the push hooks to the loaded entry, and does nothing before the features are in', async () => {
+    const readAtOnce = jest.fn();
+    const fetchAhead = jest.fn();
+    await jest.isolateModulesAsync(async () => {
+      jest.doMock('./later_features', () => ({
+        LATER_FEATURES: [
+          {
+            name: 'chat',
+            routes: { '/chat_with_brand': { screen: null, readAtOnce, fetchAhead } },
+          },
+        ],
+      }));
+      const { laterRouteTable, loadLater } = await import('./load_later');
+      const entry = laterRouteTable()['/chat_with_brand']!;
+      const args = { brand_name: 'Glow Studio', brand_id: 1 };
+      entry.readAtOnce?.(args);
+      entry.fetchAhead?.(args);
+      expect([readAtOnce.mock.calls, fetchAhead.mock.calls]).toEqual([[], []]);
+      await loadLater();
+      entry.readAtOnce?.(args);
+      entry.fetchAhead?.(args);
+      expect([readAtOnce.mock.calls, fetchAhead.mock.calls]).toEqual([[[args]], [[args]]]);
+    });
+  });
+});

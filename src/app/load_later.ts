@@ -63,6 +63,7 @@ function laterEntry(name: string): RouteEntry<never> {
       }),
     // Before the features are in, a push goes ahead and the screen reads its own arguments.
     readAtOnce: (args) => later?.table[name]?.readAtOnce?.(args),
+    fetchAhead: (args) => later?.table[name]?.fetchAhead?.(args),
     holders: (args) => later?.table[name]?.holders?.(args) ?? [],
   };
 }

@@ -11,6 +11,11 @@ export class UserSecureStorage {
     return secureStore.getItem(TOKEN);
   }
 
+  /** The token when the store answers without waiting (the browser's); undefined elsewhere. */
+  static tokenAtHand(): string | null | undefined {
+    return secureStore.readNow(TOKEN);
+  }
+
   static async setToken(token: string): Promise<void> {
     await secureStore.setItem(TOKEN, token);
   }

@@ -69,7 +69,9 @@ export class BaseNetwork {
       options.body === undefined ? 'null' : JSON.stringify(maskBody(options.body)),
       ' |',
     );
-    const headers = auth ? await this._getHeaderWithAuth() : { 'Content-Type': 'application/json' };
+    const headers = auth
+      ? (this.authHeaderAtHand() ?? (await this._getHeaderWithAuth()))
+      : { 'Content-Type': 'application/json' };
     return NetworkUtils.helperURL(method, url, options.body, headers);
   }
 
@@ -100,8 +102,20 @@ export class BaseNetwork {
   }
 
   async _getHeaderWithAuth(): Promise<Record<string, string>> {
-    const token = (await UserSecureStorage.getToken()) ?? '';
-    return { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` };
+    return this.headerWithToken(await UserSecureStorage.getToken());
+  }
+
+  /**
+   * The header at once where the store answers at once (the browser's): the request then leaves
+   * within the caller's task, so a push's fetch ahead goes out before the new screen is drawn.
+   */
+  private authHeaderAtHand(): Record<string, string> | undefined {
+    const token = UserSecureStorage.tokenAtHand();
+    return token === undefined ? undefined : this.headerWithToken(token);
+  }
+
+  private headerWithToken(token: string | null): Record<string, string> {
+    return { 'Content-Type': 'application/json', Authorization: `Bearer ${token ?? ''}` };
   }
 }
 

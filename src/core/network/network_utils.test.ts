@@ -210,6 +210,31 @@ describe('BaseNetwork addresses, headers and log', () => {
     await UserSecureStorage.deleteAll();
   });
 
+  test.each([
+    ['a store that answers at once', 'tok-now', 'Bearer tok-now', 1],
+    ['a store that answers later', undefined, 'Bearer tok-later', 0],
+  ])(
+    "with %s the request leaves within the caller's task",
+    async (_n, atHand, header, sentAtOnce) => {
+      await UserSecureStorage.setToken('tok-later');
+      jest.spyOn(UserSecureStorage, 'tokenAtHand').mockReturnValue(atHand);
+      const sent: RequestInit[] = [];
+      const fetchImpl = NetworkUtils.fetchImpl;
+      NetworkUtils.fetchImpl = (url, init) => (sent.push(init ?? {}), fetchImpl(url, init));
+      try {
+        routes['/api/h'] = json(200, {});
+        const answer = net().baseNetworks(HttpmethodEnum.get, host, '/api/h', true);
+        expect(sent).toHaveLength(sentAtOnce);
+        await answer;
+        expect(seen.headers?.authorization).toBe(header);
+      } finally {
+        NetworkUtils.fetchImpl = fetchImpl;
+        jest.restoreAllMocks();
+        await UserSecureStorage.deleteAll();
+      }
+    },
+  );
+
   test('the request log masks passwords, codes and tokens', async () => {
     routes['/api/login'] = json(200, {});
     await net().baseNetworks(HttpmethodEnum.post, host, '/api/login', false, {

@@ -4,6 +4,8 @@ const PREFIX = 'secure.';
 
 export const secureStore = {
   getItem: async (key: string): Promise<string | null> => localStorage.getItem(PREFIX + key),
+  /** The browser's store answers at once. */
+  readNow: (key: string): string | null | undefined => localStorage.getItem(PREFIX + key),
   setItem: async (key: string, value: string): Promise<void> => {
     localStorage.setItem(PREFIX + key, value);
   },
