@@ -1,7 +1,8 @@
 /**
  * Chat: the customer's live chats with the staff of a brand or a store.
  * Records in model/ (rooms, messages, attachments; the room keys are also the inbox's), the
- * state holder in presentation/bloc/chat_bloc.ts, the screens chat_with_brand / chat_with_store
+ * state holder in presentation/bloc/chat_bloc.ts (its two history calls in chat_history.ts, started
+ * as the route is pushed), the screens chat_with_brand / chat_with_store
  * over presentation/components/chat_screen.tsx, the REST calls in service/.
  */
 import { providerOf } from '@/core/bloc';

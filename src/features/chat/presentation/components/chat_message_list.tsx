@@ -38,7 +38,7 @@ const Row = memo(function Row({ message, stamp, onRead }: RowProps) {
 // Rows are keyed by their place from the oldest: a new message keys no older row anew.
 const keyOf = (m: ChatMessage, fromOldest: number) => `${m.id ?? 'x'}-${fromOldest}`;
 // The latest rows drawn with the screen, about a screenful; the rest come as the list scrolls.
-const FIRST_ROWS = 14;
+const FIRST_ROWS = 11;
 // Rows kept built beyond the screen, in screen heights above and below: 0.3 each side.
 const WINDOW = 1.6;
 
