@@ -368,6 +368,16 @@ async function scanList(page: Page): Promise<void> {
   await expect(byId(page, 'lumora_scan_list_page')).toBeVisible();
 }
 
+/** The booking calendar's day `days` ahead, turning to the next month when it is not shown. */
+async function chooseDayAhead(page: Page, days: number) {
+  const key = new Date(Date.now() + days * 86_400_000).toISOString().slice(0, 10);
+  await expect(byId(page, 'calendar')).toBeVisible();
+  const day = byId(page, `day_${key}`);
+  if (!(await day.isVisible())) await byId(page, 'calendar_next').click();
+  await day.click();
+  await expect(day).toHaveAttribute('aria-checked', 'true');
+}
+
 /** Walks through the screens no walk above reaches, each opened as a customer would. */
 const WALKS: [string, (page: Page, walk: Walk) => Promise<void>][] = [
   [
@@ -385,6 +395,8 @@ const WALKS: [string, (page: Page, walk: Walk) => Promise<void>][] = [
       await byId(page, 'category_cat-facial').click();
       await byId(page, 'treatment_row_t-102').click();
       await byId(page, 'create_continue').click();
+      // Past the 48 hours within which only the outlet changes a booking, whatever the hour.
+      await chooseDayAhead(page, 4);
       await byId(page, 'slot_list').locator('[role="radio"]').first().click();
       await byId(page, 'time_continue').click();
       await byId(page, 'review_pay').click();
