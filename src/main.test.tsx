@@ -58,11 +58,12 @@ jest.mock('@/core/localization/global_translations', () => ({
 jest.mock('@/core/platform/stripe_config', () => ({
   _configStripeKey: () => (mockOrder.push('card client'), new Promise(() => {})),
 }));
-// The fonts are fetched from the start and arrive once the other steps are done.
+// The fonts are fetched from the start and arrive when the test lets them.
+let mockFontsIn: () => void = () => {};
 jest.mock('@/core/style/fonts', () => ({
   loadAppFonts: () => (
     mockOrder.push('fonts asked'),
-    new Promise<void>((r) => setTimeout(() => (mockOrder.push('fonts in'), r()), 0))
+    new Promise<void>((r) => (mockFontsIn = () => (mockOrder.push('fonts in'), r())))
   ),
 }));
 jest.mock('@/core/utils/log', () => ({ log: () => {} }));
@@ -91,9 +92,23 @@ it('runs the start-up steps in order and shows the root view last', async () => 
     'adapter 1',
     'translations',
     'card client',
-    'fonts in',
     'root view',
   ]);
+});
+
+it('the root view does not wait for the fonts; the screens after the splash do', async () => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { appFontsSettled } = require('@/core/style/fonts_settled') as {
+    appFontsSettled: () => Promise<void>;
+  };
+  await main();
+  expect(mockOrder.at(-1)).toBe('root view');
+  const settled = appFontsSettled().then(() => mockOrder.push('settled'));
+  await new Promise((r) => setTimeout(r, 0));
+  expect(mockOrder).not.toContain('settled');
+  mockFontsIn();
+  await settled;
+  expect(mockOrder.slice(-2)).toEqual(['fonts in', 'settled']);
 });
 
 it('a launch message is handed on without waiting for its routing', async () => {

@@ -17,6 +17,7 @@ import { deferSharedChunks } from '@/core/platform/shared_chunk';
 import { initRecordStore, registerAdapter } from '@/core/platform/record_store';
 import { _configStripeKey } from '@/core/platform/stripe_config';
 import { loadAppFonts } from '@/core/style/fonts';
+import { trackAppFonts } from '@/core/style/fonts_settled';
 import { log } from '@/core/utils/log';
 import { LoginHiveModelAdapter } from '@/features/auth/model/login_hive_model';
 
@@ -28,9 +29,11 @@ export const topLevelfcmBackgroundHandler = makeBackgroundHandler(localNotificat
 /** Start-up: prepares the platform services in order, then shows the root view. */
 export async function main(): Promise<void> {
   deferSharedChunks();
-  // Fetched while the steps below run; a font that cannot load falls back to the system font
-  // rather than blocking the app.
-  const fonts = loadAppFonts().catch((error: unknown) => log('loadAppFonts Catch ', String(error)));
+  // Fetched while the steps below and the splash run; the splash waits for them before the next
+  // screen, and a font that cannot load falls back to the system font rather than blocking it.
+  trackAppFonts(
+    loadAppFonts().catch((error: unknown) => log('loadAppFonts Catch ', String(error))),
+  );
   // React Native binds the view framework to the platform when the bundle loads.
   // Without the cloud project the app still starts; only push and crash reports are lost.
   await initCloudProject().catch((error: unknown) => log('initCloudProject Catch ', String(error)));
@@ -53,6 +56,5 @@ export async function main(): Promise<void> {
   registerAdapter(new LoginHiveModelAdapter());
   await allTranslations.init();
   void _configStripeKey();
-  await fonts;
   registerRootComponent(() => <Main />);
 }

@@ -10,6 +10,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { g } from '@/core/injection/locator';
+import { initialMetrics } from '@/core/platform/initial_metrics';
 import { installKeyboardActivation } from '@/core/platform/keyboard_activation';
 import { browserHistory } from '@/core/routing/browser_history';
 import { OverlayHost as OverlayScreen } from '@/core/routing/overlay_host';
@@ -151,7 +152,7 @@ export function App({
   initialState?: NavigationState;
 }) {
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={initialMetrics}>
       <View style={styles.root} testID={`app_${language}`}>
         <BreakpointsProvider>
           <Screens initialState={initialState} />

@@ -2,6 +2,7 @@ import { remoteConfig } from '@/core/firebase/remote_config';
 import { Preferences, PrefKeys } from '@/core/local/shared_pref_util';
 import { UserSecureStorage } from '@/core/local/user_secure_storage';
 import { lookUpHost, SocketException } from '@/core/platform/host_lookup';
+import { trackAppFonts } from '@/core/style/fonts_settled';
 import { setLogSink } from '@/core/utils/log';
 
 import {
@@ -92,6 +93,32 @@ describe('token step', () => {
     expect(rc.activate).toHaveBeenCalled();
     expect(lines).toContain('SplashBloc.onReqCheckTokenExist.catch Error: blocked');
     expect(lines.join('\n')).not.toContain('tok-1');
+  });
+
+  it.each([
+    ['loaded', () => undefined, null],
+    ['failed', () => new Error('no font'), 'tok-2'],
+  ])('leaves only once the fonts have %s', async (_what, outcome, token) => {
+    if (token !== null) await UserSecureStorage.setToken(token);
+    let arrive: () => void = () => {};
+    trackAppFonts(
+      new Promise<void>((ok, fail) => {
+        arrive = () => {
+          const error = outcome();
+          if (error) fail(error);
+          else ok();
+        };
+      }),
+    );
+    const bloc = new SplashBloc();
+    const states: SplashState[] = [];
+    bloc.subscribe((s) => states.push(s));
+    bloc.add(new ReqCheckTokenExist());
+    await new Promise((r) => setTimeout(r, 20));
+    expect(states).toEqual([]);
+    arrive();
+    await bloc.settle();
+    expect(states).toEqual([token === null ? new ResRouteToLogin() : new ResTokenExist(token)]);
   });
 
   it('arms the home popup', async () => {

@@ -2,6 +2,7 @@ import { Bloc } from '@/core/bloc';
 import { remoteConfig } from '@/core/firebase/remote_config';
 import { PrefKeys, SharedPrefUtil } from '@/core/local/shared_pref_util';
 import { UserSecureStorage } from '@/core/local/user_secure_storage';
+import { appFontsSettled } from '@/core/style/fonts_settled';
 import { lookUpHost, SocketException } from '@/core/platform/host_lookup';
 import { log } from '@/core/utils/log';
 
@@ -49,13 +50,18 @@ export class SplashBloc extends Bloc<SplashEvent, SplashState> {
   }
 
   private async _onReqCheckTokenExist(emit: (s: SplashState) => void): Promise<void> {
+    // The screens after the splash draw in the app's fonts.
+    const leave = async (state: SplashState) => {
+      await appFontsSettled();
+      emit(state);
+    };
     let token: string | null;
     try {
       token = await UserSecureStorage.getToken();
       log('SplashBloc.onReqCheckTokenExist token exists: ', String(token !== null));
     } catch (error) {
       log('SplashBloc.onReqCheckTokenExist.catch ', String(error));
-      emit(new ResRouteToLogin());
+      await leave(new ResRouteToLogin());
       return;
     }
     try {
@@ -69,7 +75,7 @@ export class SplashBloc extends Bloc<SplashEvent, SplashState> {
       log('SplashBloc.onReqCheckTokenExist.catch ', String(error));
       await remoteConfig.activate().catch((e: unknown) => log('SplashBloc.activate ', String(e)));
     }
-    emit(token === null ? new ResRouteToLogin() : new ResTokenExist(token));
+    await leave(token === null ? new ResRouteToLogin() : new ResTokenExist(token));
   }
 
   private async _onReqInitHomePopUp(event: ReqInitHomePopUp): Promise<void> {
