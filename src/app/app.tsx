@@ -71,8 +71,32 @@ function Screens({ initialState }: { initialState?: NavigationState }) {
   const routing = g.get(RoutingService);
   // The browser's history follows the stack (core/routing/browser_history), not React
   // Navigation's linking, so that Back and Forward never reach a removed route.
-  const [startState] = React.useState<InitialState | undefined>(
-    () => initialState ?? browserHistory.initialState(stateFromPath),
+  const [startState] = React.useState<InitialState | undefined>(() => {
+    const start = initialState ?? browserHistory.initialState(stateFromPath);
+    routing.routes.add(
+      INITIAL_ROUTE,
+      UNKNOWN_ROUTE,
+      DIALOG_ROUTE,
+      SHEET_ROUTE,
+      ...(start?.routes ?? []).map((route) => route.name),
+    );
+    return start;
+  });
+  const declared = React.useSyncExternalStore(routing.routes.subscribe, routing.routes.snapshot);
+  const screens = React.useMemo(
+    () =>
+      Object.keys(ROUTE_TABLE)
+        .filter((name) => declared.has(name))
+        .map((name) => (
+          <Stack.Screen
+            key={name}
+            name={name}
+            initialParams={name === INITIAL_ROUTE ? { resultKey: INITIAL_KEY, name } : undefined}
+          >
+            {({ route }) => <RouteHost name={name} args={route.params?.args} />}
+          </Stack.Screen>
+        )),
+    [declared],
   );
   const insets = useSafeAreaInsets();
   const { width, height } = useWindowDimensions();
@@ -108,15 +132,7 @@ function Screens({ initialState }: { initialState?: NavigationState }) {
         initialRouteName={INITIAL_ROUTE}
         screenOptions={{ headerShown: false, contentStyle: { backgroundColor: '#FFFFFF' } }}
       >
-        {Object.keys(ROUTE_TABLE).map((name) => (
-          <Stack.Screen
-            key={name}
-            name={name}
-            initialParams={name === INITIAL_ROUTE ? { resultKey: INITIAL_KEY, name } : undefined}
-          >
-            {({ route }) => <RouteHost name={name} args={route.params?.args} />}
-          </Stack.Screen>
-        ))}
+        {screens}
         <Stack.Screen name={UNKNOWN_ROUTE}>
           {({ route }) => (
             <RouteHost name={route.params?.name ?? UNKNOWN_ROUTE} args={route.params?.args} />

@@ -230,3 +230,39 @@ describe('navigation', () => {
     expect(first.props.children).not.toEqual(second.props.children);
   });
 });
+
+describe('routes declared as they are first shown (the browser)', () => {
+  const declared = () => routing.navigatorKey.getRootState()?.routeNames ?? [];
+
+  beforeEach(() => {
+    routing = new RoutingService({ declareOnDemand: true });
+    g.reset();
+    g.registerLazySingleton(RoutingService, () => routing);
+  });
+
+  it('the stack starts with the start routes; a pushed route is declared and keeps its wait', async () => {
+    await startApp();
+    expect(declared()).not.toContain('/profile');
+    let value: unknown = 'unset';
+    act(
+      () =>
+        void routing.navigateByName('/profile', { arguments: { n: 1 } }).then((v) => (value = v)),
+    );
+    await screen.findByTestId('probe_1');
+    expect(declared()).toContain('/profile');
+    expect(value).toBe('unset');
+    act(() => routing.navigatePop('kept'));
+    await waitFor(() => expect(value).toBe('kept'));
+  });
+
+  it('pushes asked for before their routes are declared are shown in the order asked', async () => {
+    await startApp();
+    act(() => {
+      void routing.navigateByName('/profile', { arguments: { n: 1 } });
+      void routing.navigateByName('/appointment_details', { arguments: { n: 2 } });
+      void routing.navigateByName('/profile', { arguments: { n: 3 } });
+    });
+    await screen.findByTestId('probe_3');
+    expect(stackNames()).toEqual(['/splash', '/profile', '/appointment_details', '/profile']);
+  });
+});

@@ -2,11 +2,14 @@ import {
   CommonActions,
   StackActions,
   createNavigationContainerRef,
+  type NavigationAction,
   type NavigationState,
   type PartialState,
 } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 
+import { declareNow } from './declare_now';
+import { RouteRegistry } from './route_registry';
 import { ROUTE_TABLE } from './route_table';
 import { preloadScreen } from './screen_loader';
 import type { NavigateRest, ResultOf, RouteArgs, RouteName } from './route_types';
@@ -46,6 +49,17 @@ export class RoutingService {
   readonly navigatorKey = createNavigationContainerRef<StackParams>();
   private readonly pending = new Map<string, Pending>();
   private readonly overlays = new Map<string, Overlay>();
+  /** The stack routes the navigator declares (app.tsx renders one screen for each). */
+  readonly routes: RouteRegistry;
+  // Actions waiting for the stack to declare their route, in the order they were asked for.
+  private readonly queued: Array<{ stackName: string; action: NavigationAction; key: string }> = [];
+
+  constructor({ declareOnDemand }: { declareOnDemand?: boolean } = {}) {
+    this.routes = new RouteRegistry(
+      [...Object.keys(ROUTE_TABLE), UNKNOWN_ROUTE, DIALOG_ROUTE, SHEET_ROUTE],
+      declareOnDemand,
+    );
+  }
 
   private nav() {
     if (!this.navigatorKey.isReady()) throw new Error('The navigator is not built yet');
@@ -77,13 +91,13 @@ export class RoutingService {
   /** Pushes a named route; resolves with the value it is popped with ("" for none). */
   navigateTo<K extends RouteName>(name: K, ...rest: NavigateRest<K>): Promise<ResultOf<K>> {
     const { stackName, params, promise } = this.prepare(name, rest[0]?.arguments as RouteArgs);
-    this.nav().dispatch(StackActions.push(stackName, params));
+    this.dispatchTo(stackName, StackActions.push(stackName, params), params.resultKey);
     return promise as Promise<ResultOf<K>>;
   }
 
   navigateReplace<K extends RouteName>(name: K, ...rest: NavigateRest<K>): Promise<ResultOf<K>> {
     const { stackName, params, promise } = this.prepare(name, rest[0]?.arguments as RouteArgs);
-    this.nav().dispatch(StackActions.replace(stackName, params));
+    this.dispatchTo(stackName, StackActions.replace(stackName, params), params.resultKey);
     return promise as Promise<ResultOf<K>>;
   }
 
@@ -92,11 +106,13 @@ export class RoutingService {
     ...rest: NavigateRest<K>
   ): Promise<ResultOf<K>> {
     const { stackName, params, promise } = this.prepare(name, rest[0]?.arguments as RouteArgs);
-    this.nav().dispatch(
+    this.dispatchTo(
+      stackName,
       CommonActions.reset({
         index: 0,
         routes: [{ name: stackName, params }],
       } as PartialState<NavigationState>),
+      params.resultKey,
     );
     return promise as Promise<ResultOf<K>>;
   }
@@ -140,8 +156,41 @@ export class RoutingService {
     const promise = new Promise<unknown>((resolve) => {
       this.pending.set(resultKey, { resolve, result: undefined });
     });
-    this.nav().dispatch(StackActions.push(stackName, { resultKey }));
+    this.dispatchTo(stackName, StackActions.push(stackName, { resultKey }), resultKey);
     return promise;
+  }
+
+  private declares(stackName: string): boolean {
+    return this.navigatorKey.getRootState()?.routeNames.includes(stackName) ?? false;
+  }
+
+  /**
+   * Dispatches once the stack declares the route the action shows. A route first shown is
+   * declared and rendered at once; asked from inside a render or an effect, where React cannot
+   * render at once, the action waits for the stack's next state, and so do the ones after it.
+   */
+  private dispatchTo(stackName: string, action: NavigationAction, key: string): void {
+    const nav = this.nav();
+    if (this.queued.length === 0 && this.routes.has(stackName)) {
+      nav.dispatch(action);
+      return;
+    }
+    // Queued first: the stack's state changes as it declares the route, and the entry's wait
+    // must not be settled as gone before it is pushed.
+    this.queued.push({ stackName, action, key });
+    const first = this.queued.length === 1;
+    if (!this.routes.has(stackName)) declareNow(() => this.routes.add(stackName));
+    if (!first) return;
+    const flush = () => {
+      while (this.queued.length > 0 && this.declares(this.queued[0]!.stackName)) {
+        nav.dispatch(this.queued.shift()!.action);
+      }
+      return this.queued.length === 0;
+    };
+    if (flush()) return;
+    const off = nav.addListener('state', () => {
+      if (flush()) off();
+    });
   }
 
   /** The stack key of the top entry that is a screen, not a dialog or sheet. */
@@ -178,6 +227,7 @@ export class RoutingService {
       const key = (route.params as { resultKey?: string } | undefined)?.resultKey;
       if (key) present.add(key);
     }
+    for (const queued of this.queued) present.add(queued.key);
     for (const [key, waiting] of [...this.pending]) {
       if (present.has(key)) continue;
       this.pending.delete(key);

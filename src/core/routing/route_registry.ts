@@ -1,0 +1,39 @@
+import { Platform } from 'react-native';
+
+/**
+ * The stack routes the navigator declares. Every route declared costs each render of the stack,
+ * most of all the first ones, so in the browser a route is declared when it is first shown and
+ * stays declared; the device declares all of them from the start.
+ */
+export class RouteRegistry {
+  private names: ReadonlySet<string>;
+  private readonly listeners = new Set<() => void>();
+
+  constructor(
+    all: readonly string[],
+    readonly onDemand: boolean = Platform.OS === 'web',
+  ) {
+    this.names = new Set(onDemand ? [] : all);
+  }
+
+  has(name: string): boolean {
+    return this.names.has(name);
+  }
+
+  /** The declared names; a new set after each change, so a view can tell it changed. */
+  readonly snapshot = (): ReadonlySet<string> => this.names;
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  /** Declares the names not declared yet; true when there were any. */
+  add(...names: string[]): boolean {
+    const missing = names.filter((name) => !this.names.has(name));
+    if (missing.length === 0) return false;
+    this.names = new Set([...this.names, ...missing]);
+    for (const listener of [...this.listeners]) listener();
+    return true;
+  }
+}
