@@ -67,6 +67,52 @@ export function pathOfState(state: NavigationState | undefined): string {
   return route?.name ?? INITIAL_ROUTE;
 }
 
+// Props that stay the same object across renders: a route declared later re-renders the stack,
+// and a new theme or new options would re-render every screen in it.
+const THEME = {
+  dark: false,
+  colors: {
+    primary: '#E87722',
+    background: '#FFFFFF',
+    card: '#FFFFFF',
+    text: '#000000',
+    border: '#E0E0E0',
+    notification: '#E87722',
+  },
+  fonts: {
+    regular: { fontFamily: 'Roboto-Regular', fontWeight: '400' },
+    medium: { fontFamily: 'Roboto-Regular', fontWeight: '500' },
+    bold: { fontFamily: 'Roboto-Bold', fontWeight: '700' },
+    heavy: { fontFamily: 'Roboto-Bold', fontWeight: '900' },
+  },
+} as const;
+const SCREEN_OPTIONS = { headerShown: false, contentStyle: { backgroundColor: '#FFFFFF' } };
+const OVERLAY_OPTIONS = {
+  presentation: 'transparentModal',
+  // The web stack draws no transitions: a popped entry leaves the page at once.
+  animation: 'fade',
+  // The screen below stays visible under the dimmed barrier.
+  contentStyle: { backgroundColor: 'transparent' },
+} as const;
+
+const screenElements = new Map<string, React.ReactElement>();
+function screenOf(name: string): React.ReactElement {
+  let element = screenElements.get(name);
+  if (!element) {
+    element = (
+      <Stack.Screen
+        key={name}
+        name={name}
+        initialParams={name === INITIAL_ROUTE ? { resultKey: INITIAL_KEY, name } : undefined}
+      >
+        {({ route }) => <RouteHost name={name} args={route.params?.args} />}
+      </Stack.Screen>
+    );
+    screenElements.set(name, element);
+  }
+  return element;
+}
+
 function Screens({ initialState }: { initialState?: NavigationState }) {
   const routing = g.get(RoutingService);
   // The browser's history follows the stack (core/routing/browser_history), not React
@@ -82,20 +128,23 @@ function Screens({ initialState }: { initialState?: NavigationState }) {
     );
     return start;
   });
+  const onReady = React.useCallback(
+    () => browserHistory.attach({ routing, pathOf: pathOfState }),
+    [routing],
+  );
+  const onStateChange = React.useCallback(
+    (state: NavigationState | undefined) => {
+      routing.onStateChange(state);
+      browserHistory.stateChanged(state);
+    },
+    [routing],
+  );
   const declared = React.useSyncExternalStore(routing.routes.subscribe, routing.routes.snapshot);
   const screens = React.useMemo(
     () =>
       Object.keys(ROUTE_TABLE)
         .filter((name) => declared.has(name))
-        .map((name) => (
-          <Stack.Screen
-            key={name}
-            name={name}
-            initialParams={name === INITIAL_ROUTE ? { resultKey: INITIAL_KEY, name } : undefined}
-          >
-            {({ route }) => <RouteHost name={name} args={route.params?.args} />}
-          </Stack.Screen>
-        )),
+        .map(screenOf),
     [declared],
   );
   const insets = useSafeAreaInsets();
@@ -105,48 +154,18 @@ function Screens({ initialState }: { initialState?: NavigationState }) {
     <NavigationContainer
       ref={routing.navigatorKey}
       initialState={startState}
-      theme={{
-        dark: false,
-        colors: {
-          primary: '#E87722',
-          background: '#FFFFFF',
-          card: '#FFFFFF',
-          text: '#000000',
-          border: '#E0E0E0',
-          notification: '#E87722',
-        },
-        fonts: {
-          regular: { fontFamily: 'Roboto-Regular', fontWeight: '400' },
-          medium: { fontFamily: 'Roboto-Regular', fontWeight: '500' },
-          bold: { fontFamily: 'Roboto-Bold', fontWeight: '700' },
-          heavy: { fontFamily: 'Roboto-Bold', fontWeight: '900' },
-        },
-      }}
-      onReady={() => browserHistory.attach({ routing, pathOf: pathOfState })}
-      onStateChange={(state) => {
-        routing.onStateChange(state);
-        browserHistory.stateChanged(state);
-      }}
+      theme={THEME}
+      onReady={onReady}
+      onStateChange={onStateChange}
     >
-      <Stack.Navigator
-        initialRouteName={INITIAL_ROUTE}
-        screenOptions={{ headerShown: false, contentStyle: { backgroundColor: '#FFFFFF' } }}
-      >
+      <Stack.Navigator initialRouteName={INITIAL_ROUTE} screenOptions={SCREEN_OPTIONS}>
         {screens}
         <Stack.Screen name={UNKNOWN_ROUTE}>
           {({ route }) => (
             <RouteHost name={route.params?.name ?? UNKNOWN_ROUTE} args={route.params?.args} />
           )}
         </Stack.Screen>
-        <Stack.Group
-          screenOptions={{
-            presentation: 'transparentModal',
-            // The web stack draws no transitions: a popped entry leaves the page at once.
-            animation: 'fade',
-            // The screen below stays visible under the dimmed barrier.
-            contentStyle: { backgroundColor: 'transparent' },
-          }}
-        >
+        <Stack.Group screenOptions={OVERLAY_OPTIONS}>
           <Stack.Screen name={DIALOG_ROUTE}>
             {({ route }) => <OverlayScreen resultKey={route.params?.resultKey} sheet={false} />}
           </Stack.Screen>
