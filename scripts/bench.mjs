@@ -441,12 +441,17 @@ async function main() {
       const heaps = { profile: [], inbox: [] };
       for (let run = 1; run <= RUNS; run++) {
         process.stdout.write(`run ${run}/${RUNS}\r`);
-        // Interleaved, so that a slow spell of the machine hits both alike.
-        rows.blank.push(await firstScreen(browser, blankUrl, 'blank_button', { dist: blankDist }));
+        // Interleaved, so that a slow spell of the machine hits both alike, and in turns: the
+        // load after another one measured slower, whichever export it was.
+        const blankFirst = run % 2 === 1;
+        const blankScreen = () =>
+          firstScreen(browser, blankUrl, 'blank_button', { dist: blankDist });
+        if (blankFirst) rows.blank.push(await blankScreen());
         await resetBackend();
         rows.app.push(
           await firstScreen(browser, appUrl, 'email_input', { dist: appDist, settle: true }),
         );
+        if (!blankFirst) rows.blank.push(await blankScreen());
         await resetBackend();
         const home = await firstScreen(browser, appUrl, 'home_greeting', {
           before: signedIn,

@@ -188,8 +188,10 @@ export default async function onScreenCosts(ctx) {
   const wallet = [];
   for (let run = 1; run <= runs; run++) {
     process.stdout.write(`on-screen costs ${run}/${runs}\r`);
-    short.push(await chatOpen(ctx, 50));
+    // In turns: a load right after another one measures slower.
+    if (run % 2 === 1) short.push(await chatOpen(ctx, 50));
     long.push(await chatOpen(ctx, 1000));
+    if (run % 2 === 0) short.push(await chatOpen(ctx, 50));
     wallet.push(await walletPage(ctx));
   }
   const med = (xs, key) => median(xs.map((x) => x[key]));
