@@ -119,13 +119,7 @@ function Screens({ initialState }: { initialState?: NavigationState }) {
   // Navigation's linking, so that Back and Forward never reach a removed route.
   const [startState] = React.useState<InitialState | undefined>(() => {
     const start = initialState ?? browserHistory.initialState(stateFromPath);
-    routing.routes.add(
-      INITIAL_ROUTE,
-      UNKNOWN_ROUTE,
-      DIALOG_ROUTE,
-      SHEET_ROUTE,
-      ...(start?.routes ?? []).map((route) => route.name),
-    );
+    routing.routes.add(INITIAL_ROUTE, ...(start?.routes ?? []).map((route) => route.name));
     return start;
   });
   const onReady = React.useCallback(

@@ -9,11 +9,13 @@ export class RouteRegistry {
   private names: ReadonlySet<string>;
   private readonly listeners = new Set<() => void>();
 
+  /** `all` are declared from the start unless `onDemand`; `always` are declared either way. */
   constructor(
     all: readonly string[],
-    readonly onDemand: boolean = Platform.OS === 'web',
+    always: readonly string[],
+    onDemand: boolean = Platform.OS === 'web',
   ) {
-    this.names = new Set(onDemand ? [] : all);
+    this.names = new Set(onDemand ? always : [...all, ...always]);
   }
 
   has(name: string): boolean {

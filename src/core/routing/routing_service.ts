@@ -55,8 +55,10 @@ export class RoutingService {
   private readonly queued: Array<{ stackName: string; action: NavigationAction; key: string }> = [];
 
   constructor({ declareOnDemand }: { declareOnDemand?: boolean } = {}) {
+    // The error page and the overlays are screens of the stack whatever the platform.
     this.routes = new RouteRegistry(
-      [...Object.keys(ROUTE_TABLE), UNKNOWN_ROUTE, DIALOG_ROUTE, SHEET_ROUTE],
+      Object.keys(ROUTE_TABLE),
+      [UNKNOWN_ROUTE, DIALOG_ROUTE, SHEET_ROUTE],
       declareOnDemand,
     );
   }
