@@ -22,7 +22,13 @@ import { SvgAsset } from '@/core/widget/svg_asset';
 
 import { LumoraBloc, LumoraScanEvent, type LumoraState } from './bloc/lumora_bloc';
 import { cameraErrorTexts, recordCameraError } from './components/camera_error_log';
-import { capturePhoto, rewriteAsPng, type CapturedFile } from './components/capture_photo';
+import {
+  capturePhoto,
+  prepareCapture,
+  releaseCapture,
+  rewriteAsPng,
+  type CapturedFile,
+} from './components/capture_photo';
 import { LUMORA_ICON, OVERLAY_IMAGE } from './components/lumora_assets';
 
 export const INCOMPLETE_PROFILE = 'Unable to proceed. Incomplete profile data!';
@@ -188,8 +194,12 @@ export default function LumoraScanPage() {
     }
   });
 
+  // The image work is made ready while the customer lines up the face.
+  useEffect(() => releaseCapture, []);
+
   const onReady = async () => {
     setIsCameraInitialized(true);
+    prepareCapture();
     if (sizes.length > 0 || !camera.current) return;
     try {
       setSizes(await camera.current.getAvailablePictureSizesAsync());

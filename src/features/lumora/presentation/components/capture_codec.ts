@@ -9,3 +9,8 @@ export async function correctedJpeg(bytes: Uint8Array): Promise<Uint8Array> {
 export async function jpegAsPng(bytes: Uint8Array): Promise<Uint8Array> {
   return toPng(bytes);
 }
+
+/** Nothing to start ahead on a phone: its codecs are at hand. */
+export function prepareCapture() {}
+
+export function releaseCapture() {}

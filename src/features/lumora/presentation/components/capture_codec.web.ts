@@ -1,13 +1,27 @@
 import {
+  canvasWorkerUsable,
+  reencodeInWorker,
+  remapInWorker,
+} from './canvas_worker.web';
+import {
   correctCapture,
   enlargedSize,
   exifOrientation,
+  mirrorMaps,
   mirrorResized,
   toPng,
+  type Pixels,
 } from './capture_correction';
+import { log } from '@/core/utils/log';
 
-// The browser's own codecs decode and encode off the main thread; only the mirror and the
-// nearest-neighbour enlargement run here, in one pass over the pixels, as on a phone.
+// The browser's own codecs decode and encode, in a worker where the browser allows it, else on
+// this page's canvases; the mirror and the nearest-neighbour enlargement follow the same maps
+// as on a phone, in one pass over the pixels.
+
+export {
+  prepareCanvasWorker as prepareCapture,
+  releaseCanvasWorker as releaseCapture,
+} from './canvas_worker.web';
 
 const canUse = () =>
   typeof OffscreenCanvas !== 'undefined' && typeof createImageBitmap === 'function';
@@ -29,9 +43,12 @@ async function bytesOf(
 
 const blobOf = (bytes: Uint8Array, type: string) => new Blob([bytes as BlobPart], { type });
 
-export async function correctedJpeg(bytes: Uint8Array): Promise<Uint8Array> {
-  // A tagged photo is turned by the same code as on a phone, so no browser decides the turn.
-  if (!canUse() || exifOrientation(bytes) !== 1) return correctCapture(bytes);
+const corrected = (p: Pixels) => {
+  const size = enlargedSize(p.width, p.height);
+  return mirrorResized(p, size.width, size.height);
+};
+
+async function onThisPage(bytes: Uint8Array): Promise<Uint8Array> {
   const bitmap = await createImageBitmap(blobOf(bytes, 'image/jpeg'));
   const { width: w, height: h } = bitmap;
   const source = new OffscreenCanvas(w, h);
@@ -39,27 +56,60 @@ export async function correctedJpeg(bytes: Uint8Array): Promise<Uint8Array> {
   read.drawImage(bitmap, 0, 0);
   bitmap.close();
   const decoded = read.getImageData(0, 0, w, h);
-  const size = enlargedSize(w, h);
-  const out = mirrorResized(
-    { width: w, height: h, data: new Uint8Array(decoded.data.buffer) },
-    size.width,
-    size.height,
-  );
-  const target = new OffscreenCanvas(size.width, size.height);
+  const out = corrected({ width: w, height: h, data: new Uint8Array(decoded.data.buffer) });
+  const target = new OffscreenCanvas(out.width, out.height);
   const pixels = new Uint8ClampedArray(
     out.data.buffer as ArrayBuffer,
     out.data.byteOffset,
     out.data.length,
   );
-  context(target).putImageData(new ImageData(pixels, size.width, size.height), 0, 0);
+  context(target).putImageData(new ImageData(pixels, out.width, out.height), 0, 0);
   return bytesOf(target, 'image/jpeg', 1);
+}
+
+/** The worker's way, else this page's: a browser that cannot run it still gets its photo. */
+async function viaWorker(
+  work: () => Promise<Uint8Array>,
+  fallback: () => Promise<Uint8Array>,
+): Promise<Uint8Array> {
+  if (!canvasWorkerUsable()) return fallback();
+  try {
+    return await work();
+  } catch (error) {
+    log('image worker: ', String(error));
+    return fallback();
+  }
+}
+
+export async function correctedJpeg(bytes: Uint8Array): Promise<Uint8Array> {
+  // A tagged photo is turned by the same code as on a phone, so no browser decides the turn.
+  if (!canUse() || exifOrientation(bytes) !== 1) return correctCapture(bytes);
+  return viaWorker(
+    () =>
+      remapInWorker(
+        bytes,
+        'image/jpeg',
+        (w, h) => {
+          const size = enlargedSize(w, h);
+          return { ...size, ...mirrorMaps(w, h, size.width, size.height) };
+        },
+        'image/jpeg',
+        1,
+      ),
+    () => onThisPage(bytes),
+  );
 }
 
 export async function jpegAsPng(bytes: Uint8Array): Promise<Uint8Array> {
   if (!canUse()) return toPng(bytes);
-  const bitmap = await createImageBitmap(blobOf(bytes, 'image/jpeg'));
-  const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
-  context(canvas).drawImage(bitmap, 0, 0);
-  bitmap.close();
-  return bytesOf(canvas, 'image/png');
+  return viaWorker(
+    () => reencodeInWorker(bytes, 'image/jpeg', 'image/png'),
+    async () => {
+      const bitmap = await createImageBitmap(blobOf(bytes, 'image/jpeg'));
+      const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+      context(canvas).drawImage(bitmap, 0, 0);
+      bitmap.close();
+      return bytesOf(canvas, 'image/png');
+    },
+  );
 }

@@ -27,18 +27,34 @@ export function enlargedSize(w: number, h: number): { width: number; height: num
 }
 
 /**
- * Mirrors left to right and resizes by nearest neighbour in one pass (the two sides scale
- * independently): the pixel at (x, y) is the mirrored photo's at (floor(x * W / w), floor(y * H / h)).
+ * Where each pixel of the mirrored, resized photo comes from (the two sides scale
+ * independently): the pixel at (x, y) is the mirrored photo's at
+ * (floor(x * W / w), floor(y * H / h)), that is the source's word `rows[y] + columns[x]`.
  */
-export function mirrorResized(p: Pixels, width: number, height: number): Pixels {
-  const src = wordsOf(p);
-  const out = new Uint32Array(width * height);
+export function mirrorMaps(
+  sourceWidth: number,
+  sourceHeight: number,
+  width: number,
+  height: number,
+): { columns: Int32Array; rows: Int32Array } {
   const columns = new Int32Array(width);
   for (let x = 0; x < width; x++) {
-    columns[x] = p.width - 1 - Math.min(p.width - 1, Math.floor((x * p.width) / width));
+    columns[x] = sourceWidth - 1 - Math.min(sourceWidth - 1, Math.floor((x * sourceWidth) / width));
   }
+  const rows = new Int32Array(height);
   for (let y = 0; y < height; y++) {
-    const from = Math.min(p.height - 1, Math.floor((y * p.height) / height)) * p.width;
+    rows[y] = Math.min(sourceHeight - 1, Math.floor((y * sourceHeight) / height)) * sourceWidth;
+  }
+  return { columns, rows };
+}
+
+/** Mirrors left to right and resizes by nearest neighbour in one pass. */
+export function mirrorResized(p: Pixels, width: number, height: number): Pixels {
+  const src = wordsOf(p);
+  const { columns, rows } = mirrorMaps(p.width, p.height, width, height);
+  const out = new Uint32Array(width * height);
+  for (let y = 0; y < height; y++) {
+    const from = rows[y]!;
     const to = y * width;
     for (let x = 0; x < width; x++) out[to + x] = src[from + columns[x]!]!;
   }

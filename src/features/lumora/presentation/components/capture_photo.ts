@@ -3,6 +3,8 @@ import { log } from '@/core/utils/log';
 
 import { correctedJpeg, jpegAsPng } from './capture_codec';
 
+export { prepareCapture, releaseCapture } from './capture_codec';
+
 /** The part of the camera that a capture needs. */
 export interface StillCamera {
   takePictureAsync(options: {
