@@ -20,6 +20,8 @@ import { ChatMessageService } from './service/chat_message_service';
 export interface ChatWithBrandArgs {
   brand_name?: string;
   brand_id?: number;
+  /** The room, when the caller has it from the room list: its messages are asked for at once. */
+  room_id?: string;
   treatment_data?: ChatItemRecord | null;
   booking_data?: ChatItemRecord | null;
 }
@@ -27,6 +29,7 @@ export interface ChatWithBrandArgs {
 export interface ChatWithStoreArgs {
   store_name?: string;
   store_id?: number;
+  room_id?: string;
   product_data?: ChatItemRecord | null;
   order_data?: ChatItemRecord | null;
 }
@@ -52,13 +55,15 @@ export const chatFeature: FeatureManifest = {
       screen: () => import('./presentation/chat_with_brand'),
       holders: () => [providerOf(ChatBloc, () => new ChatBloc())],
       readAtOnce: (args) => need(args, '/chat_with_brand', 'brand_name', 'brand_id'),
-      fetchAhead: (args) => fetchChatHistoryAhead(EnumChatWith.brand, args.brand_id ?? 0),
+      fetchAhead: (args) =>
+        fetchChatHistoryAhead(EnumChatWith.brand, args.brand_id ?? 0, args.room_id),
     },
     '/chat_with_store': {
       screen: () => import('./presentation/chat_with_store'),
       holders: () => [providerOf(ChatBloc, () => new ChatBloc())],
       readAtOnce: (args) => need(args, '/chat_with_store', 'store_name', 'store_id'),
-      fetchAhead: (args) => fetchChatHistoryAhead(EnumChatWith.store, args.store_id ?? 0),
+      fetchAhead: (args) =>
+        fetchChatHistoryAhead(EnumChatWith.store, args.store_id ?? 0, args.room_id),
     },
   },
   services: [

@@ -171,6 +171,33 @@ describe('history fetched as the route is pushed', () => {
     expect(calls).toBe(expected);
   });
 
+  // The inbox names the room it shows: the messages are asked for before the room list answers,
+  // and only the room the list gives is shown.
+  it.each([
+    ['the list gives the named room', 'r-brand', 'list', ['r-brand'], Status.success],
+    ['the list gives another room', 'r-old', 'list', ['r-old', 'r-brand'], Status.success],
+    ['the list is refused', 'r-brand', { status_code: 500, message: 'x' }, ['r-brand'], Status.err],
+  ])('a named room: %s', async (_n, named, answer, asked, status) => {
+    const seen: string[] = [];
+    let releaseRooms = () => {};
+    const listed = rooms;
+    rooms = () =>
+      new Promise((resolve) => {
+        releaseRooms = () => resolve(answer === 'list' ? listed() : answer);
+      });
+    messages = async (id) => {
+      seen.push(id);
+      return id === 'r-brand' ? ok([staff(5)]) : ok([staff(6)]);
+    };
+    fetchChatHistoryAhead(EnumChatWith.brand, 3, named);
+    expect(seen).toEqual([named]);
+    releaseRooms();
+    const bloc = await loaded(EnumChatWith.brand, 3);
+    expect(seen).toEqual(asked);
+    expect(bloc.state.enumChatMessageDataStatus).toBe(status);
+    if (status === Status.success) expect(bloc.state.roomId).toBe('r-brand');
+  });
+
   it('is taken once: a retry asks again', async () => {
     fetchChatHistoryAhead(EnumChatWith.brand, 3);
     const bloc = await loaded(EnumChatWith.brand, 3);

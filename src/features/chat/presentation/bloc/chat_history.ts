@@ -11,12 +11,20 @@ export type ChatHistory =
   | { kind: 'messagesRefused' }
   | { kind: 'loaded'; roomId: string; messages: ChatMessage[] };
 
-/** The partner's room from the room list, then that room's messages. */
+/**
+ * The partner's room from the room list, then that room's messages. A caller that already knows
+ * the room (the inbox's row) names it: its messages are asked for alongside the room list and
+ * used only when the list gives that same room.
+ */
 export async function loadChatHistory(
   service: ChatMessageService,
   kind: EnumChatWith,
   id: number,
+  knownRoomId?: string,
 ): Promise<ChatHistory> {
+  const early = knownRoomId ? service.messageFromRoom(knownRoomId) : null;
+  // Left unread when the room list settles otherwise.
+  early?.catch(() => undefined);
   const rooms = ModelChatRoomList.fromJson(await service.chatRoomList());
   if (rooms.statusCode !== 200) return { kind: 'roomsRefused' };
   const room = (rooms.data ?? []).find((r) => {
@@ -30,7 +38,9 @@ export async function loadChatHistory(
     }
   });
   if (!room || room.roomId === undefined) return { kind: 'notStarted' };
-  const messages = ModelChatMessages.fromJson(await service.messageFromRoom(room.roomId));
+  const messages = ModelChatMessages.fromJson(
+    await (early && room.roomId === knownRoomId ? early : service.messageFromRoom(room.roomId)),
+  );
   if (messages.statusCode !== 200) return { kind: 'messagesRefused' };
   if (messages.data === undefined) throw new TypeError('The messages answer has no "data"');
   return { kind: 'loaded', roomId: room.roomId, messages: messages.data };
@@ -43,8 +53,8 @@ const FRESH_FOR_MS = 5000;
 
 const partnerOf = (kind: EnumChatWith, id: number) => `${kind}:${id}`;
 
-export function fetchChatHistoryAhead(kind: EnumChatWith, id: number): void {
-  const history = loadChatHistory(g.get(ChatMessageService), kind, id);
+export function fetchChatHistoryAhead(kind: EnumChatWith, id: number, knownRoomId?: string): void {
+  const history = loadChatHistory(g.get(ChatMessageService), kind, id, knownRoomId);
   // A failure is shown by the chat that takes it.
   history.catch(() => undefined);
   ahead = { partner: partnerOf(kind, id), at: Date.now(), history };

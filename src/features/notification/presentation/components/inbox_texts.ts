@@ -34,13 +34,13 @@ export function chatTargetOf(room: Datum): ChatTarget | null {
   if (store !== undefined && brand === undefined) {
     return {
       route: '/chat_with_store',
-      arguments: { store_id: store, store_name: room.name ?? '' },
+      arguments: { store_id: store, store_name: room.name ?? '', room_id: room.roomId },
     };
   }
   if (brand !== undefined && store === undefined) {
     return {
       route: '/chat_with_brand',
-      arguments: { brand_id: brand, brand_name: room.name ?? '' },
+      arguments: { brand_id: brand, brand_name: room.name ?? '', room_id: room.roomId },
     };
   }
   return null;
