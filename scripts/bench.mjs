@@ -95,11 +95,75 @@ async function signedIn(page) {
   });
 }
 
+/**
+ * Watches, in the page, for the first animation frame in which `selector` matches an element with
+ * a box (holding `text`, if given), and keeps that frame's time (the page's performance.now())
+ * as `window.__benchDrawn[key]`. Times are taken here and not after Playwright's own wait: that
+ * one polls at 0, 20, 50, 100 and 100 ms and then every 500 ms, so a time read once it returns
+ * is late by up to half a second. With `afterTap`, the watch starts at the next pointer-down
+ * and the time kept is from that event.
+ */
+function watchDrawn({ key, selector, text, afterTap }) {
+  const drawn = (window.__benchDrawn ??= {});
+  let from = afterTap ? undefined : 0;
+  let queued = false;
+  const found = () => {
+    const el = document.querySelector(selector);
+    if (!el || (text !== undefined && !(el.textContent ?? '').includes(text))) return false;
+    const box = el.getBoundingClientRect();
+    return box.width > 0 && box.height > 0;
+  };
+  const observer = new MutationObserver(() => check());
+  function check() {
+    if (from === undefined || queued || drawn[key] !== undefined) return;
+    queued = true;
+    // Looked at in a frame: the layout it finds there is the one painted.
+    requestAnimationFrame(() => {
+      queued = false;
+      if (drawn[key] !== undefined || !found()) return;
+      drawn[key] = performance.now() - from;
+      observer.disconnect();
+    });
+  }
+  observer.observe(document, {
+    subtree: true,
+    childList: true,
+    characterData: true,
+    attributes: true,
+  });
+  if (afterTap) {
+    addEventListener(
+      'pointerdown',
+      (event) => {
+        from = event.timeStamp;
+        check();
+      },
+      { capture: true, once: true },
+    );
+  } else check();
+}
+
+/** Waits for a watch of `watchDrawn` and gives its time. */
+async function drawnTime(page, key, timeout = 120_000) {
+  await page.waitForFunction((k) => window.__benchDrawn?.[k] !== undefined, key, {
+    timeout,
+    polling: 100,
+  });
+  return page.evaluate((k) => window.__benchDrawn[k], key);
+}
+
+let watchCount = 0;
+
+/** Taps and gives the time from the tap's pointer-down to the frame that first shows `selector`. */
+async function tapToDrawn(page, tap, selector, text) {
+  const key = `tap${++watchCount}`;
+  await page.evaluate(watchDrawn, { key, selector, text, afterTap: true });
+  await tap.click();
+  return drawnTime(page, key);
+}
+
 async function timeTap(page, tapId, contentSelector) {
-  const start = Date.now();
-  await page.locator(byId(tapId)).click();
-  await page.locator(contentSelector).first().waitFor({ state: 'visible', timeout: 60_000 });
-  return Date.now() - start;
+  return tapToDrawn(page, page.locator(byId(tapId)), contentSelector);
 }
 
 /** Tap to content of the profile and the inbox, from the signed-in home. */
@@ -264,12 +328,23 @@ async function firstScreen(browser, url, readyId, { before, dist, settle = false
     const net = watchNetwork(cdp);
     await net.enable();
     if (before) await before(page);
+    await page.addInitScript(watchDrawn, { key: 'ready', selector: byId(readyId) });
     await page.goto(url, { waitUntil: 'commit' });
-    await page.locator(byId(readyId)).waitFor({ state: 'visible', timeout: 120_000 });
-    const times = await page.evaluate(() => {
+    const ready = await drawnTime(page, 'ready');
+    // The paint's entry comes once the frame is shown, a little after the frame itself.
+    await page
+      .waitForFunction(
+        () => performance.getEntriesByName('first-contentful-paint').length > 0,
+        null,
+        {
+          timeout: 30_000,
+        },
+      )
+      .catch(() => {});
+    const times = await page.evaluate((readyAt) => {
       const paint = performance.getEntriesByName('first-contentful-paint')[0];
-      return { ready: performance.now(), firstPaint: paint ? paint.startTime : NaN };
-    });
+      return { ready: readyAt, firstPaint: paint ? paint.startTime : NaN };
+    }, ready);
     if (settle) await page.waitForLoadState('networkidle', { timeout: 30_000 }).catch(() => {});
     const pathOf = (u) => new URL(u).pathname;
     const isJs = (r) => r.type === 'Script' || pathOf(r.url).endsWith('.js');
@@ -549,6 +624,7 @@ async function main() {
       freshPage,
       signedIn,
       byId,
+      tapToDrawn,
       median,
       heapCycles,
       usedHeap,

@@ -61,16 +61,17 @@ async function chatOpen(ctx, count) {
   try {
     await home(ctx, page);
     await openChats(ctx, page);
-    const latest = page
-      .locator(ctx.byId('chat_messages'))
-      .getByText(`Message ${count} of ${count}`, { exact: true });
     const times = [];
     for (let i = 0; i < 2; i++) {
       await page.waitForTimeout(1000);
-      const start = Date.now();
-      await page.locator(ctx.byId('chat_row_0')).click();
-      await latest.waitFor({ state: 'visible', timeout: 120_000 });
-      times.push(Date.now() - start);
+      times.push(
+        await ctx.tapToDrawn(
+          page,
+          page.locator(ctx.byId('chat_row_0')),
+          ctx.byId('chat_messages'),
+          `Message ${count} of ${count}`,
+        ),
+      );
       await page.locator(ctx.byId('chat_back')).click();
       await page.locator(ctx.byId('chat_row_0')).waitFor({ state: 'visible', timeout: 60_000 });
     }
@@ -135,10 +136,7 @@ async function faceCapture(ctx) {
         for (const e of list.getEntries()) window.__benchLong.push(e.duration);
       }).observe({ type: 'longtask' });
     });
-    const start = Date.now();
-    await capture.click();
-    await page.locator(ctx.byId('lumora_analyze')).waitFor({ state: 'visible', timeout: 120_000 });
-    const took = Date.now() - start;
+    const took = await ctx.tapToDrawn(page, capture, ctx.byId('lumora_analyze'));
     const longest = await page.evaluate(() => Math.max(0, ...window.__benchLong));
     return { took, longest };
   } finally {
