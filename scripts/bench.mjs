@@ -392,13 +392,16 @@ async function earlyTaps(browser, appUrl, resetBackend) {
         for (const e of list.getEntries()) seen.push({ name: e.name, duration: e.duration });
       }).observe({ type: 'event', buffered: true, durationThreshold: 16 });
     });
+    await page.addInitScript(watchDrawn, { key: 'greeting', selector: byId('home_greeting') });
     await page.goto(appUrl);
     const greeting = page.locator(byId('home_greeting'));
-    await greeting.waitFor({ state: 'visible', timeout: 120_000 });
+    const drawnAt = await drawnTime(page, 'greeting');
     const box = await greeting.boundingBox();
-    const drawn = Date.now();
+    // Taps follow the greeting's frame in the page's time, as closely as the harness can.
+    const late = (await page.evaluate(() => performance.now())) - drawnAt;
+    const start = Date.now();
     for (const at of [0, 250, 500, 750]) {
-      const wait = drawn + at - Date.now();
+      const wait = at - late - (Date.now() - start);
       if (wait > 0) await page.waitForTimeout(wait);
       await page.mouse.click(box.x + 2, box.y + box.height / 2);
     }
