@@ -1,8 +1,4 @@
-import {
-  canvasWorkerUsable,
-  reencodeInWorker,
-  remapInWorker,
-} from './canvas_worker.web';
+import { canvasWorkerUsable, reencodeInWorker, remapInWorker } from './canvas_worker.web';
 import {
   correctCapture,
   enlargedSize,
