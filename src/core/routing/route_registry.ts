@@ -30,12 +30,11 @@ export class RouteRegistry {
     return () => this.listeners.delete(listener);
   };
 
-  /** Declares the names not declared yet; true when there were any. */
-  add(...names: string[]): boolean {
+  /** Declares the names not declared yet. */
+  add(...names: string[]): void {
     const missing = names.filter((name) => !this.names.has(name));
-    if (missing.length === 0) return false;
+    if (missing.length === 0) return;
     this.names = new Set([...this.names, ...missing]);
     for (const listener of [...this.listeners]) listener();
-    return true;
   }
 }

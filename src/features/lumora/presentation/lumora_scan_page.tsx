@@ -194,11 +194,12 @@ export default function LumoraScanPage() {
     }
   });
 
-  // The image work is made ready while the customer lines up the face.
+  // The image work goes with the page.
   useEffect(() => releaseCapture, []);
 
   const onReady = async () => {
     setIsCameraInitialized(true);
+    // Made ready while the customer lines up the face, so the tap does not wait for it.
     prepareCapture();
     if (sizes.length > 0 || !camera.current) return;
     try {

@@ -4,7 +4,12 @@ import {
   releaseCanvasWorker,
   remapInWorker,
 } from './canvas_worker.web';
-import { enlargedSize, mirrorMaps, mirrorResized, type Pixels } from './capture_correction';
+import {
+  enlargedSize,
+  mirroredAndEnlargedMaps,
+  mirrorResized,
+  type Pixels,
+} from './capture_correction';
 
 // A stand-in browser for the worker's script: a "picture" is its width, height and raw RGBA
 // bytes, so the pixels the worker moves can be compared with the phone's own code.
@@ -101,13 +106,7 @@ describe('the image worker', () => {
     const source = photo(w, h);
     const size = enlargedSize(w, h);
     const sent = new Uint8Array(await packed(w, h, source.data, TYPE_JPEG).arrayBuffer());
-    const out = await remapInWorker(
-      sent,
-      TYPE_JPEG,
-      (width, height) => ({ ...size, ...mirrorMaps(width, height, size.width, size.height) }),
-      TYPE_JPEG,
-      1,
-    );
+    const out = await remapInWorker(sent, TYPE_JPEG, mirroredAndEnlargedMaps, TYPE_JPEG, 1);
     const got = await unpacked(new Blob([out as BlobPart]));
     const want = mirrorResized(source, size.width, size.height);
     expect([got.width, got.height]).toEqual([size.width, size.height]);

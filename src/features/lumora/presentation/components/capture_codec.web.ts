@@ -1,12 +1,10 @@
 import { canvasWorkerUsable, reencodeInWorker, remapInWorker } from './canvas_worker.web';
 import {
   correctCapture,
-  enlargedSize,
   exifOrientation,
-  mirrorMaps,
-  mirrorResized,
+  mirroredAndEnlarged,
+  mirroredAndEnlargedMaps,
   toPng,
-  type Pixels,
 } from './capture_correction';
 import { log } from '@/core/utils/log';
 
@@ -39,11 +37,6 @@ async function bytesOf(
 
 const blobOf = (bytes: Uint8Array, type: string) => new Blob([bytes as BlobPart], { type });
 
-const corrected = (p: Pixels) => {
-  const size = enlargedSize(p.width, p.height);
-  return mirrorResized(p, size.width, size.height);
-};
-
 async function onThisPage(bytes: Uint8Array): Promise<Uint8Array> {
   const bitmap = await createImageBitmap(blobOf(bytes, 'image/jpeg'));
   const { width: w, height: h } = bitmap;
@@ -52,7 +45,11 @@ async function onThisPage(bytes: Uint8Array): Promise<Uint8Array> {
   read.drawImage(bitmap, 0, 0);
   bitmap.close();
   const decoded = read.getImageData(0, 0, w, h);
-  const out = corrected({ width: w, height: h, data: new Uint8Array(decoded.data.buffer) });
+  const out = mirroredAndEnlarged({
+    width: w,
+    height: h,
+    data: new Uint8Array(decoded.data.buffer),
+  });
   const target = new OffscreenCanvas(out.width, out.height);
   const pixels = new Uint8ClampedArray(
     out.data.buffer as ArrayBuffer,
@@ -81,17 +78,7 @@ export async function correctedJpeg(bytes: Uint8Array): Promise<Uint8Array> {
   // A tagged photo is turned by the same code as on a phone, so no browser decides the turn.
   if (!canUse() || exifOrientation(bytes) !== 1) return correctCapture(bytes);
   return viaWorker(
-    () =>
-      remapInWorker(
-        bytes,
-        'image/jpeg',
-        (w, h) => {
-          const size = enlargedSize(w, h);
-          return { ...size, ...mirrorMaps(w, h, size.width, size.height) };
-        },
-        'image/jpeg',
-        1,
-      ),
+    () => remapInWorker(bytes, 'image/jpeg', mirroredAndEnlargedMaps, 'image/jpeg', 1),
     () => onThisPage(bytes),
   );
 }

@@ -61,6 +61,18 @@ export function mirrorResized(p: Pixels, width: number, height: number): Pixels 
   return pixelsOf(width, height, out);
 }
 
+/** Mirrored and, when a side is below 1080, enlarged: the correction of an upright photo. */
+export function mirroredAndEnlarged(p: Pixels): Pixels {
+  const size = enlargedSize(p.width, p.height);
+  return mirrorResized(p, size.width, size.height);
+}
+
+/** The same correction as maps, for a photo of `w` × `h` decoded elsewhere. */
+export function mirroredAndEnlargedMaps(w: number, h: number) {
+  const size = enlargedSize(w, h);
+  return { ...size, ...mirrorMaps(w, h, size.width, size.height) };
+}
+
 /** The EXIF orientation (1 to 8) of JPEG bytes; 1 when there is none. */
 export function exifOrientation(bytes: Uint8Array): number {
   if (bytes[0] !== 0xff || bytes[1] !== 0xd8) return 1;
@@ -161,8 +173,7 @@ export function encodePngDefault(p: Pixels): Uint8Array {
 /** The captured still made upright, mirrored, enlarged when small, as JPEG quality 100. */
 export function correctCapture(bytes: Uint8Array): Uint8Array {
   const upright = applyOrientation(decodeImage(bytes), exifOrientation(bytes));
-  const size = enlargedSize(upright.width, upright.height);
-  return encodeJpeg100(mirrorResized(upright, size.width, size.height));
+  return encodeJpeg100(mirroredAndEnlarged(upright));
 }
 
 /** The corrected JPEG re-encoded as PNG. */
