@@ -33,44 +33,52 @@ async function fillCard(page: Page) {
   await page.getByTestId('card_cvc').fill('123');
 }
 
-test('a pasted 12.34 charges nothing and says why; a typed "." is refused too', async ({
+test('12.34 typed key by key or pasted stays as typed, charges nothing and says why', async ({
   page,
 }) => {
   await openTopUp(page);
   const field = page.getByTestId('top_up_amount');
-  await field.focus();
-  // As a paste: the whole text in one input.
-  await page.keyboard.insertText('12.34');
-  await expect(field).toHaveValue('');
-  await expect(page.getByTestId('top_up_amount_notice')).toHaveText(
-    /Only whole dollars can be topped up/,
-  );
-  await expect(page.getByTestId('top_up_next')).toBeDisabled();
-
+  const notice = page.getByTestId('top_up_amount_notice');
+  const next = page.getByTestId('top_up_next');
+  await field.pressSequentially('12.34');
+  await expect(field).toHaveValue('12.34');
+  await expect(notice).toHaveText(/Only whole dollars can be topped up/);
+  await expect(next).toBeDisabled();
+  // A preset is a valid amount: the notice goes with the refused text.
   await page.getByTestId('top_up_preset_100').click();
-  await expect(page.getByTestId('top_up_amount_notice')).toHaveCount(0);
-  await field.fill('20');
-  await field.press('End');
-  await page.keyboard.type('.');
-  await expect(field).toHaveValue('20');
-  await expect(page.getByTestId('top_up_amount_notice')).toBeVisible();
-  await page.keyboard.type('x');
-  await expect(field).toHaveValue('20');
+  await expect(field).toHaveValue('100');
+  await expect(notice).toHaveCount(0);
+  await expect(next).toBeEnabled();
+  // As a paste: the whole text in one input.
+  await field.clear();
+  await field.focus();
+  await page.keyboard.insertText('12.34');
+  await expect(field).toHaveValue('12.34');
+  await expect(notice).toBeVisible();
+  await expect(next).toBeDisabled();
+  await field.press('Backspace');
+  await field.press('Backspace');
+  await field.press('Backspace');
+  await expect(field).toHaveValue('12');
+  await expect(notice).toHaveCount(0);
   expect(await intentsCreated()).toBe(0);
   expect(await availableCredit()).toBe('120.50');
 });
 
-test('15 charges exactly 15.00: the sheet says so, the back end and the wallet agree', async ({
+test('15 typed charges exactly 15.00: the sheet says so, the back end and the wallet agree', async ({
   page,
 }) => {
   await openTopUp(page);
-  await page.getByTestId('top_up_amount').fill('15');
+  await page.getByTestId('top_up_amount').pressSequentially('15');
   const intent = page.waitForResponse((r) => new URL(r.url()).pathname === INTENTS);
   await page.getByTestId('top_up_next').click();
   expect(((await (await intent).json()) as { amount: number; currency: string }).amount).toBe(1500);
   await expect(page.getByTestId('card_sheet_pay')).toHaveText('Pay $15.00');
   await fillCard(page);
+  const confirmed = page.waitForResponse((r) => new URL(r.url()).pathname === CONFIRM);
   await page.getByTestId('card_sheet_pay').click();
+  const { data } = (await (await confirmed).json()) as { data: { tx: { amount: string } } };
+  expect(data.tx.amount).toBe('15.00');
   await expect(page.getByTestId('top_up_success_amount')).toHaveText(
     '$15.00 credits added to your wallet',
   );

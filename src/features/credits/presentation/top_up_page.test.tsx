@@ -70,28 +70,6 @@ describe('top-up page', () => {
     expect(sent.filter((e) => e instanceof MakePayment)).toEqual([new MakePayment('7501', 'sgd')]);
   });
 
-  it('a refused keystroke or paste keeps the text before it, says why, and never merges', () => {
-    renderPage();
-    const field = () => screen.getByTestId('top_up_amount');
-    const type = (text: string) => fireEvent.changeText(field(), text);
-    type('1');
-    type('12');
-    expect(screen.queryByTestId('top_up_amount_notice')).toBeNull();
-    type('12.');
-    expect(field().props.value).toBe('12');
-    expect(screen.getByTestId('top_up_amount_notice')).toHaveTextContent(
-      'Only whole dollars can be topped up',
-      { exact: false },
-    );
-    // A paste of "0.49" after the "12" stays refused as a whole.
-    type('120.49');
-    expect(field().props.value).toBe('12');
-    // A preset is a fresh start.
-    fireEvent.press(screen.getByTestId('top_up_preset_300'));
-    expect(screen.queryByTestId('top_up_amount_notice')).toBeNull();
-    expect(field().props.value).toBe('300');
-  });
-
   it('where card payment is not offered, it says so instead of offering the button', () => {
     mockUnavailable.reason = 'top_up_in_app_only';
     renderPage();
@@ -132,29 +110,54 @@ describe('what reaches the card processor for a typed or pasted amount', () => {
   });
   afterEach(() => jest.restoreAllMocks());
 
-  it.each([
-    ['12.34', '', true, null],
-    ['12,34', '', true, null],
-    ['0.49', '', true, null],
-    ['1e9', '', true, null],
-    [' 15', '', true, null],
-    ['-15', '', true, null],
-    ['15abc', '', true, null],
-    ['٢٠', '', true, null],
-    ['15', '15', false, '1500'],
-    ['999999', '999999', false, '99999900'],
-    ['1000000', '1000000', false, null],
+  /** One key at the end of the field, as a keyboard types it. */
+  const press = (key: string) => {
+    const field = screen.getByTestId('top_up_amount');
+    fireEvent.changeText(field, `${(field.props.value as string | undefined) ?? ''}${key}`);
+  };
+  const LIMIT_DIALOGS: Record<string, string[]> = {
+    '5': ['Top Up Minimum: Minimum Top Up is 15 SGD'],
+    '1000000': ['Top Up Maximum: Maximum Top Up is 999999 SGD'],
+  };
+  type Step = { keys: string } | { paste: string } | { preset: number };
+  const run = (step: Step) => {
+    if ('keys' in step) [...step.keys].forEach(press);
+    else if ('paste' in step) fireEvent.changeText(screen.getByTestId('top_up_amount'), step.paste);
+    else fireEvent.press(screen.getByTestId(`top_up_preset_${step.preset}`));
+  };
+
+  it.each<[string, string, boolean, string | null, Step[]]>([
+    ['1 2 . 3 4 typed', '12.34', true, null, [{ keys: '12.34' }]],
+    ['1 2 , 3 4 typed', '12,34', true, null, [{ keys: '12,34' }]],
+    ['0 . 4 9 typed', '0.49', true, null, [{ keys: '0.49' }]],
+    ['1 e 9 typed', '1e9', true, null, [{ keys: '1e9' }]],
+    ['1 5 a typed', '15a', true, null, [{ keys: '15a' }]],
+    ['1 5 typed', '15', false, '1500', [{ keys: '15' }]],
+    ['9 9 9 9 9 9 typed', '999999', false, '99999900', [{ keys: '999999' }]],
+    ['a refused key taken back out', '15', false, '1500', [{ keys: '15a' }, { paste: '15' }]],
+    ['a preset after a refusal', '300', false, '30000', [{ keys: '12.' }, { preset: 300 }]],
+    ['12.34 pasted', '12.34', true, null, [{ paste: '12.34' }]],
+    ['0.49 pasted after 12', '120.49', true, null, [{ keys: '12' }, { paste: '120.49' }]],
+    ['a leading blank pasted', ' 15', true, null, [{ paste: ' 15' }]],
+    ['a sign pasted', '-15', true, null, [{ paste: '-15' }]],
+    ['other digits pasted', '٢٠', true, null, [{ paste: '٢٠' }]],
+    ['5 typed', '5', false, null, [{ keys: '5' }]],
+    ['1000000 pasted', '1000000', false, null, [{ paste: '1000000' }]],
   ])(
-    '%j pasted into the empty field: text %j, notice %s, cents %s',
-    async (input, text, notice, cents) => {
+    '%s: the field reads %j, notice %s, cents sent %s',
+    async (_what, text, notice, cents, steps) => {
       render(
         <BlocProvider type={CreditBloc} create={() => new CreditBloc()}>
           <TopUpPage />
         </BlocProvider>,
       );
-      fireEvent.changeText(screen.getByTestId('top_up_amount'), input);
+      steps.forEach(run);
       expect(screen.getByTestId('top_up_amount').props.value).toBe(text);
-      expect(screen.queryByTestId('top_up_amount_notice') !== null).toBe(notice);
+      const shown = screen.queryByTestId('top_up_amount_notice');
+      expect(shown !== null).toBe(notice);
+      if (shown) expect(shown).toHaveTextContent('Only whole dollars', { exact: false });
+      if (notice) expect(screen.getByTestId('top_up_next')).toBeDisabled();
+      else expect(screen.getByTestId('top_up_next')).toBeEnabled();
       await act(async () => {
         fireEvent.press(screen.getByTestId('top_up_next'));
         await new Promise((resolve) => setTimeout(resolve, 0));
@@ -167,8 +170,8 @@ describe('what reaches the card processor for a typed or pasted amount', () => {
       expect(mockSheets.map((p) => [p.amountCents, p.currency])).toEqual(
         cents === null ? [] : [[Number(cents), 'sgd']],
       );
-      if (input === '1000000')
-        expect(dialogs).toEqual(['Top Up Maximum: Maximum Top Up is 999999 SGD']);
+      // Whole dollars out of the limits reach the holder, which says why in a dialog.
+      if (cents === null) expect(dialogs).toEqual(LIMIT_DIALOGS[text] ?? []);
     },
   );
 });

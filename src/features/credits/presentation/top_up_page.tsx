@@ -47,9 +47,9 @@ export default function TopUpPage() {
   const routing = useRef(g.get(RoutingService)).current;
   const insets = useSafeAreaInsets();
   const [amount, setAmount] = useState('');
-  // Refused keystrokes or pastes since the last fresh start: the field keeps its text and says
-  // why. Counted, so that each refusal redraws the field and takes the refused text back out.
-  const [refusals, setRefusals] = useState(0);
+  // The field keeps what was typed, refused characters too, so that no keystroke or paste turns
+  // into another number ("12.34" never becomes 1234); the notice follows the text alone.
+  const notice = !isWholeDollars(amount);
   const [loading, setLoading] = useState(false);
   // After a charged card whose credit is still being confirmed, this attempt is over.
   const [charged, setCharged] = useState(false);
@@ -92,23 +92,14 @@ export default function TopUpPage() {
   };
   useBlocListener(bloc, _setListenerCreditState);
 
-  // Never merged into another number: "12.34" is refused, not turned into 1234.
-  const _onChangedAmount = (text: string) => {
-    if (!isWholeDollars(text)) {
-      setRefusals((n) => n + 1);
-      return;
-    }
-    if (text === '') setRefusals(0);
-    setAmount(text);
-  };
+  const _onChangedAmount = (text: string) => setAmount(text);
 
-  const _setNominal = (preset: number) => {
-    setRefusals(0);
-    setAmount(String(preset));
-  };
+  const _setNominal = (preset: number) => setAmount(String(preset));
+
+  const payable = amount !== '' && !notice;
 
   const _makePayment = () => {
-    if (loading || charged) return;
+    if (loading || charged || !payable) return;
     bloc.add(new MakePayment(amount, 'sgd'));
   };
 
@@ -129,10 +120,11 @@ export default function TopUpPage() {
             placeholder={tr('input_numb_hint')}
             keyboardType="number-pad"
             inputMode="numeric"
+            aria-invalid={notice}
             style={styles.input}
           />
         </View>
-        {refusals > 0 ? (
+        {notice ? (
           <View testID="top_up_amount_notice" accessibilityLiveRegion="polite">
             {CustomText.dynamicColor(colorBrown, tr('top_up_whole_dollars'), 13)}
           </View>
@@ -168,13 +160,9 @@ export default function TopUpPage() {
             {CustomCircularLoading.basic(8, { color: colorAccent })}
           </View>
         ) : (
-          CustomButton.buttonGradient(
-            amount !== '' && !charged ? _makePayment : null,
-            tr('next_'),
-            {
-              testID: 'top_up_next',
-            },
-          )
+          CustomButton.buttonGradient(payable && !charged ? _makePayment : null, tr('next_'), {
+            testID: 'top_up_next',
+          })
         )}
       </View>
     </View>
