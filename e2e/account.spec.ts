@@ -121,6 +121,34 @@ test.describe('registration', () => {
     expect(Number(stored[1])).toBeGreaterThan(0);
   });
 
+  test('a pasted phone number keeps every digit after its leading zeros, and that is sent', async ({
+    page,
+  }) => {
+    await openLogin(page);
+    await page.getByTestId('login_sign_up_button').click();
+    const phone = page.getByTestId('phone_input');
+    const notice = page.getByTestId('phone_leading_zero_notice');
+    await phone.focus();
+    await page.keyboard.insertText('081203456');
+    await expect(phone).toHaveValue('81203456');
+    await expect(notice).toContainText('cannot begin with 0');
+    await phone.clear();
+    await phone.focus();
+    await page.keyboard.insertText('81230000');
+    await expect(phone).toHaveValue('81230000');
+    await expect(notice).toHaveCount(0);
+    await page.getByTestId('name_input_left').fill('Dana');
+    await page.getByTestId('name_input_right').fill('Lee');
+    await page.getByTestId('register_email_input').fill('dana@example.com');
+    await page.getByTestId('register_password_input').fill('Password123!');
+    await page.getByTestId('terms_checkbox').click();
+    await page.getByTestId('privacy_checkbox').click();
+    const signUp = page.waitForRequest((r) => r.url().endsWith('/api/mobile/user/signup'));
+    await page.getByTestId('sign_up_button').click();
+    expect((await signUp).postDataJSON()).toMatchObject({ contact: '+6581230000' });
+    await expect(page.getByTestId('verification_page')).toBeVisible();
+  });
+
   test('blank names are refused under the fields with no request', async ({ page }) => {
     await openLogin(page);
     await page.getByTestId('login_sign_up_button').click();

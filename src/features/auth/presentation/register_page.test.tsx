@@ -9,6 +9,7 @@ import { RoutingService } from '@/core/routing/routing_service';
 import { setLogSink } from '@/core/utils/log';
 import { EnumRegisterStatus } from '@/features/auth/model/enum_register_status';
 import { ModelRegister } from '@/features/auth/model/model_register';
+import type { ParamRegister } from '@/features/auth/model/param_register';
 import { SignUpService } from '@/features/auth/service/sign_up_service';
 import { envelope } from '@/features/auth/test/fakes';
 
@@ -47,12 +48,23 @@ function renderPage() {
 /** Moves the fake clock, letting answers and state changes land on the way. */
 const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 
-async function signUpWith(phone: string) {
+/** A phone text typed key by key (each key at the end of the field) or pasted whole. */
+type PhoneEntry = { typed: string } | { pasted: string };
+
+function enterPhone(entry: PhoneEntry) {
+  const field = () => screen.getByTestId('phone_input');
+  if ('pasted' in entry) return void fireEvent.changeText(field(), entry.pasted);
+  for (const key of entry.typed) {
+    fireEvent.changeText(field(), `${(field().props.value as string | undefined) ?? ''}${key}`);
+  }
+}
+
+async function signUpWith(phone: string | PhoneEntry) {
   fireEvent.changeText(screen.getByTestId('name_input_left'), 'Dana');
   fireEvent.changeText(screen.getByTestId('name_input_right'), 'Lee');
   fireEvent.changeText(screen.getByTestId('register_email_input'), 'd@l.co');
   fireEvent.changeText(screen.getByTestId('register_password_input'), 'Password123!');
-  fireEvent.changeText(screen.getByTestId('phone_input'), phone);
+  enterPhone(typeof phone === 'string' ? { pasted: phone } : phone);
   fireEvent.press(screen.getByTestId('terms_checkbox'));
   fireEvent.press(screen.getByTestId('privacy_checkbox'));
   fireEvent.press(screen.getByTestId('sign_up_button'));
@@ -111,6 +123,28 @@ describe('RegisterPage', () => {
     expect(routing.showDialog).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('sign_up_button')).toBeTruthy();
   });
+
+  it.each<[string, PhoneEntry, string, boolean]>([
+    ['81203456 pasted', { pasted: '81203456' }, '81203456', false],
+    ['81230000 pasted', { pasted: '81230000' }, '81230000', false],
+    ['081203456 pasted', { pasted: '081203456' }, '81203456', true],
+    ['0081230000 pasted', { pasted: '0081230000' }, '81230000', true],
+    ['81203456 typed', { typed: '81203456' }, '81203456', false],
+    ['0 then 81203456 typed', { typed: '081203456' }, '81203456', false],
+    ['00 typed', { typed: '00' }, '', true],
+  ])(
+    '%s: the field reads %j and only that is sent (notice %s)',
+    async (_what, entry, text, notice) => {
+      signUp.mockResolvedValue(ModelRegister.fromJson(envelope(200)));
+      renderPage();
+      await signUpWith(entry);
+      expect(screen.getByTestId('phone_input').props.value).toBe(text);
+      expect(screen.queryByTestId('phone_leading_zero_notice') !== null).toBe(notice);
+      if (text.length < 5) return expect(signUp).not.toHaveBeenCalled();
+      expect(signUp).toHaveBeenCalledTimes(1);
+      expect((signUp.mock.calls[0] as [ParamRegister])[0].contact).toBe(`+65${text}`);
+    },
+  );
 
   it('a screen left before its 800 ms goes nowhere', async () => {
     signUp.mockResolvedValue(ModelRegister.fromJson(envelope(200)));

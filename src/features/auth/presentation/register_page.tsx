@@ -121,7 +121,6 @@ export default function RegisterPage({ args }: RouteScreenProps) {
   const socialLogin = status === EnumRegisterStatus.firebaseNewUser;
   const [loading, setLoading] = useState(false);
   const [hidden, setHidden] = useState(true);
-  const [phoneEmpty, setPhoneEmpty] = useState(true);
   const [terms, setTerms] = useState(false);
   const [privacy, setPrivacy] = useState(false);
   const [flag, setFlag] = useState('🇸🇬');
@@ -224,8 +223,6 @@ export default function RegisterPage({ args }: RouteScreenProps) {
             },
             dialCode,
             flag,
-            phoneEmpty,
-            (text) => setPhoneEmpty(text.length === 0),
             tr('input_phone_hint'),
             phone,
             tr('phone'),

@@ -13,6 +13,7 @@ import { CustomFormField } from '@/core/widget/custom_form_field';
 import { CustomLoadingOverlay } from '@/core/widget/custom_loading_overlay';
 import { CustomSnackbar } from '@/core/widget/custom_snackbar';
 import { CustomText, TEXT_SCALE } from '@/core/widget/custom_text';
+import { usePhoneNumberText } from '@/core/widget/phone_number_text';
 import { useTextController } from '@/core/widget/text_controller';
 import type { AddressBody } from '@/features/address/model/address_body';
 import type { Datum } from '@/features/address/model/address_model';
@@ -31,7 +32,7 @@ import {
 } from '@/features/auth/platform/country_picker';
 
 import { AddressAppBar, AddressSuccessSheet } from './address_widgets';
-import { DEFAULT_DIAL_CODE, DEFAULT_FLAG, dropZeros, splitPhone } from './phone_code';
+import { DEFAULT_DIAL_CODE, DEFAULT_FLAG, splitPhone } from './phone_code';
 
 export const SHEET_AUTO_CLOSE_MS = 1000;
 const HINT_COLOR = 'rgba(0,0,0,0.6)';
@@ -99,7 +100,8 @@ export function AddressForm({
   );
   const [dialCode, setDialCode] = useState(preset.dialCode);
   const [flag, setFlag] = useState(preset.flag);
-  const [number, setNumber] = useState(preset.number);
+  const phone = usePhoneNumberText(preset.number, undefined, 'address_phone_notice');
+  const number = phone.text;
   const [pickerOpen, setPickerOpen] = useState(false);
 
   const [busy, setBusy] = useState(false);
@@ -234,11 +236,12 @@ export function AddressForm({
                   placeholder={tr('input_phone_hint')}
                   placeholderTextColor={HINT_COLOR}
                   value={number}
-                  onChangeText={(raw) => setNumber(dropZeros(raw, number === ''))}
+                  onChangeText={phone.onChangeText}
                   style={styles.numberInput}
                 />
               </View>
             </View>
+            {phone.notice}
           </View>
           {CustomText.black(tr('address_details'), { size: 20, bold: true })}
           {field(country, 'state_country', 'address_country')}

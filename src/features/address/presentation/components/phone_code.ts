@@ -7,11 +7,6 @@ const picker = require('react-native-country-codes-picker') as {
 export const DEFAULT_DIAL_CODE = '+65';
 export const DEFAULT_FLAG = '🇸🇬';
 
-/** While the number field is empty a number may not begin with 0: every "0" typed is dropped. */
-export function dropZeros(text: string, phoneEmpty: boolean): string {
-  return phoneEmpty ? text.replace(/0/g, '') : text;
-}
-
 /**
  * A saved phone ("+", the calling code, the number) split for the form. Calling codes are
  * prefix-free, so the known code it begins with is the one; a phone without one keeps its

@@ -20,6 +20,7 @@ import {
 import { fontRegular } from '@/core/style/fonts';
 import { CustomText, TEXT_SCALE } from '@/core/widget/custom_text';
 import { FilledInput } from '@/core/widget/custom_form_field';
+import { usePhoneNumberText } from '@/core/widget/phone_number_text';
 import type { TextController } from '@/core/widget/text_controller';
 import { SizeConfig } from '@/core/utils/size_config';
 import { FontAwesome5 } from '@/core/widget/icons';
@@ -30,11 +31,6 @@ const HINT_COLOR = 'rgba(0,0,0,0.6)';
 const SEARCH_BORDER = 'rgba(140,152,168,0.2)';
 const BLUE_GREY = '#607D8B';
 const FAVOURITES = ['SG'];
-
-/** While the field is empty a number may not begin with 0: every "0" of the edit is dropped. */
-export function filterLeadingZero(text: string, phoneEmpty: boolean): string {
-  return phoneEmpty ? text.replace(/0/g, '') : text;
-}
 
 /** The picker's own name table has Chinese as "cn"; Indonesian falls back to English. */
 function pickerLanguage(): string {
@@ -61,8 +57,6 @@ interface PhoneProps {
   onCountry: (country: Country) => void;
   dialCode: string;
   flag: string;
-  phoneEmpty: boolean;
-  onChange: (text: string) => void;
   hint: string;
   controller: TextController;
   label: string;
@@ -71,7 +65,7 @@ interface PhoneProps {
 function PhoneNumberField(p: PhoneProps) {
   useTr();
   const [open, setOpen] = useState(false);
-  const [text, setText] = useState(p.controller.text);
+  const phone = usePhoneNumberText(p.controller.text, (text) => (p.controller.text = text));
   const H = SizeConfig.screenHeight;
   return (
     <View style={styles.column}>
@@ -105,17 +99,13 @@ function PhoneNumberField(p: PhoneProps) {
             inputMode="numeric"
             placeholder={p.hint}
             placeholderTextColor={HINT_COLOR}
-            value={text}
-            onChangeText={(raw) => {
-              const next = filterLeadingZero(raw, p.phoneEmpty);
-              setText(next);
-              p.controller.text = next;
-              p.onChange(next);
-            }}
+            value={phone.text}
+            onChangeText={phone.onChangeText}
             style={styles.numberInput}
           />
         </View>
       </View>
+      {phone.notice}
       <CountryPicker
         show={open}
         lang={pickerLanguage()}
@@ -196,8 +186,6 @@ export class AuthComponents {
     onCountry: (country: Country) => void,
     dialCode: string,
     flag: string,
-    phoneEmpty: boolean,
-    onChange: (text: string) => void,
     hint: string,
     controller: TextController,
     label: string,
@@ -207,8 +195,6 @@ export class AuthComponents {
         onCountry={onCountry}
         dialCode={dialCode}
         flag={flag}
-        phoneEmpty={phoneEmpty}
-        onChange={onChange}
         hint={hint}
         controller={controller}
         label={label}
