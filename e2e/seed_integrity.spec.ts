@@ -26,10 +26,69 @@ async function data<T = Json>(service: ServiceName, path: string, body?: unknown
   return json.data as T;
 }
 
+/** Tops up alice's wallet by card through the processor's stand-in; the recorded transaction. */
+async function topUp(amountCents: number): Promise<Json> {
+  const relay = `${serviceUrl('payment')}/card_api/v1`;
+  const form = {
+    Authorization: ALICE.Authorization,
+    'Content-Type': 'application/x-www-form-urlencoded',
+  };
+  const intent = (await (
+    await fetch(`${relay}/payment_intents`, {
+      method: 'POST',
+      headers: form,
+      body: `amount=${amountCents}&currency=sgd&payment_method_types%5B%5D=card&customer=cus_seed_alice`,
+    })
+  ).json()) as { id: string; client_secret: string };
+  const confirmed = await fetch(
+    `${serviceUrl('payment')}/card_processor/v1/payment_intents/${intent.id}/confirm`,
+    {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: `client_secret=${intent.client_secret}&card%5Bnumber%5D=4242424242424242`,
+    },
+  );
+  expect(confirmed.status).toBe(200);
+  const { tx } = await data<{ tx: Json }>('payment', '/api/mobile/payment/paymentintent', {
+    payment_intent_id: intent.id,
+  });
+  return tx;
+}
+
 const cents = (value: unknown) => Math.round(Number(value) * 100);
 const day = (offset: number) =>
   new Date(Date.now() + offset * 86_400_000).toISOString().slice(0, 10);
 const today = () => day(0);
+
+/** A booking's lines after tax, its subtotal and tax, and what the wallet paid each make its total. */
+function expectBookingAddsUp(record: Json) {
+  const what = `booking ${String(record.id)}`;
+  const total = cents(record.total_price);
+  const lines = (record.treatments as Json[]).reduce((sum, t) => sum + cents(t.priceAfterTax), 0);
+  expect(lines, what).toBe(total);
+  expect(cents(record.sub_total) + cents(record.total_tax), what).toBe(total);
+  expect(cents(record.reserved_credit) + cents(record.savingValue), what).toBe(total);
+  expect(cents(record.savingValue), what).toBe(Number(record.reserved_coin) * 10);
+}
+
+/** An order's lines make its subtotal, which with tax and shipping makes its total, as paid. */
+function expectOrderAddsUp(o: Json) {
+  const what = `order ${String(o.id)}`;
+  const lines = o.products as Json[];
+  for (const line of lines) {
+    expect(cents(line.sub_total), what).toBe(cents(line.price) * Number(line.quantity));
+  }
+  const sub = lines.reduce((sum, line) => sum + cents(line.sub_total), 0);
+  expect(cents(o.sub_total), what).toBe(sub);
+  expect(cents(o.total_tax), what).toBe(Math.round((sub * 8) / 100));
+  expect(cents(o.total), what).toBe(
+    sub + cents(o.total_tax) + cents(o.shipping_total) - cents(o.discount_total),
+  );
+  if (o.reserved_credit !== null) {
+    expect(cents(o.reserved_credit) + cents(o.savingValue ?? '0'), what).toBe(cents(o.total));
+    expect(cents(o.savingValue ?? '0'), what).toBe(Number(o.reserved_coin ?? '0') * 10);
+  }
+}
 
 test.describe('the seed tells one story', () => {
   test('a promotion books its treatments at each of its outlets, with its first brand', async () => {
@@ -181,24 +240,14 @@ test.describe('the seed tells one story', () => {
     for (const listed of orders) {
       const o = await data('shop', `/api/mobile/commerce/orders/${String(listed.id)}`);
       const lines = o.products as Json[];
-      let sub = 0;
+      expectOrderAddsUp(o);
       for (const line of lines) {
-        expect(cents(line.sub_total)).toBe(cents(line.price) * Number(line.quantity));
-        sub += cents(line.sub_total);
         const product = await data(
           'shop',
           `/api/mobile/commerce/products/${String(line.product_id)}`,
         );
         expect(product.name).toBe(line.name);
         expect((product.store as Json).id).toBe(o.ecomStoreId);
-      }
-      expect(cents(o.sub_total), `order ${String(o.id)}`).toBe(sub);
-      expect(cents(o.total_tax), `order ${String(o.id)}`).toBe(Math.round(sub * 0.08));
-      expect(cents(o.total), `order ${String(o.id)}`).toBe(
-        sub + cents(o.total_tax) + cents(o.shipping_total),
-      );
-      if (o.reserved_credit !== null) {
-        expect(cents(o.reserved_credit) + cents(o.savingValue ?? '0')).toBe(cents(o.total));
       }
       if (o.closing_due_date) {
         expect(Date.parse(String(o.closing_due_date)), `order ${String(o.id)}`).toBeGreaterThan(
@@ -230,7 +279,7 @@ test.describe('the seed tells one story', () => {
       expect(record.status).toBe(row.status);
       expect(record.total_price).toBe(b.amount);
       expect(record.tax_percentage).toBe('9');
-      expect(cents(record.sub_total) + cents(record.total_tax)).toBe(cents(record.total_price));
+      expectBookingAddsUp(record);
       const names = (record.treatments as Json[]).map((t) => t.name).join(',');
       expect(names).toBe(row.activity_name);
       const ahead = String(record.appointment_date).slice(0, 10) > today();
@@ -354,30 +403,7 @@ test.describe('what the customer does shows everywhere', () => {
   });
 
   test('a card top-up is listed under top-ups and its points under points, each leading back', async () => {
-    const relay = `${serviceUrl('payment')}/card_api/v1`;
-    const form = {
-      Authorization: ALICE.Authorization,
-      'Content-Type': 'application/x-www-form-urlencoded',
-    };
-    const intent = (await (
-      await fetch(`${relay}/payment_intents`, {
-        method: 'POST',
-        headers: form,
-        body: 'amount=4000&currency=sgd&payment_method_types%5B%5D=card&customer=cus_seed_alice',
-      })
-    ).json()) as { id: string; client_secret: string };
-    const confirmed = await fetch(
-      `${serviceUrl('payment')}/card_processor/v1/payment_intents/${intent.id}/confirm`,
-      {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-        body: `client_secret=${intent.client_secret}&card%5Bnumber%5D=4242424242424242`,
-      },
-    );
-    expect(confirmed.status).toBe(200);
-    const { tx } = await data<{ tx: Json }>('payment', '/api/mobile/payment/paymentintent', {
-      payment_intent_id: intent.id,
-    });
+    const tx = await topUp(4000);
     const topUps = await data<Json[]>('payment', '/api/history_book_payment?page=0&size=5', {
       history_type: ['topup', 'topup_by_admin'],
       status: 'succeeded',
@@ -437,6 +463,107 @@ test.describe('what the customer does shows everywhere', () => {
       order: { total: order.total },
     });
     expect(await reserved()).toBe(before + cents(order.total));
+  });
+
+  test('a booking of two treatments and an order over two stores, paid with points, add up to the cent', async () => {
+    // Credits and a top-up bonus in points for each payment.
+    await topUp(40_000);
+    const outlet = 'outlet-1';
+    const ids = ['t-101', 't-102'];
+    const listed = await data<Json[]>(
+      'booking',
+      `/api/mobile/booking/treatments?categoryId=cat-facial&outletId=${outlet}`,
+    );
+    const lines = ids.map((id) => cents(listed.find((t) => t.id === id)!.priceAfterTax));
+    const review = await data('booking', '/api/mobile/booking/review', {
+      outletId: outlet,
+      treatmentIds: ids.join(','),
+    });
+    // The review's lines are the list's prices after tax: they make its total.
+    const total = cents(review.totalPrice);
+    expect(lines[0]! + lines[1]!).toBe(total);
+    expect(cents(review.subTotal) + cents(review.totalTax)).toBe(total);
+    const usage = review.walletUsage as Record<string, Json>;
+    expect(cents(usage.without_point!.totalCredit)).toBe(total);
+    expect(cents(usage.with_point!.totalCredit) + cents(usage.with_point!.savingValue)).toBe(total);
+    const { slot_time: slots } = await data<{ slot_time: { id_time: string; time: string }[] }>(
+      'booking',
+      '/api/mobile/booking/slot',
+      { outletId: outlet, treatmentIds: `${ids.join(',')},`, date: day(2) },
+    );
+    const made = await data('booking', '/api/mobile/booking/submit', {
+      brandId: 1,
+      outletId: outlet,
+      treatmentIds: `${ids.join(',')},`,
+      date: day(2),
+      slot: { [slots[0]!.time]: slots[0]!.id_time },
+      isPointRedeem: true,
+    });
+    expect(Number(made.reserved_coin)).toBeGreaterThan(0);
+    expectBookingAddsUp(made);
+    expectBookingAddsUp(await data('booking', `/api/mobile/booking/${String(made.id)}`));
+
+    await topUp(40_000);
+    const address = (await data<Json[]>('shop', '/api/mobile/commerce/address'))[0]!;
+    // Three tubes at one store, two products of another: taxes and points to share out.
+    const cart: Json[] = [];
+    for (const [product, quantity, variation] of [
+      [5, 3, 500],
+      [3, 1, 300],
+      [9, 1, 900],
+    ]) {
+      cart.push(
+        await data('shop', '/api/mobile/commerce/carts', {
+          product_id: product,
+          quantity,
+          variation_id: variation,
+        }),
+      );
+    }
+    const stores = [...new Set(cart.map((line) => Number(line.ecomStoreId)))];
+    expect(stores.length).toBe(2);
+    const shippings = [];
+    for (const store of stores) {
+      const offered = await data<Json[]>(
+        'shop',
+        `/api/mobile/commerce/shippings?storeId=${store}&addressId=${String(address.id)}`,
+      );
+      shippings.push({ storeId: store, shippingId: offered[0]!.id });
+    }
+    const order = { cartId: cart.map((line) => String(line.id)), shippings };
+    const checkout = await data('shop', '/api/mobile/commerce/checkout', order);
+    const details = checkout.details as Json[];
+    const itemTax = details.map((d) =>
+      (d.items as Json[]).reduce((sum, item) => sum + cents(item.tax), 0),
+    );
+    expect(itemTax.reduce((a, b) => a + b, 0)).toBe(cents(checkout.total_tax));
+    expect(
+      cents(checkout.sub_total) + cents(checkout.shipping_cost) + cents(checkout.total_tax),
+    ).toBe(cents(checkout.total_price));
+    const placed = await data<{ orders: number[]; wallet_usage: Json }>(
+      'shop',
+      '/api/mobile/commerce/orders',
+      { ...order, shippingAddressId: address.id, isPointRedeem: true },
+    );
+    expect(placed.orders.length).toBe(2);
+    expect(Number(placed.wallet_usage.totalCoins)).toBeGreaterThan(0);
+    const orders: Json[] = [];
+    for (const id of placed.orders)
+      orders.push(await data('shop', `/api/mobile/commerce/orders/${id}`));
+    const sum = (key: string, read: (v: unknown) => number = cents) =>
+      orders.reduce((total, o) => total + read(o[key]), 0);
+    for (const [n, o] of orders.entries()) {
+      expectOrderAddsUp(o);
+      // The checkout's lines of the store are its order's tax.
+      expect(itemTax[details.findIndex((d) => d.storeId === o.ecomStoreId)]).toBe(
+        cents(o.total_tax),
+      );
+      expect(n === 0 || o.ecomStoreId !== orders[0]!.ecomStoreId).toBe(true);
+    }
+    // The orders' parts are the whole payment.
+    expect(sum('total')).toBe(cents(checkout.total_price));
+    expect(sum('reserved_credit')).toBe(cents(placed.wallet_usage.totalCredits));
+    expect(sum('reserved_coin', Number)).toBe(Number(placed.wallet_usage.totalCoins));
   });
 
   test('a dispute raised on a top-up shows on its row and its detail, and opens', async () => {

@@ -212,6 +212,11 @@ export const money = (value: number): string =>
   `${Math.floor(value / 100)}.${String(value % 100).padStart(2, '0')}`;
 
 export const taxOf = (subCents: number) => Math.round((subCents * TAX_PERCENT) / 100);
+/**
+ * A treatment's price after tax, rounded on its own: the line a customer sees wherever it is
+ * listed, so a booking's total is the sum of its lines.
+ */
+export const afterTaxOf = (price: string) => cents(price) + taxOf(cents(price));
 // The bare rate: the app writes the sign.
 export const TAX_TEXT = String(TAX_PERCENT);
 
@@ -275,14 +280,13 @@ export function categoryJson(c: CatalogueCategory, media: MediaUrl) {
 
 export function treatmentJson(t: CatalogueTreatment, media: MediaUrl) {
   const category = categoryById(t.category)!;
-  const before = cents(t.price);
   return {
     id: t.id,
     name: t.name,
     category_id: t.category,
     category_name: category.name,
     category_image: categoryImage(category, media),
-    priceAfterTax: money(before + taxOf(before)),
+    priceAfterTax: money(afterTaxOf(t.price)),
     priceBeforeTax: t.price,
     duration: t.duration,
     remarks: t.remarks,

@@ -1,11 +1,11 @@
 import { requireCustomer } from '../core/auth';
 import {
   TAX_TEXT,
+  afterTaxOf,
   cents,
   isOffered,
   money,
   outletById,
-  taxOf,
   treatmentsAt,
   type CatalogueOutlet as Outlet,
   type CatalogueTreatment as Treatment,
@@ -255,10 +255,11 @@ interface Price {
   totalCents: number;
 }
 
+/** The total is the sum of the lines after tax that the customer sees; the tax is what it adds. */
 function priceOf(list: Treatment[]): Price {
   const sub = list.reduce((sum, t) => sum + cents(t.price), 0);
-  const tax = taxOf(sub);
-  return { subCents: sub, taxCents: tax, totalCents: sub + tax };
+  const total = list.reduce((sum, t) => sum + afterTaxOf(t.price), 0);
+  return { subCents: sub, taxCents: total - sub, totalCents: total };
 }
 
 function usageOf(customer: Customer, price: Price) {
@@ -361,7 +362,7 @@ function recordOf(b: Booking) {
       : null,
     treatments: list.map((t) => ({
       name: t.name,
-      priceAfterTax: money(cents(t.price) + taxOf(cents(t.price))),
+      priceAfterTax: money(afterTaxOf(t.price)),
       bookings_treatments: {
         createdAt: b.createdAt,
         updatedAt: b.updatedAt,

@@ -3,6 +3,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import { allowGuestOrCustomer, requireCustomer, tokenOf } from '../core/auth';
 import { ok, refuse } from '../core/envelope';
 import { describePicture, pictureSvg } from '../core/pictures';
+import { largestRemainder } from '../core/money_split';
 import type { BackendContext, BackendFeature } from '../core/services';
 import { addSeeder, collection, db } from '../core/state';
 import { checkBody, queryInt, queryText } from '../core/validate';
@@ -865,6 +866,10 @@ function register(ctx: BackendContext) {
       storeId: number;
       lines: CartLine[];
       shipping: ReturnType<typeof shippingsOf>[0] | null;
+      sub: number;
+      /** The store's order's tax at the shop rate, and its share on each line. */
+      tax: number;
+      lineTax: number[];
     }[];
     sub: number;
     ship: number;
@@ -872,6 +877,9 @@ function register(ctx: BackendContext) {
     total: number;
     address: Address | undefined;
   };
+
+  /** Each store's order on its own: its lines, shipping and tax add up to its total. */
+  const orderTotal = (g: Quote['groups'][0]) => g.sub + g.tax + cents(g.shipping?.price ?? '0');
 
   /** Prices the order of a checkout or order body, or refuses it. */
   const quote = (
@@ -916,9 +924,7 @@ function register(ctx: BackendContext) {
       ).find((a) => a.mobileUserId === customerId && a.isDefault);
     }
     const groups: Quote['groups'] = [];
-    let sub = 0;
-    let tax = 0;
-    let ship = 0;
+    const amounts = new Map<CartLine, number>();
     for (const line of lines) {
       const p = data().products.find((x) => x.id === line.productId);
       if (!p?.stock || p.stock < line.quantity) {
@@ -926,12 +932,23 @@ function register(ctx: BackendContext) {
         return null;
       }
       let group = groups.find((g) => g.storeId === p.storeId);
-      if (!group) groups.push((group = { storeId: p.storeId, lines: [], shipping: null }));
+      if (!group) {
+        groups.push(
+          (group = { storeId: p.storeId, lines: [], shipping: null, sub: 0, tax: 0, lineTax: [] }),
+        );
+      }
       group.lines.push(line);
-      const amount = cents(p.price) * line.quantity;
-      sub += amount;
-      tax += Math.round((amount * TAX_PERCENT) / 100);
+      amounts.set(line, cents(p.price) * line.quantity);
     }
+    for (const g of groups) {
+      const lineAmounts = g.lines.map((line) => amounts.get(line) ?? 0);
+      g.sub = lineAmounts.reduce((a, b) => a + b, 0);
+      g.tax = Math.round((g.sub * TAX_PERCENT) / 100);
+      g.lineTax = largestRemainder(g.tax, lineAmounts);
+    }
+    const sub = groups.reduce((sum, g) => sum + g.sub, 0);
+    const tax = groups.reduce((sum, g) => sum + g.tax, 0);
+    let ship = 0;
     for (const entry of map.shippings as { shippingId?: unknown; storeId?: unknown }[]) {
       if (entry?.shippingId === null || entry?.shippingId === undefined) continue;
       const group = groups.find((g) => g.storeId === entry.storeId);
@@ -949,11 +966,18 @@ function register(ctx: BackendContext) {
     return { groups, sub, ship, tax, total: sub + ship + tax, address };
   };
 
-  const walletUse = (customerId: number, total: number) => {
+  /** The most coins each store's order can take: no order is paid more than its total. */
+  const coinCaps = (q: Quote) => q.groups.map((g) => Math.floor(orderTotal(g) / COIN_CENTS));
+
+  const walletUse = (customerId: number, q: Quote) => {
+    const { total } = q;
     const wallet = walletOf(customerId);
     const credit = cents(wallet.available_credit ?? '0');
     const coins = Number(wallet.available_coin ?? '0');
-    const coinsUsed = Math.min(coins, Math.floor(total / COIN_CENTS));
+    const coinsUsed = Math.min(
+      coins,
+      coinCaps(q).reduce((a, b) => a + b, 0),
+    );
     const withCredit = total - coinsUsed * COIN_CENTS;
     return {
       credit,
@@ -983,20 +1007,17 @@ function register(ctx: BackendContext) {
     if (!customer) return reply;
     const q = quote(customer.id, request.body, reply, null);
     if (!q) return reply;
-    const { usage } = walletUse(customer.id, q.total);
+    const { usage } = walletUse(customer.id, q);
     return ok(reply, {
       details: q.groups.map((g) => ({
         storeId: g.storeId,
         store: cartStoreJson(g.storeId),
         shipping: g.shipping,
         tax_percentage: String(TAX_PERCENT),
-        items: g.lines.map((line) => {
-          const json = lineJson(line, customer.id);
-          return {
-            ...json,
-            tax: money(Math.round((cents(json.price) * line.quantity * TAX_PERCENT) / 100)),
-          };
-        }),
+        items: g.lines.map((line, n) => ({
+          ...lineJson(line, customer.id),
+          tax: money(g.lineTax[n] ?? 0),
+        })),
       })),
       sub_total: money(q.sub),
       shipping_cost: money(q.ship),
@@ -1021,7 +1042,7 @@ function register(ctx: BackendContext) {
     if (q.groups.some((g) => g.shipping === null)) {
       return refuse(reply, 422, 'Please choose a shipping option for every store');
     }
-    const use = walletUse(customer.id, q.total);
+    const use = walletUse(customer.id, q);
     const option = body.isPointRedeem ? use.usage.with_point : use.usage.without_point;
     if (!option.isSufficient) return refuse(reply, 422, 'Insufficient credit balance');
     const coinsUsed = body.isPointRedeem ? use.coinsUsed : 0;
@@ -1050,27 +1071,20 @@ function register(ctx: BackendContext) {
       phone: address.phone,
     };
     const ids: number[] = [];
-    let creditLeft = credits;
-    let coinLeft = coinsUsed;
+    // Each order's part of the payment adds up to its total: the coins are split over the orders
+    // by the largest remainder, and the credits pay the rest of each.
+    const coinShares = largestRemainder(
+      coinsUsed,
+      q.groups.map((g) => orderTotal(g)),
+      coinCaps(q),
+    );
     q.groups.forEach((g, index) => {
       const id = nextOrderId++;
       ids.push(id);
-      const groupSub = g.lines.reduce((sum, line) => {
-        const p = data().products.find((x) => x.id === line.productId);
-        return sum + cents(p?.price ?? '0') * line.quantity;
-      }, 0);
-      const groupTax = Math.round((groupSub * TAX_PERCENT) / 100);
+      const { sub: groupSub, tax: groupTax } = g;
       const groupShip = cents(g.shipping?.price ?? '0');
-      const last = index === q.groups.length - 1;
-      // The reservation is split over the stores' orders; the last one takes what is left.
-      const share = last
-        ? creditLeft
-        : Math.round((credits * (groupSub + groupTax + groupShip)) / q.total);
-      const coinShare = last
-        ? coinLeft
-        : Math.round((coinsUsed * (groupSub + groupTax + groupShip)) / q.total);
-      creditLeft -= share;
-      coinLeft -= coinShare;
+      const coinShare = coinShares[index] ?? 0;
+      const share = orderTotal(g) - coinShare * COIN_CENTS;
       orders.push({
         id,
         ecomStoreId: g.storeId,
@@ -1081,7 +1095,7 @@ function register(ctx: BackendContext) {
         discount_total: '0.00',
         shipping_total: money(groupShip),
         sub_total: money(groupSub),
-        total: money(groupSub + groupTax + groupShip),
+        total: money(orderTotal(g)),
         total_tax: money(groupTax),
         order_key: `wc_order_${id}`,
         billing: { ...party },
