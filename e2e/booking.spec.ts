@@ -173,8 +173,8 @@ test('a reserved booking more than 48 hours ahead is cancelled and the refund sh
   await byTestId(page, 'detail_cancel').click();
   await byTestId(page, 'cancel_yes').click();
   await expect(byTestId(page, 'appointment_canceled')).toBeVisible();
-  // What it reserved: three treatments at 270.50 and 9 % tax.
-  await expect(byTestId(page, 'canceled_refund')).toContainText('$294.85');
+  // What it reserved: three treatments at 270.50, each line with its 9 % tax.
+  await expect(byTestId(page, 'canceled_refund')).toContainText('$294.86');
   await shot(page, 'canceled');
   await byTestId(page, 'canceled_details').click();
   await expect(byTestId(page, 'detail_status')).toHaveText('Cancelled');
