@@ -163,6 +163,21 @@ test('the incomplete customer gets the profile dialog, which leads to the profil
   await expect(page).toHaveURL(/\/profile$/);
 });
 
+test('the review of two treatments shows lines after tax that add up to its total', async ({
+  page,
+}) => {
+  await openHome(page);
+  await openCreation(page);
+  await chooseTreatments(page, '1', 'outlet-1', 'cat-facial', ['t-101', 't-102']);
+  await byTestId(page, 'create_continue').click();
+  await chooseSlot(page);
+  await expect(byTestId(page, 'review_treatment_0')).toHaveText('$109.55');
+  await expect(byTestId(page, 'review_treatment_1')).toHaveText('$53.96');
+  await expect(byTestId(page, 'review_subtotal')).toContainText('$ 150.00');
+  await expect(byTestId(page, 'review_tax')).toContainText('$ 13.51');
+  await expect(byTestId(page, 'review_total')).toHaveText('$ 163.51');
+});
+
 test('a reserved booking more than 48 hours ahead is cancelled and the refund shows', async ({
   page,
 }) => {
