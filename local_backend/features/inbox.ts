@@ -49,8 +49,11 @@ export function noteDay(day: string): string {
   return `${d ?? 0} ${MONTHS[(m ?? 1) - 1] ?? ''} ${y ?? 0}`;
 }
 
+/** The types the app's notification filter offers. */
+type NoteType = 'Treatment' | 'Transaction' | 'Article' | 'Signature Treatment';
+
 // Only the types the app's filter offers, or none; the booking is seeded alice's next one.
-const NOTES = (): [string | null, string, boolean][] => [
+const NOTES = (): [NoteType | null, string, boolean][] => [
   ['Transaction', 'Your top-up of $50.00 was successful.', true],
   [
     'Treatment',
@@ -68,9 +71,6 @@ const NOTES = (): [string | null, string, boolean][] => [
   [null, 'Welcome to the app!', true],
   ['Article', 'New article: Sun care after a peel.', true],
 ];
-
-/** The types the app's notification filter offers. */
-export const NOTE_TYPES = ['Treatment', 'Transaction', 'Article', 'Signature Treatment'] as const;
 
 function seed(): Inbox {
   const notifications: Notification[] = [];
@@ -127,7 +127,7 @@ function paging(query: unknown): { page: number; size: number } | null {
 const inbox = () => collection<Inbox>('inbox', seed);
 
 /** Adds a notification of something the customer did, unread, as the newest. */
-export function notify(customerId: number, type: (typeof NOTE_TYPES)[number], message: string) {
+export function notify(customerId: number, type: NoteType, message: string) {
   const store = inbox();
   const now = new Date().toISOString();
   store.notifications.push({
