@@ -117,7 +117,11 @@ test('a promotion shows what it applies to and books; one without brands explain
   await expect(byId(page, 'promo_detail_title')).toBeVisible();
   await page.goBack();
 
-  // The third promotion has no brand to book with.
+  // The third promotion's detail answered without a brand to book with.
+  await page.route('**/api/mobile/marketing/promo/3', async (route) => {
+    const answer = (await (await route.fetch()).json()) as { data: Record<string, unknown> };
+    await route.fulfill({ json: { ...answer, data: { ...answer.data, brands: [] } } });
+  });
   await expect(byId(page, 'promo_dot_2')).toHaveAttribute('aria-current', 'true', {
     timeout: 15_000,
   });
@@ -166,7 +170,7 @@ test('the customer uploads a video from the file picker, plays it and deletes it
   await byId(page, 'video_list_app_bar').getByRole('button').first().click();
   await expect(byId(page, 'profile_page')).toBeVisible();
   await byId(page, 'profile_menu_my_videos').click();
-  await expect(byId(page, 'video_title_0')).toHaveText('diduredudo');
+  await expect(byId(page, 'video_title_0')).toHaveText('clip_b');
   await expect(byId(page, 'video_row_1')).toBeVisible();
 
   // The player: play, 2.0x, a seek.
@@ -269,8 +273,8 @@ test.describe('the media back end', () => {
     };
     expect(article.data.featured_vid).toBe(122);
     const promo = (await (await get('/api/mobile/marketing/promo/3')).json()) as {
-      data: { brands: unknown[] };
+      data: { brands: { name: string }[] };
     };
-    expect(promo.data.brands).toEqual([]);
+    expect(promo.data.brands.map((b) => b.name)).toEqual(['Pure Skin']);
   });
 });

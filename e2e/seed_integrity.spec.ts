@@ -1,6 +1,8 @@
 // The seeded back end walked as the app walks it: each list, then each id it names. A dangling
 // id, a total that is not the sum of its parts, an empty category or a date on the wrong side of
 // today fails here before a customer meets it.
+import { readFile } from 'node:fs/promises';
+
 import { apiTest as test, expect, serviceUrl, type ServiceName } from './fixtures';
 
 type Json = Record<string, unknown>;
@@ -59,6 +61,35 @@ const cents = (value: unknown) => Math.round(Number(value) * 100);
 const day = (offset: number) =>
   new Date(Date.now() + offset * 86_400_000).toISOString().slice(0, 10);
 const today = () => day(0);
+const newestFirst = (rows: Json[]) => {
+  const times = rows.map((r) => Date.parse(String(r.createdAt)));
+  expect(times.every(Number.isFinite)).toBe(true);
+  expect(times).toEqual([...times].sort((a, b) => b - a));
+};
+
+/** The customer's notifications, newest first; "type" filters them as the app's filter does. */
+const notifications = async (type = '') =>
+  (
+    await data<{ rows: Json[] }>(
+      'account',
+      `/api/mobile/user/inbox?page=0&size=1000${type ? `&type=${encodeURIComponent(type)}` : ''}`,
+    )
+  ).rows;
+/** The types the app's notification filter offers. */
+const FILTER_TYPES = ['Treatment', 'Transaction', 'Article', 'Signature Treatment'];
+
+/** The wallet's lists, by history type and status. */
+const WALLET_LISTS: [unknown, string[]][] = [
+  [['topup', 'topup_by_admin'], ['succeeded']],
+  ['coin', ['succeeded']],
+  ['booking', ['reserved', 'done', 'cancelled']],
+  ['products', ['processing', 'on delivery', 'completed', 'cancelled']],
+];
+const walletList = (type: unknown, status: string) =>
+  data<Json[]>('payment', '/api/history_book_payment?page=0&size=100', {
+    history_type: type,
+    status,
+  });
 
 /** A booking's lines after tax, its subtotal and tax, and what the wallet paid each make its total. */
 function expectBookingAddsUp(record: Json) {
@@ -102,17 +133,16 @@ test.describe('the seed tells one story', () => {
       expect(outlets.length, String(promo.title)).toBeGreaterThan(0);
       expect(treatments.length, String(promo.title)).toBeGreaterThan(0);
       expect(Date.parse(String(promo.end_date))).toBeGreaterThan(Date.now());
-      const brandOutlets =
-        brands.length === 0
-          ? null
-          : (
-              await data<Json[]>(
-                'booking',
-                `/api/mobile/booking/outlets?brandId=${String(brands[0]!.id)}`,
-              )
-            ).map((o) => o.id);
+      // The app books a promotion only through a brand of it.
+      expect(brands.length, String(promo.title)).toBeGreaterThan(0);
+      const brandOutlets = (
+        await data<Json[]>(
+          'booking',
+          `/api/mobile/booking/outlets?brandId=${String(brands[0]!.id)}`,
+        )
+      ).map((o) => o.id);
       for (const outlet of outlets) {
-        if (brandOutlets) expect(brandOutlets, String(promo.title)).toContain(outlet.id);
+        expect(brandOutlets, String(promo.title)).toContain(outlet.id);
         for (const t of treatments) {
           // The catalogue's own record of it at that outlet, at the same prices.
           const offered = await data<Json[]>(
@@ -248,6 +278,10 @@ test.describe('the seed tells one story', () => {
         );
         expect(product.name).toBe(line.name);
         expect((product.store as Json).id).toBe(o.ecomStoreId);
+        // The app reads the picture from a JSON text with "src".
+        expect(JSON.parse(String(line.image)), `order ${String(o.id)}`).toEqual({
+          src: (product.images as Json[])[0]?.src ?? '',
+        });
       }
       if (o.closing_due_date) {
         expect(Date.parse(String(o.closing_due_date)), `order ${String(o.id)}`).toBeGreaterThan(
@@ -318,18 +352,9 @@ test.describe('the seed tells one story', () => {
   });
 
   test('every wallet row opens its own detail, and a dispute it names exists', async () => {
-    const kinds: [unknown, string[]][] = [
-      [['topup', 'topup_by_admin'], ['succeeded']],
-      ['coin', ['succeeded']],
-      ['booking', ['reserved', 'done', 'cancelled']],
-      ['products', ['processing', 'on delivery', 'completed', 'cancelled']],
-    ];
-    for (const [type, statuses] of kinds) {
+    for (const [type, statuses] of WALLET_LISTS) {
       for (const status of statuses) {
-        const rows = await data<Json[]>('payment', '/api/history_book_payment?page=0&size=100', {
-          history_type: type,
-          status,
-        });
+        const rows = await walletList(type, status);
         expect(rows.length, `${String(type)} ${status}`).toBeGreaterThan(0);
         for (const row of rows) {
           if (type === 'booking') {
@@ -359,6 +384,118 @@ test.describe('the seed tells one story', () => {
           }
         }
       }
+    }
+  });
+});
+
+test.describe('the seed tells one story, in order', () => {
+  test('every wallet list and both ticket lists are newest first', async () => {
+    for (const [type, statuses] of WALLET_LISTS) {
+      for (const status of statuses) {
+        await test.step(`${String(type)} ${status}`, async () => {
+          newestFirst(await walletList(type, status));
+        });
+      }
+    }
+    for (const isPast of ['false', 'true']) {
+      const tickets = await data<{ rows: Json[] }>(
+        'booking',
+        `/api/mobile/campaign/bookings?page=0&size=100&isPast=${isPast}`,
+      );
+      expect(tickets.rows.length).toBeGreaterThan(0);
+      newestFirst(tickets.rows);
+    }
+  });
+
+  test("each top-up's points are listed, and each bonus is its top-up's", async () => {
+    const bonusOf = new Map<unknown, Json>();
+    for (const row of await walletList('coin', 'succeeded')) {
+      if (row.activity_name !== 'Top Up Bonus') continue;
+      const bonus = await data(
+        'payment',
+        `/api/history/payment_detail/${String(row.payment_txes_id)}`,
+      );
+      expect(bonus.coin).toBe((row.payment_tx as Json).amount);
+      const topUp = await data(
+        'payment',
+        `/api/history/payment_detail/${String(bonus.transcation_id)}`,
+      );
+      expect([bonus.amount, bonus.coin], `bonus ${String(row.payment_txes_id)}`).toEqual([
+        `$${String(topUp.amount)}`,
+        topUp.coin,
+      ]);
+      expect(bonusOf.has(bonus.transcation_id), `top-up ${String(bonus.transcation_id)}`).toBe(
+        false,
+      );
+      bonusOf.set(bonus.transcation_id, bonus);
+    }
+    const topUps = await walletList(['topup', 'topup_by_admin'], 'succeeded');
+    expect(topUps.length).toBeGreaterThan(0);
+    for (const row of topUps) {
+      const topUp = await data(
+        'payment',
+        `/api/history/payment_detail/${String(row.payment_txes_id)}`,
+      );
+      if (topUp.coin === '0') continue;
+      expect(bonusOf.get(row.payment_txes_id)?.coin, `top-up ${String(row.payment_txes_id)}`).toBe(
+        topUp.coin,
+      );
+    }
+  });
+
+  test('notifications: of the last weeks, newest first, each type one the filter offers', async () => {
+    const rows = await notifications();
+    expect(rows.length).toBeGreaterThan(0);
+    newestFirst(rows);
+    for (const row of rows) {
+      const at = Date.parse(String(row.createdAt));
+      expect(at, String(row.message)).toBeLessThanOrEqual(Date.now());
+      expect(at, String(row.message)).toBeGreaterThan(Date.now() - 30 * 86_400_000);
+    }
+    const types = new Set(rows.map((r) => r.type).filter((t) => t !== null));
+    for (const type of types) {
+      expect(FILTER_TYPES).toContain(type);
+      expect(await notifications(String(type))).toEqual(rows.filter((r) => r.type === type));
+    }
+  });
+
+  test("a chat room bears its partner's own name and logo, and the last message of its history", async () => {
+    const brands = await data<Json[]>('marketing', '/api/mobile/marketing/brands');
+    const outletNames = new Map<unknown, unknown>();
+    for (const b of brands) {
+      const outlets = await data<Json[]>(
+        'booking',
+        `/api/mobile/booking/outlets?brandId=${String(b.id)}`,
+      );
+      for (const o of outlets) outletNames.set(o.id, o.name);
+    }
+    const rooms = await data<Json[]>(
+      'customerCare',
+      '/api/mobile/mobile-chat/rooms?page=0&size=100',
+    );
+    expect(rooms.length).toBeGreaterThan(0);
+    for (const room of rooms) {
+      const label = String(room.room_id);
+      if (room.ecomStoreId !== null) {
+        const store = await data('shop', `/api/mobile/commerce/stores/${String(room.ecomStoreId)}`);
+        expect([room.name, room.logo], label).toEqual([store.name, (store.logoImg as Json).url]);
+      } else if (room.brandId !== null) {
+        const brand = brands.find((b) => b.id === room.brandId);
+        expect([room.name, room.logo], label).toEqual([brand?.name, brand?.image]);
+      } else {
+        expect(room.name, label).toBe(outletNames.get(room.outletId));
+      }
+      const history = await data<Json[]>(
+        'customerCare',
+        `/api/mobile/mobile-chat/messages/${label}`,
+      );
+      const last = history[history.length - 1];
+      const shown = room.last_message as Json | null;
+      expect(shown && [shown.message, shown.createdAt], label).toEqual(
+        last ? [last.message, last.createdAt] : null,
+      );
+      const unread = history.filter((m) => m.mobileUserId === null && !m.isMobileRead).length;
+      expect(room.unread_count, label).toBe(unread);
     }
   });
 });
@@ -393,6 +530,11 @@ test.describe('what the customer does shows everywhere', () => {
     });
     const row = wallet.find((r) => (r.booking as Json).id === made.id);
     expect(row).toMatchObject({ activity_name: 'Eye Contour Care' });
+    expect((await notifications())[0]).toMatchObject({
+      type: 'Treatment',
+      isread: false,
+      message: expect.stringContaining('Eye Contour Care') as unknown,
+    });
     expect((row!.booking as Json).amount).toBe(made.total_price);
     await data('booking', `/api/mobile/booking/cancel/${String(made.id)}`);
     const cancelled = await data<Json[]>('payment', '/api/history_book_payment?page=0&size=100', {
@@ -420,6 +562,10 @@ test.describe('what the customer does shows everywhere', () => {
       `/api/history/payment_detail/${String(points[0]!.payment_txes_id)}`,
     );
     expect(bonus.transcation_id).toBe(tx.id);
+    expect((await notifications())[0]).toMatchObject({
+      type: 'Transaction',
+      message: expect.stringContaining('$40.00') as unknown,
+    });
   });
 
   test('an order placed is listed under products with its total, and reserves it', async () => {
@@ -453,6 +599,13 @@ test.describe('what the customer does shows everywhere', () => {
     });
     const order = await data('shop', `/api/mobile/commerce/orders/${placed.orders[0]!}`);
     expect(cents(order.total_tax)).toBe(Math.round(cents(order.sub_total) * 0.08));
+    // The app reads the line's picture from a JSON text with "src".
+    const picture = String((order.products as Json[])[0]!.image);
+    expect(JSON.parse(picture)).toEqual({ src: line.product_image });
+    expect((await notifications())[0]).toMatchObject({
+      type: 'Transaction',
+      message: expect.stringContaining(`#${String(order.id)}`) as unknown,
+    });
     const rows = await data<Json[]>('payment', '/api/history_book_payment?page=0&size=5', {
       history_type: 'products',
       status: 'processing',
@@ -608,6 +761,58 @@ test.describe('what the customer does shows everywhere', () => {
       'booking',
       '/api/mobile/campaign/bookings?page=0&size=100&isPast=false',
     );
-    expect(tickets.rows.map((t) => t.id)).toContain(bought.id);
+    // Bought today: the newest of the list.
+    expect(tickets.rows[0]!.id).toBe(bought.id);
+    newestFirst(tickets.rows);
+    expect((await notifications())[0]).toMatchObject({
+      type: 'Transaction',
+      message: expect.stringContaining(String(event.event_name)) as unknown,
+    });
+  });
+
+  test("a new store chat takes the store's name and logo", async () => {
+    const { io } = await import('socket.io-client');
+    const socket = io(serviceUrl('customerCare'), {
+      transports: ['websocket'],
+      auth: { token: 'seed-token-alice' },
+    });
+    try {
+      await new Promise<void>((resolve) => socket.on('connect', () => resolve()));
+      socket.emit('mobile-chat-mobile-join', {
+        userId: '1',
+        storeId: 2,
+        brandId: null,
+        outletId: null,
+      });
+      const store = await data('shop', '/api/mobile/commerce/stores/2');
+      await expect
+        .poll(async () => {
+          const rooms = await data<Json[]>('customerCare', '/api/mobile/mobile-chat/rooms');
+          const room = rooms.find((r) => r.ecomStoreId === 2);
+          return room && [room.name, room.logo];
+        })
+        .toEqual([store.name, (store.logoImg as Json).url]);
+    } finally {
+      socket.close();
+    }
+  });
+
+  test('an uploaded video is named after its file', async () => {
+    const form = new FormData();
+    // The app sends these same texts with every upload.
+    form.append('title', 'diduredudo');
+    form.append('content', 'diduredudo');
+    const clip = await readFile('local_backend/media/clip_a.mp4');
+    form.append('video', new Blob([clip], { type: 'video/mp4' }), 'Glow routine.mp4');
+    const res = await fetch(`${serviceUrl('marketing')}/mobile/upload`, {
+      method: 'POST',
+      headers: { Authorization: ALICE.Authorization },
+      body: form,
+    });
+    expect(res.status).toBe(200);
+    const { data: list } = (await (
+      await fetch(`${serviceUrl('marketing')}/mobile/streamingList?title=`, { headers: ALICE })
+    ).json()) as { data: { list: Json[] } };
+    expect(list.list[0]).toMatchObject({ title: 'Glow routine' });
   });
 });

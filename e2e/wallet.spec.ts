@@ -112,7 +112,8 @@ test.describe('wallet', () => {
     await page.getByTestId('wallet_row_0').click();
     await expect(page.getByTestId('wallet_detail_booking_page')).toBeVisible();
     await expect(page.getByTestId('detail_status')).toHaveText('Tentative');
-    await expect(page.getByTestId('detail_appointment')).toContainText(', 10:00');
+    // Newest first: the booking made last, for the 15:30 slot.
+    await expect(page.getByTestId('detail_appointment')).toContainText(', 15:30');
     await page.getByTestId('app_bar_back').click();
     await page.getByTestId('wallet_filter_done').click();
     await expect(page.getByTestId('wallet_row_4')).toBeVisible();

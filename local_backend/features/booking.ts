@@ -15,6 +15,8 @@ import type { BackendFeature } from '../core/services';
 import { addSeeder, collection, db, type Customer } from '../core/state';
 import { checkBody } from '../core/validate';
 
+import { noteDay, notify } from './inbox';
+
 // The appointment flow over the shared catalogue (whose lists the treatment feature serves): free
 // slots of a day, the price review, submitting (which debits the wallet) and cancelling (which
 // refunds it), and the record of one booking. Brands come from the marketing service's list;
@@ -520,6 +522,11 @@ const feature: BackendFeature = {
         updatedAt: now,
       };
       store().bookings.push(record);
+      notify(
+        customer.id,
+        'Treatment',
+        `Your booking for ${list.map((t) => t.name).join(', ')} is reserved for ${noteDay(record.date)}, ${slot.time}.`,
+      );
       return ok(reply, recordOf(record));
     });
 

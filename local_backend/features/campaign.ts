@@ -4,6 +4,8 @@ import type { BackendFeature } from '../core/services';
 import { addSeeder, collection, db, type Customer } from '../core/state';
 import { checkBody } from '../core/validate';
 
+import { noteDay, notify } from './inbox';
+
 // Campaigns and their event tickets: the list, one campaign by id or by its slug, the
 // customer's ticket count and the ticket booking, which debits the wallet's credit (the home
 // feature's wallets) and adds a purchase to the history's ticket list.
@@ -362,6 +364,11 @@ const feature: BackendFeature = {
         },
         campaign_tickets: tickets.map((ticket_id) => ({ ticket_id, isAttended: false })),
       });
+      notify(
+        customer.id,
+        'Transaction',
+        `Your ${body.quantity} ticket${body.quantity === 1 ? '' : 's'} for ${ev.event_name} on ${noteDay(date.date)} ${body.quantity === 1 ? 'is' : 'are'} booked.`,
+      );
       return ok(
         reply,
         {

@@ -3,6 +3,8 @@ import type { BackendFeature } from '../core/services';
 import { db } from '../core/state';
 import { checkBody } from '../core/validate';
 
+import { touchRoom, type Room } from './customer_care';
+
 // For measuring and testing long chats: gives one room a history of any length, staff and
 // customer taking turns, the last staff message unread. Loopback only, like every "/__test/" route.
 
@@ -26,7 +28,7 @@ const feature: BackendFeature = {
         return refuse(reply, 400, `count must be between 1 and ${MAX}`);
       }
       const care = db.care as Care | undefined;
-      const rooms = (db.inbox as { rooms?: { room_id: string; unread_count: number }[] })?.rooms;
+      const rooms = (db.inbox as { rooms?: Room[] } | undefined)?.rooms;
       const room = rooms?.find((r) => r.room_id === body.room_id);
       if (!care || !room) return refuse(reply, 404, 'Chat room not found');
       care.messages = care.messages.filter((m) => m.room_id !== room.room_id);
@@ -52,7 +54,7 @@ const feature: BackendFeature = {
             : { mobile_user: { id: 1, fname: 'Alice', lname: 'Tan', photo: null } }),
         });
       }
-      room.unread_count = 1;
+      touchRoom(room);
       return ok(reply, { room_id: room.room_id, count: body.count });
     });
   },

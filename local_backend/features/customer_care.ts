@@ -14,7 +14,7 @@ import { walletOwnsTransaction, walletPaymentTx } from './wallet';
 // The rooms themselves are the inbox's (features/inbox.ts); this file keeps their messages and
 // writes each room's unread count and last message back into them.
 
-interface Room {
+export interface Room {
   id: number;
   room_id: string;
   mobileUserId: number;
@@ -23,8 +23,6 @@ interface Room {
   brandId: number | null;
   createdAt: string;
   updatedAt: string;
-  name: string | null;
-  logo: string | null;
   last_message: Record<string, unknown> | null;
   unread_count: number;
 }
@@ -83,6 +81,8 @@ interface Care {
 }
 
 const STAFF = { id: 9, username: 'care', name: 'Customer care', image: null as string | null };
+/** The shop service's address, for the pictures of products sent in the seeded chats. */
+const SHOP = { url: '' };
 const at = (day: number, hour = 8) => new Date(Date.UTC(2026, 0, day, hour)).toISOString();
 
 function staffMessage(id: number, room: string, text: string, day: number, read: boolean) {
@@ -122,13 +122,27 @@ function customerMessage(id: number, room: string, text: string, day: number): C
 }
 
 function seed(): Care {
-  // Unread staff messages match the inbox's seeded counts (2, 0 and 1).
+  // Two staff messages unread in the brand's room, one in the outlet's.
   const messages: ChatMessage[] = [
     staffMessage(1, 'room-brand-1', 'Hello Alice, how can we help?', 16, true),
     customerMessage(2, 'room-brand-1', 'Can I move my facial to Friday?', 17),
     staffMessage(3, 'room-brand-1', 'Friday 10:00 is free.', 18, false),
     staffMessage(4, 'room-brand-1', 'See you at your appointment!', 18, false),
-    staffMessage(5, 'room-store-7', 'Your order is on its way.', 14, true),
+    staffMessage(5, 'room-store-7', 'Welcome! Ask us anything about our products.', 14, true),
+    // A product of the store's own, sent as the app sends one.
+    customerMessage(
+      7,
+      'room-store-7',
+      JSON.stringify({
+        attachmentType: 'product',
+        itemId: 37,
+        itemName: 'Rose Face Oil',
+        itemPrice: '38.00',
+        itemPhoto: `${SHOP.url}/media/shop/product_37_1.svg`,
+        msg: 'Is this one back in stock soon?',
+      }),
+      15,
+    ),
     staffMessage(6, 'room-outlet-2', 'The outlet opens at 10:00 tomorrow.', 9, false),
   ];
   const payments = [501, 502].map((id, i) => ({
@@ -242,7 +256,7 @@ const rooms = () => ((db.inbox as { rooms?: Room[] } | undefined)?.rooms ?? []) 
 const fullName = (c: Customer) => `${c.firstName} ${c.lastName}`;
 
 /** Keeps the inbox's row of a room in step with its messages. */
-function touchRoom(room: Room): void {
+export function touchRoom(room: Room): void {
   const own = care().messages.filter((m) => m.room_id === room.room_id);
   room.unread_count = own.filter((m) => m.mobileUserId === null && !m.isMobileRead).length;
   const last = own[own.length - 1];
@@ -301,8 +315,6 @@ function roomOf(customerId: number, payload: Record<string, unknown>, create: bo
     brandId: partner.kind === 'brandId' ? partner.id : null,
     createdAt: now,
     updatedAt: now,
-    name: `${label[0]!.toUpperCase()}${label.slice(1)} ${partner.id}`,
-    logo: null,
     last_message: null,
     unread_count: 0,
   };
@@ -318,6 +330,7 @@ const DATA_URL = /^data:image\/jpeg;base64,([A-Za-z0-9+/]+={0,2})$/;
 const feature: BackendFeature = {
   register(ctx) {
     STAFF.image = `${ctx.urlOf('marketing')}/media/staff_care.svg`;
+    SHOP.url = ctx.urlOf('shop');
     // A stopped chat server, for tests: handshakes are refused until it is started again.
     let down = false;
     let disconnects = 0;
@@ -326,6 +339,8 @@ const feature: BackendFeature = {
       down = false;
       disconnects = 0;
     });
+    // Each room's last message and unread count are those of its seeded history.
+    addSeeder(() => rooms().forEach(touchRoom), 1);
     const { io } = ctx;
     const cc = ctx.apps.customerCare;
     const media = (id: number) => `${ctx.urlOf('customerCare')}/media/chat/${id}.jpg`;

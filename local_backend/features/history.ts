@@ -7,6 +7,7 @@ import { addSeeder, collection, db } from '../core/state';
 import { checkBody, queryInt, queryText } from '../core/validate';
 
 import { bookingRows } from './booking';
+import { orderLineImage } from './shop';
 import { walletHistoryPage } from './wallet';
 
 // The order and booking history: past bookings (the home's upcoming ones come first), event
@@ -169,9 +170,9 @@ function seedOrders(ctx: BackendContext) {
         meta_data: '',
         sku: `SKU-${p.id}`,
         price: p.price,
-        image: JSON.stringify({
-          src: p.pictures > 0 ? `${ctx.urlOf('shop')}/media/shop/product_${p.id}_1.svg` : '',
-        }),
+        image: orderLineImage(
+          p.pictures > 0 ? `${ctx.urlOf('shop')}/media/shop/product_${p.id}_1.svg` : '',
+        ),
         parent_name: variation ? `${p.name} ${variation.name}` : null,
         tracking_code: code,
         tracking_url: code ? trackingUrl(code) : null,
@@ -478,11 +479,14 @@ const feature: BackendFeature = {
         return refuse(reply, 400, 'isPast must be true or false');
       }
       const today = new Date().toISOString().slice(0, 10);
-      const rows = data().purchases.filter(
-        (p) =>
-          p.mobileUserId === customer.id &&
-          p.campaign_event_date.date < today === (isPast === 'true'),
-      );
+      // Newest purchase first, as the other history lists.
+      const rows = data()
+        .purchases.filter(
+          (p) =>
+            p.mobileUserId === customer.id &&
+            p.campaign_event_date.date < today === (isPast === 'true'),
+        )
+        .sort((a, b) => b.createdAt.localeCompare(a.createdAt));
       const start = pageIndex * size;
       return ok(reply, { count: rows.length, rows: rows.slice(start, start + size) });
     });

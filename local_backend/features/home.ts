@@ -153,7 +153,7 @@ function seed(ctx: BackendContext) {
         id: 3,
         title: 'Member evening',
         video: false,
-        brands: [],
+        brands: [1],
         outlets: ['outlet-3'],
         treatments: ['tr-2', 't-311'],
       },

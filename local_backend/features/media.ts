@@ -134,7 +134,7 @@ const feature: BackendFeature = {
       if (!customer) return reply;
       if (!request.isMultipart()) return refuse(reply, 400, 'The upload must be a multipart form');
       const fields: Record<string, string> = {};
-      const files: { mime: string; bytes: Buffer }[] = [];
+      const files: { mime: string; bytes: Buffer; name: string }[] = [];
       try {
         for await (const part of request.parts()) {
           if (part.type === 'file') {
@@ -147,7 +147,8 @@ const feature: BackendFeature = {
             if (!VIDEO_TYPES.has(mime) || bytes.length === 0) {
               return refuse(reply, 400, 'The file must be an MP4, MOV, WebM or 3GP video');
             }
-            files.push({ mime, bytes });
+            const name = (file.filename ?? '').replace(/\.[^.]*$/, '').trim();
+            files.push({ mime, bytes, name: name.slice(0, MAX_TITLE) });
           } else {
             fields[part.fieldname] = String(part.value);
           }
@@ -170,10 +171,11 @@ const feature: BackendFeature = {
       // The parts come newest first: store the oldest first so that ids follow the picking order.
       for (const file of [...files].reverse()) {
         const name = newToken();
-        store.files.set(name, file);
+        store.files.set(name, { mime: file.mime, bytes: file.bytes });
         last = {
           id: store.nextId++,
-          title,
+          // Named after its file: the app sends the same title with every upload.
+          title: file.name || title,
           video_url: `${ctx.urlOf('marketing')}/media/uploads/${name}.mp4`,
           user_id: customer.id,
           content,

@@ -8,6 +8,8 @@ import type { BackendContext, BackendFeature } from '../core/services';
 import { addSeeder, collection, db } from '../core/state';
 import { checkBody, queryInt, queryText } from '../core/validate';
 
+import { notify } from './inbox';
+
 // The shop catalogue: categories, featured stores, products with variations and stock,
 // catalogues, the wishlist and adding to the cart (reviews: review.ts).
 
@@ -296,13 +298,25 @@ function numberOf(text: string): number {
   return Number.isFinite(n) ? n : 0;
 }
 
+const shopMedia = (ctx: BackendContext, name: string) =>
+  `${ctx.urlOf('shop')}/media/shop/${name}.svg`;
+
+/** A store's name and logo as the shop shows them; null for a store it does not have. */
+export function storeCard(ctx: BackendContext, id: number): { name: string; logo: string } | null {
+  const store = collection<ShopData>('shop', makeData).stores.find((s) => s.id === id);
+  return store ? { name: store.name, logo: shopMedia(ctx, `store_${id}`) } : null;
+}
+
+/** An order line's picture as the app reads it: a JSON text whose "src" is the address. */
+export const orderLineImage = (src: string) => JSON.stringify({ src });
+
 function register(ctx: BackendContext) {
   const { shop } = ctx.apps;
   addSeeder((store) => {
     store.shop = makeData();
   });
   const data = () => collection<ShopData>('shop', makeData);
-  const media = (name: string) => `${ctx.urlOf('shop')}/media/shop/${name}.svg`;
+  const media = (name: string) => shopMedia(ctx, name);
   const storeOf = (id: number) => data().stores.find((s) => s.id === id);
   const categoryOf = (id: number) => ({
     id,
@@ -1127,7 +1141,7 @@ function register(ctx: BackendContext) {
             meta_data: '',
             sku: `SKU-${json.product_id}`,
             price: json.price,
-            image: json.product_image,
+            image: orderLineImage(json.product_image),
             parent_name: json.variation_name,
             tracking_code: '',
             tracking_url: null,
@@ -1162,6 +1176,9 @@ function register(ctx: BackendContext) {
       }
     }
     shop.carts = shop.carts.filter((c) => !q.groups.some((g) => g.lines.includes(c)));
+    for (const o of orders.filter((x) => ids.includes(Number(x.id)))) {
+      notify(customer.id, 'Transaction', `Your order #${o.id} of $${o.total} is being processed.`);
+    }
     return ok(reply, {
       orders: ids,
       wallet_usage: { totalCredits: money(credits), totalCoins: String(coinsUsed) },

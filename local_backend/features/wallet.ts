@@ -7,6 +7,7 @@ import { addSeeder, collection, db, newToken, type Customer } from '../core/stat
 import { checkBody, queryInt } from '../core/validate';
 
 import { bookingRecord, bookingReserved, bookingRows } from './booking';
+import { notify } from './inbox';
 
 // The wallet's history and details, the card top-up's confirmation, a relay of the card
 // processor's three calls (the server side that would hold the processor's secret key) and a
@@ -67,6 +68,44 @@ const iso = (day: number, hour = 3, minute = 15) => {
   ).toISOString();
 };
 
+/** Points a top-up earns: one for every whole ten dollars. */
+const bonusOf = (cents: number) => Math.floor(cents / 1000);
+
+/** The points row of a top-up and its detail, which leads back to the top-up. */
+function bonusEntry(
+  rowId: number,
+  bonusId: number,
+  customerId: number,
+  topUp: { id: number; amount: string; payment_type: string; card_lastfour: string; at: string },
+) {
+  const coins = String(bonusOf(toCents(topUp.amount)));
+  const row: Row = {
+    id: rowId,
+    user_id: customerId,
+    status: 'succeeded',
+    activity_name: 'Top Up Bonus',
+    history_type: 'coin',
+    payment_txes_id: bonusId,
+    payment_tx: {
+      created_date: topUp.at,
+      status: 'succeeded',
+      amount: coins,
+      card_lastfour: topUp.card_lastfour,
+    },
+    createdAt: topUp.at,
+  };
+  const detail = {
+    status: 'Done',
+    amount: `$${topUp.amount}`,
+    coin: coins,
+    payment_type: topUp.payment_type,
+    card_lastfour: topUp.card_lastfour,
+    transcation_id: topUp.id,
+    transaction_date: topUp.at,
+  };
+  return { row, detail };
+}
+
 function seed(): WalletData {
   const rows: Row[] = [];
   const paymentDetails: WalletData['paymentDetails'] = {};
@@ -103,7 +142,7 @@ function seed(): WalletData {
     paymentDetails[txId] = {
       status: t.refunded ? 'refunded' : 'succeeded',
       amount: t.amount,
-      coin: String(Math.floor(toCents(t.amount) / 1000)),
+      coin: String(bonusOf(toCents(t.amount))),
       payment_type: t.type,
       card_lastfour: t.type === 'card' ? '4242' : null,
       transcation_id: txId,
@@ -138,34 +177,52 @@ function seed(): WalletData {
     };
   });
 
-  // Points: bonuses of top-ups ("Done") and referral commissions.
-  for (let i = 0; i < 7; i++) {
-    const txId = 3100 + i;
-    const bonus = i % 3 !== 2;
-    rows.push({
-      id: rowId++,
-      user_id: 1,
-      status: 'succeeded',
-      activity_name: bonus ? 'Top Up Bonus' : 'Referral Commission',
-      history_type: 'coin',
-      payment_txes_id: txId,
-      payment_tx: {
-        created_date: iso(20 - i, 4),
+  // Points: each top-up's bonus, a minute after it, and two referral commissions.
+  const points: { row: Row; detail: Record<string, unknown> }[] = topUps
+    .map((t, i) =>
+      bonusEntry(0, 3100 + i, 1, {
+        id: 3000 + i,
+        amount: t.amount,
+        payment_type: t.type,
+        card_lastfour: t.type === 'card' ? '4242' : '',
+        at: iso(t.day, 3, 16),
+      }),
+    )
+    .filter((p) => p.detail.coin !== '0');
+  [
+    { txId: 3110, coins: 7, day: 18 },
+    { txId: 3111, coins: 10, day: 15 },
+  ].forEach(({ txId, coins, day }) => {
+    points.push({
+      row: {
+        id: 0,
+        user_id: 1,
         status: 'succeeded',
-        amount: String(5 + i),
-        card_lastfour: '4242',
+        activity_name: 'Referral Commission',
+        history_type: 'coin',
+        payment_txes_id: txId,
+        payment_tx: {
+          created_date: iso(day, 4),
+          status: 'succeeded',
+          amount: String(coins),
+          card_lastfour: '',
+        },
+        createdAt: iso(day, 4),
       },
-      createdAt: iso(20 - i, 4),
+      detail: {
+        status: 'referral of chloe@example.com',
+        amount: '0',
+        coin: String(coins),
+        payment_type: 'coin',
+        card_lastfour: '',
+        transcation_id: txId,
+        transaction_date: iso(day, 4),
+      },
     });
-    paymentDetails[txId] = {
-      status: bonus ? 'Done' : 'referral of chloe@example.com',
-      amount: bonus ? '$50.00' : '0',
-      coin: String(5 + i),
-      payment_type: bonus ? 'card' : 'coin',
-      card_lastfour: '4242',
-      transcation_id: bonus ? 3000 : txId,
-      transaction_date: iso(20 - i, 4),
-    };
+  });
+  for (const { row, detail } of points) {
+    rows.push({ ...row, id: rowId++ });
+    paymentDetails[Number(row.payment_txes_id)] = detail;
   }
 
   return {
@@ -401,7 +458,7 @@ function registerConfirmation(payment: FastifyInstance): void {
     if (already) return paymentEnvelope(reply, 200, 200, 'Top up recorded', { tx: already });
     const now = new Date().toISOString();
     const amount = toText(intent.amount);
-    const coins = Math.floor(intent.amount / 1000);
+    const coins = bonusOf(intent.amount);
     const tx = {
       id: wallet.nextId++,
       payment_intent_id: intent.id,
@@ -444,32 +501,17 @@ function registerConfirmation(payment: FastifyInstance): void {
     };
     // The points the top-up earned are listed under points, and lead back to it.
     if (coins > 0) {
-      const bonusId = wallet.nextId++;
-      wallet.rows.unshift({
-        id: wallet.nextId++,
-        user_id: customer.id,
-        status: 'succeeded',
-        activity_name: 'Top Up Bonus',
-        history_type: 'coin',
-        payment_txes_id: bonusId,
-        payment_tx: {
-          created_date: now,
-          status: 'succeeded',
-          amount: String(coins),
-          card_lastfour: tx.card_lastfour,
-        },
-        createdAt: now,
-      });
-      wallet.paymentDetails[bonusId] = {
-        status: 'Done',
-        amount: `$${amount}`,
-        coin: String(coins),
+      const bonus = bonusEntry(wallet.nextId++, wallet.nextId++, customer.id, {
+        id: tx.id,
+        amount,
         payment_type: 'card',
         card_lastfour: tx.card_lastfour,
-        transcation_id: tx.id,
-        transaction_date: now,
-      };
+        at: now,
+      });
+      wallet.rows.unshift(bonus.row);
+      wallet.paymentDetails[Number(bonus.row.payment_txes_id)] = bonus.detail;
     }
+    notify(customer.id, 'Transaction', `Your top-up of $${amount} was successful.`);
     return paymentEnvelope(reply, 200, 200, 'Top up recorded', { tx });
   });
 }
@@ -514,13 +556,16 @@ export async function walletHistoryPage(request: FastifyRequest, reply: FastifyR
         if (raised) all[i] = { ...r, dispute_status: 'on dispute' };
       }
     }
-    const rows = all.filter(
-      (r) =>
-        r.user_id === customer.id &&
-        types.includes(r.history_type) &&
-        r.status === body.status &&
-        (body.ondispute !== false || r.dispute_status === undefined),
-    );
+    // Newest first, in every list.
+    const rows = all
+      .filter(
+        (r) =>
+          r.user_id === customer.id &&
+          types.includes(r.history_type) &&
+          r.status === body.status &&
+          (body.ondispute !== false || r.dispute_status === undefined),
+      )
+      .sort((a, b) => Date.parse(String(b.createdAt)) - Date.parse(String(a.createdAt)));
     const pageRows = rows.slice(pageIndex * size, pageIndex * size + size);
     return paymentEnvelope(reply, 200, 200, 'Success', pageRows);
   }
