@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { signIn, startApp } from './fault_table';
 import { backend, expect, holdsFor, openSignedIn, serviceUrl, test } from './fixtures';
 
 const BOOKINGS = '/api/mobile/campaign/bookings';
@@ -20,9 +21,9 @@ async function openList(page: Page) {
   await expect(page.getByTestId('campaign_page')).toBeVisible();
 }
 
-/** From the list to the spring campaign's first event, with a date chosen and the sheet open. */
-async function openSheet(page: Page, ticket: number) {
-  await openList(page);
+/** From the home to the spring campaign's first event, with a date chosen and the sheet open. */
+async function sheetFromHome(page: Page, ticket: number) {
+  await page.getByTestId('home_tile_campaign').click();
   await page.getByTestId('campaign_card_1').click();
   await expect(page.getByTestId('campaign_detail_name')).toHaveText('Spring Wellness Week');
   await page.getByTestId('campaign_event_0').click();
@@ -30,6 +31,11 @@ async function openSheet(page: Page, ticket: number) {
   await page.getByTestId(`campaign_ticket_${ticket}`).click();
   await page.getByTestId('campaign_get_ticket').click();
   await expect(page.getByTestId('campaign_checkout_sheet')).toBeVisible();
+}
+
+async function openSheet(page: Page, ticket: number) {
+  await openSignedIn(page);
+  await sheetFromHome(page, ticket);
 }
 
 test('five tickets booked from the list debit the wallet and lead to the ticket detail', async ({
@@ -95,13 +101,57 @@ test('a booking that times out asks to check the tickets and is not sent again',
   await page.getByTestId('campaign_checkout').click();
   await expect(page.getByTestId('campaign_checkout_loading')).toBeVisible();
   await expect(page.getByTestId('campaign_sheet_outcome_text')).toContainText(
-    'Please check your tickets',
+    'did not answer in time',
     { timeout: 40_000 },
+  );
+  await expect(page.getByTestId('campaign_sheet_outcome_text')).toContainText(
+    'Please check your tickets',
   );
   await holdsFor(2_000, async () => {
     await expect(page.getByTestId('campaign_complete_page')).toHaveCount(0);
     expect(sent).toBe(1);
   });
+});
+
+// The list of bookings shares the path: only the booking itself meets the fault.
+const CHECKOUT_FAULTS: [string, RegExp][] = [
+  ['drop', /connection was lost.*Please check your tickets/],
+  ['html500', /could not read.*Please check your tickets/],
+  ['html502', /could not read.*Please check your tickets/],
+  ['empty500', /could not read.*Please check your tickets/],
+  ['wrongTypes', /could not read.*Please check your tickets/],
+  ['empty', /could not read.*Please check your tickets/],
+  ['unauthorized', /^Your session has ended/],
+];
+
+test('every failed booking says why in the sheet and sends nothing again', async ({ page }) => {
+  test.setTimeout(120_000);
+  let sent = 0;
+  page.on('request', (r) => {
+    if (r.method() === 'POST' && new URL(r.url()).pathname === BOOKINGS) sent += 1;
+  });
+  await signIn(page);
+  for (const [fault, said] of CHECKOUT_FAULTS) {
+    sent = 0;
+    await backend.reset();
+    await startApp(page);
+    await sheetFromHome(page, 0);
+    let armed = true;
+    await page.route(`**${BOOKINGS}`, async (route) => {
+      if (armed && route.request().method() === 'POST') {
+        armed = false;
+        await backend.fault('booking', BOOKINGS, fault, fault === 'drop' ? 8 : 1);
+      }
+      await route.continue();
+    });
+    await page.getByTestId('campaign_checkout').click();
+    const outcome = page.getByTestId('campaign_sheet_outcome_text');
+    await expect(outcome, `${fault} says why`).toHaveText(said);
+    await expect(outcome).not.toContainText(/TypeError|Failed to fetch|undefined|null/);
+    await page.unroute(`**${BOOKINGS}`);
+    // The browser itself may send a dropped request again; the app sends it once.
+    expect(sent, fault).toBe(1);
+  }
 });
 
 test('the branded campaign opens the viewer on the tapped video and swipes between them', async ({

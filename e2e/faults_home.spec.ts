@@ -1,4 +1,5 @@
-import { faultTable, type FaultRow } from './fault_table';
+import { faultTable, LOAD_FAULTS, signIn, startApp, type FaultRow } from './fault_table';
+import { backend, expect, test } from './fixtures';
 
 /** A section the home loads as it opens. */
 const section = (
@@ -71,3 +72,29 @@ faultTable('the home', [
     'article_card_0',
   ),
 ]);
+
+// A tap on a category loads its sub-categories: a failure is said, never "available soon",
+// which is for a category that answers with none.
+test.describe('a tap on a treatment category', () => {
+  const SUB_CATEGORIES = '/api/mobile/booking/categories';
+  test('a failed load says why, and the next tap opens the sub-categories', async ({ page }) => {
+    await signIn(page);
+    for (const fault of LOAD_FAULTS) {
+      await backend.reset();
+      await startApp(page);
+      await page.getByTestId('home_tile_treatment').click();
+      await expect(page.getByTestId('category_tile_0')).toBeVisible();
+      await backend.fault('booking', SUB_CATEGORIES, fault, fault === 'drop' ? 8 : 1);
+      await page.getByTestId('category_tile_0').click();
+      const said = page.getByTestId('snackbar');
+      await expect(said, `${fault} says so`).toBeVisible();
+      await expect(said).not.toHaveAttribute('aria-label', '');
+      await expect(said).not.toContainText(/TypeError|Failed to fetch|undefined|null/);
+      if (fault === 'unauthorized') await expect(said).toContainText('Your session has ended');
+      await expect(page.getByTestId('dialog_info')).toHaveCount(0);
+      await backend.reset();
+      await page.getByTestId('category_tile_0').click();
+      await expect(page, `${fault}: the next tap loads`).toHaveURL(/\/treatment_sub$/);
+    }
+  });
+});

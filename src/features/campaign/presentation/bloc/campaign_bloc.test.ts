@@ -1,6 +1,7 @@
 import { readableMessage } from '@/core/exception/readable_message';
 import { RemoteDataSourceException } from '@/core/exception/remote_data_source_exception';
 import { g } from '@/core/injection/locator';
+import { tr } from '@/core/localization/global_translations';
 import { CampaignEventDates } from '@/features/campaign/model/model_campaign_detail';
 import { CampaignServide } from '@/features/campaign/service/campaign_service';
 
@@ -32,6 +33,7 @@ type Answer = () => Promise<unknown>;
 let answers: Record<string, Answer>;
 let sent: unknown[][];
 
+const capitalised = (text: string) => text.charAt(0).toLocaleUpperCase() + text.slice(1);
 const timeout = () => new RemoteDataSourceException(408, 'Request Timeout', '', {}, 'http://x');
 const reply =
   (json: unknown): Answer =>
@@ -258,17 +260,69 @@ describe('ticket checkout', () => {
     expect(bloc.state.numberOfSeats).toBe(2);
   });
 
+  const socketFailure = new RemoteDataSourceException(
+    408,
+    'It seems there are timeout TypeError: Failed to fetch',
+    '',
+    {},
+    'http://x',
+  );
+  const unreadable = `${capitalised(tr('reason_unreadable'))} ${BOOKING_UNCONFIRMED}`;
+
+  it.each<[string, Answer, string]>([
+    [
+      'a time-out',
+      fail(timeout()),
+      `${capitalised(tr('reason_no_answer'))} ${BOOKING_UNCONFIRMED}`,
+    ],
+    [
+      'a dropped connection',
+      fail(socketFailure),
+      `${capitalised(tr('reason_connection_lost'))} ${BOOKING_UNCONFIRMED}`,
+    ],
+    [
+      'an error page',
+      fail(new RemoteDataSourceException(400, 'Invalid error', '', {}, 'http://x')),
+      unreadable,
+    ],
+    ['an empty answer', fail(new SyntaxError('Unexpected end of JSON input')), unreadable],
+    [
+      'an answer of the wrong types',
+      reply({ status_code: '200', message: 42, data: 'not-an-object' }),
+      unreadable,
+    ],
+    [
+      'a success without the booking',
+      reply({ status_code: 200, message: 'ok' }),
+      BOOKING_UNCONFIRMED,
+    ],
+  ])(
+    'after %s says why, asks to check the tickets, recounts them and does not retry',
+    async (_n, answer, said) => {
+      answers.book = answer;
+      answers.count = reply({ status_code: 200, data: 9 });
+      const { bloc } = await run(new ReqSelectTicket(date(903)), new ReqCheckout(12));
+      expect(bloc.state.enumCheckout).toBe(EnumCheckout.err);
+      expect(bloc.state.anyMsg).toBe(said);
+      expect(sent.map((s) => s[0])).toEqual(['book', 'count']);
+      expect(bloc.state.txtCountedTickets).toBe('Your tickets (9)');
+    },
+  );
+
   it.each([
-    ['a time-out', fail(timeout())],
-    ['a success without the booking', reply({ status_code: 200, message: 'ok' })],
-  ])('after %s asks to check the tickets, recounts them and does not retry', async (_n, answer) => {
-    answers.book = answer;
-    answers.count = reply({ status_code: 200, data: 9 });
+    ['an ended session', { status_code: 401, message: 'Unauthorized' }, tr('reason_session_ended')],
+    ['a refusal without words', { status_code: 500 }, tr('error_general')],
+  ])('a booking refused with %s says why, not an earlier message', async (_n, json, said) => {
+    answers.book = reply({ status_code: 402, message: 'Sold out' });
     const { bloc } = await run(new ReqSelectTicket(date(903)), new ReqCheckout(12));
+    expect(bloc.state.anyMsg).toBe('Sold out');
+    answers.book = reply(json);
+    bloc.add(new ReqSelectTicket(date(903)));
+    bloc.add(new ReqCheckout(12));
+    await bloc.settle();
     expect(bloc.state.enumCheckout).toBe(EnumCheckout.err);
-    expect(bloc.state.anyMsg).toBe(BOOKING_UNCONFIRMED);
-    expect(sent.map((s) => s[0])).toEqual(['book', 'count']);
-    expect(bloc.state.txtCountedTickets).toBe('Your tickets (9)');
+    expect(bloc.state.anyMsg).toBe(said);
+    expect(sent.filter((s) => s[0] === 'count')).toEqual([]);
   });
 
   it('sends nothing without a date or with no seats', async () => {

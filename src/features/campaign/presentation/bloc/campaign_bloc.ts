@@ -1,5 +1,5 @@
 import { Bloc, droppable, type Emitter } from '@/core/bloc';
-import { readableMessage } from '@/core/exception/readable_message';
+import { readableMessage, readableText, reasonUnder } from '@/core/exception/readable_message';
 import { RemoteDataSourceException } from '@/core/exception/remote_data_source_exception';
 import { g } from '@/core/injection/locator';
 
@@ -198,11 +198,14 @@ export class CampaignBloc extends Bloc<CampaignEvent, CampaignState> {
         emit(this.state.copyWith({ enumCheckout: EnumCheckout.err, anyMsg: BOOKING_UNCONFIRMED }));
         this.add(new ReqTicketCounted());
       } else {
-        emit(this.state.copyWith({ enumCheckout: EnumCheckout.err, anyMsg: answer.message }));
+        // A refusal without words, or an ended session, still says why.
+        const anyMsg = readableText(answer.message);
+        emit(this.state.copyWith({ enumCheckout: EnumCheckout.err, anyMsg }));
       }
-    } catch {
+    } catch (error) {
       // Not retried: the back end may have booked before the answer was lost.
-      emit(this.state.copyWith({ enumCheckout: EnumCheckout.err, anyMsg: BOOKING_UNCONFIRMED }));
+      const anyMsg = `${reasonUnder(BOOKING_UNCONFIRMED, error)} ${BOOKING_UNCONFIRMED}`.trim();
+      emit(this.state.copyWith({ enumCheckout: EnumCheckout.err, anyMsg }));
       this.add(new ReqTicketCounted());
     }
   }

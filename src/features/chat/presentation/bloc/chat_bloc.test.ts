@@ -206,6 +206,18 @@ describe('history fetched as the route is pushed', () => {
     expect(calls).toBe(2);
   });
 
+  it('a retry of a failed history shows the loading view, then its answer', async () => {
+    rooms = async () => ({ status_code: 401, message: 'Unauthorized' });
+    const bloc = await loaded(EnumChatWith.brand, 3);
+    expect(bloc.state.enumChatMessageDataStatus).toBe(Status.err);
+    const seen: (Status | null)[] = [];
+    bloc.subscribe((s) => seen.push(s.enumChatMessageDataStatus));
+    bloc.add(new ReqChatHistory(EnumChatWith.brand, 'Partner', 3));
+    await bloc.settle();
+    expect(seen).toEqual([null, Status.err]);
+    expect(bloc.state.errMsg).toBe('Unable to get chat room list');
+  });
+
   it('a failure is the chat error, shown when the chat takes it', async () => {
     rooms = async () => Promise.reject(new Error('offline'));
     fetchChatHistoryAhead(EnumChatWith.brand, 3);

@@ -85,6 +85,9 @@ export class ChatBloc extends Bloc<ChatEvent, ChatState> {
           errMsg,
         }),
       );
+    if (this.state.enumChatMessageDataStatus === EnumChatMessageDataStatus.err) {
+      emit(this.state.loadingAgain());
+    }
     try {
       const history = await (takeChatHistoryAhead(e.enumChatWith, e.id) ??
         loadChatHistory(this.service, e.enumChatWith, e.id));

@@ -56,6 +56,25 @@ export class ChatState {
     );
   }
 
+  /** The history asked for again: the loading view instead of the failure it retries. */
+  loadingAgain(): ChatState {
+    return new ChatState(
+      this.socket,
+      this.roomId,
+      null,
+      this.enumChatWith,
+      null,
+      this.listOfMessages,
+      this.txtMsgCtrl,
+      this.valueId,
+      this.photoUpload,
+      this.productAttachement,
+      this.orderAttachment,
+      this.treatmentAttachment,
+      this.bookingAttachment,
+    );
+  }
+
   get hasAttachment(): boolean {
     return !!(
       this.productAttachement ||

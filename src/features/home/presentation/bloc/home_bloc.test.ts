@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { RemoteDataSourceException } from '@/core/exception/remote_data_source_exception';
+import { tr } from '@/core/localization/global_translations';
 import { g } from '@/core/injection/locator';
 import { Preferences, SharedPrefUtil } from '@/core/local/shared_pref_util';
 import { ArticleService } from '@/features/article/service/article_service';
@@ -365,5 +366,31 @@ describe('failures of one part of the home', () => {
     bloc.add(new GetSubCategoryEvent('3', 'Face', 0));
     await bloc.settle();
     expect(bloc.state).toMatchObject({ subCategoryFailures: 1, isError: true });
+  });
+
+  it.each<[string, () => Promise<unknown>, string]>([
+    [
+      'an ended session',
+      async () => ({ status_code: 401, message: 'Unauthorized', data: null }),
+      tr('reason_session_ended'),
+    ],
+    ['a refusal with its sentence', async () => ({ status_code: 404, message: 'Gone' }), 'Gone'],
+    ['a 200 without a list', async () => ({ status_code: 200, message: 'ok' }), tr('load_failed')],
+    [
+      'an answer of the wrong types',
+      async () => ({ status_code: '200', message: 42, data: 'x' }),
+      tr('load_failed'),
+    ],
+  ])('says %s failed and keeps the last list, not "available soon"', async (_, answer, said) => {
+    const treatments = g.get(TreatmentService) as unknown as Record<string, unknown>;
+    const bloc = new HomeBloc();
+    bloc.add(new GetSubCategoryEvent('3', 'Face', 0));
+    await bloc.settle();
+    const before = bloc.state.treatmentCategoriesList;
+    treatments.getSubTreatmentCategories = answer;
+    bloc.add(new GetSubCategoryEvent('3', 'Face', 0));
+    await bloc.settle();
+    expect(bloc.state).toMatchObject({ subCategoryFailures: 1, isError: true, message: said });
+    expect(bloc.state.treatmentCategoriesList).toBe(before);
   });
 });

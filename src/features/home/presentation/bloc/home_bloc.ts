@@ -265,45 +265,43 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
   }
 
   private async _getSubCategoryTreatment(event: GetSubCategoryEvent, emit: Emit): Promise<void> {
-    let model: ReturnType<typeof treatmentCategoriesResponseModelFromJson>;
+    let list: ReturnType<typeof treatmentCategoriesResponseModelFromJson>['data'];
     try {
       const answer = await this.treatmentService.getSubTreatmentCategories(
         event.categoryMainId ?? '',
       );
-      model = treatmentCategoriesResponseModelFromJson(JSON.stringify(answer));
+      list = listOf(treatmentCategoriesResponseModelFromJson(JSON.stringify(answer)));
     } catch (error) {
-      // A tap that fails says so; it used to do nothing at all.
       log('_getSubCategoryTreatment Catch ', String(error));
-      emit(
-        this.copy({
-          isLoading: false,
-          isError: true,
-          message: readableMessage(error),
-          subCategoryFailures: this.state.subCategoryFailures + 1,
-        }),
-      );
+      // A refusal (an ended session among them) or a failure is said as such; only a list
+      // that holds nothing is "available soon".
+      this.subCategoryFailed(emit, reasonOf(error));
       return;
     }
-    if (model.statusCode === 200) {
-      emit(
-        this.copy({
-          treatmentCategoriesList: model.data,
-          isLoading: false,
-          message: 'getTreatment',
-          categoryMainName: event.categoryMainName,
-          isSuccess: true,
-        }),
-      );
-    } else {
-      emit(
-        this.copy({
-          treatmentCategoriesList: [],
-          isLoading: false,
-          isError: true,
-          message: 'This sub-treatments will available soon',
-        }),
-      );
+    if (!list) {
+      this.subCategoryFailed(emit, reasonOf(null));
+      return;
     }
+    emit(
+      this.copy({
+        treatmentCategoriesList: list,
+        isLoading: false,
+        message: 'getTreatment',
+        categoryMainName: event.categoryMainName,
+        isSuccess: true,
+      }),
+    );
+  }
+
+  private subCategoryFailed(emit: Emit, message: string): void {
+    emit(
+      this.copy({
+        isLoading: false,
+        isError: true,
+        message,
+        subCategoryFailures: this.state.subCategoryFailures + 1,
+      }),
+    );
   }
 
   private _reqRefresh(emit: Emit): void {
