@@ -87,7 +87,7 @@ describe.each(SUPPORTED_LANGUAGES)('in %s', (lang) => {
 
   it.each<[string, string]>([
     ['an empty message', ''],
-    ['a gateway\'s own page', '<html><body>401 Authorization Required</body></html>'],
+    ["a gateway's own page", '<html><body>401 Authorization Required</body></html>'],
     ['a sentence of its own', 'Token expired, please sign in'],
     ['a popup code', 'M013'],
   ])('a 401 with %s reads as the ended session', (_, message) => {
