@@ -5,6 +5,8 @@ import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 
 import { backend, expect, serviceUrl, startSignedIn, test } from './fixtures';
+import { decodePng } from '../src/features/lumora/presentation/components/png_codec';
+
 import { CHROMIUM_ARGS, chromiumPath, fakeCameraArgs } from './chromium';
 
 const byId = (page: Page, id: string) => page.getByTestId(id);
@@ -214,6 +216,61 @@ test('a scan from consent to result, saved and e-mailed, then listed and followe
   await expect(byId(page, 'lumora_scan_list_page')).toBeVisible();
   await expect(byId(page, 'lumora_case_800')).toBeVisible();
   await expect(byId(page, 'lumora_case_800').getByTestId('lumora_saved_mark')).toBeVisible();
+});
+
+/** The PNG inside a multipart body. */
+function pngIn(body: Buffer): Uint8Array {
+  const start = body.indexOf(Buffer.from([0x89, 0x50, 0x4e, 0x47]));
+  const end = body.indexOf(Buffer.from('IEND'), start) + 8;
+  return new Uint8Array(body.subarray(start, end));
+}
+
+test('an image worker that fails its jobs: the page draws the photo and the right PNG is sent', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  // Every job the worker is given fails, as in a browser whose workers lack a codec.
+  await page.addInitScript(() => {
+    const jobs: string[] = [];
+    (window as unknown as { workerJobs: string[] }).workerJobs = jobs;
+    class FailingWorker extends EventTarget {
+      onmessage: ((e: MessageEvent) => void) | null = null;
+      onerror: ((e: ErrorEvent) => void) | null = null;
+      postMessage(message: { id: number; job: { op: string } }) {
+        jobs.push(message.job.op);
+        setTimeout(() =>
+          this.onmessage?.({ data: { id: message.id, error: 'no codec' } } as MessageEvent),
+        );
+      }
+      terminate() {}
+    }
+    (window as unknown as { Worker: unknown }).Worker = FailingWorker;
+  });
+  let sentBody: Buffer | null = null;
+  await page.route('**/api/mobile/face/newcase', async (route) => {
+    sentBody = route.request().postDataBuffer();
+    await route.continue();
+  });
+  await startSignedIn(page);
+  await openScanList(page);
+  await byId(page, 'lumora_new_scan').click();
+  await byId(page, 'lumora_tips_ok').click();
+  // Only the photo's way is under test here: the camera has shown its face first.
+  await expect
+    .poll(() => page.evaluate(() => (document.querySelector('video')?.currentTime ?? 0) > 0.5))
+    .toBe(true);
+  await capture(page);
+  await byId(page, 'lumora_analyze').click();
+  await expect(byId(page, 'lumora_result_page')).toBeVisible({ timeout: 30_000 });
+  expect(
+    await page.evaluate(() => (window as unknown as { workerJobs: string[] }).workerJobs),
+  ).toContain('decode');
+  expect((await lastUpload()).upload).toMatchObject({ isPng: true, width: 1920, height: 1080 });
+  const photo = decodePng(pngIn(sentBody!));
+  const luma = (x: number, y: number) => photo.data[(y * photo.width + x) * 4]!;
+  // The camera's dark cheek mark at x 760 is mirrored to the other side.
+  expect(luma(1920 - 1 - 760, 640)).toBeLessThan(80);
+  expect(luma(760, 640)).toBeGreaterThan(120);
 });
 
 test('the customer with an incomplete profile is asked to complete it', async ({ page }) => {

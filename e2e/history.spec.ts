@@ -256,6 +256,30 @@ test('event tickets: upcoming and past, and a purchase with its QR codes', async
   await expect(page.getByTestId('ticket_qr_2')).toHaveCount(0);
 });
 
+test('a ticket list that failed is asked again for its own tab, and nothing else', async ({
+  page,
+}) => {
+  await openHistory(page);
+  await page.getByTestId('history_tab_campaigns').click();
+  await expect(page.getByTestId('ticket_row_0')).toBeVisible();
+  await backend.fault('booking', TICKETS, 'html500');
+  await page.getByTestId('tickets_past').click();
+  await expect(page.getByTestId('tickets_error')).toBeVisible();
+  const asked: string[] = [];
+  page.on('request', (request) => {
+    if (request.method() === 'OPTIONS') return;
+    const url = new URL(request.url());
+    if (url.pathname === TICKETS) asked.push(url.searchParams.get('isPast') ?? '?');
+    else if (url.pathname === BOOKINGS) asked.push('bookings');
+  });
+  await page.getByTestId('tickets_error_retry').click();
+  await expect(page.getByTestId('ticket_row_0')).toContainText('Skin Science Talk');
+  // The list may go on to its next page, of the same tab.
+  expect(asked[0]).toBe('true');
+  expect(new Set(asked)).toEqual(new Set(['true']));
+  await expect(page.getByTestId('tickets_past')).toHaveAttribute('aria-checked', 'true');
+});
+
 test("a purchase opened after another never shows the other's tickets", async ({ page }) => {
   await openHistory(page);
   await page.getByTestId('history_tab_campaigns').click();

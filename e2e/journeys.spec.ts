@@ -107,6 +107,42 @@ test('the product carousel is endless, and its dots and picture always agree', a
   await expect(byTestId(page, 'carousel_page_0')).toBeInViewport({ ratio: 0.9 });
 });
 
+test.describe('the carousel by keyboard is endless too', () => {
+  // Product 1 has three pictures; the two-picture case keeps the first two of its answer.
+  for (const pictures of [3, 2]) {
+    test(`${pictures} pictures: ArrowLeft on the first shows the last`, async ({ page }) => {
+      if (pictures === 2) {
+        await page.route(/\/api\/mobile\/commerce\/products\/1$/, async (route) => {
+          const answer = await route.fetch();
+          const body = (await answer.json()) as { data: { images: unknown[] } };
+          body.data.images = body.data.images.slice(0, 2);
+          await route.fulfill({ response: answer, json: body });
+        });
+      }
+      await openSignedIn(page);
+      await byTestId(page, 'home_tile_ecommerce').click();
+      await byTestId(page, 'product_card_1').click();
+      await expect(byTestId(page, 'carousel_dot_0_on')).toBeVisible();
+      await expect(byTestId(page, `carousel_dot_${pictures}`)).toHaveCount(0);
+      const last = pictures - 1;
+      await byTestId(page, 'carousel_scroller').focus();
+      await page.keyboard.press('ArrowLeft');
+      await expect(byTestId(page, `carousel_dot_${last}_on`)).toBeVisible();
+      await expect(byTestId(page, `carousel_page_${last}`)).toBeInViewport({ ratio: 0.9 });
+      await page.keyboard.press('ArrowRight');
+      await expect(byTestId(page, 'carousel_dot_0_on')).toBeVisible();
+      await expect(byTestId(page, 'carousel_page_0')).toBeInViewport({ ratio: 0.9 });
+      // Forward past the last comes back to the first, however fast the keys come.
+      for (let i = 0; i < pictures; i++) await page.keyboard.press('ArrowRight');
+      await expect(byTestId(page, 'carousel_page_0')).toBeInViewport({ ratio: 0.9 });
+      await expect(byTestId(page, 'carousel_dot_0_on')).toBeVisible();
+      await holdsFor(600, () =>
+        expect(byTestId(page, 'carousel_page_0')).toBeInViewport({ ratio: 0.9, timeout: 50 }),
+      );
+    });
+  }
+});
+
 test('"Your account has been deleted" stays on the sign-in page for its full time', async ({
   page,
 }) => {

@@ -74,7 +74,10 @@ test('the shop home shows categories, featured stores and trending products page
   await expect(byTestId(page, 'store_cell_none_12')).toBeAttached();
 });
 
-test('a failed trending page offers a retry that loads it', async ({ page }) => {
+test('a failed trending page offers a retry that loads that page, not the first', async ({
+  page,
+}) => {
+  const requests = productRequests(page);
   await openShop(page);
   await expect(byTestId(page, 'product_card_10')).toBeAttached();
   await backend.fault('shop', PRODUCTS, 'html500');
@@ -82,8 +85,11 @@ test('a failed trending page offers a retry that loads it', async ({ page }) => 
   await page.mouse.wheel(0, 4000);
   await expect(byTestId(page, 'paging_retry')).toBeVisible();
   await expect(byTestId(page, 'product_card_11')).toHaveCount(0);
+  const before = requests.length;
   await byTestId(page, 'paging_retry').click();
   await expect(byTestId(page, 'product_card_11')).toBeAttached();
+  expect(requests.slice(before).map((q) => q.get('page'))[0]).toBe('2');
+  expect(requests.slice(before).some((q) => q.get('page') === '1')).toBe(false);
 });
 
 test('searching "serum" and sorting by highest rating orders the results', async ({ page }) => {

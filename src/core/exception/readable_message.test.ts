@@ -85,6 +85,20 @@ describe.each(SUPPORTED_LANGUAGES)('in %s', (lang) => {
     expect(readableText(message)).toBe(sentence(lang));
   });
 
+  it.each<[string, string]>([
+    ['an empty message', ''],
+    ["a gateway's own page", '<html><body>401 Authorization Required</body></html>'],
+    ['a sentence of its own', 'Token expired, please sign in'],
+    ['a popup code', 'M013'],
+  ])('a 401 with %s reads as the ended session', (_, message) => {
+    const sessionEnded = text(lang, 'reason_session_ended');
+    expect(readableMessage(failure(401, message))).toBe(sessionEnded);
+    expect(readableMessage(failure(401, message), 'load_failed')).toBe(sessionEnded);
+    expect(reasonUnder(text(lang, 'load_failed'), failure(401, message))).toBe(
+      sessionEnded.charAt(0).toLocaleUpperCase() + sessionEnded.slice(1),
+    );
+  });
+
   describe('under a title that already says it failed', () => {
     const title = () => text(lang, 'error_general');
     const capital = (s: string) => s.charAt(0).toLocaleUpperCase() + s.slice(1);
@@ -104,5 +118,18 @@ describe.each(SUPPORTED_LANGUAGES)('in %s', (lang) => {
     ])('%s shows the reason, not the title again', (_, error, reason) => {
       expect(reasonUnder(title(), error)).toBe(reason(lang));
     });
+
+    // Whatever the title: a screen's own heading, a load's, a write's.
+    it.each(['load_failed', 'error_general', 'reason_unreadable'])(
+      'a reason that repeats the title %s is dropped, up to case and closing marks',
+      (key) => {
+        const heading = text(lang, key);
+        for (const again of [heading, `${heading}.`, ` ${heading.toLocaleUpperCase()}! `]) {
+          expect(reasonUnder(heading, again)).toBe('');
+          expect(reasonUnder(heading, failure(500, again))).toBe('');
+        }
+        expect(reasonUnder(heading, 'Outlet is closed')).toBe('Outlet is closed');
+      },
+    );
   });
 });

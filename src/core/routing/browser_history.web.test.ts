@@ -73,6 +73,45 @@ describe('Back and Forward in the browser', () => {
     expect(window.history.length).toBe(length);
   });
 
+  describe("a page restored from the browser's page cache", () => {
+    const restored = (persisted: boolean) => {
+      const event = new Event('pageshow');
+      Object.defineProperty(event, 'persisted', { value: persisted });
+      window.dispatchEvent(event);
+    };
+    // The page left from its lower entry and came back there, which had no Back of its own.
+    const onLowerEntry = () => window.history.replaceState({ appHistory: 'base' }, '');
+    // The tests after these start on an upper entry again.
+    afterEach(() => window.history.replaceState({ appHistory: 'top' }, ''));
+
+    it('on its lower entry is armed again, so the next Back stays in the app', async () => {
+      stack = ['/tab', '/wallet'];
+      changed();
+      onLowerEntry();
+      const length = window.history.length;
+      restored(true);
+      expect(window.history.state).toEqual({ appHistory: 'top' });
+      expect(window.history.length).toBe(length + 1);
+      await back();
+      expect(stack).toEqual(['/tab']);
+      expect(window.history.state).toEqual({ appHistory: 'top' });
+    });
+
+    it.each([
+      ['on its upper entry', true, () => {}],
+      ['loaded afresh', false, onLowerEntry],
+    ])('%s adds no entry', (_, persisted, place) => {
+      stack = ['/tab'];
+      changed();
+      place();
+      const before = window.history.state as unknown;
+      const length = window.history.length;
+      restored(persisted);
+      expect(window.history.length).toBe(length);
+      expect(window.history.state).toEqual(before);
+    });
+  });
+
   it("the top screen's own back handler is asked first; a screen below it is not", async () => {
     stack = ['/tab', '/solution_center'];
     const centre = jest.fn(() => true);

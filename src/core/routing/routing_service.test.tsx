@@ -210,6 +210,52 @@ describe('navigation', () => {
       expect(screen.queryByTestId('overlay_host')).toBeNull();
     });
 
+    it('a dialog opened from the first screen goes with that screen', async () => {
+      await startApp();
+      let result: unknown = 'unset';
+      act(() => {
+        void routing
+          .showDialog(() => <Text testID="dialog_body">Sure?</Text>)
+          .then((v) => (result = v));
+      });
+      await screen.findByTestId('dialog_body');
+      // The first screen is replaced under its dialog.
+      act(() =>
+        resetStack((routes) => [
+          { key: 'next', name: '/profile', params: { name: '/profile', args: { n: 5 } } },
+          ...routes.filter((r) => r.name !== '/splash'),
+        ]),
+      );
+      await waitFor(() => expect(result).toBeUndefined());
+      expect(stackNames()).toEqual(['/profile']);
+      expect(screen.queryByTestId('overlay_host')).toBeNull();
+    });
+
+    it('once a top dialog is dropped, the screen below it is the one shown', async () => {
+      await startApp();
+      act(() => void routing.navigateByName('/profile', { arguments: { n: 1 } }));
+      await screen.findByTestId('probe_1');
+      act(() => void routing.showDialog(() => <Text testID="dialog_body">Sure?</Text>));
+      await screen.findByTestId('dialog_body');
+      // Its opener gives way to another screen; the dialog, on top, is dropped.
+      act(() =>
+        resetStack((routes) =>
+          routes.map((r) =>
+            r.name === '/profile'
+              ? {
+                  key: 'other',
+                  name: '/appointment_details',
+                  params: { name: '/appointment_details', args: { n: 2 } },
+                }
+              : r,
+          ),
+        ),
+      );
+      await waitFor(() => expect(stackNames()).toEqual(['/splash', '/appointment_details']));
+      expect(routing.currentRouteName()).toBe('/appointment_details');
+      expect(routing.navigatorKey.getRootState()?.index).toBe(1);
+    });
+
     it('a dialog stays below a screen its opener pushes over it', async () => {
       await startApp();
       act(() => void routing.showDialog(() => <Text testID="dialog_body">Sure?</Text>));
@@ -250,6 +296,20 @@ describe('routes declared as they are first shown (the browser)', () => {
     );
     await screen.findByTestId('probe_1');
     expect(declared()).toContain('/profile');
+    expect(value).toBe('unset');
+    act(() => routing.navigatePop('kept'));
+    await waitFor(() => expect(value).toBe('kept'));
+  });
+
+  it('a push waiting for its route keeps its wait through the states before it is pushed', async () => {
+    await startApp();
+    let value: unknown = 'unset';
+    act(() => {
+      void routing.navigateByName('/profile', { arguments: { n: 1 } }).then((v) => (value = v));
+      // What the stack reports while it declares the route: the entry is not in it yet.
+      routing.onStateChange(routing.navigatorKey.getRootState());
+    });
+    await screen.findByTestId('probe_1');
     expect(value).toBe('unset');
     act(() => routing.navigatePop('kept'));
     await waitFor(() => expect(value).toBe('kept'));

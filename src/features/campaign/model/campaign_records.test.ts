@@ -107,6 +107,24 @@ describe('campaign records', () => {
     expect(ModelTicketBooking.fromJson({ data: { id: 1 } }).data?.tickets).toBeUndefined();
   });
 
+  it.each<[string, unknown, string]>([
+    ['an object', { code: 'T-9', seat: 4 }, '{"code":"T-9","seat":4}'],
+    ['a number', 12, '12'],
+    ['a yes or no', true, 'true'],
+    ['a list', ['A', 1], '["A",1]'],
+    ['a null', null, 'null'],
+    ['a text', 'T-1', 'T-1'],
+  ])('a ticket sent as %s reads as its JSON text, and is written back so', (_, ticket, shown) => {
+    const booking = ModelTicketBooking.fromJson({ status_code: 200, data: { tickets: [ticket] } });
+    expect(booking.data?.tickets).toEqual([shown]);
+    expect(booking.data?.tickets?.[0]).not.toContain('[object');
+    expect(ModelTicketBooking.toJson(booking)).toMatchObject({ data: { tickets: [shown] } });
+  });
+
+  it('tickets that are not a list are a failed read, not a row of letters', () => {
+    expect(() => ModelTicketBooking.fromJson({ data: { tickets: 'T-1' } })).toThrow(TypeError);
+  });
+
   it.each([
     ['a text for an integer', () => ModelCampaigns.fromJson({ data: [{ id: '1' }] })],
     ['a list element that is not an object', () => ModelCampaigns.fromJson({ data: [3] })],

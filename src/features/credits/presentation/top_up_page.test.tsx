@@ -6,7 +6,11 @@ import { g } from '@/core/injection/locator';
 import { allTranslations } from '@/core/localization/global_translations';
 import { RoutingService } from '@/core/routing/routing_service';
 import { CustomDialog } from '@/core/widget/custom_dialog';
-import { CreditBloc, MakePayment } from '@/features/credits/presentation/bloc/credit_bloc';
+import {
+  CreditBloc,
+  MakePayment,
+  PaymentPendingConfirmation,
+} from '@/features/credits/presentation/bloc/credit_bloc';
 import { UserSecureStorage } from '@/core/local/user_secure_storage';
 import type { PaymentSheetParams } from '@/core/platform/payment_sheet_types';
 import { calculateAmount, CreditsService } from '@/features/credits/service/credits_service';
@@ -77,6 +81,32 @@ describe('top-up page', () => {
       'Card top-up is offered in the phone app.',
     );
     expect(screen.queryByTestId('top_up_next')).toBeNull();
+  });
+});
+
+describe('a payment not yet confirmed', () => {
+  // The processor charged the card, or never answered: the two dialogs must not be confused.
+  it.each([
+    [true, 'Your card was charged', 'The credits will be added to your wallet shortly.'],
+    [false, 'Payment not confirmed yet', 'we cannot tell yet whether your card was charged'],
+  ])('charged %p says its own title and text', (charged, title, content) => {
+    const shown = jest.spyOn(CustomDialog, 'infoOne').mockImplementation(() => {});
+    const bloc = new CreditBloc();
+    render(
+      <BlocProvider type={CreditBloc} create={() => bloc}>
+        <TopUpPage />
+      </BlocProvider>,
+    );
+    act(() => {
+      (bloc as unknown as { emitState(s: unknown): void }).emitState(
+        new PaymentPendingConfirmation('pi_1', charged),
+      );
+    });
+    expect(shown).toHaveBeenCalledTimes(1);
+    const [, text, heading] = shown.mock.calls[0]!;
+    expect(heading).toBe(title);
+    expect(text).toContain(content);
+    shown.mockRestore();
   });
 });
 

@@ -3,6 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { RemoteDataSourceException } from '@/core/exception/remote_data_source_exception';
 import { tr } from '@/core/localization/global_translations';
 import { g } from '@/core/injection/locator';
+import { allTranslations } from '@/core/localization/global_translations';
 import { Preferences, SharedPrefUtil } from '@/core/local/shared_pref_util';
 import { ArticleService } from '@/features/article/service/article_service';
 import { BrandService } from '@/features/brand/service/brand_service';
@@ -20,9 +21,12 @@ import {
   LoadMoreEvent,
   ReqBrandList,
   ReqPopUp,
+  ReqArticleList,
   ReqProfile,
   ReqPromoCarouselIdx,
+  ReqPromosList,
   ReqRefresh,
+  ReqTreatmentList,
 } from './home_event';
 import type { HomeState } from './home_state';
 
@@ -356,6 +360,52 @@ describe('failures of one part of the home', () => {
     expect(bloc.state.failedSections).toEqual([]);
     expect(bloc.state.brandList).toHaveLength(1);
   });
+
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  const fakeOf = (type: abstract new (...a: any[]) => object) =>
+    g.get(type) as unknown as Record<string, () => Promise<unknown>>;
+  const SECTIONS = [
+    ['promo', PromoService, 'getPromos', () => new ReqPromosList()],
+    ['article', ArticleService, 'getArticles', () => new ReqArticleList()],
+    ['brand', BrandService, 'getBrands', () => new ReqBrandList()],
+    ['treatment', TreatmentService, 'getMainTreatmentCategories', () => new ReqTreatmentList()],
+  ] as const;
+
+  it.each(SECTIONS)(
+    'a refused %s answer fails that section with its reason, cleared once it loads',
+    async (section, service, method, request) => {
+      const fake = fakeOf(service);
+      const working = fake[method]!;
+      allTranslations.setNewLanguage('en');
+      const bloc = new HomeBloc();
+      // Another section's failure, which must outlive this section's recovery.
+      const [other, otherService, otherMethod, otherRequest] = SECTIONS.find(
+        ([name]) => name !== section,
+      )!;
+      const otherFake = fakeOf(otherService);
+      const otherWorking = otherFake[otherMethod]!;
+      otherFake[otherMethod] = async () => ({ status_code: 500, message: 'Down for upkeep' });
+      bloc.add(otherRequest());
+      await bloc.settle();
+      otherFake[otherMethod] = otherWorking;
+
+      for (const [message, reason] of [
+        ['Not offered in your region', 'Not offered in your region'],
+        ['', "We couldn't load this. Check your connection and try again."],
+      ]) {
+        fake[method] = async () => ({ status_code: 403, message, data: [] });
+        bloc.add(request());
+        await bloc.settle();
+        expect(bloc.state.failedSections).toContain(section);
+        expect(bloc.state.failureReasons[section]).toBe(reason);
+      }
+      fake[method] = working;
+      bloc.add(request());
+      await bloc.settle();
+      expect(bloc.state.failedSections).toEqual([other]);
+      expect(bloc.state.failureReasons).toEqual({ [other]: 'Down for upkeep' });
+    },
+  );
 
   it('counts a failed sub-category tap, so the screen can say it', async () => {
     const treatments = g.get(TreatmentService) as unknown as Record<string, unknown>;

@@ -32,6 +32,9 @@ export function DetailProductCarousel() {
   const state = useBlocState(bloc);
   const scroller = useRef<ScrollView>(null);
   const shown = useRef(0);
+  // The page a key or dot is scrolling to: the pages passed on the way are not the picture shown.
+  const aimed = useRef<number | null>(null);
+  const at = useRef(0);
   const settle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const width = SizeConfig.screenWidth;
   const height = SizeConfig.safeBlockVertical * 55;
@@ -42,8 +45,11 @@ export function DetailProductCarousel() {
   // The first page of the middle copy.
   const middle = endless ? count : 0;
 
-  const scrollToPage = (page: number, animated: boolean) =>
+  const scrollToPage = (page: number, animated: boolean) => {
+    if (!animated) at.current = page;
+    aimed.current = animated && page !== at.current ? page : null;
     scroller.current?.scrollTo({ x: page * width, y: 0, animated });
+  };
 
   // Each load of the product (a wishlist change reloads it and sets the index back) shows the
   // picture of the index; the carousel's own moves already show theirs.
@@ -70,8 +76,7 @@ export function DetailProductCarousel() {
     );
   }
 
-  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const page = Math.round(e.nativeEvent.contentOffset.x / Math.max(1, width));
+  const showPage = (page: number) => {
     const index = ((page % count) + count) % count;
     if (index !== shown.current) {
       shown.current = index;
@@ -82,6 +87,22 @@ export function DetailProductCarousel() {
     settle.current = setTimeout(() => {
       if (page < count || page >= 2 * count) scrollToPage(middle + index, false);
     }, SETTLE_MS);
+  };
+
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const page = Math.round(e.nativeEvent.contentOffset.x / Math.max(1, width));
+    at.current = page;
+    if (aimed.current !== null && page !== aimed.current) {
+      // On the way; should the scroll stop short, the page it stopped on is the one shown.
+      clearTimeout(settle.current);
+      settle.current = setTimeout(() => {
+        aimed.current = null;
+        showPage(at.current);
+      }, SETTLE_MS);
+      return;
+    }
+    aimed.current = null;
+    showPage(page);
   };
 
   const jump = (index: number) => {
@@ -102,10 +123,11 @@ export function DetailProductCarousel() {
         onScroll={onScroll}
         scrollEventThrottle={32}
         contentOffset={{ x: (middle + (dot ?? 0)) * width, y: 0 }}
-        // The swipe's keys: the arrows show the next or the previous picture, endlessly.
+        // The swipe's keys: the arrows show the next or the previous picture, endlessly. From the
+        // picture shown, not the index drawn: keys pressed faster than a render each count.
         {...keyProps({
-          ArrowRight: () => jump(((dot ?? 0) + 1) % count),
-          ArrowLeft: () => jump(((dot ?? 0) - 1 + count) % count),
+          ArrowRight: () => jump((shown.current + 1) % count),
+          ArrowLeft: () => jump((shown.current - 1 + count) % count),
         })}
       >
         {pages.map((p, i) => {
