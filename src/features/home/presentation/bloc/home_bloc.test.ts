@@ -1,9 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { RemoteDataSourceException } from '@/core/exception/remote_data_source_exception';
-import { tr } from '@/core/localization/global_translations';
 import { g } from '@/core/injection/locator';
-import { allTranslations } from '@/core/localization/global_translations';
+import { allTranslations, tr } from '@/core/localization/global_translations';
 import { Preferences, SharedPrefUtil } from '@/core/local/shared_pref_util';
 import { ArticleService } from '@/features/article/service/article_service';
 import { BrandService } from '@/features/brand/service/brand_service';
@@ -29,6 +28,9 @@ import {
   ReqTreatmentList,
 } from './home_event';
 import type { HomeState } from './home_state';
+
+// Before the tables below read their texts.
+allTranslations.setNewLanguage('en');
 
 const row = (id: number) => ({ id, activity_name: `Treatment ${id}`, booking: { id: 700 + id } });
 const bookingsPage = (count: number, ids: number[]) => ({
@@ -213,12 +215,12 @@ describe('load more', () => {
       async () => {
         throw new RemoteDataSourceException(408, 'Request Timeout', null, null, 'http://x');
       },
-      'Request Timeout: ** reason_no_answer not found',
+      `Request Timeout: ${tr('reason_no_answer')}`,
     ],
     [
       'a 200 answer without rows',
       async () => ({ status: 200, message: 'ok', data: { count: 5 } }),
-      '** reservation.error_failed not found',
+      tr('reservation.error_failed'),
     ],
   ])('on %s', async (_name, answer, message) => {
     const bloc = await loaded();
@@ -376,7 +378,6 @@ describe('failures of one part of the home', () => {
     async (section, service, method, request) => {
       const fake = fakeOf(service);
       const working = fake[method]!;
-      allTranslations.setNewLanguage('en');
       const bloc = new HomeBloc();
       // Another section's failure, which must outlive this section's recovery.
       const [other, otherService, otherMethod, otherRequest] = SECTIONS.find(
