@@ -1,5 +1,4 @@
 import { Ionicons } from '@/core/widget/icons';
-import * as Linking from 'expo-linking';
 import React, { useEffect, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
@@ -9,7 +8,6 @@ import { useTr } from '@/core/localization/use_tr';
 import { RoutingService } from '@/core/routing/routing_service';
 import { colorAccent, colorAmber, colorBrown } from '@/core/style/colors';
 import { fontRegular } from '@/core/style/fonts';
-import { log } from '@/core/utils/log';
 import { SizeConfig } from '@/core/utils/size_config';
 import { CustomCircularLoading } from '@/core/widget/custom_circular_loading';
 import { CustomImageNetwork } from '@/core/widget/custom_image_network';
@@ -26,7 +24,7 @@ import {
 } from '@/features/ecommerce/presentation/bloc/ecommerce_event';
 import type { EcommerceState } from '@/features/ecommerce/presentation/bloc/ecommerce_state';
 import type { Datum as Review } from '@/features/review/model/review_list_model';
-import { SAFE_URL } from '@/core/html/html_policy';
+import { openLink } from '@/core/widget/safe_html';
 import { sanitizeHtml } from '@/core/html/sanitize_html';
 
 import {
@@ -157,11 +155,6 @@ export function DetailProductTitle() {
       </View>
     </Section>
   );
-}
-
-function openLink(href: string): void {
-  if (!SAFE_URL.test(href)) return;
-  Linking.openURL(href).catch((error: unknown) => log('openLink Catch ', String(error)));
 }
 
 const SYSTEM_FONTS = [fontRegular];
