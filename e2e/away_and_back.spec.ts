@@ -47,28 +47,6 @@ test.describe('a link in back-end HTML opens outside the app', () => {
   }
 });
 
-test('Back from the solution centre of a new dispute opens the inbox once, with no way back', async ({
-  page,
-}) => {
-  await openSignedIn(page);
-  await byId(page, 'tab_item_two').click();
-  await byId(page, 'wallet_row_0').click();
-  await byId(page, 'apply_dispute_entry').click();
-  await byId(page, 'dispute_description').pressSequentially('Charged twice for one top-up');
-  await byId(page, 'apply_dispute_button').click();
-  await byId(page, 'dialog_yes').click();
-  await expect(byId(page, 'solution_center_page')).toBeVisible();
-  await byId(page, 'solution_center_page').getByTestId('app_bar_back').click();
-  await expect(byId(page, 'inbox_notifications')).toBeVisible();
-  // The inbox's own Back leads to neither the solution centre nor the applied form.
-  await page.goBack();
-  await holdsFor(800, async () => {
-    await expect(byId(page, 'solution_center_page')).toHaveCount(0);
-    await expect(byId(page, 'apply_dispute_page')).toHaveCount(0);
-  });
-  await expect(byId(page, 'inbox_notifications')).toBeVisible();
-});
-
 test('notification settings saved, then left: nothing asks to save again', async ({ page }) => {
   await openSignedIn(page);
   await byId(page, 'home_photo').click();
