@@ -24,7 +24,10 @@ export function openLink(href: string): void {
   open.catch((error: unknown) => log('openLink Catch ', String(error)));
 }
 
-const RENDERERS_PROPS = { a: { onPress: (_event: unknown, href: string) => openLink(href) } };
+/** The HTML view's links, opened through `openLink`. */
+export const LINK_RENDERERS_PROPS = {
+  a: { onPress: (_event: unknown, href: string) => openLink(href) },
+};
 
 /** Back-end HTML, shown only after the allow-list has cleaned it. */
 export function SafeHtml({
@@ -43,7 +46,7 @@ export function SafeHtml({
       contentWidth={width}
       baseStyle={baseStyle}
       systemFonts={SYSTEM_FONTS}
-      renderersProps={RENDERERS_PROPS}
+      renderersProps={LINK_RENDERERS_PROPS}
     />
   );
 }

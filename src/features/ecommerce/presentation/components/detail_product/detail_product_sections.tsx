@@ -24,7 +24,7 @@ import {
 } from '@/features/ecommerce/presentation/bloc/ecommerce_event';
 import type { EcommerceState } from '@/features/ecommerce/presentation/bloc/ecommerce_state';
 import type { Datum as Review } from '@/features/review/model/review_list_model';
-import { openLink } from '@/core/widget/safe_html';
+import { LINK_RENDERERS_PROPS } from '@/core/widget/safe_html';
 import { sanitizeHtml } from '@/core/html/sanitize_html';
 
 import {
@@ -164,7 +164,6 @@ const BASE_STYLE = {
   fontSize: 17 * TEXT_SCALE,
   lineHeight: 17 * TEXT_SCALE * 1.5,
 } as const;
-const RENDERERS_PROPS = { a: { onPress: (_event: unknown, href: string) => openLink(href) } };
 
 /** Back-end HTML, sanitised, with links through the URL launcher. */
 export function HtmlText({ html, testID }: { html: string; testID?: string }) {
@@ -176,7 +175,7 @@ export function HtmlText({ html, testID }: { html: string; testID?: string }) {
         contentWidth={width - 32}
         baseStyle={BASE_STYLE}
         systemFonts={SYSTEM_FONTS}
-        renderersProps={RENDERERS_PROPS}
+        renderersProps={LINK_RENDERERS_PROPS}
       />
     </View>
   );
