@@ -185,19 +185,39 @@ test.describe('ticket checkout complete', () => {
   });
 });
 
-test('a dispute applied: Back on the solution centre opens the inbox, and applies nothing', async ({
-  page,
-}) => {
+/** Applies a dispute on the first top-up and lands on its solution centre. */
+async function applyDispute(page: Page) {
   await openSignedIn(page);
   await byId(page, 'tab_item_two').click();
   await byId(page, 'wallet_row_0').click();
   await byId(page, 'apply_dispute_entry').click();
-  await byId(page, 'dispute_description').fill('Charged twice for one top-up');
+  await byId(page, 'dispute_description').pressSequentially('Charged twice for one top-up');
   await byId(page, 'apply_dispute_button').click();
   await byId(page, 'dialog_yes').click();
   await expect(byId(page, 'solution_center_page')).toBeVisible();
+}
+
+test('a dispute applied: Back on the solution centre opens the inbox, and applies nothing', async ({
+  page,
+}) => {
+  await applyDispute(page);
   await backAndForward(page, () => expect(page).toHaveURL(/\/tab$/));
   expect(await backend.requests('customerCare', 'POST', APPLY)).toBe(1);
+});
+
+test('a dispute applied: its back arrow opens the inbox once, with no way back to it', async ({
+  page,
+}) => {
+  await applyDispute(page);
+  await byId(page, 'solution_center_page').getByTestId('app_bar_back').click();
+  await expect(byId(page, 'inbox_notifications')).toBeVisible();
+  // The inbox's own Back leads to neither the solution centre nor the applied form.
+  await page.goBack();
+  await holdsFor(800, async () => {
+    await expect(byId(page, 'solution_center_page')).toHaveCount(0);
+    await expect(byId(page, 'apply_dispute_page')).toHaveCount(0);
+  });
+  await expect(byId(page, 'inbox_notifications')).toBeVisible();
 });
 
 test.describe('signing in, out and up', () => {

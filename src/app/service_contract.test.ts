@@ -584,6 +584,16 @@ const CALLS: Row[] = [
     },
   ],
   [
+    'an id with a slash, a question mark and a dot step stays one path segment',
+    () => new ArticleService(net()).getArticlesDetail('../7/x?admin=1'),
+    {
+      host: 'marketing',
+      method: 'GET',
+      path: '/api/mobile/marketing/articles/..%2F7%2Fx%3Fadmin%3D1',
+      auth: true,
+    },
+  ],
+  [
     'address list',
     () => new AddressService(net()).getAddress(),
     { host: 'shop', method: 'GET', path: '/api/mobile/commerce/address', auth: true },

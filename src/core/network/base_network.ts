@@ -24,11 +24,33 @@ export function maskBody(value: unknown): unknown {
   return value;
 }
 
+/**
+ * A value placed in a request path (`/api/x/${pathSegment(id)}`), escaped so that it stays
+ * exactly one segment: a slash, a question mark or a dot step in an id cannot reach another
+ * address.
+ */
+export function pathSegment(value: string | number): string {
+  const text = String(value);
+  // No escape helps these: the address parser takes "." and ".." as steps, escaped or not.
+  if (text === '.' || text === '..') {
+    throw new TypeError(`Not a path segment: ${JSON.stringify(text)}`);
+  }
+  return encodeURIComponent(text);
+}
+
+// An escape already made (by `pathSegment`) is kept as it is, not escaped a second time.
+const ESCAPED = /(%[0-9A-Fa-f]{2})/;
+
 function encodePath(path: string): string {
   const withSlash = path.startsWith('/') ? path : `/${path}`;
   return withSlash
     .split('/')
-    .map((segment) => encodeURIComponent(segment))
+    .map((segment) =>
+      segment
+        .split(ESCAPED)
+        .map((part, i) => (i % 2 === 1 ? part : encodeURIComponent(part)))
+        .join(''),
+    )
     .join('/');
 }
 

@@ -10,7 +10,7 @@ import { RemoteDataSourceException } from '@/core/exception/remote_data_source_e
 import { UserSecureStorage } from '@/core/local/user_secure_storage';
 import { setLogSink } from '@/core/utils/log';
 
-import { BaseNetwork } from './base_network';
+import { BaseNetwork, pathSegment } from './base_network';
 import { HttpmethodEnum } from './http_method';
 import { NetworkUtils } from './network_utils';
 
@@ -190,6 +190,21 @@ describe('BaseNetwork addresses, headers and log', () => {
 
   test('a path cannot smuggle a query', () => {
     expect(net().buildUrl(host, '/api/x?admin=1')).toBe(`http://${host}/api/x%3Fadmin%3D1`);
+  });
+
+  test.each([
+    ['a slash, a query and a dot step', '../a/b?c=1', '..%2Fa%2Fb%3Fc%3D1'],
+    ['an escape-like text, escaped once', '50%/%41', '50%25%2F%2541'],
+    ['a number', 12, '12'],
+    ['a dot step inside a longer text', '..x', '..x'],
+  ])('a placed value stays one segment: %s', (_, value, segment) => {
+    expect(net().buildUrl(host, `/api/x/${pathSegment(value)}/y`)).toBe(
+      `http://${host}/api/x/${segment}/y`,
+    );
+  });
+
+  test.each(['.', '..'])('%j is refused as a segment: any escape of it is a step', (value) => {
+    expect(() => pathSegment(value)).toThrow(TypeError);
   });
 
   test('plain http only for loopback hosts', () => {

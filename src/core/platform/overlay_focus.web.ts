@@ -31,10 +31,11 @@ export function useOverlayFocus(
         box.focus({ preventScroll: true });
       }
     };
-    document.addEventListener('keydown', onKey);
+    // Caught on the way down: a text field stops its keys from bubbling up.
+    document.addEventListener('keydown', onKey, true);
     document.addEventListener('focusin', onFocusIn);
     return () => {
-      document.removeEventListener('keydown', onKey);
+      document.removeEventListener('keydown', onKey, true);
       document.removeEventListener('focusin', onFocusIn);
       open.splice(open.indexOf(box), 1);
       // Back to the control that opened it, when the page still shows it.

@@ -144,7 +144,8 @@ export const paymentSheet: PaymentSheetAdapter = {
     const result = (await g
       .get(RoutingService)
       // The barrier is inert: a late tap meant for the page below must not close the form.
-      .showDialog(() => <CardForm params={params} />)) as
+      // Escape is the keyboard's ✕: it cancels, or while the card is sent waits for its answer.
+      .showDialog(() => <CardForm params={params} />, { escapeDismissible: true })) as
       { error?: PaymentSheetError | null } | null | undefined;
     if (!result) {
       // Closed by going back while the card was being sent: its answer decides.

@@ -21,10 +21,11 @@ export function OverlayHost({ resultKey, sheet }: { resultKey?: string; sheet: b
   const routing = g.get(RoutingService);
   const overlay = routing.overlayOf(resultKey);
   const dismissible = overlay?.options.barrierDismissible ?? false;
+  const escapable = dismissible || (overlay?.options.escapeDismissible ?? false);
   const tr = useTr();
   const box = useRef<View>(null);
   // Escape does what a tap outside does; a sheet's drag down closes it whatever the barrier.
-  const close = sheet || dismissible ? () => dismiss(routing, resultKey) : undefined;
+  const close = sheet || escapable ? () => dismiss(routing, resultKey) : undefined;
   useOverlayFocus(box, close);
   return (
     <View style={[styles.root, sheet ? styles.sheet : styles.dialog]} testID="overlay_host">

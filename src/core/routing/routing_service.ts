@@ -28,6 +28,8 @@ interface Pending {
 export interface OverlayOptions {
   /** A tap outside closes it (with no value). */
   barrierDismissible?: boolean;
+  /** Escape closes it (with no value) even when a tap outside does not. */
+  escapeDismissible?: boolean;
   /** What a screen reader calls it (its title); a plain "dialog" or "sheet" when absent. */
   label?: string;
 }

@@ -1,5 +1,6 @@
 import * as Linking from 'expo-linking';
 import React, { useMemo } from 'react';
+import { Linking as PageLinking } from 'react-native';
 import type { MixedStyleDeclaration } from 'react-native-render-html';
 
 import { SAFE_URL } from '@/core/html/html_policy';
@@ -10,13 +11,23 @@ import { RenderHtml } from '@/core/widget/render_html';
 
 const SYSTEM_FONTS = [fontRegular, fontBold];
 
-/** Opens a link through the URL launcher: web, mail and phone addresses only. */
+const WEB_URL = /^https?:/i;
+
+/**
+ * Opens a link through the URL launcher: web, mail and phone addresses only. A web page opens
+ * outside the app (the system browser; in the browser a new tab without a handle on this one),
+ * so the app keeps its screen; expo-linking would replace the app's own page there.
+ */
 export function openLink(href: string): void {
   if (!SAFE_URL.test(href)) return;
-  Linking.openURL(href).catch((error: unknown) => log('openLink Catch ', String(error)));
+  const open = WEB_URL.test(href) ? PageLinking.openURL(href) : Linking.openURL(href);
+  open.catch((error: unknown) => log('openLink Catch ', String(error)));
 }
 
-const RENDERERS_PROPS = { a: { onPress: (_event: unknown, href: string) => openLink(href) } };
+/** The HTML view's links, opened through `openLink`. */
+export const LINK_RENDERERS_PROPS = {
+  a: { onPress: (_event: unknown, href: string) => openLink(href) },
+};
 
 /** Back-end HTML, shown only after the allow-list has cleaned it. */
 export function SafeHtml({
@@ -35,7 +46,7 @@ export function SafeHtml({
       contentWidth={width}
       baseStyle={baseStyle}
       systemFonts={SYSTEM_FONTS}
-      renderersProps={RENDERERS_PROPS}
+      renderersProps={LINK_RENDERERS_PROPS}
     />
   );
 }

@@ -1,5 +1,5 @@
 import { HostLabels } from '@/core/config/build_settings';
-import type { BaseNetwork } from '@/core/network/base_network';
+import { type BaseNetwork, pathSegment } from '@/core/network/base_network';
 import { HttpmethodEnum } from '@/core/network/http_method';
 import type { AddressBody } from '@/features/address/model/address_body';
 
@@ -19,21 +19,21 @@ export class AddressService {
     });
   }
 
-  patchAddress(id: string, body: AddressBody): Promise<unknown> {
+  async patchAddress(id: string, body: AddressBody): Promise<unknown> {
     return this.baseNetwork.baseNetworks(
       HttpmethodEnum.patch,
       HostLabels.shop,
-      `${ADDRESS}/${id}`,
+      `${ADDRESS}/${pathSegment(id)}`,
       true,
       { body: { ...body } },
     );
   }
 
-  deleteAddress(id: string): Promise<unknown> {
+  async deleteAddress(id: string): Promise<unknown> {
     return this.baseNetwork.baseNetworks(
       HttpmethodEnum.delete,
       HostLabels.shop,
-      `${ADDRESS}/${id}`,
+      `${ADDRESS}/${pathSegment(id)}`,
       true,
     );
   }

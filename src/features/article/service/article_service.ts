@@ -1,5 +1,5 @@
 import { HostLabels } from '@/core/config/build_settings';
-import type { BaseNetwork } from '@/core/network/base_network';
+import { type BaseNetwork, pathSegment } from '@/core/network/base_network';
 import { HttpmethodEnum } from '@/core/network/http_method';
 
 export class ArticleService {
@@ -14,11 +14,11 @@ export class ArticleService {
     );
   }
 
-  getArticlesDetail(id: string): Promise<unknown> {
+  async getArticlesDetail(id: string): Promise<unknown> {
     return this.baseNetwork.baseNetworks(
       HttpmethodEnum.get,
       HostLabels.marketing,
-      `/api/mobile/marketing/articles/${id}`,
+      `/api/mobile/marketing/articles/${pathSegment(id)}`,
       true,
     );
   }

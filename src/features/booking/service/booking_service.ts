@@ -1,5 +1,5 @@
 import { HostLabels } from '@/core/config/build_settings';
-import type { BaseNetwork } from '@/core/network/base_network';
+import { type BaseNetwork, pathSegment } from '@/core/network/base_network';
 import { HttpmethodEnum } from '@/core/network/http_method';
 import { BrandResponseModel } from '@/features/brand/model/brand_response_model';
 import { TreatmentCategoriesResponseModel } from '@/features/treatment/model/treatment_categories_response_model';
@@ -114,7 +114,7 @@ export class BookingService {
     const answer = await this.baseNetwork.baseNetworks(
       HttpmethodEnum.get,
       HostLabels.booking,
-      `/api/mobile/booking/${bookingId}`,
+      `/api/mobile/booking/${pathSegment(bookingId)}`,
       true,
     );
     return ModelBookingDetail.fromJson(answer);
@@ -124,7 +124,7 @@ export class BookingService {
     const answer = await this.baseNetwork.baseNetworks(
       HttpmethodEnum.get,
       HostLabels.booking,
-      `/api/mobile/booking/cancel/${bookingId}`,
+      `/api/mobile/booking/cancel/${pathSegment(bookingId)}`,
       true,
     );
     return ModelCancelBooking.fromJson(answer);

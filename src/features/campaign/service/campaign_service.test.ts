@@ -25,7 +25,7 @@ describe('campaign service', () => {
     ]);
   });
 
-  it.each(['../tickets', 'a/b', '..', '.', ''])(
+  it.each(['..', '.', ''])(
     'refuses the slug %j, which would leave its path segment',
     async (slug) => {
       const { sent, campaigns } = service();
@@ -33,4 +33,13 @@ describe('campaign service', () => {
       expect(sent).toEqual([]);
     },
   );
+
+  it.each([
+    ['../tickets', '..%2Ftickets'],
+    ['a/b', 'a%2Fb'],
+  ])('keeps the slug %j in its own path segment', async (slug, segment) => {
+    const { sent, campaigns } = service();
+    await campaigns.getDetailCampaignZumi(slug);
+    expect(sent.map((s) => s.path)).toEqual([`/api/mobile/campaign/campaigns/${segment}`]);
+  });
 });

@@ -1,19 +1,8 @@
 import { HostLabels } from '@/core/config/build_settings';
-import type { BaseNetwork } from '@/core/network/base_network';
+import { type BaseNetwork, pathSegment } from '@/core/network/base_network';
 import { HttpmethodEnum } from '@/core/network/http_method';
 
 const CAMPAIGNS = '/api/mobile/campaign/campaigns';
-
-/**
- * A text that stays one path segment: the network layer escapes each segment between slashes, so
- * a slash or a dot segment would reach another address instead.
- */
-function oneSegment(text: string): string {
-  if (text === '' || text === '.' || text === '..' || text.includes('/')) {
-    throw new TypeError(`Not a path segment: ${JSON.stringify(text)}`);
-  }
-  return text;
-}
 
 export class CampaignServide {
   constructor(private readonly baseNetwork: BaseNetwork) {}
@@ -35,16 +24,18 @@ export class CampaignServide {
     return this.baseNetwork.baseNetworks(
       HttpmethodEnum.get,
       HostLabels.booking,
-      `${CAMPAIGNS}/${oneSegment(String(id))}`,
+      `${CAMPAIGNS}/${pathSegment(id)}`,
       true,
     );
   }
 
   async getDetailCampaignZumi(slug: string): Promise<unknown> {
+    // An empty slug would ask for the list itself.
+    if (slug === '') throw new TypeError('No campaign slug');
     return this.baseNetwork.baseNetworks(
       HttpmethodEnum.get,
       HostLabels.booking,
-      `${CAMPAIGNS}/${oneSegment(slug)}`,
+      `${CAMPAIGNS}/${pathSegment(slug)}`,
       true,
     );
   }

@@ -1,5 +1,5 @@
 import { HostLabels } from '@/core/config/build_settings';
-import type { BaseNetwork } from '@/core/network/base_network';
+import { type BaseNetwork, pathSegment } from '@/core/network/base_network';
 import { HttpmethodEnum } from '@/core/network/http_method';
 
 /** Chat rooms and their messages on the customer-care service; answers whatever their status. */
@@ -15,11 +15,11 @@ export class ChatMessageService {
     );
   }
 
-  messageFromRoom(roomId: string): Promise<unknown> {
+  async messageFromRoom(roomId: string): Promise<unknown> {
     return this.baseNetwork.baseNetworks(
       HttpmethodEnum.get,
       HostLabels.customerCare,
-      `/api/mobile/mobile-chat/messages/${roomId}`,
+      `/api/mobile/mobile-chat/messages/${pathSegment(roomId)}`,
       true,
     );
   }

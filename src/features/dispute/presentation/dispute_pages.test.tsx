@@ -60,6 +60,9 @@ beforeEach(async () => {
         navigateTo: async (name: string, o?: { arguments?: unknown }) => {
           navigations.push([name, o?.arguments]);
         },
+        navigateAndRemoveUntil: async (name: string, o?: { arguments?: unknown }) => {
+          navigations.push([`only ${name}`, o?.arguments]);
+        },
         navigatePop: (r: unknown) => navigations.push(['pop', r]),
         showDialog: async (render: () => ReactNode) => {
           const el = render() as React.ReactElement<{ testID?: string }>;
@@ -213,7 +216,8 @@ describe('solution centre', () => {
 
   it.each([
     [EnumSolutionCenter.seeDiscussions, ['pop', '']],
-    [EnumSolutionCenter.appliedDispute, ['/tab', { tabItem: TabItem.four }]],
+    // The inbox replaces the applied road: its own back cannot return here.
+    [EnumSolutionCenter.appliedDispute, ['only /tab', { tabItem: TabItem.four }]],
   ])('back when reached by %s', async (how, expected) => {
     await open(how);
     fireEvent.press(screen.getByTestId('app_bar_back'));

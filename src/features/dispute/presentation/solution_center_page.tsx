@@ -108,7 +108,9 @@ export default function SolutionCenterPage({ args }: RouteScreenProps<ArgsOf<'/s
     if (args.enumSolutionCenter === EnumSolutionCenter.seeDiscussions) {
       routing.navigatePop('');
     } else {
-      void routing.navigateTo('/tab', { arguments: { tabItem: TabItem.four } });
+      // The applied form and this screen leave the stack: pushed above them, the inbox's own
+      // Back would return here, and this Back open the inbox again.
+      void routing.navigateAndRemoveUntil('/tab', { arguments: { tabItem: TabItem.four } });
     }
   };
   const backRef = useRef(back);

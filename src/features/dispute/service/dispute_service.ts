@@ -1,5 +1,5 @@
 import { HostLabels } from '@/core/config/build_settings';
-import type { BaseNetwork } from '@/core/network/base_network';
+import { type BaseNetwork, pathSegment } from '@/core/network/base_network';
 import { HttpmethodEnum } from '@/core/network/http_method';
 import { log } from '@/core/utils/log';
 import { ModelApplyDispute } from '@/features/dispute/model/model_apply_dispute';
@@ -33,7 +33,7 @@ export class DisputeService {
     const json = await this.baseNetwork.baseNetworks(
       HttpmethodEnum.get,
       HostLabels.customerCare,
-      `api/mobile/dispute/detail/${disputeId}`,
+      `api/mobile/dispute/detail/${pathSegment(disputeId)}`,
       true,
     );
     return ModelDisputeDetail.fromJson(json);
@@ -43,7 +43,7 @@ export class DisputeService {
     const json = await this.baseNetwork.baseNetworks(
       HttpmethodEnum.get,
       HostLabels.customerCare,
-      `api/mobile/dispute/chat/messages/${disputeId}`,
+      `api/mobile/dispute/chat/messages/${pathSegment(disputeId)}`,
       true,
     );
     return ModelChatMessage.fromJson(json);

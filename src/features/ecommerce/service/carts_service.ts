@@ -1,5 +1,5 @@
 import { HostLabels } from '@/core/config/build_settings';
-import type { BaseNetwork } from '@/core/network/base_network';
+import { type BaseNetwork, pathSegment } from '@/core/network/base_network';
 import { HttpmethodEnum } from '@/core/network/http_method';
 import type { DtoAddToCart } from '@/features/ecommerce/data_transfer_object/dto_add_to_cart';
 
@@ -33,31 +33,31 @@ export class CartsService {
     return this.baseNetwork.baseNetworks(HttpmethodEnum.get, HostLabels.shop, CARTS, true);
   }
 
-  updateCarts(id: string, quantity: number): Promise<unknown> {
+  async updateCarts(id: string, quantity: number): Promise<unknown> {
     return this.baseNetwork.baseNetworks(
       HttpmethodEnum.patch,
       HostLabels.shop,
-      `${CARTS}/${id}`,
+      `${CARTS}/${pathSegment(id)}`,
       true,
       { body: { quantity } },
     );
   }
 
-  deleteCarts(id: string): Promise<unknown> {
+  async deleteCarts(id: string): Promise<unknown> {
     return this.baseNetwork.baseNetworks(
       HttpmethodEnum.delete,
       HostLabels.shop,
-      `${CARTS}/${id}`,
+      `${CARTS}/${pathSegment(id)}`,
       true,
     );
   }
 
   /** Makes the address the default one; the address list itself comes from the address book. */
-  updateAddress(id: string): Promise<unknown> {
+  async updateAddress(id: string): Promise<unknown> {
     return this.baseNetwork.baseNetworks(
       HttpmethodEnum.patch,
       HostLabels.shop,
-      `${COMMERCE}/address/${id}`,
+      `${COMMERCE}/address/${pathSegment(id)}`,
       true,
       { body: { isDefault: true } },
     );

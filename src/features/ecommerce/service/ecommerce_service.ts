@@ -1,5 +1,5 @@
 import { HostLabels } from '@/core/config/build_settings';
-import type { BaseNetwork } from '@/core/network/base_network';
+import { type BaseNetwork, pathSegment } from '@/core/network/base_network';
 import { HttpmethodEnum } from '@/core/network/http_method';
 
 const PRODUCTS = '/api/mobile/commerce/products';
@@ -36,8 +36,8 @@ export class EcommerceService {
     return this.get(PRODUCTS, { search: keyword, size: '100', orderby, order });
   }
 
-  getProductDetail(productId: string): Promise<unknown> {
-    return this.get(`${PRODUCTS}/${productId}`);
+  async getProductDetail(productId: string): Promise<unknown> {
+    return this.get(`${PRODUCTS}/${pathSegment(productId)}`);
   }
 
   getCategory(): Promise<unknown> {
@@ -52,8 +52,8 @@ export class EcommerceService {
     return this.get(STORES);
   }
 
-  getDetailStore(storeId: string): Promise<unknown> {
-    return this.get(`${STORES}/${storeId}`);
+  async getDetailStore(storeId: string): Promise<unknown> {
+    return this.get(`${STORES}/${pathSegment(storeId)}`);
   }
 
   getDetailCatalogue(storeId: string): Promise<unknown> {
@@ -91,11 +91,11 @@ export class EcommerceService {
     });
   }
 
-  deleteWishlist(entryId: number): Promise<unknown> {
+  async deleteWishlist(entryId: number): Promise<unknown> {
     return this.baseNetwork.baseNetworks(
       HttpmethodEnum.delete,
       HostLabels.shop,
-      `${WISHLIST}/${entryId}`,
+      `${WISHLIST}/${pathSegment(entryId)}`,
       true,
     );
   }

@@ -18,6 +18,7 @@ import { CustomImageNetwork } from '@/core/widget/custom_image_network';
 import { CustomText } from '@/core/widget/custom_text';
 import { ErrorRetryView } from '@/core/widget/error_retry_view';
 import { LoadingPage } from '@/core/widget/loading_page';
+import { usePagingTrigger } from '@/core/widget/use_paging_trigger';
 import type { CampaignRow } from '@/features/history/model/campaign_history_model';
 import { FilteredDataHistoryModel } from '@/features/history/model/filtered_data_history_model';
 import type { HistoryEntry } from '@/features/history/model/list_history_response_model';
@@ -253,6 +254,7 @@ function PagedList<T>({
   gap: number;
 }) {
   const list = useRef<FlashListRef<T>>(null);
+  const paging = usePagingTrigger(() => onEnd?.());
   useEffect(() => {
     if (loadingMore) list.current?.scrollToEnd({ animated: true });
   }, [loadingMore]);
@@ -266,13 +268,11 @@ function PagedList<T>({
       keyExtractor={keyOfIndex}
       renderItem={({ item, index }) => <>{renderRow(item, index)}</>}
       ItemSeparatorComponent={Separator}
-      onEndReached={onEnd}
+      onLayout={paging.onLayout}
+      onEndReached={onEnd ? paging.onEndReached : undefined}
       onEndReachedThreshold={0.1}
       // At the end again after a failed page: ask once more (the holder drops repeats).
-      onScroll={(e) => {
-        const { contentOffset, layoutMeasurement, contentSize } = e.nativeEvent;
-        if (onEnd && contentOffset.y + layoutMeasurement.height >= contentSize.height - 1) onEnd();
-      }}
+      onScroll={onEnd ? paging.onScroll : undefined}
       scrollEventThrottle={100}
       refreshing={false}
       onRefresh={onRefresh}

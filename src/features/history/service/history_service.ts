@@ -1,5 +1,5 @@
 import { HostLabels } from '@/core/config/build_settings';
-import type { BaseNetwork } from '@/core/network/base_network';
+import { type BaseNetwork, pathSegment } from '@/core/network/base_network';
 import { HttpmethodEnum } from '@/core/network/http_method';
 import type { FilteredDataHistoryModel } from '@/features/history/model/filtered_data_history_model';
 
@@ -52,32 +52,32 @@ export class HistoryService {
     );
   }
 
-  getOrderDetail(orderId: string): Promise<unknown> {
+  async getOrderDetail(orderId: string): Promise<unknown> {
     return this.baseNetwork.baseNetworks(
       HttpmethodEnum.get,
       HostLabels.shop,
-      `/api/mobile/commerce/orders/${encodeURIComponent(orderId)}`,
+      `/api/mobile/commerce/orders/${pathSegment(orderId)}`,
       true,
     );
   }
 
   /** Asks the store to cancel; the reason goes exactly as typed. */
-  cancelOrder(orderId: string, reason: string): Promise<unknown> {
+  async cancelOrder(orderId: string, reason: string): Promise<unknown> {
     return this.baseNetwork.baseNetworks(
       HttpmethodEnum.delete,
       HostLabels.shop,
-      `/api/mobile/commerce/orders/${encodeURIComponent(orderId)}`,
+      `/api/mobile/commerce/orders/${pathSegment(orderId)}`,
       true,
       { body: { reason } },
     );
   }
 
   /** Reports whether the parcel arrived. */
-  confirmOrder(orderId: string, received: boolean): Promise<unknown> {
+  async confirmOrder(orderId: string, received: boolean): Promise<unknown> {
     return this.baseNetwork.baseNetworks(
       HttpmethodEnum.put,
       HostLabels.shop,
-      `/api/mobile/commerce/orders/${encodeURIComponent(orderId)}`,
+      `/api/mobile/commerce/orders/${pathSegment(orderId)}`,
       true,
       { body: { isReceived: received } },
     );
@@ -95,11 +95,11 @@ export class HistoryService {
   }
 
   /** One event-ticket purchase with its tickets. */
-  getCampaignDetail(id: string): Promise<unknown> {
+  async getCampaignDetail(id: string): Promise<unknown> {
     return this.baseNetwork.baseNetworks(
       HttpmethodEnum.get,
       HostLabels.booking,
-      `/api/mobile/campaign/bookings/${encodeURIComponent(id)}`,
+      `/api/mobile/campaign/bookings/${pathSegment(id)}`,
       true,
     );
   }

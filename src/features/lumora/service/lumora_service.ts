@@ -1,5 +1,5 @@
 import { HostLabels } from '@/core/config/build_settings';
-import type { BaseNetwork } from '@/core/network/base_network';
+import { type BaseNetwork, pathSegment } from '@/core/network/base_network';
 import { HttpmethodEnum } from '@/core/network/http_method';
 import type { MultipartFilePart } from '@/core/network/network_utils';
 
@@ -36,11 +36,11 @@ export class LumoraService {
     );
   }
 
-  getLumorabyId(caseId: string): Promise<unknown> {
+  async getLumorabyId(caseId: string): Promise<unknown> {
     return this.baseNetwork.baseNetworks(
       HttpmethodEnum.get,
       HostLabels.booking,
-      `api/mobile/face/cases/${caseId}`,
+      `api/mobile/face/cases/${pathSegment(caseId)}`,
       true,
     );
   }
@@ -118,11 +118,11 @@ export class LumoraService {
     );
   }
 
-  getProductDetail(productId: string): Promise<unknown> {
+  async getProductDetail(productId: string): Promise<unknown> {
     return this.baseNetwork.baseNetworks(
       HttpmethodEnum.get,
       HostLabels.shop,
-      `/api/mobile/commerce/products/${productId}`,
+      `/api/mobile/commerce/products/${pathSegment(productId)}`,
       true,
     );
   }

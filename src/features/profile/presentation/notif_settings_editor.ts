@@ -44,6 +44,11 @@ export class NotifSettingsEditor {
     if (this.record) this.record = withChannel(this.record, key, channel, value);
   }
 
+  /** A record the back end has taken: only changes after it are unsaved. */
+  saved(record: NotifSettingsData): void {
+    if (this.snapshot) this.snapshot = snapshotOf(record);
+  }
+
   get changed(): boolean {
     return !!this.snapshot && differsFrom(this.snapshot, this.record);
   }

@@ -16,7 +16,10 @@ import { CustomButton } from '@/core/widget/custom_button';
 import { CustomDialog } from '@/core/widget/custom_dialog';
 import { CustomText } from '@/core/widget/custom_text';
 import { ErrorRetryView } from '@/core/widget/error_retry_view';
-import type { NotifSettingKey } from '@/features/profile/model/model_notification_settings';
+import type {
+  Data as NotifSettingsData,
+  NotifSettingKey,
+} from '@/features/profile/model/model_notification_settings';
 
 import { ProfileBloc } from './bloc/profile_bloc';
 import { ProfileNotifSettingsGet, ProfileNotifSettingsPost } from './bloc/profile_event';
@@ -156,6 +159,8 @@ export default function NotificationSettingsPage(_: RouteScreenProps) {
   const shimmer = useShimmer();
   // No record was loaded: the switches stay off the screen and a retry is offered.
   const [loadFailed, setLoadFailed] = useState(false);
+  // What the last save sent: once taken, leaving asks nothing about it.
+  const sent = useRef<NotifSettingsData | undefined>(undefined);
 
   useEffect(() => {
     profileBloc.add(new ProfileNotifSettingsGet());
@@ -168,6 +173,7 @@ export default function NotificationSettingsPage(_: RouteScreenProps) {
       setLoadFailed(state.isError && !editor.loaded);
     }
     if (state.profileEnum === ProfileEnum.notifSettingPostData && state.isSuccess) {
+      if (sent.current) editor.saved(sent.current);
       void Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Medium).catch(() => {});
       const isM014 = state.message === 'M014';
       CustomDialog.infoOne(
@@ -185,7 +191,9 @@ export default function NotificationSettingsPage(_: RouteScreenProps) {
   const save = () => {
     // Only a record that this screen's own load returned is ever saved.
     const record = editor.loaded;
-    if (record) profileBloc.add(new ProfileNotifSettingsPost(record));
+    if (!record) return;
+    sent.current = record;
+    profileBloc.add(new ProfileNotifSettingsPost(record));
   };
 
   const leave = async () => {

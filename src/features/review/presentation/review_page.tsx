@@ -17,6 +17,7 @@ import { CustomImageNetwork } from '@/core/widget/custom_image_network';
 import { CustomPhotoViewRouteWrapper } from '@/core/widget/custom_photo_view';
 import { CustomText } from '@/core/widget/custom_text';
 import { ErrorRetryView } from '@/core/widget/error_retry_view';
+import { usePagingTrigger } from '@/core/widget/use_paging_trigger';
 import { useRefreshController } from '@/core/bloc/list_refresh_controller';
 import type { Datum } from '@/features/review/model/review_list_model';
 
@@ -127,6 +128,7 @@ export default function ReviewPage({ args }: RouteScreenProps<ArgsOf<'/review_pa
   const loadMore = () => {
     if (reviews && reviews.length > 0) bloc.add(new GetReviewListEvent(productId));
   };
+  const paging = usePagingTrigger(loadMore);
   const refreshControl = (
     <RefreshControl refreshing={controller.isRefreshing} onRefresh={refresh} />
   );
@@ -180,7 +182,8 @@ export default function ReviewPage({ args }: RouteScreenProps<ArgsOf<'/review_pa
         refreshControl={refreshControl}
         keyExtractor={(r, i) => `${r.id ?? 'r'}_${i}`}
         renderItem={({ item, index }) => <ReviewCard review={item} index={index} />}
-        onEndReached={loadMore}
+        onLayout={paging.onLayout}
+        onEndReached={paging.onEndReached}
         onEndReachedThreshold={0.2}
         contentContainerStyle={styles.listPad}
         ListFooterComponent={

@@ -11,7 +11,7 @@ import { colorAccent, colorDarkGrey, colorPeachLight, pureBlack } from '@/core/s
 import { CustomCircularLoading } from '@/core/widget/custom_circular_loading';
 import { CustomText } from '@/core/widget/custom_text';
 import { ErrorRetryView } from '@/core/widget/error_retry_view';
-import { useFillShortList } from '@/core/widget/use_fill_short_list';
+import { usePagingTrigger } from '@/core/widget/use_paging_trigger';
 import { CreditPointsBalance } from '@/core/widget/balance_cards';
 import { useWalletBalance } from '@/features/credits/presentation/bloc/balance_texts';
 import { CreditBloc, CreditConfirmPending } from '@/features/credits/presentation/bloc/credit_bloc';
@@ -179,8 +179,10 @@ export default function WalletPage() {
   };
 
   // A failed page waits for its retry tap rather than being asked again by the fill.
-  const fill = useFillShortList(() => {
-    if (!current.current.failedMore) _onPagination();
+  const paging = usePagingTrigger(_onPagination, {
+    fill: () => {
+      if (!current.current.failedMore) _onPagination();
+    },
   });
 
   const open = (entry: WalletHistoryData) => {
@@ -312,10 +314,10 @@ export default function WalletPage() {
         extraData={tr}
         stickyHeaderIndices={STICKY}
         initialNumToRender={15}
-        onEndReached={_onPagination}
+        onEndReached={paging.onEndReached}
         onEndReachedThreshold={0.2}
-        onLayout={fill.onLayout}
-        onContentSizeChange={fill.onContentSizeChange}
+        onLayout={paging.onLayout}
+        onContentSizeChange={paging.onContentSizeChange}
         ListFooterComponent={
           list.loadingMore ? (
             <View style={styles.more}>

@@ -1,6 +1,6 @@
 import { HostLabels } from '@/core/config/build_settings';
 import type { JsonMap } from '@/core/exception/remote_data_source_exception';
-import type { BaseNetwork } from '@/core/network/base_network';
+import { type BaseNetwork, pathSegment } from '@/core/network/base_network';
 import { HttpmethodEnum } from '@/core/network/http_method';
 import { ModelPaymentDetail } from '@/features/wallet/model/model_payment_detail';
 import { ModelWalletHistory } from '@/features/wallet/model/model_wallet_history';
@@ -27,7 +27,7 @@ export class WalletService {
     const answer = await this.baseNetwork.baseNetworks(
       HttpmethodEnum.get,
       HostLabels.payment,
-      `/api/history/payment_detail/${id}`,
+      `/api/history/payment_detail/${pathSegment(id)}`,
       true,
     );
     return ModelPaymentDetail.fromJson(answer);
@@ -37,7 +37,7 @@ export class WalletService {
     const answer = await this.baseNetwork.baseNetworks(
       HttpmethodEnum.get,
       HostLabels.payment,
-      `/api/history_booking/detail/${id}`,
+      `/api/history_booking/detail/${pathSegment(id)}`,
       true,
     );
     return WalletBookingDetail.fromJson(answer);
@@ -48,7 +48,7 @@ export class WalletService {
     return this.baseNetwork.baseNetworks(
       HttpmethodEnum.get,
       HostLabels.shop,
-      `/api/mobile/commerce/orders/${id}`,
+      `/api/mobile/commerce/orders/${pathSegment(id)}`,
       true,
     );
   }

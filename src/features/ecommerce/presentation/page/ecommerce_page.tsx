@@ -17,6 +17,7 @@ import {
   ReqProductListPagination,
 } from '@/features/ecommerce/presentation/bloc/ecommerce_event';
 import { ErrorRetryView } from '@/core/widget/error_retry_view';
+import { usePagingTrigger } from '@/core/widget/use_paging_trigger';
 
 import {
   BottomNavBarSearchProduct,
@@ -82,6 +83,7 @@ export default function EcommercePage() {
       bloc.add(new ReqProductListPagination());
     }
   };
+  const paging = usePagingTrigger(more);
 
   return (
     <View style={styles.root} testID="ecommerce_page">
@@ -129,7 +131,8 @@ export default function EcommercePage() {
             </View>
           )}
           contentContainerStyle={styles.listContent}
-          onEndReached={more}
+          onLayout={paging.onLayout}
+          onEndReached={paging.onEndReached}
           onEndReachedThreshold={0.3}
           ListFooterComponent={
             <PagingFooter

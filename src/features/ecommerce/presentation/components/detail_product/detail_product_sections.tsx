@@ -1,5 +1,4 @@
 import { Ionicons } from '@/core/widget/icons';
-import * as Linking from 'expo-linking';
 import React, { useEffect, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
@@ -9,7 +8,6 @@ import { useTr } from '@/core/localization/use_tr';
 import { RoutingService } from '@/core/routing/routing_service';
 import { colorAccent, colorAmber, colorBrown } from '@/core/style/colors';
 import { fontRegular } from '@/core/style/fonts';
-import { log } from '@/core/utils/log';
 import { SizeConfig } from '@/core/utils/size_config';
 import { CustomCircularLoading } from '@/core/widget/custom_circular_loading';
 import { CustomImageNetwork } from '@/core/widget/custom_image_network';
@@ -26,7 +24,7 @@ import {
 } from '@/features/ecommerce/presentation/bloc/ecommerce_event';
 import type { EcommerceState } from '@/features/ecommerce/presentation/bloc/ecommerce_state';
 import type { Datum as Review } from '@/features/review/model/review_list_model';
-import { SAFE_URL } from '@/core/html/html_policy';
+import { LINK_RENDERERS_PROPS } from '@/core/widget/safe_html';
 import { sanitizeHtml } from '@/core/html/sanitize_html';
 
 import {
@@ -159,11 +157,6 @@ export function DetailProductTitle() {
   );
 }
 
-function openLink(href: string): void {
-  if (!SAFE_URL.test(href)) return;
-  Linking.openURL(href).catch((error: unknown) => log('openLink Catch ', String(error)));
-}
-
 const SYSTEM_FONTS = [fontRegular];
 const BASE_STYLE = {
   color: '#2C2A29',
@@ -171,7 +164,6 @@ const BASE_STYLE = {
   fontSize: 17 * TEXT_SCALE,
   lineHeight: 17 * TEXT_SCALE * 1.5,
 } as const;
-const RENDERERS_PROPS = { a: { onPress: (_event: unknown, href: string) => openLink(href) } };
 
 /** Back-end HTML, sanitised, with links through the URL launcher. */
 export function HtmlText({ html, testID }: { html: string; testID?: string }) {
@@ -183,7 +175,7 @@ export function HtmlText({ html, testID }: { html: string; testID?: string }) {
         contentWidth={width - 32}
         baseStyle={BASE_STYLE}
         systemFonts={SYSTEM_FONTS}
-        renderersProps={RENDERERS_PROPS}
+        renderersProps={LINK_RENDERERS_PROPS}
       />
     </View>
   );
