@@ -36,6 +36,41 @@ async function seekAt(page: Page, tapId: string, fraction: number) {
   }).toPass({ timeout: 10_000 });
 }
 
+/** Opens the first article, whose header video plays by itself; gives that video. */
+async function playingHeader(page: Page): Promise<Locator> {
+  await openHome(page);
+  await byId(page, 'article_card_1').click();
+  const video = videoOf(byId(page, 'article_header_video'));
+  await expect.poll(() => timeOf(video), { timeout: 15_000 }).toBeGreaterThan(0.2);
+  return video;
+}
+
+/** Pauses the header video through its overlay. */
+async function pauseHeader(page: Page, video: Locator) {
+  await expect(async () => {
+    if (!(await isPaused(video)))
+      await tapControl(page, 'article_header_video_tap', 'video_play_pause');
+    expect(await isPaused(video)).toBe(true);
+  }).toPass({ timeout: 10_000 });
+}
+
+/** Opens the landscape view from the header's full-screen icon; gives its video. */
+async function openLandscape(page: Page): Promise<Locator> {
+  await expect(async () => {
+    await tapControl(page, 'article_header_video_tap', 'video_full_screen');
+    await expect(byId(page, 'landscape_player')).toBeVisible({ timeout: 1000 });
+  }).toPass({ timeout: 10_000 });
+  return videoOf(byId(page, 'landscape_player'));
+}
+
+/** Closes the landscape view by its own full-screen icon. */
+async function closeLandscape(page: Page) {
+  await expect(async () => {
+    await tapControl(page, 'landscape_video_tap', 'video_full_screen');
+    await expect(byId(page, 'landscape_player')).toHaveCount(0, { timeout: 1000 });
+  }).toPass({ timeout: 10_000 });
+}
+
 test('an article plays its video, keeps its script inert and leads to another article', async ({
   page,
 }) => {
@@ -186,36 +221,22 @@ test('the customer uploads a video from the file picker, plays it and deletes it
 test('the header video changes speed, seeks and goes to landscape and back at the same place', async ({
   page,
 }) => {
-  await openHome(page);
-  await byId(page, 'article_card_1').click();
-  const video = videoOf(byId(page, 'article_header_video'));
-  await expect.poll(() => timeOf(video), { timeout: 15_000 }).toBeGreaterThan(0.2);
+  const video = await playingHeader(page);
 
   await expect(async () => {
     await tapControl(page, 'article_header_video_tap', 'video_speed');
     await byId(page, 'video_speed_2.0x').click({ timeout: 1000 });
   }).toPass({ timeout: 10_000 });
   await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.playbackRate)).toBe(2);
-  await expect(async () => {
-    if (!(await isPaused(video)))
-      await tapControl(page, 'article_header_video_tap', 'video_play_pause');
-    expect(await isPaused(video)).toBe(true);
-  }).toPass({ timeout: 10_000 });
+  await pauseHeader(page, video);
   await seekAt(page, 'article_header_video_tap', 0.75);
   await expect.poll(() => timeOf(video)).toBeGreaterThan(5);
   const at = await timeOf(video);
 
-  await expect(async () => {
-    await tapControl(page, 'article_header_video_tap', 'video_full_screen');
-    await expect(byId(page, 'landscape_player')).toBeVisible({ timeout: 1000 });
-  }).toPass({ timeout: 10_000 });
-  const landscape = videoOf(byId(page, 'landscape_player'));
+  const landscape = await openLandscape(page);
   await expect.poll(() => timeOf(landscape)).toBeCloseTo(at, 0);
   expect(await isPaused(landscape)).toBe(true);
-  await expect(async () => {
-    await tapControl(page, 'landscape_video_tap', 'video_full_screen');
-    await expect(byId(page, 'landscape_player')).toHaveCount(0, { timeout: 1000 });
-  }).toPass({ timeout: 10_000 });
+  await closeLandscape(page);
   expect(await timeOf(video)).toBeCloseTo(at, 0);
 });
 
@@ -226,25 +247,12 @@ for (const playing of [true, false]) {
     test(`a ${playing ? 'playing' : 'paused'} header video goes to landscape and, closed by the ${close}, on from there`, async ({
       page,
     }) => {
-      await openHome(page);
-      await byId(page, 'article_card_1').click();
-      const portrait = videoOf(byId(page, 'article_header_video'));
-      await expect.poll(() => timeOf(portrait), { timeout: 15_000 }).toBeGreaterThan(0.3);
-      if (!playing) {
-        await expect(async () => {
-          if (!(await isPaused(portrait)))
-            await tapControl(page, 'article_header_video_tap', 'video_play_pause');
-          expect(await isPaused(portrait)).toBe(true);
-        }).toPass({ timeout: 10_000 });
-      }
+      const portrait = await playingHeader(page);
+      if (!playing) await pauseHeader(page, portrait);
       expect(await isPaused(portrait)).toBe(!playing);
       const before = await timeOf(portrait);
 
-      await expect(async () => {
-        await tapControl(page, 'article_header_video_tap', 'video_full_screen');
-        await expect(byId(page, 'landscape_player')).toBeVisible({ timeout: 1000 });
-      }).toPass({ timeout: 10_000 });
-      const landscape = videoOf(byId(page, 'landscape_player'));
+      const landscape = await openLandscape(page);
       await expect(byId(page, 'landscape_player').getByRole('progressbar')).toHaveCount(0, {
         timeout: 10_000,
       });
@@ -278,10 +286,7 @@ for (const playing of [true, false]) {
 
       const reached = await timeOf(landscape);
       if (close === 'full-screen icon') {
-        await expect(async () => {
-          await tapControl(page, 'landscape_video_tap', 'video_full_screen');
-          await expect(byId(page, 'landscape_player')).toHaveCount(0, { timeout: 1000 });
-        }).toPass({ timeout: 10_000 });
+        await closeLandscape(page);
       } else {
         await page.goBack();
         await expect(byId(page, 'landscape_player')).toHaveCount(0);
