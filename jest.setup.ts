@@ -65,6 +65,7 @@ jest.mock('@/core/platform/screen_orientation', () => ({
   enterLandscape: jest.fn(async () => undefined),
   enterPortrait: jest.fn(async () => undefined),
   setSystemBarsHidden: jest.fn(),
+  turnsScreen: true,
 }));
 jest.mock('@/core/firebase/document_store', () =>
   jest.requireActual('@/core/firebase/document_store.web'),

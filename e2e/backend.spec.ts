@@ -192,6 +192,36 @@ test.describe('faults on demand', () => {
     });
   }
 
+  // The calls' own session check, not the fault queue: each answers in its service's envelope.
+  const sessionCalls: [ServiceName, 'GET' | 'POST', string, Record<string, unknown>?][] = [
+    ['payment', 'POST', '/api/history_book_payment?page=0&size=10', { history_type: 'booking' }],
+    ['payment', 'POST', '/api/history_book_payment?page=0&size=5', { status: 'topup' }],
+    ['payment', 'POST', '/api/history_book_payment_homepage?page=0&size=2', {}],
+    ['payment', 'POST', '/api/mobile/payment/wallet', { email: 'alice@example.com' }],
+    ['payment', 'POST', '/api/mobile/payment/paymentintent', { payment_intent_id: 'pi_1' }],
+    ['payment', 'GET', '/api/history/payment_detail/1'],
+    ['payment', 'GET', '/api/history_booking/detail/1'],
+    ['booking', 'GET', '/api/mobile/campaign/bookings?page=0&size=10&isPast=false'],
+  ];
+  for (const [service, method, path, body] of sessionCalls) {
+    for (const [who, headers] of [
+      ['no session', {}],
+      ['an unknown session', { Authorization: 'Bearer not-a-session' }],
+    ] as const) {
+      test(`${service} ${method} ${path} refuses ${who} in its own envelope`, async ({
+        request,
+      }) => {
+        const refused = await request.fetch(`${serviceUrl(service)}${path}`, {
+          method,
+          headers,
+          ...(body === undefined ? {} : { data: body }),
+        });
+        expect(refused.status()).toBe(401);
+        expect(await refused.json()).toEqual(refusals.find(([s]) => s === service)![1]);
+      });
+    }
+  }
+
   test('reset clears queued faults', async ({ request }) => {
     await queueFault(request, 'account', 'html500', 3);
     await backend.reset();

@@ -23,6 +23,8 @@ export interface FaultRow {
   content: string;
   /** What a load that said "nothing" shows: never for a failure. */
   empty: string[];
+  /** Faults of a side request that the screen goes without: it shows its content, no error. */
+  goesWithout?: readonly (typeof LOAD_FAULTS)[number][];
   /** A load of the app's start: the fault waits for it from the first page on. */
   atStart?: boolean;
   /** Which request of the path is the load under test (the first one when not given). */
@@ -79,6 +81,17 @@ async function meets(page: Page, row: FaultRow, fault: string): Promise<void> {
   if (!row.atStart) await arm();
   await row.load(page);
   const error = byId(page, row.error);
+  if ((row.goesWithout as readonly string[] | undefined)?.includes(fault)) {
+    await expect(
+      byId(page, row.content).first(),
+      `${row.name}: ${fault} is gone without`,
+    ).toBeVisible({
+      timeout: 20_000,
+    });
+    await page.unroute(onPath);
+    await expect(error).toHaveCount(0);
+    return;
+  }
   await expect(error, `${row.name}: ${fault} says so`).toBeVisible({ timeout: 20_000 });
   await page.unroute(onPath);
   await expect(byId(page, `${row.error}_reason`)).not.toHaveText('');

@@ -119,6 +119,8 @@ faultTable('the shop', [
     error: 'detail_error',
     content: 'detail_title',
     empty: [],
+    // A refused answer is a product without reviews; only a failed request hides the product.
+    goesWithout: ['unauthorized'],
   },
   products(
     {

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 
 import type { Locator, Page } from '@playwright/test';
 
-import { backend, expect, serviceUrl, startSignedIn, test } from './fixtures';
+import { backend, expect, holdsFor, serviceUrl, startSignedIn, test } from './fixtures';
 
 const byId = (page: Page, id: string) => page.getByTestId(id);
 
@@ -33,6 +33,41 @@ async function seekAt(page: Page, tapId: string, fraction: number) {
     if (!(await bar.isVisible())) await byId(page, tapId).click();
     const box = (await bar.boundingBox())!;
     await page.mouse.click(box.x + box.width * fraction, box.y + box.height / 2);
+  }).toPass({ timeout: 10_000 });
+}
+
+/** Opens the first article, whose header video plays by itself; gives that video. */
+async function playingHeader(page: Page): Promise<Locator> {
+  await openHome(page);
+  await byId(page, 'article_card_1').click();
+  const video = videoOf(byId(page, 'article_header_video'));
+  await expect.poll(() => timeOf(video), { timeout: 15_000 }).toBeGreaterThan(0.2);
+  return video;
+}
+
+/** Pauses the header video through its overlay. */
+async function pauseHeader(page: Page, video: Locator) {
+  await expect(async () => {
+    if (!(await isPaused(video)))
+      await tapControl(page, 'article_header_video_tap', 'video_play_pause');
+    expect(await isPaused(video)).toBe(true);
+  }).toPass({ timeout: 10_000 });
+}
+
+/** Opens the landscape view from the header's full-screen icon; gives its video. */
+async function openLandscape(page: Page): Promise<Locator> {
+  await expect(async () => {
+    await tapControl(page, 'article_header_video_tap', 'video_full_screen');
+    await expect(byId(page, 'landscape_player')).toBeVisible({ timeout: 1000 });
+  }).toPass({ timeout: 10_000 });
+  return videoOf(byId(page, 'landscape_player'));
+}
+
+/** Closes the landscape view by its own full-screen icon. */
+async function closeLandscape(page: Page) {
+  await expect(async () => {
+    await tapControl(page, 'landscape_video_tap', 'video_full_screen');
+    await expect(byId(page, 'landscape_player')).toHaveCount(0, { timeout: 1000 });
   }).toPass({ timeout: 10_000 });
 }
 
@@ -190,38 +225,93 @@ test('the customer uploads a video from the file picker, plays it and deletes it
 test('the header video changes speed, seeks and goes to landscape and back at the same place', async ({
   page,
 }) => {
-  await openHome(page);
-  await byId(page, 'article_card_1').click();
-  const video = videoOf(byId(page, 'article_header_video'));
-  await expect.poll(() => timeOf(video), { timeout: 15_000 }).toBeGreaterThan(0.2);
+  const video = await playingHeader(page);
 
   await expect(async () => {
     await tapControl(page, 'article_header_video_tap', 'video_speed');
     await byId(page, 'video_speed_2.0x').click({ timeout: 1000 });
   }).toPass({ timeout: 10_000 });
   await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.playbackRate)).toBe(2);
-  await expect(async () => {
-    if (!(await isPaused(video)))
-      await tapControl(page, 'article_header_video_tap', 'video_play_pause');
-    expect(await isPaused(video)).toBe(true);
-  }).toPass({ timeout: 10_000 });
+  await pauseHeader(page, video);
   await seekAt(page, 'article_header_video_tap', 0.75);
   await expect.poll(() => timeOf(video)).toBeGreaterThan(5);
   const at = await timeOf(video);
 
-  await expect(async () => {
-    await tapControl(page, 'article_header_video_tap', 'video_full_screen');
-    await expect(byId(page, 'landscape_player')).toBeVisible({ timeout: 1000 });
-  }).toPass({ timeout: 10_000 });
-  const landscape = videoOf(byId(page, 'landscape_player'));
+  const landscape = await openLandscape(page);
   await expect.poll(() => timeOf(landscape)).toBeCloseTo(at, 0);
   expect(await isPaused(landscape)).toBe(true);
-  await expect(async () => {
-    await tapControl(page, 'landscape_video_tap', 'video_full_screen');
-    await expect(byId(page, 'landscape_player')).toHaveCount(0, { timeout: 1000 });
-  }).toPass({ timeout: 10_000 });
+  await closeLandscape(page);
   expect(await timeOf(video)).toBeCloseTo(at, 0);
 });
+
+// The header video's own element, read before, during and after landscape: one sound at a
+// time, and the header goes on from where landscape left it, playing or paused as it was.
+for (const playing of [true, false]) {
+  for (const close of ['full-screen icon', 'browser Back'] as const) {
+    test(`a ${playing ? 'playing' : 'paused'} header video goes to landscape and, closed by the ${close}, on from there`, async ({
+      page,
+    }) => {
+      const portrait = await playingHeader(page);
+      if (!playing) await pauseHeader(page, portrait);
+      expect(await isPaused(portrait)).toBe(!playing);
+      const before = await timeOf(portrait);
+
+      const landscape = await openLandscape(page);
+      await expect(byId(page, 'landscape_player').getByRole('progressbar')).toHaveCount(0, {
+        timeout: 10_000,
+      });
+      await expect.poll(() => isPaused(landscape)).toBe(!playing);
+      expect(await timeOf(landscape)).toBeGreaterThanOrEqual(before - 0.3);
+      // The whole picture, letterboxed, not a cropped slice of it.
+      expect(await landscape.evaluate((v) => getComputedStyle(v).objectFit)).toBe('contain');
+      const heard = () =>
+        page
+          .locator('video')
+          .evaluateAll((all) => all.filter((v) => !(v as HTMLVideoElement).paused).length);
+      const held = await timeOf(portrait);
+      if (playing) {
+        const landed = await timeOf(landscape);
+        await expect.poll(() => timeOf(landscape)).toBeGreaterThan(landed + 0.5);
+      } else {
+        await holdsFor(700, async () => expect(await timeOf(landscape)).toBeCloseTo(before, 1));
+      }
+      expect(await isPaused(portrait)).toBe(true);
+      expect(await timeOf(portrait)).toBeCloseTo(held, 1);
+      expect(await heard()).toBe(playing ? 1 : 0);
+
+      // A speed chosen in landscape stays with the header.
+      await expect(async () => {
+        await tapControl(page, 'landscape_video_tap', 'video_speed');
+        await byId(page, 'video_speed_1.5x').click({ timeout: 1000 });
+      }).toPass({ timeout: 10_000 });
+      await expect
+        .poll(() => landscape.evaluate((v: HTMLVideoElement) => v.playbackRate))
+        .toBe(1.5);
+
+      const reached = await timeOf(landscape);
+      if (close === 'full-screen icon') {
+        await closeLandscape(page);
+      } else {
+        await page.goBack();
+        await expect(byId(page, 'landscape_player')).toHaveCount(0);
+      }
+      await expect(byId(page, 'article_header_video')).toBeVisible();
+      expect(await timeOf(portrait)).toBeGreaterThanOrEqual(reached - 0.1);
+      expect(await portrait.evaluate((v: HTMLVideoElement) => v.playbackRate)).toBe(1.5);
+      if (playing) {
+        const back = await timeOf(portrait);
+        await expect.poll(() => timeOf(portrait)).toBeGreaterThan(back + 0.8);
+        expect(await isPaused(portrait)).toBe(false);
+      } else {
+        await holdsFor(1000, async () => {
+          expect(await isPaused(portrait)).toBe(true);
+          expect(await timeOf(portrait)).toBeCloseTo(reached, 1);
+        });
+      }
+      expect(await heard()).toBe(playing ? 1 : 0);
+    });
+  }
+}
 
 test.describe('the media back end', () => {
   const marketing = () => serviceUrl('marketing');

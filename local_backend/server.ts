@@ -7,7 +7,7 @@ import multipart from '@fastify/multipart';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { Server as SocketServer } from 'socket.io';
 
-import { refuse } from './core/envelope';
+import { refuse, setEnvelopeKind } from './core/envelope';
 import { installFaults } from './core/faults';
 import {
   PORT_OFFSETS,
@@ -64,8 +64,9 @@ function makeApp(name: ServiceName): FastifyInstance {
     refuse(reply, 404, `No endpoint ${request.method} ${request.url.split('?')[0]}`),
   );
   // The test routes' hooks come first, so that a request a queued fault answers is counted too.
+  setEnvelopeKind(app, name === 'payment' ? 'payment' : 'standard');
   registerTestRoutes(app);
-  installFaults(app, name === 'payment' ? 'payment' : 'standard');
+  installFaults(app);
   return app;
 }
 

@@ -1,6 +1,6 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
-import { refuse } from './envelope';
+import { envelopeKindOf, refuseSession } from './envelope';
 import { db, type Customer } from './state';
 
 export function tokenOf(request: FastifyRequest): string | null {
@@ -9,13 +9,13 @@ export function tokenOf(request: FastifyRequest): string | null {
   return match?.[1]?.trim() || null;
 }
 
-/** The signed-in customer, or a 401 refusal and null. */
+/** The signed-in customer, or a 401 refusal in the service's own envelope and null. */
 export function requireCustomer(request: FastifyRequest, reply: FastifyReply): Customer | null {
   const token = tokenOf(request);
   const id = token ? db.sessions.get(token) : undefined;
   const customer = id === undefined ? undefined : db.customers.find((c) => c.id === id);
   if (!customer || !customer.active) {
-    refuse(reply, 401, 'Unauthorized', 'M401');
+    refuseSession(reply, envelopeKindOf(request.server));
     return null;
   }
   return customer;

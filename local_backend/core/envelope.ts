@@ -1,4 +1,16 @@
-import type { FastifyReply } from 'fastify';
+import type { FastifyInstance, FastifyReply } from 'fastify';
+
+/** The two envelope shapes: the payment service answers with "status" instead of "status_code". */
+export type EnvelopeKind = 'standard' | 'payment';
+
+const kinds = new WeakMap<FastifyInstance, EnvelopeKind>();
+
+/** Records which envelope a service answers with, for the refusals every service shares. */
+export function setEnvelopeKind(app: FastifyInstance, kind: EnvelopeKind): void {
+  kinds.set(app, kind);
+}
+
+export const envelopeKindOf = (app: FastifyInstance): EnvelopeKind => kinds.get(app) ?? 'standard';
 
 /** The envelope most services answer with. */
 export function envelope(
@@ -31,6 +43,13 @@ export function paymentEnvelope(
   data: unknown = null,
 ) {
   return reply.code(httpStatus).send({ status, message, data });
+}
+
+/** The refusal of a request without a valid session, in the service's own envelope. */
+export function refuseSession(reply: FastifyReply, kind: EnvelopeKind) {
+  return kind === 'payment'
+    ? paymentEnvelope(reply, 401, 401, 'Unauthorized')
+    : refuse(reply, 401, 'Unauthorized', 'M401');
 }
 
 /** A page of a list, the way list endpoints answer. */

@@ -1,5 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
+import { envelopeKindOf, refuseSession, type EnvelopeKind } from './envelope';
+
 export type Fault =
   | 'hang'
   | 'drop'
@@ -22,9 +24,6 @@ export const FAULTS: readonly Fault[] = [
   'delay',
   'unauthorized',
 ];
-
-/** The two envelope shapes: the payment service answers with "status" instead of "status_code". */
-export type EnvelopeKind = 'standard' | 'payment';
 
 interface QueuedFault {
   fault: Fault;
@@ -80,17 +79,9 @@ function takeFault(queued: Map<string, QueuedFault[]>, path: string): QueuedFaul
   return fault;
 }
 
-/** The refusal a service gives a request without a valid session, in that service's envelope. */
-function unauthorized(reply: FastifyReply, kind: EnvelopeKind) {
-  const body =
-    kind === 'payment'
-      ? { status: 401, message: 'Unauthorized', data: null }
-      : { status_code: 401, message: 'Unauthorized', data: null, popup_code: 'M401' };
-  return reply.code(401).type('application/json').send(body);
-}
-
 /** Answers a request with its queued fault instead of the real handler. */
-export function installFaults(app: FastifyInstance, kind: EnvelopeKind = 'standard'): void {
+export function installFaults(app: FastifyInstance): void {
+  const kind = envelopeKindOf(app);
   const { paths: queued } = queueOf(app, kind);
   app.addHook('onRequest', async (request: FastifyRequest, reply: FastifyReply) => {
     const path = request.url.split('?')[0] ?? '';
@@ -107,7 +98,7 @@ export function installFaults(app: FastifyInstance, kind: EnvelopeKind = 'standa
         await new Promise((resolve) => setTimeout(resolve, next.ms).unref());
         return;
       case 'unauthorized':
-        return unauthorized(reply, kind);
+        return refuseSession(reply, kind);
       case 'drop':
         request.raw.socket.destroy();
         return reply;

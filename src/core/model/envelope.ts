@@ -15,8 +15,11 @@ import {
 /** The status key of an answer: "status" on the payment service, "status_code" elsewhere. */
 export type StatusKey = 'status_code' | 'status';
 
+const statusKeys = <K extends StatusKey>(statusKey: K) => ({ statusCode: int(statusKey) });
+type StatusKeys = ReturnType<typeof statusKeys>;
+
 const envelopeKeys = <K extends StatusKey>(statusKey: K) => ({
-  statusCode: int(statusKey),
+  ...statusKeys(statusKey),
   message: text('message'),
 });
 type EnvelopeKeys = ReturnType<typeof envelopeKeys>;
@@ -30,6 +33,17 @@ export function defineEnvelope<S extends Schema>(
   options: RecordOptions<EnvelopeKeys & S> & { readonly statusKey?: StatusKey } = {},
 ): RecordCodec<EnvelopeKeys & S> {
   return defineRecord({ ...envelopeKeys(options.statusKey ?? 'status_code'), ...body }, options);
+}
+
+/**
+ * The record of an answer that holds its status but no "message": the key is not read at all, so
+ * a "message" of any type leaves the answer as it is.
+ */
+export function defineStatusEnvelope<S extends Schema>(
+  body: S,
+  options: RecordOptions<StatusKeys & S> & { readonly statusKey?: StatusKey } = {},
+): RecordCodec<StatusKeys & S> {
+  return defineRecord({ ...statusKeys(options.statusKey ?? 'status_code'), ...body }, options);
 }
 
 /** A list answer: status, "message", "count" and "data", the list empty when absent. */

@@ -26,8 +26,11 @@ export interface Codec<T> {
   toJson(value: T): JsonObject;
 }
 
-/** When a field is written: always (null when absent), only when present, or never. */
-export type WriteRule = 'always' | 'present' | 'never';
+/**
+ * When a field is written: always (null when absent), only when present, never, or always as
+ * null (a key the writer names but never fills in).
+ */
+export type WriteRule = 'always' | 'present' | 'never' | 'null';
 
 export interface Field<T, Required extends boolean = boolean> {
   readonly key: string;
@@ -43,7 +46,7 @@ export interface Field<T, Required extends boolean = boolean> {
 }
 
 export interface FieldOptions {
-  /** Write only when present (no null), or never. Default: always, null when absent. */
+  /** Write only when present (no null), never, or as null. Default: always, null when absent. */
   readonly write?: Exclude<WriteRule, 'always'>;
 }
 
@@ -271,6 +274,10 @@ export function defineRecord<S extends Schema>(
       const out: JsonObject = {};
       for (const [name, field] of writeEntries) {
         if (field.writeRule === 'never') continue;
+        if (field.writeRule === 'null') {
+          out[field.key] = null;
+          continue;
+        }
         const v = held[name];
         if (v === undefined || v === null) {
           if (field.writeRule === 'always') out[field.key] = null;

@@ -68,6 +68,13 @@ describe('face scan records', () => {
       expect(model.data?.relatedIds).toBeUndefined();
     });
 
+    it('writes the envelope with its popup code as null, whatever came', () => {
+      const written = ModelProductDetail.toJson(
+        ModelProductDetail.fromJson({ status_code: 200, message: 'ok', popup_code: 'P1' }),
+      );
+      expect(written).toEqual({ status_code: 200, message: 'ok', data: null, popup_code: null });
+    });
+
     it.each([
       ['a price as a number', { price: 9.9 }],
       ['a fraction where an integer is listed', { stock_quantity: 1.5 }],

@@ -80,6 +80,6 @@ export type ProductDetailData = RecordOf<typeof ProductDetailData>;
 
 export const ModelProductDetail = defineEnvelope({
   data: one('data', ProductDetailData),
-  popupCode: text('popup_code'),
+  popupCode: text('popup_code', { write: 'null' }),
 });
 export type ModelProductDetail = RecordOf<typeof ModelProductDetail>;

@@ -1,7 +1,7 @@
-import { defineEnvelope } from '@/core/model/envelope';
+import { defineStatusEnvelope } from '@/core/model/envelope';
 import { defineRecord, fromJsonText, one, type RecordOf } from '@/core/model/record';
 
-import { UNWRITTEN_MESSAGE, VIDEO_KEYS } from './video_list_model';
+import { VIDEO_KEYS } from './video_list_model';
 
 /** The stored video; its update time comes before its creation time. */
 export const Data = defineRecord(VIDEO_KEYS, {
@@ -9,10 +9,7 @@ export const Data = defineRecord(VIDEO_KEYS, {
 });
 export type Data = RecordOf<typeof Data>;
 
-export const UploadVideoResponseModel = defineEnvelope({
-  ...UNWRITTEN_MESSAGE,
-  data: one('data', Data),
-});
+export const UploadVideoResponseModel = defineStatusEnvelope({ data: one('data', Data) });
 export type UploadVideoResponseModel = RecordOf<typeof UploadVideoResponseModel>;
 
 export function uploadVideoResponseModelFromJson(source: string): UploadVideoResponseModel {

@@ -1,4 +1,4 @@
-import { defineEnvelope } from '@/core/model/envelope';
+import { defineStatusEnvelope } from '@/core/model/envelope';
 import {
   dateTime,
   defineRecord,
@@ -33,13 +33,8 @@ export const Data = defineRecord({
 });
 export type Data = RecordOf<typeof Data>;
 
-/**
- * The marketing service's answers say "message", but these records never wrote it back: it is
- * read as the envelope reads it and left out of the writer.
- */
-export const UNWRITTEN_MESSAGE = { message: text('message', { write: 'never' }) };
-
-export const VideoListModel = defineEnvelope({ ...UNWRITTEN_MESSAGE, data: one('data', Data) });
+/** Its answers also carry "message", which this record does not hold: no screen shows it. */
+export const VideoListModel = defineStatusEnvelope({ data: one('data', Data) });
 export type VideoListModel = RecordOf<typeof VideoListModel>;
 
 export function videoListModelFromJson(source: string): VideoListModel {

@@ -6,6 +6,7 @@ import {
   enterLandscape,
   enterPortrait,
   setSystemBarsHidden,
+  turnsScreen,
 } from '@/core/platform/screen_orientation';
 import { seekTo, VideoSurface, type VideoPlayer } from '@/core/platform/video';
 import { RoutingService } from '@/core/routing/routing_service';
@@ -28,8 +29,8 @@ export function VideoPlayerBothWidget({
   const [wasPlaying] = useState(() => player.playing);
   const [drawn, setDrawn] = useState(false);
   usePlayerTicks(player);
-  // In the browser the player counts as ready only once every surface of it can play, the
-  // caller's too; this view's own first picture is enough to end the spinner.
+  // In the browser the player may still count as loading from the caller's surface; this view's
+  // own first picture is enough to end the spinner.
   const ready = player.status === 'readyToPlay' || drawn;
 
   useEffect(() => {
@@ -66,7 +67,7 @@ export function VideoPlayerBothWidget({
       >
         <VideoSurface
           player={player}
-          fit="cover"
+          fit={turnsScreen ? 'cover' : 'contain'}
           style={StyleSheet.absoluteFill}
           onFirstFrame={() => setDrawn(true)}
         />

@@ -268,6 +268,17 @@ describe('the product detail', () => {
     expect(bloc.state.productDetail).toBeUndefined();
   });
 
+  it.each([
+    ['a refusal', refused(500, 'Server busy')],
+    ['a refused session', refused(401, 'Unauthorized')],
+  ])('shows the product without reviews when its reviews meet %s', async (_name, answer) => {
+    review = async () => answer;
+    const bloc = await loaded();
+    expect(bloc.state.productDetail?.id).toBe(57);
+    expect(bloc.state.reviewListData ?? []).toEqual([]);
+    expect(bloc.state.loadErrors.detail).toBeUndefined();
+  });
+
   it("leaves the product on screen out of its store's other products", async () => {
     shop.getProductListByStoreId = async () => products(56, 57, 58);
     const bloc = await loaded();

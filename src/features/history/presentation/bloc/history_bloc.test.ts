@@ -131,6 +131,22 @@ describe('paging of bookings and tickets', () => {
     expect(bloc.isLastPageCampaign).toBe(false);
   });
 
+  it.each([
+    ['rows', bookings(5), [5]],
+    ['no rows', bookings(), []],
+    ['no "data"', { status: 200, message: 'Success' }, [1, 2]],
+    ['"data": null', { status: 200, message: 'Success', data: null }, [1, 2]],
+  ])('a first page again with %s is a success over the rows held', async (_what, page, rows) => {
+    const bloc = new HistoryBloc();
+    await withFirstPages(bloc);
+    bloc.add(new HistoryInitEvent());
+    await flush();
+    await answer('getHistory', 1, page);
+    expect(bloc.state.listHistoryModel.map((r) => r.id)).toEqual(rows);
+    expect(bloc.state).toMatchObject({ isLoading: false, isSuccess: true, isError: false });
+    expect(bloc.state.failures).toEqual({});
+  });
+
   it('a failed next page keeps the counter, so the same page can be asked again', async () => {
     const bloc = new HistoryBloc();
     await withFirstPages(bloc);

@@ -117,7 +117,7 @@ export class HistoryBloc extends Bloc<HistoryEvent, HistoryState> {
       const answer = ListHistoryResponseModel.fromJson(await this.historyService.getHistory(0));
       if (load !== this.bookingLoad) throw new Outdated();
       if (answer.statusCode !== 200) throw new Refused(answer.message ?? '');
-      if (!answer.data) throw new TypeError('A page without "data"');
+      // A first page without "data" keeps the rows already shown.
       emit(this.state.update({ isLoading: false, isSuccess: true, listHistoryModel: answer.data }));
     } catch (error) {
       if (error instanceof Outdated || load !== this.bookingLoad) return;

@@ -98,6 +98,24 @@ describe('UploadVideoBloc', () => {
     expect(bloc.state).toMatchObject({ isLoading: false, isError: true, message: '' });
   });
 
+  it.each([
+    ['a list', getVideoList, { ...listAnswer([4]), message: 7 }, () => new UploadVideoInitEvent()],
+    [
+      'an upload',
+      uploadFile,
+      { status_code: 200, message: 7, data: { id: 9 } },
+      () => new UploadVideoFileEvent(),
+    ],
+  ])(
+    'succeeds %s answered 200 whatever its unread "message" holds',
+    async (_what, call, answer, event) => {
+      const { bloc, run } = start();
+      call.mockResolvedValueOnce(answer);
+      await run(event());
+      expect(bloc.state).toMatchObject({ isLoading: false, isSuccess: true, isError: false });
+    },
+  );
+
   it('uploads without parts when nothing was picked, and every part newest first', async () => {
     const spy = jest.spyOn(Helper, 'processImage').mockImplementation(async (files) =>
       files.map((f) => ({
