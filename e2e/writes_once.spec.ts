@@ -1,0 +1,281 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { backend, expect, holdsFor, openSignedIn, serviceUrl, test } from './fixtures';
+
+const byId = (page: Page, id: string) => page.getByTestId(id);
+const requests = backend.requests;
+
+const PASSWORD = '/api/mobile/user/update/password';
+const PROFILE_UPDATE = '/api/mobile/user/update';
+const NOTIF_SAVE = '/api/mobile/user/notificationsettings/save';
+const DEACTIVATE = '/api/mobile/user/inactive';
+const RESET = '/api/mobile/user/resetpassword';
+const WISHLIST = '/api/mobile/commerce/wishlist';
+const SUBMIT = '/api/mobile/booking/submit';
+const ADDRESS = '/api/mobile/commerce/address';
+
+/** The next `method` request of `path` reaches the back end, and its answer is lost on the way back. */
+async function loseAnswer(page: Page, path: string, method: string) {
+  let lost = false;
+  await page.route(
+    (url) => url.pathname === path,
+    async (route) => {
+      if (lost || route.request().method() !== method) return route.fallback();
+      lost = true;
+      await route.fetch();
+      await route.abort('connectionreset');
+    },
+  );
+}
+
+async function signIn(email: string, password: string): Promise<number> {
+  const res = await fetch(`${serviceUrl('account')}/api/mobile/user/signin`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ email, password }),
+  });
+  const body = (await res.json()) as { status_code?: number };
+  return body.status_code ?? res.status;
+}
+
+async function openProfile(page: Page, token?: string, id?: string, email?: string) {
+  await openSignedIn(page, token, id, email);
+  await byId(page, 'home_photo').click();
+  await expect(byId(page, 'profile_page')).toBeVisible();
+}
+
+async function typeInto(field: Locator, text: string) {
+  await field.clear();
+  await field.pressSequentially(text);
+}
+
+async function fillPasswordChange(page: Page, oldPassword: string, newPassword: string) {
+  await byId(page, 'profile_menu_update_pass').click();
+  await typeInto(byId(page, 'old_pass'), oldPassword);
+  await typeInto(byId(page, 'new_pass'), newPassword);
+  await typeInto(byId(page, 'conf_new_pass'), newPassword);
+}
+
+test.describe('one request per deliberate tap, however quick the answer', () => {
+  test('a password change double-clicked 25 ms apart changes it once and says nothing is wrong', async ({
+    page,
+  }) => {
+    await openProfile(page);
+    await fillPasswordChange(page, 'Password123!', 'NewPassword456!');
+    await byId(page, 'update_password_save').click({ clickCount: 2, delay: 25 });
+    await expect(byId(page, 'profile_page')).toBeVisible();
+    await expect(byId(page, 'dialog_content')).toHaveCount(0);
+    expect(await requests('account', 'POST', PASSWORD)).toBe(1);
+    expect(await signIn('alice@example.com', 'NewPassword456!')).toBe(200);
+  });
+
+  test('a fast triple tap on the profile save sends one update', async ({ page }) => {
+    await openProfile(page);
+    await byId(page, 'profile_edit').click();
+    await typeInto(byId(page, 'edit_profile_name_left'), 'Alicia');
+    await byId(page, 'edit_profile_save').click({ clickCount: 3, delay: 25 });
+    await expect(byId(page, 'snackbar').first()).toBeVisible();
+    await holdsFor(600, async () =>
+      expect(await requests('account', 'PUT', PROFILE_UPDATE)).toBe(1),
+    );
+  });
+
+  test('a fast double tap on the reset link sends one mail', async ({ page }) => {
+    await page.goto('/');
+    await expect(byId(page, 'login_page')).toBeVisible({ timeout: 20_000 });
+    await byId(page, 'reset_password_button').click();
+    await byId(page, 'forgot_email_input').pressSequentially('alice@example.com');
+    await byId(page, 'send_link_button').click({ clickCount: 2, delay: 25 });
+    // The second tap may close the dialog of the first: what counts is the mail sent once.
+    await expect.poll(() => requests('account', 'POST', RESET)).toBe(1);
+    await holdsFor(600, async () => expect(await requests('account', 'POST', RESET)).toBe(1));
+  });
+
+  for (const delay of [0, 1500]) {
+    test(`notification settings saved with taps ${delay} ms from their answer are saved once`, async ({
+      page,
+    }) => {
+      if (delay) await backend.fault('account', NOTIF_SAVE, 'delay', 1, delay);
+      await openProfile(page);
+      await byId(page, 'profile_menu_notif_setting').click();
+      await byId(page, 'notif_order_done_email').click();
+      await byId(page, 'notif_save').click({ clickCount: 3, delay: 25 });
+      await expect.poll(() => requests('account', 'POST', NOTIF_SAVE)).toBe(1);
+      await holdsFor(delay + 600, async () =>
+        expect(await requests('account', 'POST', NOTIF_SAVE)).toBe(1),
+      );
+    });
+  }
+
+  test('an account deletion tapped three times under a slow answer is asked once', async ({
+    page,
+  }) => {
+    await backend.fault('account', DEACTIVATE, 'delay', 1, 1500);
+    await openProfile(page, 'seed-token-chloe', '3', 'chloe@example.com');
+    await byId(page, 'profile_menu_delete_acc').click();
+    await byId(page, 'dialog_second_button').click({ clickCount: 3, delay: 25 });
+    await expect(page.getByText('Your account has been deleted')).toBeVisible({ timeout: 10_000 });
+    expect(await requests('account', 'PATCH', DEACTIVATE)).toBe(1);
+  });
+
+  test.describe('the wishlist heart', () => {
+    const wished = async () => {
+      const res = await fetch(`${serviceUrl('shop')}${WISHLIST}?page=1&size=120`, {
+        headers: { Authorization: 'Bearer seed-token-alice' },
+      });
+      const body = (await res.json()) as { data?: { product_id?: number }[] };
+      return (body.data ?? []).filter((w) => w.product_id === 3).length;
+    };
+
+    async function openProduct(page: Page) {
+      await openSignedIn(page);
+      await byId(page, 'home_tile_ecommerce').click();
+      await byId(page, 'product_card_3').click();
+      await expect(byId(page, 'detail_title')).toBeVisible();
+    }
+
+    test('tapped three times under a slow answer adds once and stays on', async ({ page }) => {
+      await backend.fault('shop', WISHLIST, 'delay', 1, 1500);
+      await openProduct(page);
+      await byId(page, 'wishlist_heart_off').click({ clickCount: 3, delay: 25 });
+      await expect(byId(page, 'wishlist_heart_on')).toBeVisible({ timeout: 10_000 });
+      await holdsFor(800, () => expect(byId(page, 'wishlist_heart_on')).toBeVisible());
+      expect(await requests('shop', 'POST', WISHLIST)).toBe(1);
+      expect(await wished()).toBe(1);
+    });
+
+    test('tapped quickly shows what the wishlist holds', async ({ page }) => {
+      await openProduct(page);
+      await byId(page, 'wishlist_heart_off').click({ clickCount: 3, delay: 25 });
+      await expect(byId(page, 'detail_title')).toBeVisible();
+      // Each tap that went out is answered before the next: the heart ends as stored.
+      await holdsFor(1000, async () => {
+        const on = await byId(page, 'wishlist_heart_on').count();
+        expect(on).toBe(await wished());
+      });
+    });
+  });
+});
+
+test.describe('the customer is told what really happened', () => {
+  test('a booking whose answer is lost says to check the history and offers no second Pay', async ({
+    page,
+  }) => {
+    await openSignedIn(page);
+    await byId(page, 'home_tile_treatment').click();
+    await byId(page, 'sub_home_book').click();
+    await byId(page, 'brand_tile_1').click();
+    await byId(page, 'outlet_outlet-1').click();
+    await byId(page, 'category_cat-facial').click();
+    await byId(page, 'treatment_row_t-101').click();
+    await byId(page, 'create_continue').click();
+    await expect(byId(page, 'slot_list')).toBeVisible();
+    await byId(page, 'slot_list').locator('[role="radio"]').first().click();
+    await byId(page, 'time_continue').click();
+    await loseAnswer(page, SUBMIT, 'POST');
+    await byId(page, 'review_pay').click();
+
+    await expect(byId(page, 'review_error')).toContainText('check your booking history');
+    await expect(byId(page, 'review_error')).not.toContainText('Try again');
+    await expect(byId(page, 'review_pay')).toHaveCount(0);
+    expect(await requests('booking', 'POST', SUBMIT)).toBe(1);
+    await byId(page, 'review_history').click();
+    await expect(byId(page, 'history_page')).toBeVisible();
+    expect(await requests('booking', 'POST', SUBMIT)).toBe(1);
+  });
+
+  test('an address whose create answer is lost is stored once, however often Save is tapped', async ({
+    page,
+  }) => {
+    const stored = async () => {
+      const res = await fetch(`${serviceUrl('shop')}${ADDRESS}`, {
+        headers: { Authorization: 'Bearer seed-token-alice' },
+      });
+      return ((await res.json()) as { data: { title?: string }[] }).data;
+    };
+    const before = (await stored()).length;
+    await openSignedIn(page);
+    await byId(page, 'home_photo').click();
+    await byId(page, 'profile_menu_my_address').click();
+    await byId(page, 'address_add').click();
+    await byId(page, 'address_title').pressSequentially('Studio');
+    await byId(page, 'address_first_name').pressSequentially('Mei');
+    await byId(page, 'address_last_name').pressSequentially('Lin');
+    await byId(page, 'address_phone').pressSequentially('91234567');
+    await byId(page, 'address_postcode').pressSequentially('123456');
+    await byId(page, 'address_street').pressSequentially('5 Main Street');
+    await loseAnswer(page, ADDRESS, 'POST');
+    await byId(page, 'address_save').click();
+    // The list shows the address stored: the lost answer is a success.
+    await expect(byId(page, 'address_success_text')).toHaveText('Address saved');
+    await expect(byId(page, 'address_page')).toBeVisible();
+    expect((await stored()).length).toBe(before + 1);
+    expect(await requests('shop', 'POST', ADDRESS)).toBe(1);
+  });
+
+  test('an address create lost with its list out of reach says so; Save again stores it once', async ({
+    page,
+  }) => {
+    const count = async () => {
+      const res = await fetch(`${serviceUrl('shop')}${ADDRESS}`, {
+        headers: { Authorization: 'Bearer seed-token-alice' },
+      });
+      return ((await res.json()) as { data: unknown[] }).data.length;
+    };
+    const before = await count();
+    await openSignedIn(page);
+    await byId(page, 'home_photo').click();
+    await byId(page, 'profile_menu_my_address').click();
+    await expect(byId(page, 'address_entry_1')).toBeVisible();
+    await byId(page, 'address_add').click();
+    await byId(page, 'address_title').pressSequentially('Studio');
+    await byId(page, 'address_first_name').pressSequentially('Mei');
+    await byId(page, 'address_last_name').pressSequentially('Lin');
+    await byId(page, 'address_phone').pressSequentially('91234567');
+    await byId(page, 'address_postcode').pressSequentially('123456');
+    await byId(page, 'address_street').pressSequentially('5 Main Street');
+    await loseAnswer(page, ADDRESS, 'POST');
+    // The list that would tell is out of reach once.
+    let listsCut = 0;
+    await page.route(
+      (url) => url.pathname === ADDRESS,
+      async (route) => {
+        if (route.request().method() !== 'GET' || listsCut > 0) return route.fallback();
+        listsCut += 1;
+        await route.abort('connectionreset');
+      },
+    );
+    await byId(page, 'address_save').click();
+    await expect(byId(page, 'snackbar').first()).toContainText('could not confirm');
+    await expect(byId(page, 'add_address_page')).toBeVisible();
+    await expect(byId(page, 'address_title')).toHaveValue('Studio');
+    await byId(page, 'address_save').click();
+    await expect(byId(page, 'address_success_text')).toHaveText('Address saved');
+    expect(await count()).toBe(before + 1);
+  });
+
+  test('a password change answered with an empty 200 says it could not be read and keeps the fields', async ({
+    page,
+  }) => {
+    await backend.fault('account', PASSWORD, 'empty');
+    await openProfile(page);
+    await fillPasswordChange(page, 'Password123!', 'NewPassword456!');
+    await byId(page, 'update_password_save').click();
+    await expect(byId(page, 'dialog_content')).toContainText('could not read');
+    await byId(page, 'dialog_button').click();
+    await expect(byId(page, 'update_password_page')).toBeVisible();
+    await expect(byId(page, 'old_pass')).toHaveValue('Password123!');
+    await expect(byId(page, 'new_pass')).toHaveValue('NewPassword456!');
+    await expect(byId(page, 'update_password_save')).toBeEnabled();
+  });
+
+  test('an account deletion answered with an empty 200 says it failed', async ({ page }) => {
+    await backend.fault('account', DEACTIVATE, 'empty');
+    await openProfile(page, 'seed-token-chloe', '3', 'chloe@example.com');
+    await byId(page, 'profile_menu_delete_acc').click();
+    await byId(page, 'dialog_second_button').click();
+    await expect(page.getByText('The account could not be deleted')).toBeVisible();
+    await expect(byId(page, 'dialog_dual')).toHaveCount(0);
+    await expect(byId(page, 'profile_page')).toBeVisible();
+  });
+});
