@@ -28,6 +28,26 @@ async function loseAnswer(page: Page, path: string, method: string) {
   );
 }
 
+/** Drags a slide button's knob to its end with the mouse. */
+async function slide(page: Page, knob: Locator) {
+  await expect(knob).toBeVisible();
+  // Sheets slide in: the knob is taken once it stands still.
+  await expect
+    .poll(async () => {
+      const a = await knob.boundingBox();
+      await page.waitForTimeout(100);
+      const b = await knob.boundingBox();
+      return a !== null && b !== null && a.y === b.y;
+    })
+    .toBe(true);
+  const box = (await knob.boundingBox())!;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + 10, y);
+  await page.mouse.down();
+  for (let dx = 20; dx <= 260; dx += 20) await page.mouse.move(box.x + 10 + dx, y);
+  await page.mouse.up();
+}
+
 async function signIn(email: string, password: string): Promise<number> {
   const res = await fetch(`${serviceUrl('account')}/api/mobile/user/signin`, {
     method: 'POST',
@@ -278,4 +298,111 @@ test.describe('the customer is told what really happened', () => {
     await expect(byId(page, 'dialog_dual')).toHaveCount(0);
     await expect(byId(page, 'profile_page')).toBeVisible();
   });
+
+  test('an order cancel that fails keeps its sheet and reason and says why; the next slide cancels', async ({
+    page,
+  }) => {
+    const ORDER = '/api/mobile/commerce/orders/1001';
+    await openSignedIn(page);
+    await byId(page, 'tab_item_three').click();
+    await byId(page, 'history_tab_products').click();
+    await byId(page, 'order_row_1001').click();
+    await byId(page, 'order_ask_to_cancel').click();
+    await byId(page, 'cancel_reason').pressSequentially('Ordered the wrong size');
+    await backend.fault('shop', ORDER, 'html500');
+    await slide(page, byId(page, 'cancel_slide_knob'));
+    await expect(byId(page, 'cancel_reason_error')).not.toBeEmpty();
+    await expect(byId(page, 'cancel_sheet')).toBeVisible();
+    await expect(byId(page, 'cancel_reason')).toHaveValue('Ordered the wrong size');
+    expect(await requests('shop', 'DELETE', ORDER)).toBe(1);
+
+    await slide(page, byId(page, 'cancel_slide_knob'));
+    await expect(byId(page, 'cancel_sheet')).toHaveCount(0);
+    await expect(byId(page, 'order_cancel_pending')).toContainText('Ordered the wrong size');
+    expect(await requests('shop', 'DELETE', ORDER)).toBe(2);
+  });
+});
+
+test.describe('a chat message whose frame is lost on a live connection', () => {
+  /** Drops the page's first socket frame that carries `event`; everything else passes. */
+  async function loseFirstFrame(page: Page, event: string) {
+    let lost = false;
+    await page.routeWebSocket(
+      (url) => url.pathname.startsWith('/socket.io'),
+      (ws) => {
+        const server = ws.connectToServer();
+        ws.onMessage((frame) => {
+          if (!lost && typeof frame === 'string' && frame.includes(`"${event}"`)) {
+            lost = true;
+            return;
+          }
+          server.send(frame);
+        });
+      },
+    );
+  }
+
+  const connected = async () => {
+    const res = await fetch(`${serviceUrl('customerCare')}/__test/chat/stats`);
+    return ((await res.json()) as { connected: number }).connected;
+  };
+
+  const rows = [
+    {
+      name: 'in a brand chat',
+      event: 'mobile-chat-mobile-message',
+      field: 'chat_text_field',
+      send: 'chat_send',
+      own: 'chat_by_mobile_user',
+      open: async (page: Page) => {
+        await openSignedIn(page);
+        await byId(page, 'tab_item_four').click();
+        await byId(page, 'inbox_tab_chats').click();
+        await byId(page, 'chat_row_0').click();
+        await expect(byId(page, 'chat_title')).toHaveText('Glow Studio');
+      },
+    },
+    {
+      name: 'in a dispute chat',
+      event: 'mobile-message',
+      field: 'dispute_text_field',
+      send: 'dispute_send',
+      own: 'dispute_by_customer',
+      open: async (page: Page) => {
+        await openSignedIn(page);
+        await byId(page, 'tab_item_two').click();
+        await byId(page, 'wallet_row_0').click();
+        await byId(page, 'apply_dispute_entry').click();
+        await byId(page, 'dispute_description').pressSequentially('Charged twice');
+        await byId(page, 'apply_dispute_button').click();
+        await byId(page, 'dialog_yes').click();
+        await expect(byId(page, 'dispute_messages')).toBeVisible();
+      },
+    },
+  ];
+
+  for (const row of rows) {
+    test(`${row.name} shows pending, then failed with its text, and its resend is stored once`, async ({
+      page,
+    }) => {
+      const text = 'Is Friday still free?';
+      await loseFirstFrame(page, row.event);
+      await row.open(page);
+      await expect.poll(connected, { timeout: 15_000 }).toBe(1);
+      await byId(page, row.field).pressSequentially(text);
+      await byId(page, row.send).click();
+      await expect(byId(page, row.field)).toHaveValue('');
+      await expect(byId(page, 'chat_message_pending')).toContainText(text);
+      await expect(byId(page, 'chat_message_failed')).toContainText(text, { timeout: 15_000 });
+      await expect(byId(page, 'chat_message_failed')).toContainText('Not sent');
+      await expect(byId(page, row.own).filter({ hasText: text })).toHaveCount(0);
+
+      await byId(page, 'chat_resend').click();
+      await expect(byId(page, row.own).filter({ hasText: text })).toHaveCount(1);
+      await expect(byId(page, 'chat_unconfirmed')).toHaveCount(0);
+      await holdsFor(600, () =>
+        expect(byId(page, row.own).filter({ hasText: text })).toHaveCount(1),
+      );
+    });
+  }
 });
