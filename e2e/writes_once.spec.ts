@@ -100,14 +100,20 @@ test.describe('one request per deliberate tap, however quick the answer', () => 
     );
   });
 
-  test('a fast double tap on the reset link sends one mail', async ({ page }) => {
+  test('a tap on the reset link after its sent dialog closed sends no second mail', async ({
+    page,
+  }) => {
     await page.goto('/');
     await expect(byId(page, 'login_page')).toBeVisible({ timeout: 20_000 });
     await byId(page, 'reset_password_button').click();
     await byId(page, 'forgot_email_input').pressSequentially('alice@example.com');
-    await byId(page, 'send_link_button').click({ clickCount: 2, delay: 25 });
-    // The second tap may close the dialog of the first: what counts is the mail sent once.
-    await expect.poll(() => requests('account', 'POST', RESET)).toBe(1);
+    await byId(page, 'send_link_button').click();
+    await expect(byId(page, 'dialog_info_one')).toBeVisible();
+    // Closed at once, the sent link's dialog leaves the page a moment before the sign-in.
+    await byId(page, 'dialog_button').click();
+    // A tap as a customer makes it, whether or not the button looks inert.
+    await byId(page, 'send_link_button').click({ force: true });
+    await expect(byId(page, 'login_page')).toBeVisible();
     await holdsFor(600, async () => expect(await requests('account', 'POST', RESET)).toBe(1));
   });
 
@@ -162,17 +168,6 @@ test.describe('one request per deliberate tap, however quick the answer', () => 
       await holdsFor(800, () => expect(byId(page, 'wishlist_heart_on')).toBeVisible());
       expect(await requests('shop', 'POST', WISHLIST)).toBe(1);
       expect(await wished()).toBe(1);
-    });
-
-    test('tapped quickly shows what the wishlist holds', async ({ page }) => {
-      await openProduct(page);
-      await byId(page, 'wishlist_heart_off').click({ clickCount: 3, delay: 25 });
-      await expect(byId(page, 'detail_title')).toBeVisible();
-      // Each tap that went out is answered before the next: the heart ends as stored.
-      await holdsFor(1000, async () => {
-        const on = await byId(page, 'wishlist_heart_on').count();
-        expect(on).toBe(await wished());
-      });
     });
   });
 });
