@@ -48,6 +48,31 @@ async function slide(page: Page, knob: Locator) {
   await page.mouse.up();
 }
 
+async function addressCount(): Promise<number> {
+  const res = await fetch(`${serviceUrl('shop')}${ADDRESS}`, {
+    headers: { Authorization: 'Bearer seed-token-alice' },
+  });
+  return ((await res.json()) as { data: unknown[] }).data.length;
+}
+
+/** A new address form, filled in, over the loaded address list. */
+async function fillNewAddress(page: Page) {
+  await openSignedIn(page);
+  await byId(page, 'home_photo').click();
+  await byId(page, 'profile_menu_my_address').click();
+  await expect(byId(page, 'address_entry_1')).toBeVisible();
+  await byId(page, 'address_add').click();
+  const fields: [string, string][] = [
+    ['address_title', 'Studio'],
+    ['address_first_name', 'Mei'],
+    ['address_last_name', 'Lin'],
+    ['address_phone', '91234567'],
+    ['address_postcode', '123456'],
+    ['address_street', '5 Main Street'],
+  ];
+  for (const [id, text] of fields) await byId(page, id).pressSequentially(text);
+}
+
 async function signIn(email: string, password: string): Promise<number> {
   const res = await fetch(`${serviceUrl('account')}/api/mobile/user/signin`, {
     method: 'POST',
@@ -199,56 +224,25 @@ test.describe('the customer is told what really happened', () => {
     expect(await requests('booking', 'POST', SUBMIT)).toBe(1);
   });
 
-  test('an address whose create answer is lost is stored once, however often Save is tapped', async ({
+  test('an address whose create answer is lost is a success once its list shows it stored', async ({
     page,
   }) => {
-    const stored = async () => {
-      const res = await fetch(`${serviceUrl('shop')}${ADDRESS}`, {
-        headers: { Authorization: 'Bearer seed-token-alice' },
-      });
-      return ((await res.json()) as { data: { title?: string }[] }).data;
-    };
-    const before = (await stored()).length;
-    await openSignedIn(page);
-    await byId(page, 'home_photo').click();
-    await byId(page, 'profile_menu_my_address').click();
-    await byId(page, 'address_add').click();
-    await byId(page, 'address_title').pressSequentially('Studio');
-    await byId(page, 'address_first_name').pressSequentially('Mei');
-    await byId(page, 'address_last_name').pressSequentially('Lin');
-    await byId(page, 'address_phone').pressSequentially('91234567');
-    await byId(page, 'address_postcode').pressSequentially('123456');
-    await byId(page, 'address_street').pressSequentially('5 Main Street');
+    const before = await addressCount();
+    await fillNewAddress(page);
     await loseAnswer(page, ADDRESS, 'POST');
     await byId(page, 'address_save').click();
     // The list shows the address stored: the lost answer is a success.
     await expect(byId(page, 'address_success_text')).toHaveText('Address saved');
     await expect(byId(page, 'address_page')).toBeVisible();
-    expect((await stored()).length).toBe(before + 1);
+    expect(await addressCount()).toBe(before + 1);
     expect(await requests('shop', 'POST', ADDRESS)).toBe(1);
   });
 
   test('an address create lost with its list out of reach says so; Save again stores it once', async ({
     page,
   }) => {
-    const count = async () => {
-      const res = await fetch(`${serviceUrl('shop')}${ADDRESS}`, {
-        headers: { Authorization: 'Bearer seed-token-alice' },
-      });
-      return ((await res.json()) as { data: unknown[] }).data.length;
-    };
-    const before = await count();
-    await openSignedIn(page);
-    await byId(page, 'home_photo').click();
-    await byId(page, 'profile_menu_my_address').click();
-    await expect(byId(page, 'address_entry_1')).toBeVisible();
-    await byId(page, 'address_add').click();
-    await byId(page, 'address_title').pressSequentially('Studio');
-    await byId(page, 'address_first_name').pressSequentially('Mei');
-    await byId(page, 'address_last_name').pressSequentially('Lin');
-    await byId(page, 'address_phone').pressSequentially('91234567');
-    await byId(page, 'address_postcode').pressSequentially('123456');
-    await byId(page, 'address_street').pressSequentially('5 Main Street');
+    const before = await addressCount();
+    await fillNewAddress(page);
     await loseAnswer(page, ADDRESS, 'POST');
     // The list that would tell is out of reach once.
     let listsCut = 0;
@@ -266,7 +260,7 @@ test.describe('the customer is told what really happened', () => {
     await expect(byId(page, 'address_title')).toHaveValue('Studio');
     await byId(page, 'address_save').click();
     await expect(byId(page, 'address_success_text')).toHaveText('Address saved');
-    expect(await count()).toBe(before + 1);
+    expect(await addressCount()).toBe(before + 1);
   });
 
   test('a password change answered with an empty 200 says it could not be read and keeps the fields', async ({
