@@ -216,7 +216,7 @@ test.describe('the customer is told what really happened', () => {
     await byId(page, 'review_pay').click();
 
     await expect(byId(page, 'review_error')).toContainText('check your booking history');
-    await expect(byId(page, 'review_error')).not.toContainText('Try again');
+    await expect(byId(page, 'review_error')).not.toContainText(/try again/i);
     await expect(byId(page, 'review_pay')).toHaveCount(0);
     expect(await requests('booking', 'POST', SUBMIT)).toBe(1);
     await byId(page, 'review_history').click();

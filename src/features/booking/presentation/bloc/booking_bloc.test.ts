@@ -249,7 +249,7 @@ describe('submit', () => {
     const [state] = await run(new BookingReqSubmit(param()));
     expect(state).toBeInstanceOf(BookingErr);
     expect(state).toMatchObject(err);
-    if (err.uncertain) expect((state as BookingErr).message).toContain(tr('booking_uncertain'));
+    if (err.uncertain) expect((state as BookingErr).message).toBe(tr('booking_uncertain'));
   });
 
   it('sends one submit while one is under way, and allows the next once it ended', async () => {

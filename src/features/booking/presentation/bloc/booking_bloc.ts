@@ -192,9 +192,9 @@ export class BookingBloc extends Bloc<BookingEvent, BookingState> {
     } catch (error) {
       // The request may have reached the back end: the booking and its reserved credit may
       // exist, so the customer is sent to the history rather than to a second submit.
+      // The failure's own words end in "try again": only where to look is said.
       log('_onReqSubmit Catch ', String(error));
-      const said = error instanceof RemoteDataSourceException ? `${readableMessage(error)} ` : '';
-      emit(new BookingErr(408, `${said}${tr('booking_uncertain')}`, '', 'submit', '', true));
+      emit(new BookingErr(408, tr('booking_uncertain'), '', 'submit', '', true));
     }
   }
 
