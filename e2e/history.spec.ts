@@ -316,13 +316,17 @@ test('faults of the ticket, cancel and outlet calls end in a readable state', as
   await expect(page.getByTestId('ticket_count')).toHaveText('Tickets (3)');
   await page.getByTestId('ticket_detail_page').getByTestId('app_bar_back').click();
 
-  // A cancel answered with an error page: the order stays as it was and can be asked again.
+  // A cancel answered with an error page: the sheet says so and keeps the reason; the order
+  // stays as it was and can be asked again.
   await page.getByTestId('history_tab_products').click();
   await page.getByTestId('order_row_1001').click();
   await page.getByTestId('order_ask_to_cancel').click();
   await page.getByTestId('cancel_reason').fill('Too slow');
   await backend.fault('shop', '/api/mobile/commerce/orders/1001', 'html500');
   await slide(page, page.getByTestId('cancel_slide_knob'));
+  await expect(page.getByTestId('cancel_reason_error')).not.toBeEmpty();
+  await expect(page.getByTestId('cancel_reason')).toHaveValue('Too slow');
+  await page.getByTestId('cancel_sheet_close').click();
   await expect(page.getByTestId('cancel_sheet')).toHaveCount(0);
   await expect(page.getByTestId('order_ask_to_cancel')).toBeVisible();
   await expect(page.getByText('Your cancellation request has been sent')).toHaveCount(0);

@@ -9,6 +9,11 @@ import { checkBody } from '../core/validate';
 import { bookingRecord } from './booking';
 import { walletOwnsTransaction, walletPaymentTx } from './wallet';
 
+/** Acknowledges a socket message to a sender that asked for it: stored (with its id) or not. */
+function answer(ack: unknown, ok: boolean, id?: number): void {
+  if (typeof ack === 'function') ack(ok ? { ok, id } : { ok });
+}
+
 // Customer care: the brand and store chats over the chat server (Socket.IO beside the
 // customer-care service), their history over REST, and the dispute desk with its own chat.
 // The rooms themselves are the inbox's (features/inbox.ts); this file keeps their messages and
@@ -376,17 +381,17 @@ const feature: BackendFeature = {
         if (room) void socket.join(room.room_id);
       });
 
-      socket.on('mobile-chat-mobile-message', (payload: unknown, photo: unknown) => {
+      socket.on('mobile-chat-mobile-message', (payload: unknown, photo: unknown, ack: unknown) => {
         const who = customer();
-        if (!who || !isMap(payload) || !sameUser(payload.userId)) return;
-        if (typeof payload.message !== 'string') return;
+        if (!who || !isMap(payload) || !sameUser(payload.userId)) return answer(ack, false);
+        if (typeof payload.message !== 'string') return answer(ack, false);
         const room = roomOf(customerId, payload, true);
-        if (!room) return;
+        if (!room) return answer(ack, false);
         const id = care().nextId++;
         let url: string | null = null;
         if (typeof photo === 'string') {
           const match = DATA_URL.exec(photo);
-          if (!match) return;
+          if (!match) return answer(ack, false);
           care().photos.set(id, Buffer.from(match[1]!, 'base64'));
           url = media(id);
         }
@@ -411,6 +416,7 @@ const feature: BackendFeature = {
         void socket.join(room.room_id);
         // Every message comes back to the room, the sender's own included.
         io.to(room.room_id).emit('message', message);
+        answer(ack, true, id);
       });
 
       socket.on('mobile-read', (payload: unknown) => {
@@ -436,14 +442,16 @@ const feature: BackendFeature = {
         if (dispute) void socket.join(`dispute-${dispute.id}`);
       });
 
-      socket.on('mobile-message', (payload: unknown) => {
+      socket.on('mobile-message', (payload: unknown, ack: unknown) => {
         const who = customer();
-        if (!who || !isMap(payload) || payload.userId !== customerId) return;
-        if (typeof payload.message !== 'string' || payload.message === '') return;
+        if (!who || !isMap(payload) || payload.userId !== customerId) return answer(ack, false);
+        if (typeof payload.message !== 'string' || payload.message === '') {
+          return answer(ack, false);
+        }
         const dispute = care().disputes.find(
           (d) => String(d.id) === payload.disputeId && d.mobileUserId === customerId,
         );
-        if (!dispute || dispute.status === 'done') return;
+        if (!dispute || dispute.status === 'done') return answer(ack, false);
         const now = new Date().toISOString();
         const message: DisputeMessage = {
           id: care().nextId++,
@@ -458,6 +466,7 @@ const feature: BackendFeature = {
         care().disputeMessages.push(message);
         void socket.join(`dispute-${dispute.id}`);
         io.to(`dispute-${dispute.id}`).emit('message', message);
+        answer(ack, true, message.id);
       });
     });
 

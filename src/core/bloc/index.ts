@@ -1,2 +1,3 @@
 export * from './bloc';
 export * from './react';
+export * from './tap_guard';

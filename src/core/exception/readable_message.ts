@@ -68,6 +68,12 @@ export function readableMessage(error: unknown, fallbackKey = 'error_general'): 
   return tr(fallbackKey);
 }
 
+/** As `readableMessage`, but an answer that could not be read says so rather than the fallback. */
+export function failureWithReason(error: unknown, fallbackKey = 'error_general'): string {
+  const kind = kindOf(error);
+  return kind ? sentenceOf(kind) : readableMessage(error, fallbackKey);
+}
+
 /** A message as shown: empty or a bare popup code ("M013") becomes a sentence. */
 export function readableText(message: string | null | undefined, fallbackKey = 'error_general') {
   const text = (message ?? '').trim();

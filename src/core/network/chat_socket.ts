@@ -4,6 +4,8 @@ import { io, type Socket } from 'socket.io-client';
 export interface ChatSocket {
   readonly connected: boolean;
   emit(event: string, ...args: unknown[]): void;
+  /** Emits and resolves with the server's acknowledgement; rejects after `timeoutMs` without one. */
+  emitWithAck(event: string, timeoutMs: number, ...args: unknown[]): Promise<unknown>;
   on(event: string, listener: (...args: unknown[]) => void): void;
   /** Removes every listener and ends the connection; it does not reconnect afterwards. */
   close(): void;
@@ -19,6 +21,8 @@ export const openChatSocket: ChatSocketFactory = (url, token) => {
       return socket.connected;
     },
     emit: (event, ...args) => void socket.emit(event, ...args),
+    emitWithAck: (event, timeoutMs, ...args) =>
+      socket.timeout(timeoutMs).emitWithAck(event, ...args) as Promise<unknown>,
     on: (event, listener) => void socket.on(event, listener),
     close: () => {
       socket.removeAllListeners();

@@ -2,7 +2,7 @@ import React, { useCallback } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { readableText } from '@/core/exception/readable_message';
-import { useBloc, useBlocListener } from '@/core/bloc';
+import { useBloc, useBlocListener, useTapGuard } from '@/core/bloc';
 import { g } from '@/core/injection/locator';
 import { tr } from '@/core/localization/global_translations';
 import { useTr } from '@/core/localization/use_tr';
@@ -47,6 +47,8 @@ export default function ForgotPasswordPage() {
   const forgetPassBloc = useBloc(ForgetPassBloc);
   const email = useTextController();
   const later = useScreenTimers();
+  // A sent link leads back to the sign-in: no second mail meanwhile.
+  const sending = useTapGuard();
 
   const show = useCallback(
     (state: SendLinkForgetPassSuccess | SendLinkForgetPassErr) => {
@@ -65,7 +67,10 @@ export default function ForgotPasswordPage() {
     if (state instanceof SendLinkForgetPassSuccess) {
       show(state);
       later(BACK_TO_LOGIN_MS, () => void routing.navigateAndRemoveUntil('/login'));
-    } else if (state instanceof SendLinkForgetPassErr) show(state);
+    } else if (state instanceof SendLinkForgetPassErr) {
+      sending.release();
+      show(state);
+    }
   });
 
   return (
@@ -87,7 +92,12 @@ export default function ForgotPasswordPage() {
         <View style={styles.gap} />
         <View style={styles.action}>
           {CustomButton.buttonGradient(
-            () => forgetPassBloc.add(new SendLinkForgetPass(email.text.trim())),
+            sending.busy
+              ? null
+              : () =>
+                  sending.guard(() =>
+                    forgetPassBloc.add(new SendLinkForgetPass(email.text.trim())),
+                  ),
             tr('reset_pass_desc_title2'),
             { testID: 'send_link_button' },
           )}

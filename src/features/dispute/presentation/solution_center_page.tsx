@@ -12,6 +12,8 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useBloc, useBlocListener } from '@/core/bloc';
+import type { Outgoing } from '@/core/network/chat_outbox';
+import { UnconfirmedMessages } from '@/core/widget/unconfirmed_messages';
 import { g } from '@/core/injection/locator';
 import { EnumSolutionCenter } from '@/core/model/enum_solution_center';
 import type { ArgsOf, RouteScreenProps } from '@/core/routing/route_types';
@@ -36,6 +38,7 @@ import {
 import {
   ChatBloc,
   ChatReqJoinRoom,
+  ReqResendMessage,
   ReqSendMessage,
 } from '@/features/dispute/presentation/bloc/dispute_chat_bloc';
 
@@ -55,6 +58,7 @@ export default function SolutionCenterPage({ args }: RouteScreenProps<ArgsOf<'/s
   const scroll = useRef<ScrollView>(null);
   const [detail, setDetail] = useState<DisputeDetail | null>(null);
   const [messages, setMessages] = useState<DisputeMessage[] | null>(null);
+  const [outbox, setOutbox] = useState<readonly Outgoing[]>([]);
   const [loadError, setLoadError] = useState<string | null>(null);
   const [sendError, setSendError] = useState<string | null>(null);
   const [text, setText] = useState('');
@@ -97,6 +101,7 @@ export default function SolutionCenterPage({ args }: RouteScreenProps<ArgsOf<'/s
       setSendError(null);
     }
     if (state.error) setSendError(state.error);
+    if (state.outbox) setOutbox(state.outbox);
     const message = state.message;
     if (message) {
       setMessages((list) => [...(list ?? []), message]);
@@ -176,6 +181,10 @@ export default function SolutionCenterPage({ args }: RouteScreenProps<ArgsOf<'/s
     >
       {CustomAppbar.popTo(back, 'Solution Center', 22)}
       {body}
+      <UnconfirmedMessages
+        items={outbox}
+        onResend={(key) => chatBloc.add(new ReqResendMessage(key))}
+      />
       {sendError ? (
         <View style={styles.sendError} testID="dispute_send_error">
           {CustomText.black(sendError, { size: 12, textAlign: 'center' })}

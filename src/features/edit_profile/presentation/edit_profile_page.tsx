@@ -38,6 +38,7 @@ import type { ProfileState } from '@/features/profile/presentation/bloc/profile_
 import {
   EditingProfileEvent,
   EditProfileBloc,
+  toServerDate,
   type EditProfileState,
 } from './bloc/edit_profile_bloc';
 
@@ -185,8 +186,24 @@ function EditProfileForm({ isFrom, profile }: { isFrom?: string; profile: Profil
   const [photos, setPhotos] = useState<ListFileUploadModel[]>([]);
   const photoUrl = profile?.photo;
   const loadingShown = useRef(false);
+  // What the back end holds: after a save, the form as sent, so that a second tap on the same
+  // form is "unchanged" rather than a second update.
+  const stored = useRef(profile);
+  const sent = useRef<EditDraft | null>(null);
 
   useBlocListener(editProfileBloc, (state: EditProfileState) => {
+    if (state.isSuccess && sent.current) {
+      const { fname, lname, gender: sentGender, dob } = sent.current;
+      stored.current = {
+        ...stored.current,
+        fname,
+        lname,
+        gender: sentGender,
+        dob: toServerDate(dob),
+      };
+      sent.current = null;
+      setPhotos([]);
+    }
     if (state.isSuccess) CustomSnackbar.show(tr('edit_profile_success'));
     else if (state.isError) CustomSnackbar.show(readableText(state.message));
     if (state.isLoading && !loadingShown.current) {
@@ -228,20 +245,19 @@ function EditProfileForm({ isFrom, profile }: { isFrom?: string; profile: Profil
     });
 
   const save = () => {
-    const refusal = saveRefusal(
-      {
-        fname: firstName.text,
-        lname: lastName.text,
-        dob: dateController.text,
-        gender,
-        photos: photos.length,
-      },
-      profile,
-    );
+    const draft: EditDraft = {
+      fname: firstName.text,
+      lname: lastName.text,
+      dob: dateController.text,
+      gender,
+      photos: photos.length,
+    };
+    const refusal = saveRefusal(draft, stored.current);
     if (refusal) {
       CustomSnackbar.show(tr(refusal));
       return;
     }
+    sent.current = draft;
     editProfileBloc.add(
       new EditingProfileEvent(
         firstName.text,

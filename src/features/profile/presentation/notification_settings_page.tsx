@@ -4,7 +4,7 @@ import React, { useEffect, useReducer, useRef, useState } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { readableText } from '@/core/exception/readable_message';
-import { useBloc, useBlocListener } from '@/core/bloc';
+import { useBloc, useBlocListener, useTapGuard } from '@/core/bloc';
 import { g } from '@/core/injection/locator';
 import { useTr } from '@/core/localization/use_tr';
 import { RoutingService } from '@/core/routing/routing_service';
@@ -14,6 +14,7 @@ import { SizeConfig } from '@/core/utils/size_config';
 import { CustomAppbar } from '@/core/widget/custom_appbar';
 import { CustomButton } from '@/core/widget/custom_button';
 import { CustomDialog } from '@/core/widget/custom_dialog';
+import { CustomSnackbar } from '@/core/widget/custom_snackbar';
 import { CustomText } from '@/core/widget/custom_text';
 import { ErrorRetryView } from '@/core/widget/error_retry_view';
 import type {
@@ -161,6 +162,7 @@ export default function NotificationSettingsPage(_: RouteScreenProps) {
   const [loadFailed, setLoadFailed] = useState(false);
   // What the last save sent: once taken, leaving asks nothing about it.
   const sent = useRef<NotifSettingsData | undefined>(undefined);
+  const saving = useTapGuard();
 
   useEffect(() => {
     profileBloc.add(new ProfileNotifSettingsGet());
@@ -185,6 +187,9 @@ export default function NotificationSettingsPage(_: RouteScreenProps) {
         isM014 ? tr('m00014_title') : tr('information_'),
         tr('m00014_button'),
       );
+    } else if (state.profileEnum === ProfileEnum.notifSettingPostData && state.isError) {
+      saving.release();
+      CustomSnackbar.show(readableText(state.message, 'save_failed'));
     }
   });
 
@@ -192,8 +197,10 @@ export default function NotificationSettingsPage(_: RouteScreenProps) {
     // Only a record that this screen's own load returned is ever saved.
     const record = editor.loaded;
     if (!record) return;
-    sent.current = record;
-    profileBloc.add(new ProfileNotifSettingsPost(record));
+    saving.guard(() => {
+      sent.current = record;
+      profileBloc.add(new ProfileNotifSettingsPost(record));
+    });
   };
 
   const leave = async () => {
@@ -290,7 +297,7 @@ export default function NotificationSettingsPage(_: RouteScreenProps) {
         <View style={{ height: SizeConfig.heightInPercent(15) }} />
       </ScrollView>
       {CustomButton.bottomNavbar(
-        CustomButton.buttonGradient(editor.loaded ? save : null, tr('continue_'), {
+        CustomButton.buttonGradient(editor.loaded && !saving.busy ? save : null, tr('continue_'), {
           testID: 'notif_save',
         }),
       )}

@@ -6,7 +6,7 @@ import React, { useEffect, useRef, type ComponentProps } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
+import { useBloc, useBlocListener, useBlocState, useTapGuard } from '@/core/bloc';
 import { g } from '@/core/injection/locator';
 import { useTr } from '@/core/localization/use_tr';
 import { RoutingService } from '@/core/routing/routing_service';
@@ -100,6 +100,7 @@ export default function ProfilePage(_: RouteScreenProps) {
   const state = useBlocState(profileBloc) as ProfileState;
   const reader = useRef(new ProfileResultReader()).current;
   const insets = useSafeAreaInsets();
+  const deletion = useTapGuard();
 
   useEffect(() => {
     profileBloc.add(new ProfileInitEvent());
@@ -115,6 +116,7 @@ export default function ProfilePage(_: RouteScreenProps) {
         profileBloc.add(new ProfileLogoutEvent());
         break;
       case 'deleteFailed':
+        deletion.release();
         CustomSnackbar.show(tr('delete_failed'));
         routing.navigatePop();
         break;
@@ -139,10 +141,11 @@ export default function ProfilePage(_: RouteScreenProps) {
       'cancel_',
       'delete_button',
       () => routing.navigatePop(),
-      () => {
-        reader.deletionRequested();
-        profileBloc.add(new ProfileDeleteAccountEvent());
-      },
+      () =>
+        deletion.guard(() => {
+          reader.deletionRequested();
+          profileBloc.add(new ProfileDeleteAccountEvent());
+        }),
       'delete_desc',
       'delete_title',
     );

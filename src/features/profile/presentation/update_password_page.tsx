@@ -2,7 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { readableText } from '@/core/exception/readable_message';
-import { useBloc, useBlocListener } from '@/core/bloc';
+import { useBloc, useBlocListener, useTapGuard } from '@/core/bloc';
 import { g } from '@/core/injection/locator';
 import { useTr } from '@/core/localization/use_tr';
 import { RoutingService } from '@/core/routing/routing_service';
@@ -30,6 +30,9 @@ export default function UpdatePasswordPage(_: RouteScreenProps) {
   const confirm = useTextController();
   const [hidden, setHidden] = useState([true, true, true]);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  // Held after a success until the screen closes: a second request would find the old
+  // password already changed and say it is wrong.
+  const save = useTapGuard();
 
   useEffect(
     () => () => {
@@ -43,6 +46,7 @@ export default function UpdatePasswordPage(_: RouteScreenProps) {
     if (state.isSuccess) {
       timer.current = setTimeout(() => routing.navigatePop(''), CLOSE_AFTER_MS);
     } else if (state.isError) {
+      save.release();
       const isM012 = state.message === 'M012';
       CustomDialog.infoOne(
         () => routing.navigatePop(),
@@ -72,10 +76,14 @@ export default function UpdatePasswordPage(_: RouteScreenProps) {
         })}
         <View style={styles.gap} />
         {CustomButton.buttonGradient(
-          () =>
-            profileBloc.add(
-              new ProfileUpdatePasswordEvent(oldPass.text, newPass.text, confirm.text),
-            ),
+          save.busy
+            ? null
+            : () =>
+                save.guard(() =>
+                  profileBloc.add(
+                    new ProfileUpdatePasswordEvent(oldPass.text, newPass.text, confirm.text),
+                  ),
+                ),
           tr('save'),
           { testID: 'update_password_save' },
         )}

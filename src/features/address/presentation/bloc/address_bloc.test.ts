@@ -58,6 +58,100 @@ describe('AddressBloc list', () => {
   });
 });
 
+describe('AddressBloc create whose answer is lost', () => {
+  const NEW: AddressBody = {
+    title: 'Studio',
+    company: '',
+    first_name: 'Mei',
+    last_name: 'Lin',
+    address_1: '5 Main Street',
+    address_2: '',
+    city: 'Singapore City',
+    state: 'Singapore',
+    postcode: '123456',
+    country: 'Singapore',
+    phone: '+6591234567',
+    lat: null,
+    lon: null,
+  };
+  const stored = {
+    id: 3,
+    title: 'Studio',
+    first_name: 'Mei',
+    last_name: 'Lin',
+    address_1: '5 Main Street',
+    postcode: '123456',
+    phone: '+6591234567',
+  };
+  const lost = async () => {
+    throw new RemoteDataSourceException(408, 'Request Timeout', null, null, 'u');
+  };
+  const listWith =
+    (...rows: object[]) =>
+    async () => ({ status_code: 200, data: [entry, ...rows] });
+  const listFails = async () => {
+    throw new RemoteDataSourceException(408, 'Request Timeout', null, null, 'u');
+  };
+
+  it.each([
+    ['stored: the list shows it, so it is a success', lost, listWith(stored), 'create', true],
+    [
+      'unreadable but stored',
+      async () => ({ status_code: 200, data: 'x' }),
+      listWith(stored),
+      'create',
+      true,
+    ],
+    [
+      'not stored: the failure is said and a new Save may send',
+      lost,
+      listWith(),
+      'Request Timeout',
+      false,
+    ],
+  ])('%s', async (_n, post, list, message, success) => {
+    service.postAddress!.mockImplementationOnce(post);
+    service.getAddress!.mockImplementationOnce(list);
+    const bloc = new AddressBloc();
+    bloc.add(new PostAddressEvent(NEW));
+    await bloc.settle();
+    expect(bloc.state).toMatchObject({ isLoading: false, isSuccess: success, isError: !success });
+    expect(bloc.state.message).toContain(message);
+    expect(service.postAddress).toHaveBeenCalledTimes(1);
+  });
+
+  it('an equal address held before is not taken for the lost one', async () => {
+    service.getAddress!.mockImplementationOnce(listWith(stored));
+    const bloc = new AddressBloc();
+    bloc.add(new AddressInitEvent());
+    await bloc.settle();
+    service.postAddress!.mockImplementationOnce(lost);
+    service.getAddress!.mockImplementationOnce(listWith(stored));
+    bloc.add(new PostAddressEvent(NEW));
+    await bloc.settle();
+    expect(bloc.state).toMatchObject({ isError: true, isSuccess: false });
+  });
+
+  it('with the list out of reach it says the outcome is unknown; Save again looks first, and does not store twice', async () => {
+    service.postAddress!.mockImplementationOnce(lost);
+    service.getAddress!.mockImplementationOnce(listFails);
+    const bloc = new AddressBloc();
+    bloc.add(new PostAddressEvent(NEW));
+    await bloc.settle();
+    expect(bloc.state.isError).toBe(true);
+    expect(bloc.state.message).toContain(tr('address_uncertain'));
+    service.getAddress!.mockImplementationOnce(listWith(stored));
+    bloc.add(new PostAddressEvent(NEW));
+    await bloc.settle();
+    expect(bloc.state).toMatchObject({ isSuccess: true, message: 'create' });
+    expect(service.postAddress).toHaveBeenCalledTimes(1);
+    // Once known, a later Save of the same address is a new address of the customer's own.
+    bloc.add(new PostAddressEvent(NEW));
+    await bloc.settle();
+    expect(service.postAddress).toHaveBeenCalledTimes(2);
+  });
+});
+
 describe('AddressBloc operations', () => {
   it.each([
     [
@@ -65,14 +159,6 @@ describe('AddressBloc operations', () => {
       async () => ({ status_code: 422, message: 'Please fill in the city' }),
       'Please fill in the city',
     ],
-    [
-      'a time-out',
-      async () => {
-        throw new RemoteDataSourceException(408, 'Request Timeout', null, null, 'u');
-      },
-      'Request Timeout',
-    ],
-    ['an unreadable answer', async () => ({ status_code: 200, data: 'x' }), tr('error_general')],
     ['a refusal without a message', async () => ({ status_code: 500 }), tr('error_general')],
   ])('%s of a create ends with an error and its text', async (_n, answer, message) => {
     service.postAddress!.mockImplementationOnce(answer);

@@ -3,7 +3,8 @@ import { RemoteDataSourceException } from '@/core/exception/remote_data_source_e
 import { g } from '@/core/injection/locator';
 import { tr } from '@/core/localization/global_translations';
 import { log } from '@/core/utils/log';
-import { addressModelFromJson } from '@/features/address/model/address_model';
+import type { AddressBody } from '@/features/address/model/address_body';
+import { addressModelFromJson, type Datum } from '@/features/address/model/address_model';
 import { createAddressModelFromJson } from '@/features/address/model/create_address_model';
 import { deleteAddressModelFromJson } from '@/features/address/model/delete_address_model';
 import { patchAddressModelFromJson } from '@/features/address/model/patch_address_model';
@@ -32,8 +33,31 @@ function failureText(error: unknown): string {
  * progress of a create, update or delete that is still running; each of those sends one request
  * however often it is asked while it runs.
  */
+interface Unconfirmed {
+  body: AddressBody;
+  /** How many equal addresses the list held before the create. */
+  before: number;
+  failure: string;
+}
+
+function sameAddress(a: AddressBody, b: AddressBody): boolean {
+  return (Object.keys(a) as (keyof AddressBody)[]).every((key) => a[key] === b[key]);
+}
+
+const savedAs = (d: Datum, body: AddressBody): boolean =>
+  (d.title ?? '') === body.title &&
+  (d.firstName ?? '') === body.first_name &&
+  (d.lastName ?? '') === body.last_name &&
+  (d.address1 ?? '') === body.address_1 &&
+  (d.postcode ?? '') === body.postcode &&
+  (d.phone ?? '') === body.phone;
+
+const countOf = (list: Datum[] | undefined, body: AddressBody): number =>
+  (list ?? []).filter((d) => savedAs(d, body)).length;
+
 export class AddressBloc extends Bloc<AddressEvent, AddressState> {
   private readonly addressService = g.get(AddressService);
+  private unconfirmed: Unconfirmed | null = null;
   // Answers of a list load that a newer one overtook are dropped.
   private listRound = 0;
 
@@ -60,12 +84,7 @@ export class AddressBloc extends Bloc<AddressEvent, AddressState> {
     );
     this.on(
       PostAddressEvent,
-      droppable((e, emit) =>
-        this.operation(emit, 'loadingcreate', 'create', async () => {
-          const answer = await this.addressService.postAddress(e.body);
-          return createAddressModelFromJson(JSON.stringify(answer));
-        }),
-      ),
+      droppable((e, emit) => this.create(e.body, emit)),
     );
     this.on(ClearEvent, (_e, emit) =>
       emit(this.state.update(false, '', { isSuccess: false, isError: false })),
@@ -91,6 +110,65 @@ export class AddressBloc extends Bloc<AddressEvent, AddressState> {
       next = (s) => s.update(s.isLoading, null, { listError: () => text });
     }
     if (round === this.listRound) emit(next(this.state));
+  }
+
+  /**
+   * A create whose answer was lost may have stored the address: the list tells. Until it has
+   * told, the same address is not sent again, so a second Save never makes a duplicate.
+   */
+  private async create(body: AddressBody, emit: E): Promise<void> {
+    emit(this.state.update(true, 'loadingcreate', { isSuccess: false, isError: false }));
+    const earlier = this.unconfirmed;
+    if (earlier && sameAddress(earlier.body, body)) {
+      if (await this.settleUnconfirmed(earlier, emit)) return;
+    }
+    this.unconfirmed = null;
+    const before = countOf(this.state.addressData, body);
+    try {
+      const model = createAddressModelFromJson(
+        JSON.stringify(await this.addressService.postAddress(body)),
+      );
+      if (model.statusCode === 200) {
+        emit(this.state.update(false, 'create', { isSuccess: true }));
+      } else {
+        emit(this.state.update(false, model.message || tr('error_general'), { isError: true }));
+      }
+    } catch (error) {
+      log('AddressBloc.create Catch ', String(error));
+      const pending = { body, before, failure: failureText(error) };
+      this.unconfirmed = pending;
+      if (!(await this.settleUnconfirmed(pending, emit))) {
+        emit(this.state.update(false, pending.failure, { isError: true }));
+      }
+    }
+  }
+
+  /**
+   * Looks the unconfirmed address up in a fresh list: found, it is the create's success; not
+   * found, it was not stored (false: the caller goes on); the list not loaded, still unknown.
+   */
+  private async settleUnconfirmed(pending: Unconfirmed, emit: E): Promise<boolean> {
+    let list: Datum[];
+    try {
+      const model = addressModelFromJson(JSON.stringify(await this.addressService.getAddress()));
+      if (model.statusCode !== 200) throw new Error(`list refused: ${model.statusCode}`);
+      list = model.data ?? [];
+    } catch (error) {
+      log('AddressBloc.settleUnconfirmed Catch ', String(error));
+      emit(
+        this.state.update(false, `${pending.failure} ${tr('address_uncertain')}`, {
+          isError: true,
+        }),
+      );
+      return true;
+    }
+    this.unconfirmed = null;
+    if (countOf(list, pending.body) > pending.before) {
+      emit(this.state.update(false, 'create', { addressData: list, isSuccess: true }));
+      return true;
+    }
+    emit(this.state.update(true, 'loadingcreate', { addressData: list }));
+    return false;
   }
 
   private async operation(

@@ -2,7 +2,7 @@ import { FontAwesome5, Ionicons } from '@/core/widget/icons';
 import React, { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { useBloc, useBlocListener } from '@/core/bloc';
+import { useBloc, useBlocListener, useTapGuard } from '@/core/bloc';
 import { g } from '@/core/injection/locator';
 import { allTranslations } from '@/core/localization/global_translations';
 import { useTr } from '@/core/localization/use_tr';
@@ -38,11 +38,6 @@ export const SHEET_AUTO_CLOSE_MS = 1000;
 const HINT_COLOR = 'rgba(0,0,0,0.6)';
 
 type Operation = 'create' | 'patch' | 'delete';
-const LOADING_TAG: Record<Operation, string> = {
-  create: 'loadingcreate',
-  patch: 'loadingupdate',
-  delete: 'loadingdelete',
-};
 const DONE_TEXT: Record<Operation, string> = {
   create: 'address_submitted',
   patch: 'address_updated',
@@ -104,7 +99,8 @@ export function AddressForm({
   const number = phone.text;
   const [pickerOpen, setPickerOpen] = useState(false);
 
-  const [busy, setBusy] = useState(false);
+  const tap = useTapGuard();
+  const busy = tap.busy;
   // The operation this form sent and waits for; states of any other are not its business.
   const pending = useRef<Operation | null>(null);
 
@@ -129,21 +125,20 @@ export function AddressForm({
     };
   };
 
-  const send = (operation: Operation) => {
-    if (pending.current) return;
-    pending.current = operation;
-    setBusy(true);
-    if (operation === 'create') bloc.add(new PostAddressEvent(body()));
-    else if (operation === 'patch') bloc.add(new PatchAddressEvent(body(), String(entry?.id)));
-    else bloc.add(new DeleteAddressEvent(String(entry?.id)));
-  };
+  const send = (operation: Operation) =>
+    tap.guard(() => {
+      pending.current = operation;
+      if (operation === 'create') bloc.add(new PostAddressEvent(body()));
+      else if (operation === 'patch') bloc.add(new PatchAddressEvent(body(), String(entry?.id)));
+      else bloc.add(new DeleteAddressEvent(String(entry?.id)));
+    });
 
   useBlocListener(bloc, (state) => {
     const operation = pending.current;
     if (!operation) return;
     if (state.isSuccess && state.message === operation) {
       pending.current = null;
-      setBusy(false);
+      tap.release();
       bloc.add(new AddressInitEvent());
       bloc.add(new ClearEvent());
       routing.navigatePop(operation === 'create' ? 'refresh' : '');
@@ -163,11 +158,9 @@ export function AddressForm({
     }
     if (state.isError && !state.isLoading) {
       pending.current = null;
-      setBusy(false);
+      tap.release();
       CustomSnackbar.show(state.message ?? '');
-      return;
     }
-    if (state.isLoading && state.message === LOADING_TAG[operation]) setBusy(true);
   });
 
   const field = (

@@ -1,7 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Switch, View } from 'react-native';
 
-import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
+import { useBloc, useBlocListener, useBlocState, useTapGuard } from '@/core/bloc';
 import { g } from '@/core/injection/locator';
 import { useTr } from '@/core/localization/use_tr';
 import { Money } from '@/core/model/money';
@@ -70,9 +70,7 @@ export default function AppointmentReview({
   const profile = useBlocState(profileBloc).profileData;
   const state = useBlocState(bloc);
   const [redeem, setRedeem] = useState(false);
-  const [submitting, setSubmitting] = useState(false);
-  // Set at once on the tap, before the page redraws: a second tap sends nothing.
-  const submittingNow = useRef(false);
+  const submit = useTapGuard();
 
   useEffect(() => {
     profileBloc.add(new ProfileInitEvent());
@@ -100,20 +98,15 @@ export default function AppointmentReview({
         }
       }, 500);
     } else if (st instanceof BookingErr) {
-      submittingNow.current = false;
-      setSubmitting(false);
+      // Of unknown outcome the booking may exist: no second submit from this screen.
+      if (!st.uncertain) submit.release();
       if (st.popupCode === 'M016') {
         later(50, () => void new NewAppointmentValidation(routing).profileNotComplete());
       }
     }
   });
 
-  const pay = () => {
-    if (submittingNow.current) return;
-    submittingNow.current = true;
-    setSubmitting(true);
-    bloc.add(new BookingReqSubmit(param));
-  };
+  const pay = () => submit.guard(() => bloc.add(new BookingReqSubmit(param)));
 
   const review = state instanceof BookingResAppointmentReviewTax ? state : undefined;
   const usage = review?.review.walletUsage;
@@ -142,6 +135,20 @@ export default function AppointmentReview({
             value={`$ ${twoDecimals(r.totalPrice)}`}
             testID="review_total"
           />
+        </View>
+      );
+    }
+    if (state instanceof BookingErr && state.uncertain) {
+      return (
+        <View style={styles.center} testID="review_uncertain">
+          {CustomText.darkGrey(state.message, 15, { align: 'center', testID: 'review_error' })}
+          <View style={{ height: 8 }} />
+          {CustomButton.buttonWhiteIsh(
+            () =>
+              void routing.navigateTo('/history', { arguments: { from: '/appointment_review' } }),
+            tr('booking_history'),
+            { testID: 'review_history' },
+          )}
         </View>
       );
     }
@@ -215,7 +222,7 @@ export default function AppointmentReview({
             )}
           </View>
         </View>
-        {submitting ? (
+        {submit.busy ? (
           <Spinner color={colorAccent} testID="review_submitting" style={styles.spinner} />
         ) : review.statusCode === 200 ? (
           <View style={styles.actions}>

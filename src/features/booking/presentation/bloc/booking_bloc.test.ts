@@ -1,3 +1,4 @@
+import { tr } from '@/core/localization/global_translations';
 import { RemoteDataSourceException } from '@/core/exception/remote_data_source_exception';
 import { g } from '@/core/injection/locator';
 import { BrandResponseModel } from '@/features/brand/model/brand_response_model';
@@ -223,25 +224,32 @@ describe('submit', () => {
       'a refusal carries its popup code',
       async () =>
         ModelBookingDetail.fromJson({ status_code: 422, message: 'Profile', popup_code: 'M016' }),
-      { code: 422, message: 'Profile', popupCode: 'M016' },
+      { code: 422, message: 'Profile', popupCode: 'M016', uncertain: false },
     ],
+    // The booking may exist: the customer is sent to the history, not to a second submit.
     [
-      'a transport failure carries none',
+      'a lost answer is of unknown outcome',
       async () => {
         throw transport();
       },
-      { code: 408, popupCode: '' },
+      { code: 408, popupCode: '', uncertain: true },
     ],
     [
-      'a malformed answer ends in an error too',
+      'an unreadable answer is of unknown outcome',
+      async () => JSON.parse('') as never,
+      { code: 408, popupCode: '', uncertain: true },
+    ],
+    [
+      'an accepted answer without its booking is of unknown outcome',
       async () => ModelBookingDetail.fromJson({ status_code: 200 }),
-      { code: 400, popupCode: '' },
+      { code: 400, popupCode: '', uncertain: true },
     ],
   ])('%s', async (_what, answer, err) => {
     fake.submit = answer as never;
     const [state] = await run(new BookingReqSubmit(param()));
     expect(state).toBeInstanceOf(BookingErr);
     expect(state).toMatchObject(err);
+    if (err.uncertain) expect((state as BookingErr).message).toBe(tr('booking_uncertain'));
   });
 
   it('sends one submit while one is under way, and allows the next once it ended', async () => {

@@ -1,7 +1,8 @@
 import { readableMessage, readableText } from '@/core/exception/readable_message';
-import { Bloc, type Emitter } from '@/core/bloc';
+import { Bloc, droppable, type Emitter } from '@/core/bloc';
 import { RemoteDataSourceException } from '@/core/exception/remote_data_source_exception';
 import { g } from '@/core/injection/locator';
+import { tr } from '@/core/localization/global_translations';
 import { log } from '@/core/utils/log';
 
 import { ReviewData } from '../../model/model_appointment_review';
@@ -68,8 +69,6 @@ function refusalOf(
  */
 export class BookingBloc extends Bloc<BookingEvent, BookingState> {
   private readonly bookingService = g.get(BookingService);
-  private submitting = false;
-  private cancelling = false;
 
   constructor() {
     super(new BookingInitial(), 'none');
@@ -80,9 +79,15 @@ export class BookingBloc extends Bloc<BookingEvent, BookingState> {
     );
     this.on(BookingReqTreatment, (e, emit) => this._onReqTreatment(e, emit));
     this.on(BookingReqSlotTime, (e, emit) => this._onReqSlotTime(e, emit));
-    this.on(BookingReqSubmit, (e, emit) => this._onReqSubmit(e, emit));
+    this.on(
+      BookingReqSubmit,
+      droppable((e, emit) => this._onReqSubmit(e, emit)),
+    );
     this.on(BookingReqDetail, (e, emit) => this._onReqDetail(e, emit));
-    this.on(BookingReqCancel, (e, emit) => this._onReqCancel(e, emit));
+    this.on(
+      BookingReqCancel,
+      droppable((e, emit) => this._onReqCancel(e, emit)),
+    );
     this.on(BookingReqAppointmentReviewTax, (e, emit) => this._onReqAppointmentReviewTax(e, emit));
   }
 
@@ -171,11 +176,6 @@ export class BookingBloc extends Bloc<BookingEvent, BookingState> {
   }
 
   private async _onReqSubmit(e: BookingReqSubmit, emit: Emit): Promise<void> {
-    if (this.submitting) {
-      log('_onReqSubmit ignored: a submit is under way');
-      return;
-    }
-    this.submitting = true;
     try {
       const res = await this.bookingService.submit(e.paramSubmit);
       log('_onReqSubmit ', e.paramSubmit.treatmentIds);
@@ -185,15 +185,16 @@ export class BookingBloc extends Bloc<BookingEvent, BookingState> {
         return;
       }
       if (!res.data) {
-        emit(new BookingErr(400, UNEXPECTED_ERROR, '', 'submit'));
+        emit(new BookingErr(400, tr('booking_uncertain'), '', 'submit', '', true));
         return;
       }
       emit(new BookingResDetail(res.data));
     } catch (error) {
+      // The request may have reached the back end: the booking and its reserved credit may
+      // exist, so the customer is sent to the history rather than to a second submit.
+      // The failure's own words end in "try again": only where to look is said.
       log('_onReqSubmit Catch ', String(error));
-      emit(errorOf(error, 'submit'));
-    } finally {
-      this.submitting = false;
+      emit(new BookingErr(408, tr('booking_uncertain'), '', 'submit', '', true));
     }
   }
 
@@ -213,11 +214,6 @@ export class BookingBloc extends Bloc<BookingEvent, BookingState> {
   }
 
   private async _onReqCancel(e: BookingReqCancel, emit: Emit): Promise<void> {
-    if (this.cancelling) {
-      log('_onReqCancel ignored: a cancel is under way');
-      return;
-    }
-    this.cancelling = true;
     const asked = String(e.bookingId);
     try {
       const res = await this.bookingService.cancel(e.bookingId);
@@ -233,8 +229,6 @@ export class BookingBloc extends Bloc<BookingEvent, BookingState> {
     } catch (error) {
       log('_onReqCancel Catch ', String(error));
       emit(errorOf(error, 'cancel', asked));
-    } finally {
-      this.cancelling = false;
     }
   }
 

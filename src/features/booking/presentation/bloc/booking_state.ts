@@ -39,6 +39,8 @@ export class BookingErr extends BookingState {
     readonly request?: BookingRequest,
     /** What the request was asked for (brand id, outlet id, day...). */
     readonly askedFor = '',
+    /** A submit whose answer was lost or unreadable: the booking may exist. */
+    readonly uncertain = false,
   ) {
     super();
   }

@@ -4,6 +4,7 @@ import { g } from '@/core/injection/locator';
 import { UserSecureStorage } from '@/core/local/user_secure_storage';
 import type { JsonObject } from '@/core/model/json_reader';
 import { SocketEndpoint } from '@/core/network/base_network';
+import { ChatOutbox } from '@/core/network/chat_outbox';
 import { chatSockets, type ChatSocket } from '@/core/network/chat_socket';
 import { log } from '@/core/utils/log';
 import { outgoingText, photoDataUrl } from '@/features/chat/model/chat_attachment';
@@ -17,6 +18,7 @@ import {
   ReqInsetAttachment,
   ReqReadMessage,
   ReqRemoveAttachment,
+  ReqResendMessage,
   ReqSelectPhoto,
   ReqSendMessage,
   ReqSocketJoinAndListenToRoom,
@@ -24,6 +26,9 @@ import {
 } from './chat_event';
 import { ChatState, EnumChatMessageDataStatus, type PhotoUpload } from './chat_state';
 import { loadChatHistory, takeChatHistoryAhead } from './chat_history';
+
+/** The outbox changed; sent by the holder to itself. */
+class OutboxChanged extends ChatEvent {}
 
 export const UNEXPECTED = 'Unexpected Error..';
 export const NOT_SENT = 'No connection to the chat. Your message was not sent.';
@@ -43,12 +48,20 @@ export class ChatBloc extends Bloc<ChatEvent, ChatState> {
   private readonly service = g.get(ChatMessageService);
   /** Read marks asked for while the chat had no connection. */
   private readonly heldReads = new Set<number>();
+  private readonly outbox = new ChatOutbox('mobile-chat-mobile-message', () => {
+    if (!this.isClosed) this.add(new OutboxChanged());
+  });
 
   constructor() {
     super(ChatState.initialData(), 'none');
     this.on(ReqChatHistory, (e, emit) => this._reqChatHistory(e, emit));
     this.on(ReqSocketJoinAndListenToRoom, (_e, emit) => this._reqSocketJoinAndListenToRoom(emit));
     this.on(ReqSendMessage, (_e, emit) => this._reqSendMessage(emit));
+    this.on(OutboxChanged, (_e, emit) => emit(this.state.copyWith({ outbox: this.outbox.items })));
+    this.on(ReqResendMessage, (e) => {
+      const socket = this.state.socket;
+      if (socket) this.outbox.resend(socket, e.key);
+    });
     this.on(ReqReadMessage, (e) => this._reqReadMsg(e));
     this.on(ResMessageArrived, (e, emit) => this.onMessage(e.raw, emit));
     this.on(ReqSelectPhoto, (e, emit) => emit(this.state.copyWith({ photoUpload: () => e.photo })));
@@ -230,7 +243,8 @@ export class ChatBloc extends Bloc<ChatEvent, ChatState> {
         },
         state.txtMsgCtrl.text,
       );
-      socket.emit('mobile-chat-mobile-message', { userId, ...address, message }, photo);
+      // Pending until the server acknowledges it; the composer is free for the next one.
+      this.outbox.send(socket, state.txtMsgCtrl.text, [{ userId, ...address, message }, photo]);
       emit(
         this.state.copyWith({
           txtMsgCtrl: new TextController(),

@@ -51,3 +51,10 @@ export class ResMessageArrived extends ChatEvent {
     super();
   }
 }
+
+/** Sends again a message the server did not acknowledge. */
+export class ReqResendMessage extends ChatEvent {
+  constructor(readonly key: number) {
+    super();
+  }
+}

@@ -1,3 +1,4 @@
+import type { Outgoing } from '@/core/network/chat_outbox';
 import type { ChatSocket } from '@/core/network/chat_socket';
 import { TextController } from '@/core/widget/text_controller';
 import type { ChatItemRecord, EnumChatWith } from '@/features/chat/model/chat_attachment';
@@ -36,6 +37,8 @@ export class ChatState {
     readonly orderAttachment: ChatItemRecord | null,
     readonly treatmentAttachment: ChatItemRecord | null,
     readonly bookingAttachment: ChatItemRecord | null,
+    /** Sent messages the server has not acknowledged: pending, or failed to resend. */
+    readonly outbox: readonly Outgoing[] = [],
   ) {}
 
   static initialData(): ChatState {
@@ -97,6 +100,7 @@ export class ChatState {
     orderAttachment?: Yield<ChatItemRecord>;
     treatmentAttachment?: Yield<ChatItemRecord>;
     bookingAttachment?: Yield<ChatItemRecord>;
+    outbox?: readonly Outgoing[];
   }): ChatState {
     return new ChatState(
       this.socket,
@@ -112,6 +116,7 @@ export class ChatState {
       o.orderAttachment ? o.orderAttachment() : this.orderAttachment,
       o.treatmentAttachment ? o.treatmentAttachment() : this.treatmentAttachment,
       o.bookingAttachment ? o.bookingAttachment() : this.bookingAttachment,
+      o.outbox ?? this.outbox,
     );
   }
 }

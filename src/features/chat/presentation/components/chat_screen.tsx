@@ -18,12 +18,14 @@ import {
 } from '@/core/style/colors';
 import { CustomButton } from '@/core/widget/custom_button';
 import { CustomText } from '@/core/widget/custom_text';
+import { UnconfirmedMessages } from '@/core/widget/unconfirmed_messages';
 import type { ChatItemRecord, EnumChatWith } from '@/features/chat/model/chat_attachment';
 import { ChatBloc } from '@/features/chat/presentation/bloc/chat_bloc';
 import {
   ReqChatHistory,
   ReqInsetAttachment,
   ReqReadMessage,
+  ReqResendMessage,
   ReqSelectPhoto,
   ReqSocketJoinAndListenToRoom,
 } from '@/features/chat/presentation/bloc/chat_event';
@@ -203,6 +205,10 @@ export function ChatScreen({ kind, name, id, items }: ChatScreenProps) {
         <View style={styles.back} />
       </View>
       <View style={styles.area}>{area}</View>
+      <UnconfirmedMessages
+        items={state.outbox}
+        onResend={(key) => bloc.add(new ReqResendMessage(key))}
+      />
       {messages && status === Status.err ? (
         <View style={styles.error} testID="chat_error">
           {CustomText.black(state.errMsg ?? '', { size: 12, textAlign: 'center' })}

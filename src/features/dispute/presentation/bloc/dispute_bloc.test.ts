@@ -198,7 +198,15 @@ describe('dispute chat', () => {
     expect(socket.sent('mobile-message')).toEqual([
       [{ disputeId: '12', userId: 1, message: '  ' }],
     ]);
-    expect(seen.map((s) => s.sent)).toEqual([true]);
+    // Pending first, then the composer is free; the acknowledgement ends the pending.
+    expect(seen.map((s) => [s.sent, s.outbox?.map((o) => [o.text, o.failed])])).toEqual([
+      [false, [['  ', false]]],
+      [true, undefined],
+    ]);
+    socket.acknowledge('mobile-message');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await bloc.settle();
+    expect(seen.at(-1)?.outbox).toEqual([]);
   });
 
   it('without a connection sends nothing and says why', async () => {

@@ -2,6 +2,7 @@ import { Bloc } from '@/core/bloc';
 import { HostLabels } from '@/core/config/build_settings';
 import { UserSecureStorage } from '@/core/local/user_secure_storage';
 import { SocketEndpoint } from '@/core/network/base_network';
+import { ChatOutbox, type Outgoing } from '@/core/network/chat_outbox';
 import { chatSockets, type ChatSocket } from '@/core/network/chat_socket';
 import { log } from '@/core/utils/log';
 import { Data as DisputeMessage } from '@/features/dispute/model/model_chat_message';
@@ -23,6 +24,16 @@ export class ReqSendMessage extends ChatEvent {
   }
 }
 
+/** Sends again a message the server did not acknowledge. */
+export class ReqResendMessage extends ChatEvent {
+  constructor(readonly key: number) {
+    super();
+  }
+}
+
+/** The outbox changed; sent by the holder to itself. */
+class OutboxChanged extends ChatEvent {}
+
 /** A message the connection delivered; sent by the holder to itself. */
 class MessageArrived extends ChatEvent {
   constructor(
@@ -42,6 +53,8 @@ export class ChatState {
     readonly error: string | null = null,
     /** A message was just handed to the connection: the composer may be cleared. */
     readonly sent: boolean = false,
+    /** The unacknowledged messages, when they changed. */
+    readonly outbox: readonly Outgoing[] | null = null,
   ) {}
 
   static err(error: string | null = null): ChatState {
@@ -58,6 +71,9 @@ export const DISPUTE_NOT_SENT = 'No connection to the chat. Your message was not
 /** The live chat of one dispute with the desk; every state is delivered. */
 export class ChatBloc extends Bloc<ChatEvent, ChatState> {
   private socket: ChatSocket | null = null;
+  private readonly outbox = new ChatOutbox('mobile-message', () => {
+    if (!this.isClosed) this.add(new OutboxChanged());
+  });
 
   constructor() {
     super(new ChatState(), 'none');
@@ -94,7 +110,10 @@ export class ChatBloc extends Bloc<ChatEvent, ChatState> {
           emit(ChatState.err(DISPUTE_NOT_SENT));
           return;
         }
-        socket.emit('mobile-message', { disputeId: e.disputeId, userId: id, message: e.message });
+        // Pending until the server acknowledges it; the composer is free for the next one.
+        this.outbox.send(socket, e.message, [
+          { disputeId: e.disputeId, userId: id, message: e.message },
+        ]);
         emit(new ChatState(socket, null, null, true));
       } catch (error) {
         log('_onReqSendMessage Catch ', String(error));
@@ -107,6 +126,12 @@ export class ChatBloc extends Bloc<ChatEvent, ChatState> {
       } catch (error) {
         log('dispute message dropped ', String(error));
       }
+    });
+    this.on(OutboxChanged, (_e, emit) =>
+      emit(new ChatState(this.socket, null, null, false, this.outbox.items)),
+    );
+    this.on(ReqResendMessage, (e) => {
+      if (this.socket) this.outbox.resend(this.socket, e.key);
     });
     this.on(ChatEvent, () => {});
   }

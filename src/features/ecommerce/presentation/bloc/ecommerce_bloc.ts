@@ -1,4 +1,4 @@
-import { Bloc, type Emitter } from '@/core/bloc';
+import { Bloc, droppable, type Emitter } from '@/core/bloc';
 import { readableMessage } from '@/core/exception/readable_message';
 import { RemoteDataSourceException } from '@/core/exception/remote_data_source_exception';
 import { g } from '@/core/injection/locator';
@@ -120,8 +120,16 @@ export class EcommerceBloc extends Bloc<EcommerceEvent, EcommerceState> {
     this.on(ReqCategoryEvent, (_e, emit) => this.onReqCategory(emit));
     this.on(ReqUpdateQuantity, (e, emit) => this._reqUpdateQuantity(e, emit));
     this.on(ReqAddToCart, (_e, emit) => this._reqAddToCart(emit));
-    this.on(AddToWishlistEvent, (e, emit) => this._addWishlist(e, emit));
-    this.on(DeleteWishlistEvent, (e, emit) => this._deleteWishlist(e, emit));
+    // One wishlist change at a time, held until the product that names the new entry is
+    // reloaded: a tap in between would add twice, or remove an entry whose id is not known yet.
+    const wishlistChange = droppable<AddToWishlistEvent | DeleteWishlistEvent, EcommerceState>(
+      (e, emit) =>
+        e instanceof AddToWishlistEvent
+          ? this._addWishlist(e, emit)
+          : this._deleteWishlist(e, emit),
+    );
+    this.on(AddToWishlistEvent, wishlistChange);
+    this.on(DeleteWishlistEvent, wishlistChange);
     this.on(GetStoreList, (_e, emit) => this._onGetStoreList(emit));
     this.on(GetWishlist, (_e, emit) => this._onGetWishList(emit));
   }
@@ -321,7 +329,7 @@ export class EcommerceBloc extends Bloc<EcommerceEvent, EcommerceState> {
     );
     if (model.statusCode === 200) {
       emit(this.state.copyWith({ isWishlist: true, msg: WISHLIST_ADDED }));
-      this.add(new ReqProductDetail(String(e.productId)));
+      await this._onReqProductDetail(new ReqProductDetail(String(e.productId)), emit);
     } else {
       emit(this.refused(model.message));
     }
@@ -333,7 +341,7 @@ export class EcommerceBloc extends Bloc<EcommerceEvent, EcommerceState> {
     );
     if (model.statusCode === 200) {
       emit(this.state.copyWith({ isWishlist: false }));
-      this.add(new ReqProductDetail(String(e.productId)));
+      await this._onReqProductDetail(new ReqProductDetail(String(e.productId)), emit);
     } else {
       emit(this.refused(model.message));
     }

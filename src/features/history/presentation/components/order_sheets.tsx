@@ -4,6 +4,7 @@ import * as Linking from 'expo-linking';
 import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
+import { useBlocListener, useTapGuard } from '@/core/bloc';
 import { g } from '@/core/injection/locator';
 import { tr } from '@/core/localization/global_translations';
 import { useTr } from '@/core/localization/use_tr';
@@ -102,6 +103,18 @@ function CancelSheet({ bloc, orderId }: { bloc: HistoryBloc; orderId: string }) 
   const [error, setError] = useState<string | null>(null);
   // A new knob after a refused slide, back at the start.
   const [attempt, setAttempt] = useState(0);
+  // The sheet stays until the cancel's outcome is known: a failure keeps the reason typed.
+  const sending = useTapGuard();
+  useBlocListener(bloc, (next) => {
+    if (!sending.busy || next.isLoading) return;
+    if (next.isSuccess && next.message === 'cancel') {
+      routing().navigatePop('');
+    } else if (next.isError) {
+      sending.release();
+      setError(next.message || t('error_general'));
+      setAttempt((n) => n + 1);
+    }
+  });
   const onSlide = (position: 'start' | 'end') => {
     if (position !== 'end') return;
     if (reason.length === 0) {
@@ -109,8 +122,8 @@ function CancelSheet({ bloc, orderId }: { bloc: HistoryBloc; orderId: string }) 
       setAttempt((n) => n + 1);
       return;
     }
-    routing().navigatePop('');
-    bloc.add(new CancelOrderEvent(orderId, reason));
+    setError(null);
+    sending.guard(() => bloc.add(new CancelOrderEvent(orderId, reason)));
   };
   return (
     <SheetFrame title={t('confirmation_')} heightPercent={0.65} testID="cancel_sheet">
@@ -140,9 +153,14 @@ function CancelSheet({ bloc, orderId }: { bloc: HistoryBloc; orderId: string }) 
       </ScrollView>
       <View style={styles.slide}>
         <React.Fragment key={attempt}>
-          {CustomButton.slideButton(onSlide, t('swipe_to_confirm'), t('confirm_'), {
-            testID: 'cancel_slide',
-          })}
+          {CustomButton.slideButton(
+            sending.busy ? null : onSlide,
+            t('swipe_to_confirm'),
+            t('confirm_'),
+            {
+              testID: 'cancel_slide',
+            },
+          )}
         </React.Fragment>
       </View>
     </SheetFrame>

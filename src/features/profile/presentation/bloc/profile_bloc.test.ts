@@ -1,5 +1,6 @@
 import { RemoteDataSourceException } from '@/core/exception/remote_data_source_exception';
 import { UserSecureStorage } from '@/core/local/user_secure_storage';
+import { tr } from '@/core/localization/global_translations';
 import {
   Data as NotifData,
   type ModelNotificationSettings,
@@ -119,6 +120,7 @@ describe('ProfileBloc account deletion', () => {
       },
       { isSuccess: false, isError: true },
     ],
+    ['an empty 200', async () => JSON.parse(''), { isSuccess: false, isError: true }],
   ])('after %s emits loading, then the "delete" result', async (_, deleteAcc, result) => {
     const service = fakeService({ deleteAcc: jest.fn(deleteAcc) });
     const bloc = new ProfileBloc({ service, clearSession: async () => {} });
@@ -242,11 +244,16 @@ describe('ProfileBloc password change', () => {
   it.each([
     ['a refusal gives its popup code', async () => envelope(400, { popup_code: 'M012' }), 'M012'],
     [
-      'a time-out gives the empty text',
+      'a time-out says so',
       async () => {
         throw new RemoteDataSourceException(408, 'Request Timeout', '', {}, 'u');
       },
-      '',
+      `Request Timeout: ${tr('reason_no_answer')}`,
+    ],
+    [
+      'an empty 200 says the answer could not be read',
+      async () => JSON.parse(''),
+      `Invalid error: ${tr('reason_unreadable')}`,
     ],
   ])('%s', async (_, updatePassword, message) => {
     const bloc = new ProfileBloc({

@@ -2,7 +2,11 @@ import { Bloc, droppable, type Emitter } from '@/core/bloc';
 import { RemoteDataSourceException } from '@/core/exception/remote_data_source_exception';
 import { g } from '@/core/injection/locator';
 import { UserSecureStorage } from '@/core/local/user_secure_storage';
-import { readableMessage, readableText } from '@/core/exception/readable_message';
+import {
+  failureWithReason,
+  readableMessage,
+  readableText,
+} from '@/core/exception/readable_message';
 import { log } from '@/core/utils/log';
 import { AccountAnswer } from '@/features/profile/model/account_answer';
 import { Data as NotifSettings } from '@/features/profile/model/model_notification_settings';
@@ -125,8 +129,10 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
         refuse(answer.popupCode ?? '');
       }
     } catch (error) {
-      if (!(error instanceof RemoteDataSourceException)) throw error;
-      refuse(error.popupCode ?? '');
+      // A refusal keeps its code; a lost or unreadable answer is said with its reason.
+      log('_updatePassword Catch ', String(error));
+      const code = error instanceof RemoteDataSourceException ? error.popupCode : null;
+      refuse(code || failureWithReason(error, 'save_failed'));
     }
   };
 
@@ -174,6 +180,13 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
           isSuccess: true,
           isError: false,
         });
+      } else {
+        this.emitUpdate(emit, {
+          profileEnum: ProfileEnum.notifSettingPostData,
+          message: readableText(answer.message, 'save_failed'),
+          isSuccess: false,
+          isError: true,
+        });
       }
     } catch (error) {
       // Any failure is said: an unreadable answer used to end the save without a word.
@@ -209,11 +222,22 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
       if (answer.statusCode === 200) {
         this.emitUpdate(emit, { isLoading: false, isSuccess: true, message: 'delete' });
       } else {
-        this.emitUpdate(emit, { isSuccess: false, isError: true, message: 'delete' });
+        this.emitUpdate(emit, {
+          isLoading: false,
+          isSuccess: false,
+          isError: true,
+          message: 'delete',
+        });
       }
     } catch (error) {
-      if (!(error instanceof RemoteDataSourceException)) throw error;
-      this.emitUpdate(emit, { isSuccess: false, isError: true, message: 'delete' });
+      // An empty or unreadable answer is a failure too, said like any other.
+      log('_deleteAccount Catch ', String(error));
+      this.emitUpdate(emit, {
+        isLoading: false,
+        isSuccess: false,
+        isError: true,
+        message: 'delete',
+      });
     }
   };
 
