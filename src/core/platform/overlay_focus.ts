@@ -9,4 +9,8 @@ import type { View } from 'react-native';
 export function useOverlayFocus(
   _container: RefObject<View | null>,
   _onEscape: (() => void) | undefined,
+  _labelled?: boolean,
 ): void {}
+
+/** Devices hide what a covering view hides through its `accessibilityViewIsModal`. */
+export function useInertSiblings(_view: RefObject<View | null>, _active: boolean): void {}

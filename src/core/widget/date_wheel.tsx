@@ -106,6 +106,8 @@ function WheelColumn({ items, index, onSelect, height, label, testID, flex }: Co
       <ScrollView
         ref={ref}
         testID={`${testID}_scroll`}
+        // The wheel around it is the one stop; the browser would make the scroller another.
+        focusable={false}
         showsVerticalScrollIndicator={false}
         contentContainerStyle={{ paddingVertical: pad }}
         contentOffset={{ x: 0, y: index * ITEM }}
@@ -118,9 +120,11 @@ function WheelColumn({ items, index, onSelect, height, label, testID, flex }: Co
       >
         {items.map((item, i) => (
           <Pressable
-            // Picked by a tap; readers and keys move the wheel itself.
+            // Picked by a tap; readers and keys move the wheel itself. Not a Tab stop either:
+            // the browser's scrolling to a focused row would pick it.
             accessibilityRole="none"
             focusable={false}
+            tabIndex={-1}
             key={item}
             style={styles.item}
             onPress={() => {

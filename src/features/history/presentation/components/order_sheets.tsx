@@ -142,6 +142,7 @@ function CancelSheet({ bloc, orderId }: { bloc: HistoryBloc; orderId: string }) 
         <React.Fragment key={attempt}>
           {CustomButton.slideButton(onSlide, t('swipe_to_confirm'), t('confirm_'), {
             testID: 'cancel_slide',
+            effect: t('cancel_desc1'),
           })}
         </React.Fragment>
       </View>
@@ -185,7 +186,10 @@ function ReceiptSheet({
               ? 'button_swipe_delivery_confirmation1'
               : 'button_swipe_delivery_confirmation2',
           ),
-          { testID: received ? 'received_slide' : 'not_received_slide' },
+          {
+            testID: received ? 'received_slide' : 'not_received_slide',
+            effect: t(received ? 'confirm_order_desc2' : 'confirm_not_receive_desc'),
+          },
         )}
       </View>
     </SheetFrame>

@@ -1,0 +1,144 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { expect, openSignedIn, test } from './fixtures';
+import { focusedId, press, tabTo } from './keys';
+
+const byId = (page: Page, id: string) => page.getByTestId(id);
+
+/** The signed-in profile, from the home header's photo. */
+async function openProfile(page: Page): Promise<void> {
+  await openSignedIn(page);
+  await byId(page, 'home_photo').click();
+  await expect(byId(page, 'profile_page')).toBeVisible();
+}
+
+/** Whether the focus is inside the element. */
+const holdsFocus = (box: Locator) =>
+  box.evaluate((el) => el.contains(document.activeElement) || el === document.activeElement);
+
+test.describe('dialogs and sheets hold the keyboard', () => {
+  const CASES: {
+    title: string;
+    open: (page: Page) => Promise<void>;
+    name: string;
+    under: string;
+  }[] = [
+    {
+      title: 'the logout dialog',
+      open: async (page) => {
+        await openProfile(page);
+        await byId(page, 'profile_menu_logout').click();
+      },
+      name: 'Do you want to log out?',
+      under: 'profile_edit',
+    },
+    {
+      title: 'the date of birth sheet',
+      open: async (page) => {
+        await openProfile(page);
+        await byId(page, 'profile_edit').click();
+        await byId(page, 'edit_profile_dob').click();
+      },
+      name: 'Date of birth',
+      under: 'edit_profile_save',
+    },
+  ];
+  for (const c of CASES) {
+    test(`${c.title}: named by its title, Tab wraps inside it, the page under it is inert`, async ({
+      page,
+    }) => {
+      await c.open(page);
+      const box = byId(page, 'overlay_dialog').last();
+      await expect(page.getByRole('dialog', { name: c.name, exact: true })).toBeVisible();
+      await expect.poll(() => holdsFocus(box)).toBe(true);
+      const seen = new Set<string>();
+      for (let i = 0; i < 12; i++) {
+        await page.keyboard.press(i % 4 === 3 ? 'Shift+Tab' : 'Tab');
+        expect(await holdsFocus(box), `focus inside the box after key ${i + 1}`).toBe(true);
+        seen.add(await page.evaluate(() => document.activeElement?.outerHTML.slice(0, 80) ?? ''));
+      }
+      expect(seen.size).toBeGreaterThan(0);
+      // Under a modal nothing takes the focus or a reader's attention.
+      const under = byId(page, c.under);
+      expect(await under.evaluate((el) => el.closest('[inert]') !== null)).toBe(true);
+      await page.keyboard.press('Escape');
+      await expect(box).toBeHidden();
+      expect(await under.evaluate((el) => el.closest('[inert]') !== null)).toBe(false);
+    });
+  }
+});
+
+test('the date wheel: one Tab stop per wheel, moving the focus changes nothing, arrows change the date', async ({
+  page,
+}) => {
+  await openProfile(page);
+  await byId(page, 'profile_edit').click();
+  await expect(byId(page, 'edit_profile_dob_text')).toHaveText('17-05-1990');
+  await byId(page, 'edit_profile_dob').click();
+  await expect(byId(page, 'date_wheel')).toBeVisible();
+  const stops: string[] = [];
+  for (let i = 0; i < 9; i++) {
+    await page.keyboard.press('Tab');
+    stops.push((await focusedId(page)) ?? 'none');
+  }
+  expect(stops).toEqual([...Array(3)].flatMap(() => ['wheel_day', 'wheel_month', 'wheel_year']));
+  await expect(byId(page, 'edit_profile_dob_text')).toHaveText('17-05-1990');
+  await expect(byId(page, 'wheel_year')).toHaveAttribute('aria-valuetext', '1990');
+
+  const cases: [wheel: string, key: string, shown: string][] = [
+    ['wheel_day', 'ArrowDown', '18-05-1990'],
+    ['wheel_month', 'ArrowUp', '18-04-1990'],
+    ['wheel_year', 'ArrowDown', '18-04-1991'],
+  ];
+  for (const [wheel, key, shown] of cases) {
+    await tabTo(page, byId(page, wheel));
+    await page.keyboard.press(key);
+    await expect(byId(page, 'edit_profile_dob_text')).toHaveText(shown);
+  }
+  // The wheel's own scrolling, once it settles, keeps what the keys chose.
+  await page.waitForTimeout(400);
+  await expect(byId(page, 'edit_profile_dob_text')).toHaveText('18-04-1991');
+});
+
+test.describe('slide to confirm by keys', () => {
+  test('no single key completes it; steps to the end then Enter confirm the receipt', async ({
+    page,
+  }) => {
+    await openSignedIn(page);
+    await byId(page, 'tab_item_three').click();
+    await byId(page, 'history_tab_products').click();
+    await byId(page, 'order_row_1003').click();
+    await byId(page, 'order_confirm_button').click();
+    await byId(page, 'dialog_first_button').click();
+    const slider = byId(page, 'received_slide');
+    await expect(byId(page, 'received_sheet')).toBeVisible();
+    // Readers hear what completing does.
+    await expect(slider).toHaveAccessibleName(
+      'Received: Confirm that you received every product of this order.',
+    );
+    let puts = 0;
+    page.on('request', (r) => {
+      if (r.method() === 'PUT') puts += 1;
+    });
+    await tabTo(page, slider);
+    for (const key of ['ArrowRight', 'Enter', ' ', 'End', 'ArrowRight', 'ArrowRight', 'Enter']) {
+      await page.keyboard.press(key);
+    }
+    await expect(slider).toHaveAttribute('aria-valuenow', '3');
+    await page.waitForTimeout(300);
+    expect(puts).toBe(0);
+    await expect(byId(page, 'received_sheet')).toBeVisible();
+
+    // Half-way and left: back at the start.
+    await page.keyboard.press('Shift+Tab');
+    await tabTo(page, slider);
+    await expect(slider).toHaveAttribute('aria-valuenow', '0');
+
+    const put = page.waitForRequest((r) => r.method() === 'PUT');
+    for (let i = 0; i < 4; i++) await page.keyboard.press('ArrowRight');
+    await expect(slider).toHaveAttribute('aria-valuetext', 'At the end: press Enter to confirm');
+    await page.keyboard.press('Enter');
+    expect((await put).postDataJSON()).toEqual({ isReceived: true });
+    await expect(byId(page, 'received_sheet')).toHaveCount(0);
+  });
+});
