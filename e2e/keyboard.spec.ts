@@ -142,3 +142,45 @@ test.describe('slide to confirm by keys', () => {
     await expect(byId(page, 'received_sheet')).toHaveCount(0);
   });
 });
+
+test('Enter in the password field signs in once, and each new screen takes the focus', async ({
+  page,
+}) => {
+  await page.route('**/api/mobile/campaign/popups', (route) =>
+    route.fulfill({
+      status: 200,
+      contentType: 'application/json',
+      body: JSON.stringify({ status_code: 200, message: 'OK', data: [], popup_code: null }),
+    }),
+  );
+  let signIns = 0;
+  page.on('request', (r) => {
+    if (r.url().includes('/api/mobile/user/signin')) signIns += 1;
+  });
+  await page.goto('/');
+  await expect(byId(page, 'login_page')).toBeVisible({ timeout: 20_000 });
+  await tabTo(page, byId(page, 'email_input'));
+  await byId(page, 'email_input').pressSequentially('alice@example.com');
+  await tabTo(page, byId(page, 'password_input'));
+  await byId(page, 'password_input').pressSequentially('Password123!');
+  await page.keyboard.press('Enter');
+  await page.keyboard.press('Enter');
+  await expect(byId(page, 'home_page')).toBeVisible({ timeout: 20_000 });
+  expect(signIns).toBe(1);
+
+  // The new screen's main region holds the focus, not the page's body; the next Tab is inside.
+  const inMain = (id: string) =>
+    byId(page, id).evaluate((el) => {
+      const main = el.closest('[role="main"]');
+      return main !== null && main.contains(document.activeElement);
+    });
+  await expect.poll(() => inMain('home_page')).toBe(true);
+  await press(page, 'home_tile_ecommerce');
+  await expect(byId(page, 'ecommerce_page')).toBeVisible();
+  await expect.poll(() => inMain('ecommerce_page')).toBe(true);
+  await page.keyboard.press('Tab');
+  expect(await inMain('ecommerce_page')).toBe(true);
+  // Back: the focus is again on the control that opened the screen.
+  await page.goBack();
+  await expect(byId(page, 'home_tile_ecommerce')).toBeFocused();
+});

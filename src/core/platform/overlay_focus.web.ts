@@ -23,7 +23,7 @@ function tabStops(box: HTMLElement): HTMLElement[] {
 /** Makes everything outside `box` inert; gives back what it changed, to undo it. */
 function inertAround(box: HTMLElement): HTMLElement[] {
   const changed: HTMLElement[] = [];
-  for (let node: HTMLElement = box; node.parentElement && node !== document.body; ) {
+  for (let node: HTMLElement = box; node.parentElement && node !== document.body;) {
     const parent: HTMLElement = node.parentElement;
     for (const sibling of parent.children) {
       if (sibling === node || !(sibling instanceof HTMLElement) || sibling.inert) continue;
@@ -72,7 +72,8 @@ export function useOverlayFocus(
     const before = document.activeElement instanceof HTMLElement ? document.activeElement : null;
     open.push(box);
     const isTop = () => open[open.length - 1] === box;
-    const inert = inertAround(box);
+    // From the entry around the box: its barrier stays a pointer target.
+    const inert = inertAround(box.parentElement ?? box);
     if (!box.contains(document.activeElement)) box.focus({ preventScroll: true });
     const onKey = (e: KeyboardEvent) => {
       if (!isTop()) return;

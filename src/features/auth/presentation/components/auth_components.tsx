@@ -143,6 +143,7 @@ interface PasswordProps {
   hidden: boolean;
   onForgot: () => void;
   label: string;
+  onSubmit?: () => void;
 }
 
 function PasswordField(p: PasswordProps) {
@@ -185,6 +186,7 @@ function PasswordField(p: PasswordProps) {
         secure={p.hidden}
         suffix={eye}
         testID="password_input"
+        onSubmit={p.onSubmit}
       />
     </View>
   );
@@ -223,6 +225,7 @@ export class AuthComponents {
     hidden: boolean,
     onForgot: () => void,
     label: string,
+    onSubmit?: () => void,
   ): ReactElement {
     return (
       <PasswordField
@@ -232,6 +235,7 @@ export class AuthComponents {
         hidden={hidden}
         onForgot={onForgot}
         label={label}
+        onSubmit={onSubmit}
       />
     );
   }
