@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, openSignedIn, test } from './fixtures';
@@ -81,9 +82,10 @@ test('the date wheel: one Tab stop per wheel, moving the focus changes nothing, 
     await page.keyboard.press('Tab');
     stops.push((await focusedId(page)) ?? 'none');
   }
-  expect(stops).toEqual([...Array(3)].flatMap(() => ['wheel_day', 'wheel_month', 'wheel_year']));
+  const wheels = ['wheel_day_scroll', 'wheel_month_scroll', 'wheel_year_scroll'];
+  expect(stops).toEqual([...wheels, ...wheels, ...wheels]);
   await expect(byId(page, 'edit_profile_dob_text')).toHaveText('17-05-1990');
-  await expect(byId(page, 'wheel_year')).toHaveAttribute('aria-valuetext', '1990');
+  await expect(byId(page, 'wheel_year_scroll')).toHaveAttribute('aria-valuetext', '1990');
 
   const cases: [wheel: string, key: string, shown: string][] = [
     ['wheel_day', 'ArrowDown', '18-05-1990'],
@@ -183,4 +185,27 @@ test('Enter in the password field signs in once, and each new screen takes the f
   // Back: the focus is again on the control that opened the screen.
   await page.goBack();
   await expect(byId(page, 'home_tile_ecommerce')).toBeFocused();
+});
+
+test.describe('names a reader hears', () => {
+  /** Axe's checks of names: a control's name holds its visible text, a picture has its text. */
+  async function nameFindings(page: Page): Promise<string[]> {
+    const result = await new AxeBuilder({ page })
+      .withRules(['label-content-name-mismatch', 'image-alt'])
+      .analyze();
+    return result.violations.flatMap((v) => v.nodes.map((n) => `${v.id} ${String(n.target[0])}`));
+  }
+
+  test('the home banner, article cards and a gallery photo in full view', async ({ page }) => {
+    await openSignedIn(page, 'seed-token-chloe', '3', 'chloe@example.com');
+    await expect(byId(page, 'home_completion_banner')).toBeVisible();
+    await expect(byId(page, 'article_card_1')).toBeVisible();
+    expect(await nameFindings(page)).toEqual([]);
+    await byId(page, 'article_card_1').click();
+    await byId(page, 'article_other_0').click();
+    await byId(page, 'article_gallery_0').click();
+    await expect(byId(page, 'photo_image')).toBeVisible();
+    expect(await nameFindings(page)).toEqual([]);
+    await expect(page.getByRole('dialog', { name: 'Gallery' })).toBeVisible();
+  });
 });

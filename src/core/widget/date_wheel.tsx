@@ -84,30 +84,26 @@ function WheelColumn({ items, index, onSelect, height, label, testID, flex }: Co
   };
 
   return (
-    <View
-      style={{ flex, height }}
-      testID={testID}
-      accessible
-      accessibilityRole="adjustable"
-      accessibilityLabel={label}
-      {...sliderValue(index, 0, Math.max(0, items.length - 1), items[index])}
-      {...keyProps({
-        ArrowDown: () => index < items.length - 1 && onSelect(index + 1),
-        ArrowUp: () => index > 0 && onSelect(index - 1),
-      })}
-      accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
-      onAccessibilityAction={(e) => {
-        if (e.nativeEvent.actionName === 'increment' && index < items.length - 1)
-          onSelect(index + 1);
-        if (e.nativeEvent.actionName === 'decrement' && index > 0) onSelect(index - 1);
-      }}
-    >
+    <View style={{ flex, height }} testID={testID}>
       <View pointerEvents="none" style={[styles.band, { top: pad }]} />
+      {/* The scroller is the wheel's one Tab stop: keys and readers move it a row at a time. */}
       <ScrollView
         ref={ref}
         testID={`${testID}_scroll`}
-        // The wheel around it is the one stop; the browser would make the scroller another.
-        focusable={false}
+        accessible
+        accessibilityRole="adjustable"
+        accessibilityLabel={label}
+        {...sliderValue(index, 0, Math.max(0, items.length - 1), items[index])}
+        {...keyProps({
+          ArrowDown: () => index < items.length - 1 && onSelect(index + 1),
+          ArrowUp: () => index > 0 && onSelect(index - 1),
+        })}
+        accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
+        onAccessibilityAction={(e) => {
+          if (e.nativeEvent.actionName === 'increment' && index < items.length - 1)
+            onSelect(index + 1);
+          if (e.nativeEvent.actionName === 'decrement' && index > 0) onSelect(index - 1);
+        }}
         showsVerticalScrollIndicator={false}
         contentContainerStyle={{ paddingVertical: pad }}
         contentOffset={{ x: 0, y: index * ITEM }}
