@@ -209,3 +209,105 @@ test.describe('names a reader hears', () => {
     await expect(page.getByRole('dialog', { name: 'Gallery' })).toBeVisible();
   });
 });
+
+test('the gender menu: opened, moved and closed by keys, named and announced as a menu', async ({
+  page,
+}) => {
+  await openProfile(page);
+  await byId(page, 'profile_edit').click();
+  const field = byId(page, 'edit_profile_gender');
+  await tabTo(page, field);
+  await expect(field).toHaveAccessibleName('Gender, Female');
+  await page.keyboard.press('ArrowDown');
+  const menu = page.getByRole('menu', { name: 'Gender' });
+  await expect(menu).toBeVisible();
+  await expect(field).toHaveAttribute('aria-expanded', 'true');
+  await expect(field).toHaveAttribute('aria-controls', (await menu.getAttribute('id')) ?? '-');
+  // The chosen item takes the focus; the arrows move it round the list.
+  await expect(page.getByRole('menuitemradio', { name: 'Female', exact: true })).toBeFocused();
+  await expect(page.getByRole('menuitemradio', { name: 'Female', exact: true })).toHaveAttribute(
+    'aria-checked',
+    'true',
+  );
+  const axe = await new AxeBuilder({ page }).include('[role="menu"]').analyze();
+  expect(axe.violations.map((v) => v.id)).toEqual([]);
+  await page.keyboard.press('ArrowUp');
+  await expect(page.getByRole('menuitemradio', { name: 'Male', exact: true })).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(menu).toBeHidden();
+  await expect(byId(page, 'edit_profile_gender_value')).toHaveText('Male');
+  await expect(field).toBeFocused();
+
+  await page.keyboard.press('Enter');
+  await expect(menu).toBeVisible();
+  await page.keyboard.press('ArrowDown');
+  await page.keyboard.press('Escape');
+  await expect(menu).toBeHidden();
+  await expect(field).toBeFocused();
+  await expect(byId(page, 'edit_profile_gender_value')).toHaveText('Male');
+});
+
+test.describe('choices in a group', () => {
+  test('the outlet dialog: arrows move between its radios, Space chooses', async ({ page }) => {
+    await openSignedIn(page);
+    await byId(page, 'home_tile_treatment').click();
+    await byId(page, 'category_tile_0').click();
+    await byId(page, 'sub_treatment_row_0').click();
+    await byId(page, 'detail_make_appointment').click();
+    await expect(byId(page, 'outlet_choice_dialog')).toBeVisible();
+    await tabTo(page, byId(page, 'outlet_choice_0'));
+    await page.keyboard.press('ArrowDown');
+    await expect(byId(page, 'outlet_choice_1')).toBeFocused();
+    await page.keyboard.press('ArrowUp');
+    await expect(byId(page, 'outlet_choice_0')).toBeFocused();
+    await page.keyboard.press('ArrowRight');
+    await page.keyboard.press(' ');
+    await expect(byId(page, 'outlet_choice_1')).toHaveAttribute('aria-checked', 'true');
+    await expect(byId(page, 'outlet_choice_0')).toHaveAttribute('aria-checked', 'false');
+  });
+
+  test('the calendar: days named as spoken, past days disabled and skipped, arrows by day and week', async ({
+    page,
+  }) => {
+    await openSignedIn(page);
+    await byId(page, 'home_tile_treatment').click();
+    await byId(page, 'sub_home_book').click();
+    await byId(page, 'brand_tile_1').click();
+    await byId(page, 'outlet_outlet-1').click();
+    await byId(page, 'category_cat-facial').click();
+    await byId(page, 'treatment_row_t-102').click();
+    await byId(page, 'create_continue').click();
+    await expect(byId(page, 'calendar')).toBeVisible();
+    const month = page.getByRole('radiogroup', { name: /\d{4}$/ });
+    await expect(month).toBeVisible();
+    const days = month.getByRole('radio');
+    await expect(days.first()).toHaveAccessibleName(/^[A-Z][a-z]+day, \d{1,2} [A-Z][a-z]+ \d{4}$/);
+    // Days that cannot be chosen (those before today) are marked so and are no Tab stops.
+    const closed = month.locator('[role="radio"][aria-disabled="true"]');
+    expect(await closed.count()).toBeGreaterThan(0);
+    for (const day of await closed.all()) await expect(day).toHaveAttribute('tabindex', '-1');
+
+    // Before the first day that can be chosen there is none to go to: the focus stays.
+    await tabTo(page, month.locator('[role="radio"]:not([aria-disabled="true"])').first());
+    const first = await focusedId(page);
+    for (const key of ['ArrowLeft', 'ArrowUp']) {
+      await page.keyboard.press(key);
+      expect(await focusedId(page)).toBe(first);
+    }
+    // In the next month: a day to the side, a week down and up.
+    await byId(page, 'calendar_next').click();
+    const eighth = month.locator('[data-testid$="-08"]').first();
+    const key = ((await eighth.getAttribute('data-testid')) ?? '').slice(0, -2);
+    await tabTo(page, eighth);
+    const walk: [string, string][] = [
+      ['ArrowRight', '09'],
+      ['ArrowDown', '16'],
+      ['ArrowUp', '09'],
+      ['ArrowLeft', '08'],
+    ];
+    for (const [press, day] of walk) {
+      await page.keyboard.press(press);
+      expect(await focusedId(page)).toBe(`${key}${day}`);
+    }
+  });
+});

@@ -12,5 +12,5 @@ export function useOverlayFocus(
   _labelled?: boolean,
 ): void {}
 
-/** Devices hide what a covering view hides through its `accessibilityViewIsModal`. */
+/** Keys of a hardware keyboard are a browser matter here: devices leave the views as they are. */
 export function useInertSiblings(_view: RefObject<View | null>, _active: boolean): void {}

@@ -1,11 +1,13 @@
 import React, { useEffect, useRef, useState } from 'react';
 import {
+  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  type ViewProps,
 } from 'react-native';
 
 import { colorBlack, colorDarkGrey } from '@/core/style/colors';
@@ -16,6 +18,9 @@ import { CustomText } from './custom_text';
 export const FIRST_YEAR = 1900;
 export const LAST_YEAR = 2300;
 const ITEM = 40;
+// In the browser the scroller itself is the wheel's one Tab stop (a scroller must take the
+// focus there); devices give the wheel's column to their readers.
+const ON_WEB = Platform.OS === 'web';
 const MONTHS = [
   'January',
   'February',
@@ -83,27 +88,28 @@ function WheelColumn({ items, index, onSelect, height, label, testID, flex }: Co
     settleTimer.current = setTimeout(() => pick(y), 120);
   };
 
+  const wheel: ViewProps = {
+    accessible: true,
+    accessibilityRole: 'adjustable',
+    accessibilityLabel: label,
+    ...sliderValue(index, 0, Math.max(0, items.length - 1), items[index]),
+    ...keyProps({
+      ArrowDown: () => index < items.length - 1 && onSelect(index + 1),
+      ArrowUp: () => index > 0 && onSelect(index - 1),
+    }),
+    accessibilityActions: [{ name: 'increment' }, { name: 'decrement' }],
+    onAccessibilityAction: (e) => {
+      if (e.nativeEvent.actionName === 'increment' && index < items.length - 1) onSelect(index + 1);
+      if (e.nativeEvent.actionName === 'decrement' && index > 0) onSelect(index - 1);
+    },
+  };
   return (
-    <View style={{ flex, height }} testID={testID}>
+    <View style={{ flex, height }} testID={testID} {...(ON_WEB ? {} : wheel)}>
       <View pointerEvents="none" style={[styles.band, { top: pad }]} />
-      {/* The scroller is the wheel's one Tab stop: keys and readers move it a row at a time. */}
       <ScrollView
         ref={ref}
         testID={`${testID}_scroll`}
-        accessible
-        accessibilityRole="adjustable"
-        accessibilityLabel={label}
-        {...sliderValue(index, 0, Math.max(0, items.length - 1), items[index])}
-        {...keyProps({
-          ArrowDown: () => index < items.length - 1 && onSelect(index + 1),
-          ArrowUp: () => index > 0 && onSelect(index - 1),
-        })}
-        accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
-        onAccessibilityAction={(e) => {
-          if (e.nativeEvent.actionName === 'increment' && index < items.length - 1)
-            onSelect(index + 1);
-          if (e.nativeEvent.actionName === 'decrement' && index > 0) onSelect(index - 1);
-        }}
+        {...(ON_WEB ? wheel : {})}
         showsVerticalScrollIndicator={false}
         contentContainerStyle={{ paddingVertical: pad }}
         contentOffset={{ x: 0, y: index * ITEM }}

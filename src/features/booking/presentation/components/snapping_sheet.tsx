@@ -12,7 +12,7 @@ export const GRAB_HEIGHT = 35;
  * A sheet docked to the bottom of its area that snaps to the given heights. The page moves it by
  * changing `height`; the customer drags it by its handle, and it settles on the nearest snap.
  * Keys move the handle from snap to snap; raised above its lowest snap, the sheet covers the rest
- * of its area, which is then out of reach of the keys and readers.
+ * of its area, which is then out of reach of the keys and readers in the browser.
  */
 export function SnappingSheet({
   height,
@@ -35,7 +35,10 @@ export function SnappingSheet({
   const lowest = ordered[0] ?? 0;
   const raised = height > lowest;
   useInertSiblings(box, raised);
-  const at = Math.max(0, ordered.findIndex((h) => h >= height));
+  const at = Math.max(
+    0,
+    ordered.findIndex((h) => h >= height),
+  );
   const step = (by: number) => {
     const next = ordered[Math.min(ordered.length - 1, Math.max(0, at + by))];
     if (next !== undefined && next !== height) onSnap(next);
@@ -84,7 +87,6 @@ export function SnappingSheet({
   return (
     <Animated.View
       ref={box}
-      accessibilityViewIsModal={raised}
       style={[
         styles.sheet,
         {
