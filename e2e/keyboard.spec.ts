@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, openSignedIn, test } from './fixtures';
+import { expect, openSignedIn, serviceUrl, test } from './fixtures';
 import { focusedId, press, tabTo } from './keys';
 
 const byId = (page: Page, id: string) => page.getByTestId(id);
@@ -310,4 +310,45 @@ test.describe('choices in a group', () => {
       expect(await focusedId(page)).toBe(`${key}${day}`);
     }
   });
+});
+
+test('the ranking: an option moved by the arrows keeps the focus', async ({ page }) => {
+  await openProfile(page);
+  await byId(page, 'profile_menu_user_pref').click();
+  const tile = (i: number) => byId(page, `quistionare_tile_${i}`);
+  await expect(tile(0)).toHaveAccessibleName('Hair and scalp care');
+  await tabTo(page, tile(0));
+  for (const [key, at] of [
+    ['ArrowDown', 1],
+    ['ArrowDown', 2],
+    ['ArrowUp', 1],
+  ] as const) {
+    await page.keyboard.press(key);
+    await expect(tile(at)).toHaveAccessibleName('Hair and scalp care');
+    await expect(tile(at)).toBeFocused();
+  }
+});
+
+test('a long chat: its message list is a named Tab stop the keys scroll', async ({ page }) => {
+  await fetch(`${serviceUrl('customerCare')}/__test/chat/long-history`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ room_id: 'room-brand-1', count: 12 }),
+  });
+  await openSignedIn(page);
+  await byId(page, 'tab_item_four').click();
+  await byId(page, 'inbox_tab_chats').click();
+  await byId(page, 'chat_row_0').click();
+  const list = byId(page, 'chat_messages');
+  await expect(list.getByText('Message 12 of 12')).toBeVisible();
+  const axe = await new AxeBuilder({ page }).withRules(['scrollable-region-focusable']).analyze();
+  expect(axe.violations.flatMap((v) => v.nodes.map((n) => n.html.slice(0, 80)))).toEqual([]);
+  await expect(page.getByRole('region', { name: 'Messages' })).toBeVisible();
+  await tabTo(page, list);
+  // Up goes back to older messages, End to the latest again.
+  await page.keyboard.press('PageUp');
+  await expect(list.getByText('Message 12 of 12')).not.toBeInViewport();
+  await expect(list.getByText('Message 1 of 12')).toBeInViewport();
+  await page.keyboard.press('End');
+  await expect(list.getByText('Message 12 of 12')).toBeInViewport();
 });
