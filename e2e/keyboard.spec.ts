@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, openSignedIn, serviceUrl, test } from './fixtures';
+import { expect, openSignedIn, serviceUrl, startSignedIn, test } from './fixtures';
 import { focusedId, press, tabTo } from './keys';
 
 const byId = (page: Page, id: string) => page.getByTestId(id);
@@ -42,6 +42,16 @@ test.describe('dialogs and sheets hold the keyboard', () => {
       },
       name: 'Date of birth',
       under: 'edit_profile_save',
+    },
+    {
+      title: 'the campaign pop-up',
+      open: async (page) => {
+        await startSignedIn(page);
+        await page.goto('/');
+        await expect(byId(page, 'home_popup')).toBeVisible({ timeout: 20_000 });
+      },
+      name: 'New year campaign',
+      under: 'home_photo',
     },
   ];
   for (const c of CASES) {
