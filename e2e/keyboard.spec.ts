@@ -362,3 +362,28 @@ test('a long chat: its message list is a named Tab stop the keys scroll', async 
   await page.keyboard.press('End');
   await expect(list.getByText('Message 12 of 12')).toBeInViewport();
 });
+
+test('the treatment sheet: raised, what it covers is inert; its handle moves it by keys', async ({
+  page,
+}) => {
+  await openSignedIn(page);
+  await byId(page, 'home_tile_treatment').click();
+  await byId(page, 'sub_home_book').click();
+  await byId(page, 'brand_tile_1').click();
+  await byId(page, 'outlet_outlet-1').click();
+  await byId(page, 'category_cat-facial').click();
+  await expect(byId(page, 'treatment_row_t-102')).toBeVisible();
+  const covered = () => byId(page, 'brand_tile_1').evaluate((el) => el.closest('[inert]') !== null);
+  await expect.poll(covered).toBe(true);
+  const handle = byId(page, 'sheet_grab');
+  await expect(handle).toHaveAccessibleName('Facial Classics');
+  await tabTo(page, handle);
+  await page.keyboard.press('ArrowDown');
+  await expect.poll(covered).toBe(false);
+  await expect(handle).toHaveAttribute('aria-valuenow', '0');
+  await page.keyboard.press('ArrowUp');
+  await expect.poll(covered).toBe(true);
+  await expect(handle).toBeFocused();
+  // The button under the sheet's area stays in reach.
+  await tabTo(page, byId(page, 'create_continue'));
+});
