@@ -7,6 +7,7 @@ import { LATER_ROUTE_NAMES } from '../src/app/later_routes';
 import { PENDING_ROUTE_NAMES } from '../src/app/pending_routes';
 
 import { backend, expect, openSignedIn, serviceUrl, startSignedIn, test } from './fixtures';
+import { press, tabTo } from './keys';
 
 const byId = (page: Page, id: string) => page.getByTestId(id);
 
@@ -680,34 +681,6 @@ test('every declared route is checked by a walk, or listed as not opened here', 
   const stale = Object.keys(NOT_OPENED).filter((r) => checked.has(r) || !declared.includes(r));
   expect(stale, 'listed as not opened, yet checked or no longer declared').toEqual([]);
 });
-
-/**
- * Presses Tab until the target (or something inside it) has the focus, and checks that the
- * focus shows; fails when the target is never reached.
- */
-async function tabTo(page: Page, target: Locator, limit = 80): Promise<void> {
-  for (let i = 0; i < limit; i++) {
-    await page.keyboard.press('Tab');
-    const reached = await target.evaluate(
-      (el) => el === document.activeElement || el.contains(document.activeElement),
-    );
-    if (!reached) continue;
-    const ring = await page.evaluate(() => {
-      const el = document.activeElement as HTMLElement;
-      const style = getComputedStyle(el);
-      const shown = style.outlineStyle !== 'none' && style.outlineWidth !== '0px';
-      return shown ? '' : el.outerHTML.slice(0, 200);
-    });
-    expect(ring, 'the focused control shows a focus ring').toBe('');
-    return;
-  }
-  throw new Error(`Tab never reached ${String(target)}`);
-}
-
-async function press(page: Page, id: string, key = 'Enter'): Promise<void> {
-  await tabTo(page, byId(page, id));
-  await page.keyboard.press(key);
-}
 
 test.describe('with the keyboard only', () => {
   test('sign-in, home, a booking up to its review', async ({ page }) => {

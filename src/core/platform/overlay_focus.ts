@@ -9,4 +9,8 @@ import type { View } from 'react-native';
 export function useOverlayFocus(
   _container: RefObject<View | null>,
   _onEscape: (() => void) | undefined,
+  _labelled?: boolean,
 ): void {}
+
+/** Keys of a hardware keyboard are a browser matter here: devices leave the views as they are. */
+export function useInertSiblings(_view: RefObject<View | null>, _active: boolean): void {}

@@ -26,7 +26,7 @@ export function OverlayHost({ resultKey, sheet }: { resultKey?: string; sheet: b
   const box = useRef<View>(null);
   // Escape does what a tap outside does; a sheet's drag down closes it whatever the barrier.
   const close = sheet || escapable ? () => dismiss(routing, resultKey) : undefined;
-  useOverlayFocus(box, close);
+  useOverlayFocus(box, close, overlay?.options.label !== undefined);
   return (
     <View style={[styles.root, sheet ? styles.sheet : styles.dialog]} testID="overlay_host">
       {/* Only a pointer target: keys close the dialog with Escape, readers with their own gesture. */}

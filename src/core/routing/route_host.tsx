@@ -1,7 +1,8 @@
-import React, { useEffect, useMemo, useState } from 'react';
+import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { MultiBlocProvider } from '@/core/bloc';
+import { useScreenFocus } from '@/core/platform/screen_focus';
 
 import { ROUTE_TABLE } from './route_table';
 import { loadScreen, loadedScreenOf, type Screen } from './screen_loader';
@@ -38,24 +39,31 @@ export function RouteHost({ name, args }: { name: string; args: RouteArgs }) {
     () => (Screen ? (ROUTE_TABLE[name]?.holders?.(args) ?? []) : []),
     [name, args, Screen],
   );
-  // Each screen is the page's main region, so that a reader can jump to it past the tab bar.
-  if (!Screen) {
-    return (
-      <View style={styles.loading} role="main">
-        <Spinner color="#E87722" />
-      </View>
-    );
-  }
+  const main = useRef<View>(null);
+  useScreenFocus(main);
+  // Each screen is the page's main region, so that a reader can jump to it past the tab bar; one
+  // view while loading and after, so that the focus it takes stays.
   return (
-    <View style={styles.main} role="main">
-      <MultiBlocProvider providers={providers}>
-        <Screen args={args} />
-      </MultiBlocProvider>
+    <View ref={main} style={Screen ? styles.main : styles.loading} role="main" tabIndex={-1}>
+      {Screen ? (
+        <MultiBlocProvider providers={providers}>
+          <Screen args={args} />
+        </MultiBlocProvider>
+      ) : (
+        <Spinner color="#E87722" />
+      )}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  main: { flex: 1 },
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+  // The focus lands on the region itself only to start there: no ring around the whole screen.
+  main: { flex: 1, outlineStyle: 'none' } as object,
+  loading: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#FFFFFF',
+    outlineStyle: 'none',
+  } as object,
 });

@@ -277,7 +277,7 @@ export class CustomButton {
     action: SlideAction | null | undefined,
     trackText: string,
     knobLabel: string,
-    o: ButtonOptions = {},
+    o: ButtonOptions & { effect?: string } = {},
   ): ReactElement {
     return <SlideButton action={action} trackText={trackText} knobLabel={knobLabel} {...o} />;
   }

@@ -56,7 +56,7 @@ export function CustomDateTimeField({
             />
           </View>
         ),
-        { barrierDismissible: true },
+        { barrierDismissible: true, label: 'Date of birth' },
       )
       .then(() => {
         closed = true;

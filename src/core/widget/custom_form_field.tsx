@@ -44,6 +44,8 @@ export interface FilledInputProps {
   suffix?: ReactNode;
   testID?: string;
   accessibilityLabel?: string;
+  /** What Enter (the keyboard's go key) does: the form's own button. */
+  onSubmit?: () => void;
 }
 
 /** The common input: filled, rounded 25, no border line. */
@@ -70,6 +72,8 @@ export function FilledInput(p: FilledInputProps) {
           keyboardType={p.keyboardType}
           placeholder={p.hint}
           placeholderTextColor={HINT_COLOR}
+          onSubmitEditing={p.onSubmit}
+          returnKeyType={p.onSubmit ? 'go' : undefined}
           style={[
             styles.input,
             {

@@ -25,10 +25,13 @@ export function ZoomableImage({
   uri,
   width,
   height,
+  label,
 }: {
   uri: string;
   width: number;
   height: number;
+  /** The photo's text alternative. */
+  label: string;
 }) {
   const scale = useRef(new Animated.Value(1)).current;
   const tx = useRef(new Animated.Value(0)).current;
@@ -67,7 +70,7 @@ export function ZoomableImage({
       style={{ width, height, overflow: 'hidden' }}
       testID="photo_zoom"
       role="img"
-      accessibilityLabel="Photo"
+      accessibilityLabel={label}
       accessibilityActions={[{ name: 'magicTap' }]}
       onAccessibilityAction={() => zoomTo(s.current.scale > 1 ? 1 : DOUBLE_TAP_ZOOM)}
       onStartShouldSetResponder={() => true}
@@ -114,6 +117,7 @@ export function ZoomableImage({
           cachePolicy="memory-disk"
           contentFit="contain"
           style={{ width, height }}
+          accessibilityLabel={label}
           testID="photo_image"
         />
       </Animated.View>
@@ -147,7 +151,12 @@ export function CustomPhotoViewRouteWrapper({ image, heroTag, title }: PhotoView
           <View style={styles.back} />
         </View>
       </View>
-      <ZoomableImage uri={image} width={SizeConfig.screenWidth} height={SizeConfig.screenHeight} />
+      <ZoomableImage
+        uri={image}
+        width={SizeConfig.screenWidth}
+        height={SizeConfig.screenHeight}
+        label={title || 'Photo'}
+      />
     </View>
   );
 }

@@ -1,11 +1,13 @@
 import React, { useEffect, useRef, useState } from 'react';
 import {
+  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  type ViewProps,
 } from 'react-native';
 
 import { colorBlack, colorDarkGrey } from '@/core/style/colors';
@@ -16,6 +18,9 @@ import { CustomText } from './custom_text';
 export const FIRST_YEAR = 1900;
 export const LAST_YEAR = 2300;
 const ITEM = 40;
+// In the browser the scroller itself is the wheel's one Tab stop (a scroller must take the
+// focus there); devices give the wheel's column to their readers.
+const ON_WEB = Platform.OS === 'web';
 const MONTHS = [
   'January',
   'February',
@@ -83,29 +88,28 @@ function WheelColumn({ items, index, onSelect, height, label, testID, flex }: Co
     settleTimer.current = setTimeout(() => pick(y), 120);
   };
 
+  const wheel: ViewProps = {
+    accessible: true,
+    accessibilityRole: 'adjustable',
+    accessibilityLabel: label,
+    ...sliderValue(index, 0, Math.max(0, items.length - 1), items[index]),
+    ...keyProps({
+      ArrowDown: () => index < items.length - 1 && onSelect(index + 1),
+      ArrowUp: () => index > 0 && onSelect(index - 1),
+    }),
+    accessibilityActions: [{ name: 'increment' }, { name: 'decrement' }],
+    onAccessibilityAction: (e) => {
+      if (e.nativeEvent.actionName === 'increment' && index < items.length - 1) onSelect(index + 1);
+      if (e.nativeEvent.actionName === 'decrement' && index > 0) onSelect(index - 1);
+    },
+  };
   return (
-    <View
-      style={{ flex, height }}
-      testID={testID}
-      accessible
-      accessibilityRole="adjustable"
-      accessibilityLabel={label}
-      {...sliderValue(index, 0, Math.max(0, items.length - 1), items[index])}
-      {...keyProps({
-        ArrowDown: () => index < items.length - 1 && onSelect(index + 1),
-        ArrowUp: () => index > 0 && onSelect(index - 1),
-      })}
-      accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
-      onAccessibilityAction={(e) => {
-        if (e.nativeEvent.actionName === 'increment' && index < items.length - 1)
-          onSelect(index + 1);
-        if (e.nativeEvent.actionName === 'decrement' && index > 0) onSelect(index - 1);
-      }}
-    >
+    <View style={{ flex, height }} testID={testID} {...(ON_WEB ? {} : wheel)}>
       <View pointerEvents="none" style={[styles.band, { top: pad }]} />
       <ScrollView
         ref={ref}
         testID={`${testID}_scroll`}
+        {...(ON_WEB ? wheel : {})}
         showsVerticalScrollIndicator={false}
         contentContainerStyle={{ paddingVertical: pad }}
         contentOffset={{ x: 0, y: index * ITEM }}
@@ -118,9 +122,11 @@ function WheelColumn({ items, index, onSelect, height, label, testID, flex }: Co
       >
         {items.map((item, i) => (
           <Pressable
-            // Picked by a tap; readers and keys move the wheel itself.
+            // Picked by a tap; readers and keys move the wheel itself. Not a Tab stop either:
+            // the browser's scrolling to a focused row would pick it.
             accessibilityRole="none"
             focusable={false}
+            tabIndex={-1}
             key={item}
             style={styles.item}
             onPress={() => {

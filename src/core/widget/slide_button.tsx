@@ -1,7 +1,8 @@
-import React, { useRef } from 'react';
+import React, { useRef, useState } from 'react';
 import { Animated, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 
 import { colorAccent, colorOrangeDeep, colorPeach, pureWhite } from '@/core/style/colors';
+import { tr } from '@/core/localization/global_translations';
 import { SizeConfig } from '@/core/utils/size_config';
 
 import { CustomText } from './custom_text';
@@ -13,6 +14,8 @@ export type SlideAction = (position: SlidePosition) => void;
 
 export const TRACK_WIDTH = 225;
 const TRACK_HEIGHT = 48;
+// Presses of an arrow key from the start to the end.
+const KEY_STEPS = 4;
 
 /** Knob width: half the safe-area width, never more than three quarters of the track. */
 export function knobWidth(): number {
@@ -30,10 +33,19 @@ interface Props {
   knobLabel: string;
   testID?: string;
   accessibilityLabel?: string;
+  /** What completing does, said by readers with the name. */
+  effect?: string;
 }
 
 /** Slide-to-confirm: the knob settles at an end and then reports that end. */
-export function SlideButton({ action, trackText, knobLabel, testID, accessibilityLabel }: Props) {
+export function SlideButton({
+  action,
+  trackText,
+  knobLabel,
+  testID,
+  accessibilityLabel,
+  effect,
+}: Props) {
   const knob = knobWidth();
   const travel = Math.max(0, TRACK_WIDTH - knob);
   const x = useRef(new Animated.Value(0)).current;
@@ -48,32 +60,64 @@ export function SlideButton({ action, trackText, knobLabel, testID, accessibilit
     Animated.timing(x, { toValue: target, duration: 180, useNativeDriver: false }).start(() => {
       rest.current = target;
       drag.current.offset = target;
+      setStep(to === 'end' ? KEY_STEPS : 0);
       action?.(to);
     });
   };
 
   const enabled = !!action;
-  // A key or a reader's activation slides the knob all the way, as a full drag does.
+  // Keys move the knob step by step; only Enter or Space at the end completes, so that a
+  // single stray key never does what cannot be undone.
+  const [step, setStep] = useState(0);
+  const moveTo = (n: number) => {
+    const next = Math.min(KEY_STEPS, Math.max(0, n));
+    setStep(next);
+    const offset = (travel * next) / KEY_STEPS;
+    rest.current = offset;
+    drag.current.offset = offset;
+    Animated.timing(x, { toValue: offset, duration: 120, useNativeDriver: false }).start();
+  };
   const complete = () => {
+    if (step < KEY_STEPS) return;
     drag.current.offset = travel;
     settle();
+  };
+  const name = effect
+    ? `${accessibilityLabel ?? knobLabel}: ${effect}`
+    : (accessibilityLabel ?? knobLabel);
+  const keys = {
+    ArrowRight: () => moveTo(step + 1),
+    ArrowUp: () => moveTo(step + 1),
+    ArrowLeft: () => moveTo(step - 1),
+    ArrowDown: () => moveTo(step - 1),
+    Home: () => moveTo(0),
+    Enter: complete,
+    ' ': complete,
   };
   return (
     <View
       testID={testID}
       style={styles.track}
-      accessibilityLabel={accessibilityLabel ?? knobLabel}
+      accessibilityLabel={name}
       accessibilityRole="adjustable"
       aria-disabled={!enabled}
-      {...sliderValue(0, 0, 100)}
-      accessibilityActions={[{ name: 'activate' }]}
-      onAccessibilityAction={(e) => {
-        if (!enabled || e.nativeEvent.actionName !== 'activate') return;
-        complete();
-      }}
-      {...keyProps(
-        enabled ? { Enter: complete, ' ': complete, ArrowRight: complete, End: complete } : {},
+      {...sliderValue(
+        step,
+        0,
+        KEY_STEPS,
+        tr(step < KEY_STEPS ? 'a11y_slide_to_end' : 'a11y_slide_at_end'),
       )}
+      accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }, { name: 'activate' }]}
+      onAccessibilityAction={(e) => {
+        if (!enabled) return;
+        const act = e.nativeEvent.actionName;
+        if (act === 'increment') moveTo(step + 1);
+        else if (act === 'decrement') moveTo(step - 1);
+        else if (act === 'activate') complete();
+      }}
+      // A slide left half-way goes back, as a knob let go before the middle does.
+      {...({ onBlur: () => step > 0 && step < KEY_STEPS && moveTo(0) } as object)}
+      {...keyProps(enabled ? keys : {})}
     >
       <View style={[styles.trackRow, { paddingRight: 15 * SizeConfig.blockSizeHorizontal }]}>
         {CustomText.dynamicColor(colorOrangeDeep, '', 13)}

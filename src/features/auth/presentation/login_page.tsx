@@ -157,6 +157,8 @@ export default function LoginPage() {
           hidden,
           () => void routing.navigateTo('/forgot_password'),
           tr('password_'),
+          // As the button does, which is not there while a sign-in runs.
+          () => !loading && login(),
         )}
         {gap(2)}
         <View style={styles.action}>

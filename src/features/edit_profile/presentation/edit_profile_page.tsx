@@ -18,6 +18,7 @@ import { CustomAppbar } from '@/core/widget/custom_appbar';
 import { CustomButton } from '@/core/widget/custom_button';
 import { CustomCircularLoading } from '@/core/widget/custom_circular_loading';
 import { CustomDateTimeField } from '@/core/widget/custom_date_time_field';
+import { SelectMenu } from '@/core/widget/select_menu';
 import { DialogSurface } from '@/core/widget/custom_dialog';
 import { CustomFormField } from '@/core/widget/custom_form_field';
 import { CustomSnackbar } from '@/core/widget/custom_snackbar';
@@ -182,7 +183,6 @@ function EditProfileForm({ isFrom, profile }: { isFrom?: string; profile: Profil
   // The stored value: "Male"/"Female", or an older free text kept as it is until changed.
   // Nothing is preset for a customer who never chose.
   const [gender, setGender] = useState<string>(profile?.gender ?? '');
-  const [genderOpen, setGenderOpen] = useState(false);
   const [photos, setPhotos] = useState<ListFileUploadModel[]>([]);
   const photoUrl = profile?.photo;
   const loadingShown = useRef(false);
@@ -371,41 +371,16 @@ function EditProfileForm({ isFrom, profile }: { isFrom?: string; profile: Profil
         <CustomDateTimeField controller={dateController} testID="edit_profile_dob" />
         <View style={{ height: 16 }} />
         {label('gender')}
-        <Pressable
+        <SelectMenu
           testID="edit_profile_gender"
-          accessibilityRole="combobox"
-          accessibilityLabel={tr('gender')}
-          aria-expanded={genderOpen}
-          onPress={() => setGenderOpen((open) => !open)}
-          style={styles.selector}
-        >
-          <View style={{ flex: 1 }}>
-            {CustomText.black(isGenderValue(gender) ? tr(genderLabelKey(gender)) : '', {
-              size: 16,
-              testID: 'edit_profile_gender_value',
-            })}
-          </View>
-          <Ionicons name={genderOpen ? 'caret-up' : 'caret-down'} size={14} color={colorBlack} />
-        </Pressable>
-        {genderOpen ? (
-          <View style={styles.options}>
-            {GENDER_VALUES.map((value: GenderValue) => (
-              <Pressable
-                key={value}
-                testID={`edit_profile_gender_${value}`}
-                accessibilityRole="menuitem"
-                accessibilityLabel={tr(genderLabelKey(value))}
-                onPress={() => {
-                  setGender(value);
-                  setGenderOpen(false);
-                }}
-                style={styles.option}
-              >
-                {CustomText.black(tr(genderLabelKey(value)), { size: 16 })}
-              </Pressable>
-            ))}
-          </View>
-        ) : null}
+          label={tr('gender')}
+          value={isGenderValue(gender) ? gender : undefined}
+          options={GENDER_VALUES.map((v: GenderValue) => ({
+            value: v,
+            label: tr(genderLabelKey(v)),
+          }))}
+          onSelect={setGender}
+        />
         <View style={{ height: 16 }} />
         {CustomButton.buttonGradient(save, tr('save'), { testID: 'edit_profile_save' })}
       </ScrollView>
@@ -429,23 +404,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     paddingVertical: 10,
   },
-  selector: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: colorWhite,
-    borderRadius: 25,
-    paddingHorizontal: 20,
-    minHeight: 48,
-  },
-  options: {
-    backgroundColor: pureWhite,
-    borderRadius: 12,
-    marginTop: 4,
-    elevation: 4,
-    shadowOpacity: 0.15,
-    shadowRadius: 6,
-  },
-  option: { paddingHorizontal: 20, paddingVertical: 12 },
   sources: { flexDirection: 'row', justifyContent: 'space-evenly' },
   sourceButton: {
     height: 50,

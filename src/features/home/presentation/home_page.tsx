@@ -84,8 +84,10 @@ export default function HomePage({ showcaseKeys = [] }: HomePageProps) {
         setTimeout(() => {
           // Only over the home: the customer may have opened another screen in the meantime.
           whenOnTop(() => {
+            // It shows only its picture: named by its campaign, as its picture is.
             void routing.showDialog(() => <PopUpDialog data={data} routing={routing} />, {
               barrierDismissible: true,
+              label: data.name ?? 'Campaign',
             });
           });
         }, 1000),

@@ -133,6 +133,7 @@ interface PasswordProps {
   hidden: boolean;
   onForgot: () => void;
   label: string;
+  onSubmit?: () => void;
 }
 
 function PasswordField(p: PasswordProps) {
@@ -175,6 +176,7 @@ function PasswordField(p: PasswordProps) {
         secure={p.hidden}
         suffix={eye}
         testID="password_input"
+        onSubmit={p.onSubmit}
       />
     </View>
   );
@@ -209,6 +211,7 @@ export class AuthComponents {
     hidden: boolean,
     onForgot: () => void,
     label: string,
+    onSubmit?: () => void,
   ): ReactElement {
     return (
       <PasswordField
@@ -218,6 +221,7 @@ export class AuthComponents {
         hidden={hidden}
         onForgot={onForgot}
         label={label}
+        onSubmit={onSubmit}
       />
     );
   }

@@ -467,6 +467,7 @@ export function AppointmentCreateView({ variant }: { variant: CreateVariant }) {
           snaps={snaps}
           showGrab={s.treatmentList !== undefined || s.selectedCategory !== undefined}
           onSnap={(h) => update({ sheetHeight: h })}
+          label={s.categoryName || tr('category_treatment')}
         >
           <TreatmentSheet
             categoryImage={s.categoryImage}

@@ -92,8 +92,8 @@ function AppointmentDetailNavBar({
       <WidgetGetHelp />
       {mode === 'call' ? (
         <Pressable
+          // Named by the text and the number it calls, both shown.
           accessibilityRole="button"
-          accessibilityLabel={tr('outlet_call_desc')}
           testID="detail_call"
           onPress={() => {
             Linking.openURL(`tel:${contact}`).catch((e: unknown) =>

@@ -8,6 +8,7 @@ import { SizeConfig } from '@/core/utils/size_config';
 import { CustomText } from '@/core/widget/custom_text';
 
 import {
+  dayLabel,
   isSelectable,
   keyOfUtc,
   monthGrid,
@@ -79,39 +80,55 @@ export function MonthCalendar({
           </View>
         ))}
       </View>
-      {grid.map((week, w) => (
-        <View key={w} style={[styles.row, { height: rowHeight }]}>
-          {week.map(({ day, inMonth }) => {
-            const key = keyOfUtc(day);
-            const selectable = isSelectable(day, bounds);
-            const selected = selectedKeys.has(key);
-            const weekday = day.getUTCDay();
-            const color = !selectable
-              ? DISABLED
-              : selected
-                ? colorBlack
-                : !inMonth
-                  ? OUTSIDE
-                  : weekday === 0 || weekday === 6
-                    ? WEEKEND
-                    : colorBlack;
-            return (
-              <Pressable
-                key={key}
-                accessibilityRole="radio"
-                accessibilityLabel={key}
-                aria-disabled={!selectable}
-                aria-checked={selected}
-                testID={`day_${key}`}
-                onPress={() => (selectable ? onDay(day) : onDisabledDay(day))}
-                style={[styles.cell, styles.day, selected && selectable ? styles.selected : null]}
-              >
-                {CustomText.dynamicColor(color, String(day.getUTCDate()), 15)}
-              </Pressable>
-            );
-          })}
-        </View>
-      ))}
+      {/* One group of days: the arrows move by a day and, up and down, by a week. */}
+      <View
+        role="radiogroup"
+        accessibilityLabel={title}
+        {...({ dataSet: { columns: 7 } } as object)}
+      >
+        {grid.map((week, w) => (
+          <View key={w} style={[styles.row, { height: rowHeight }]}>
+            {week.map(({ day, inMonth }) => {
+              const key = keyOfUtc(day);
+              const selectable = isSelectable(day, bounds);
+              const selected = selectedKeys.has(key);
+              const weekday = day.getUTCDay();
+              const color = !selectable
+                ? DISABLED
+                : selected
+                  ? colorBlack
+                  : !inMonth
+                    ? OUTSIDE
+                    : weekday === 0 || weekday === 6
+                      ? WEEKEND
+                      : colorBlack;
+              return (
+                <Pressable
+                  key={key}
+                  accessibilityRole="radio"
+                  accessibilityLabel={dayLabel(
+                    day.getUTCFullYear(),
+                    day.getUTCMonth(),
+                    day.getUTCDate(),
+                    locale,
+                  )}
+                  aria-disabled={!selectable}
+                  // The web's press handling writes its own aria-disabled; this one it keeps.
+                  {...({ accessibilityDisabled: !selectable } as object)}
+                  // A day that cannot be chosen is no Tab stop; a tap on it still says why.
+                  tabIndex={selectable ? 0 : -1}
+                  aria-checked={selected}
+                  testID={`day_${key}`}
+                  onPress={() => (selectable ? onDay(day) : onDisabledDay(day))}
+                  style={[styles.cell, styles.day, selected && selectable ? styles.selected : null]}
+                >
+                  {CustomText.dynamicColor(color, String(day.getUTCDate()), 15)}
+                </Pressable>
+              );
+            })}
+          </View>
+        ))}
+      </View>
     </View>
   );
 }

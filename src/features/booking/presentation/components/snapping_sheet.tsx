@@ -1,7 +1,9 @@
 import React, { useEffect, useRef, type ReactNode } from 'react';
 import { Animated, Easing, PanResponder, StyleSheet, View } from 'react-native';
 
+import { useInertSiblings } from '@/core/platform/overlay_focus';
 import { pureWhite } from '@/core/style/colors';
+import { keyProps, sliderValue } from '@/core/widget/a11y';
 import { GrabbingWidget } from '@/core/widget/grabbing_widget';
 
 export const GRAB_HEIGHT = 35;
@@ -9,20 +11,38 @@ export const GRAB_HEIGHT = 35;
 /**
  * A sheet docked to the bottom of its area that snaps to the given heights. The page moves it by
  * changing `height`; the customer drags it by its handle, and it settles on the nearest snap.
+ * Keys move the handle from snap to snap; raised above its lowest snap, the sheet covers the rest
+ * of its area, which is then out of reach of the keys and readers in the browser.
  */
 export function SnappingSheet({
   height,
   snaps,
   showGrab,
   onSnap,
+  label,
   children,
 }: {
   height: number;
   snaps: readonly number[];
   showGrab: boolean;
   onSnap: (height: number) => void;
+  /** What a reader calls the handle. */
+  label: string;
   children: ReactNode;
 }) {
+  const box = useRef<View>(null);
+  const ordered = [...snaps].sort((a, b) => a - b);
+  const lowest = ordered[0] ?? 0;
+  const raised = height > lowest;
+  useInertSiblings(box, raised);
+  const at = Math.max(
+    0,
+    ordered.findIndex((h) => h >= height),
+  );
+  const step = (by: number) => {
+    const next = ordered[Math.min(ordered.length - 1, Math.max(0, at + by))];
+    if (next !== undefined && next !== height) onSnap(next);
+  };
   const value = useRef(new Animated.Value(height)).current;
   const start = useRef(height);
   const snapsRef = useRef(snaps);
@@ -66,6 +86,7 @@ export function SnappingSheet({
 
   return (
     <Animated.View
+      ref={box}
       style={[
         styles.sheet,
         {
@@ -76,7 +97,25 @@ export function SnappingSheet({
         },
       ]}
     >
-      <View {...pan.panHandlers} style={styles.grab} testID="sheet_grab">
+      <View
+        {...pan.panHandlers}
+        style={styles.grab}
+        testID="sheet_grab"
+        accessible={showGrab}
+        accessibilityRole="adjustable"
+        accessibilityLabel={label}
+        {...sliderValue(at, 0, ordered.length - 1)}
+        {...(showGrab
+          ? keyProps({
+              ArrowUp: () => step(1),
+              ArrowDown: () => step(-1),
+              Home: () => step(-ordered.length),
+              End: () => step(ordered.length),
+            })
+          : {})}
+        accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
+        onAccessibilityAction={(e) => step(e.nativeEvent.actionName === 'increment' ? 1 : -1)}
+      >
         {showGrab ? <GrabbingWidget /> : null}
       </View>
       <View style={styles.content}>{children}</View>

@@ -1,6 +1,8 @@
 import React, { memo, useCallback, useEffect, useImperativeHandle, useMemo, useRef } from 'react';
 import { FlatList } from 'react-native';
 
+import { useTr } from '@/core/localization/use_tr';
+
 import { isFromStaff, type Data as ChatMessage } from '@/features/chat/model/model_chat_messages';
 
 import { ChatByAdmin, ChatByMobileUser } from './chat_bubbles';
@@ -53,7 +55,21 @@ export const ChatMessageList = memo(function ChatMessageList({
   onRead,
   ref,
 }: Props & { ref?: React.Ref<ChatMessageListHandle> }) {
+  const tr = useTr();
   const list = useRef<FlatList<ChatMessage>>(null);
+  const at = useRef(0);
+  const page = useRef(400);
+  const scrollBy = (dy: number) => {
+    at.current = Math.max(0, at.current + dy);
+    list.current?.scrollToOffset({ offset: at.current, animated: false });
+  };
+  const scrollKeys = {
+    ArrowUp: () => scrollBy(40),
+    ArrowDown: () => scrollBy(-40),
+    PageUp: () => scrollBy(page.current * 0.9),
+    PageDown: () => scrollBy(-page.current * 0.9),
+    End: () => scrollBy(-at.current),
+  };
   const newestFirst = useMemo(() => [...messages].reverse(), [messages]);
   const read = useRef(onRead);
   read.current = onRead;
@@ -82,6 +98,24 @@ export const ChatMessageList = memo(function ChatMessageList({
     <FlatList
       ref={list}
       testID="chat_messages"
+      // A Tab stop, so that the keys can scroll back through the history. The list is drawn
+      // upside down: the keys are turned round so that up goes to older messages.
+      focusable
+      {...({
+        onKeyDown: (e: { key: string; preventDefault: () => void }) => {
+          const run = scrollKeys[e.key as keyof typeof scrollKeys];
+          if (!run) return;
+          e.preventDefault();
+          run();
+        },
+      } as object)}
+      onScroll={(e) => {
+        at.current = e.nativeEvent.contentOffset.y;
+        page.current = e.nativeEvent.layoutMeasurement.height;
+      }}
+      scrollEventThrottle={100}
+      role="region"
+      accessibilityLabel={tr('a11y_messages')}
       data={newestFirst}
       inverted
       keyExtractor={keyFor}

@@ -157,9 +157,7 @@ function CancelSheet({ bloc, orderId }: { bloc: HistoryBloc; orderId: string }) 
             sending.busy ? null : onSlide,
             t('swipe_to_confirm'),
             t('confirm_'),
-            {
-              testID: 'cancel_slide',
-            },
+            { testID: 'cancel_slide', effect: t('cancel_desc1') },
           )}
         </React.Fragment>
       </View>
@@ -203,7 +201,10 @@ function ReceiptSheet({
               ? 'button_swipe_delivery_confirmation1'
               : 'button_swipe_delivery_confirmation2',
           ),
-          { testID: received ? 'received_slide' : 'not_received_slide' },
+          {
+            testID: received ? 'received_slide' : 'not_received_slide',
+            effect: t(received ? 'confirm_order_desc2' : 'confirm_not_receive_desc'),
+          },
         )}
       </View>
     </SheetFrame>

@@ -64,8 +64,9 @@ function ArticleCard({
   const media = article.articleImg;
   return (
     <Pressable
+      // Named by the title as shown (cut): what is seen is what a reader hears and a voice says.
       accessibilityRole="button"
-      accessibilityLabel={article.title ?? 'Article'}
+      accessibilityLabel={article.title ? undefined : 'Article'}
       testID={`article_card_${index}`}
       onPress={() =>
         void routing.navigateTo('/article_detail', {

@@ -132,8 +132,8 @@ export function HomeProfile({
         <>
           <View style={{ height: 10 }} />
           <Pressable
+            // Named by its text and "Start", both shown.
             accessibilityRole="button"
-            accessibilityLabel={tr('start')}
             testID="home_completion_banner"
             onPress={editProfile}
             style={styles.banner}

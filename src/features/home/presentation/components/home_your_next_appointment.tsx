@@ -36,8 +36,8 @@ function AppointmentCard({
   const date = booking?.appointmentDate ? Helper.formatDateMM(booking.appointmentDate) : '';
   return (
     <Pressable
+      // Named by what it shows, "See details" included, as a reader should hear it.
       accessibilityRole="button"
-      accessibilityLabel={tr('see_details')}
       testID={`appointment_card_${index}`}
       onPress={() =>
         void routing.navigateTo('/appointment_details', {

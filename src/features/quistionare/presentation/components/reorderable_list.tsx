@@ -78,6 +78,21 @@ export function ReorderableList<T>({
   slots.current.length = data.length;
   useEffect(() => () => clearTimeout(live.current.timer), []);
 
+  // Tiles are keyed by position: after a move by a key, the focus goes with the option.
+  const tiles = useRef<({ focus?: () => void } | null)[]>([]);
+  const follow = useRef<number | null>(null);
+  const move = (from: number, to: number) => {
+    follow.current = to;
+    onDragEnd(from, to);
+  };
+  // After each drawing: the list may be the same array, reordered in place.
+  useEffect(() => {
+    const to = follow.current;
+    if (to === null) return;
+    follow.current = null;
+    tiles.current[to]?.focus?.();
+  });
+
   const responders = useMemo(() => {
     const l = live.current;
     const stop = (drop: boolean, moved: number) => {
@@ -137,6 +152,9 @@ export function ReorderableList<T>({
           <Animated.View
             // Tiles are keyed by position, so a moved option takes the slot it lands in.
             key={index}
+            ref={(el: unknown) => {
+              tiles.current[index] = el as { focus?: () => void } | null;
+            }}
             testID={itemTestID?.(index)}
             accessibilityRole="adjustable"
             accessibilityLabel={itemLabel?.(item)}
@@ -144,13 +162,12 @@ export function ReorderableList<T>({
             accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
             onAccessibilityAction={(e) => {
               if (e.nativeEvent.actionName === 'increment' && index < data.length - 1)
-                onDragEnd(index, index + 1);
-              if (e.nativeEvent.actionName === 'decrement' && index > 0)
-                onDragEnd(index, index - 1);
+                move(index, index + 1);
+              if (e.nativeEvent.actionName === 'decrement' && index > 0) move(index, index - 1);
             }}
             {...keyProps({
-              ArrowDown: () => index < data.length - 1 && onDragEnd(index, index + 1),
-              ArrowUp: () => index > 0 && onDragEnd(index, index - 1),
+              ArrowDown: () => index < data.length - 1 && move(index, index + 1),
+              ArrowUp: () => index > 0 && move(index, index - 1),
             })}
             onLayout={(e) => {
               const { y, height } = e.nativeEvent.layout;

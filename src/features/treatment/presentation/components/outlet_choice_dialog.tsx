@@ -33,7 +33,7 @@ export function OutletChoiceDialog({
         'This treatment available at some outlets. Please select an outlet before making appointment',
         { size: 16, textAlign: 'center' },
       )}
-      <View style={styles.rows}>
+      <View style={styles.rows} role="radiogroup" accessibilityLabel="Outlet">
         {outlets.map((outlet, i) => {
           const selected = chosen !== null && chosen.outlet.id === outlet.id;
           return (
