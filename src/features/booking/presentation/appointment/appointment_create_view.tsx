@@ -26,7 +26,7 @@ import type { TreatmentPassDataModel } from '@/features/treatment/model/treatmen
 
 import type { OutletData } from '@/features/brand/model/model_outlet';
 import type { TreatmentData } from '@/features/treatment/model/model_treatment';
-import { BookingBloc } from '../bloc/booking_bloc';
+import { BRANDS_AFTER_MS, BookingBloc } from '../bloc/booking_bloc';
 import {
   BookingReqBrands,
   BookingReqCategoriesOfTreatment,
@@ -129,7 +129,7 @@ export function AppointmentCreateView({ variant }: { variant: CreateVariant }) {
 
   useEffect(() => {
     creditBloc.add(new CreditReqBalance());
-    later(500, () => bloc.add(new BookingReqBrands()));
+    later(BRANDS_AFTER_MS, () => bloc.add(new BookingReqBrands()));
     // Opening only.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

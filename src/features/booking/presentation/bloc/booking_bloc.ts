@@ -2,6 +2,7 @@ import { readableMessage, readableText } from '@/core/exception/readable_message
 import { Bloc, type Emitter } from '@/core/bloc';
 import { RemoteDataSourceException } from '@/core/exception/remote_data_source_exception';
 import { g } from '@/core/injection/locator';
+import { FetchedAhead } from '@/core/routing/fetched_ahead';
 import { log } from '@/core/utils/log';
 
 import { ReviewData } from '../../model/model_appointment_review';
@@ -66,6 +67,20 @@ function refusalOf(
  * equality); results carry what they were asked for, so a screen can drop one for a choice it
  * has left. Submit and cancel take one request at a time: a second tap while one runs is ignored.
  */
+// The brands of a new booking, asked for as its screen is opened: half a second after, as the
+// screen asks for them, counted from the tap rather than from the screen's first drawing.
+export const BRANDS_AFTER_MS = 500;
+const brandsAhead = new FetchedAhead<unknown>();
+
+export function fetchBrandsAhead(): void {
+  brandsAhead.put(
+    'brands',
+    new Promise<void>((resolve) => setTimeout(resolve, BRANDS_AFTER_MS)).then(() =>
+      g.get(BookingService).getBrands(),
+    ),
+  );
+}
+
 export class BookingBloc extends Bloc<BookingEvent, BookingState> {
   private readonly bookingService = g.get(BookingService);
   private submitting = false;
@@ -88,7 +103,7 @@ export class BookingBloc extends Bloc<BookingEvent, BookingState> {
 
   private async _onReqBrands(emit: Emit): Promise<void> {
     try {
-      const res = await this.bookingService.getBrands();
+      const res = await brandsAhead.takeOr('brands', () => this.bookingService.getBrands());
       if (res.statusCode !== 200) {
         emit(refusalOf(res, 'brands'));
         return;
