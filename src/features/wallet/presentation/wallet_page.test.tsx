@@ -10,7 +10,7 @@ import { CreditsService } from '@/features/credits/service/credits_service';
 import { ModelWalletHistory } from '@/features/wallet/model/model_wallet_history';
 import { WalletService } from '@/features/wallet/service/wallet_service';
 
-import { WalletBloc } from './bloc/wallet_bloc';
+import { WalletBloc, fetchWalletAhead } from './bloc/wallet_bloc';
 import { dateAndTime } from './components/wallet_format';
 import WalletPage from './wallet_page';
 
@@ -135,6 +135,18 @@ describe('wallet page paging', () => {
     expect(shownRows()).toBe(10);
     endReached();
     expect(asked.map((a) => a.page)).toEqual(['0', '1', '2']);
+  });
+
+  it('the first page asked for in the tap is the one shown, not asked again; a later visit asks itself', async () => {
+    fetchWalletAhead();
+    expect(asked.map((a) => a.page)).toEqual(['0']);
+    renderPage();
+    expect(asked).toHaveLength(1);
+    await last().answer(rows(0, 5));
+    expect(shownRows()).toBe(5);
+    screen.unmount();
+    renderPage();
+    expect(asked.map((a) => a.page)).toEqual(['0', '0']);
   });
 
   it('a failed first page says so instead of the empty view, and its retry loads it', async () => {
