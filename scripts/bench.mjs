@@ -163,16 +163,26 @@ async function tapToDrawn(page, tap, selector, text) {
 }
 
 // Screens opened for the first time, in this order, from the signed-in home: the tap, the
-// content that shows the screen's data, and the way back to where the next tap is.
+// content that shows the screen's data, and the way back to where the next tap is (a tap or the
+// browser's back, each with what it shows).
 const FIRST_OPENINGS = [
-  ['profile', 'home_photo', byId('profile_name'), 'Alice', ['profile_back']],
+  ['profile', 'home_photo', byId('profile_name'), 'Alice', [['profile_back', 'home_greeting']]],
   // The first list screen from the home.
   ['inbox', 'tab_item_four', `${byId('notification_list')}, ${byId('notifications_empty')}`],
   ['wallet', 'tab_item_two', byId('wallet_row_0')],
   ['history', 'tab_item_three', `${byId('booking_row_0')}, ${byId('bookings_empty')}`],
   [null, 'tab_item_one', byId('home_greeting')],
   ['shop home', 'home_tile_ecommerce', '[data-testid^="product_card_"]'],
-  ['product detail', 'product_card_1', byId('detail_title'), undefined, ['back', 'back']],
+  [
+    'product detail',
+    'product_card_1',
+    byId('detail_title'),
+    undefined,
+    [
+      ['back', 'ecommerce_page'],
+      ['back', 'home_greeting'],
+    ],
+  ],
   [null, 'home_tile_treatment', byId('sub_home_book')],
   [
     'booking creation (less its 500 ms before the brands)',
@@ -195,11 +205,11 @@ async function taps(browser, appUrl, resetBackend) {
       await page.waitForTimeout(500);
       const took = await tapToDrawn(page, page.locator(byId(tapId)), content, text);
       if (name) times[name] = name.startsWith('booking') ? took - BOOKING_DELAY : took;
-      for (const step of back) {
+      for (const [step, shown] of back) {
         if (step === 'back') await page.goBack();
         else await page.locator(byId(step)).click();
+        await page.locator(byId(shown)).waitFor({ timeout: 60_000 });
       }
-      if (back.length) await page.locator(byId('home_greeting')).waitFor({ timeout: 60_000 });
     }
     return times;
   } finally {

@@ -37,6 +37,8 @@ export function loadLater(): Promise<Later> {
       g.keepingRegistered(later.registerServices);
       LATER_HOLDERS.add(appWideHoldersOf(LATER_FEATURES));
     }
+    // The later screens' lists: their library comes now, not after a list screen's first render.
+    void import('@/core/widget/flash_list').catch(() => undefined);
     return later;
   });
   loading = started;

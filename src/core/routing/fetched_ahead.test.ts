@@ -16,6 +16,7 @@ describe('FetchedAhead', () => {
     const ahead = new FetchedAhead<string>();
     ahead.put('a', Promise.resolve('answer'));
     now += later;
+    expect(ahead.has(key)).toBe(found);
     const taken = ahead.take(key);
     expect(taken === null ? null : await taken).toBe(found ? 'answer' : null);
   });

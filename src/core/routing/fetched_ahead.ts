@@ -17,6 +17,12 @@ export class FetchedAhead<T> {
     this.ahead.set(key, { at: now, answer });
   }
 
+  /** Whether a fresh answer is kept under `key`: a screen that waits before its call need not. */
+  has(key: string): boolean {
+    const kept = this.ahead.get(key);
+    return kept !== undefined && Date.now() - kept.at <= this.freshForMs;
+  }
+
   /** The answer kept under `key`, if any and fresh; a second take gets nothing. */
   take(key: string): Promise<T> | null {
     const taken = this.ahead.get(key);

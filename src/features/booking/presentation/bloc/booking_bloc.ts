@@ -71,14 +71,30 @@ function refusalOf(
 // screen asks for them, counted from the tap rather than from the screen's first drawing.
 export const BRANDS_AFTER_MS = 500;
 const brandsAhead = new FetchedAhead<unknown>();
+let brandsTimer: ReturnType<typeof setTimeout> | null = null;
 
 export function fetchBrandsAhead(): void {
+  dropBrandsAhead();
   brandsAhead.put(
     'brands',
-    new Promise<void>((resolve) => setTimeout(resolve, BRANDS_AFTER_MS)).then(() =>
-      g.get(BookingService).getBrands(),
-    ),
+    new Promise((resolve, reject) => {
+      brandsTimer = setTimeout(() => {
+        brandsTimer = null;
+        g.get(BookingService).getBrands().then(resolve, reject);
+      }, BRANDS_AFTER_MS);
+    }),
   );
+}
+
+/** Whether the brands were asked for in the tap: they then come with no wait of the screen's. */
+export const brandsAreAhead = () => brandsAhead.has('brands');
+
+/** A screen left before its brands were asked for asks for none. */
+export function dropBrandsAhead(): void {
+  if (brandsTimer === null) return;
+  clearTimeout(brandsTimer);
+  brandsTimer = null;
+  brandsAhead.take('brands');
 }
 
 export class BookingBloc extends Bloc<BookingEvent, BookingState> {
