@@ -187,6 +187,7 @@ describe('creation from a brand', () => {
       void routing.navigateTo('/appointment_create_from_brand', {
         arguments: {
           brandData: { id: 1, name: 'Glow' },
+          outletData: null,
           treatmentPassingData: new TreatmentPassDataModel('c-1', 'Facial', null, []),
         },
       });
