@@ -95,24 +95,28 @@ async function longWallet(ctx, count) {
 }
 
 /**
- * Scrolls the wallet's list to its end and gives the time, in the page, from the scroll to the
- * frame that first shows the row `index` (one the list had not loaded before the scroll).
+ * Watches, in the page, for the frame that first shows the row `index` (one the list had not
+ * loaded) after the next wheel event: `window.__benchRow` resolves to the time between them.
  */
-function scrollToRow({ index }) {
-  return new Promise((resolve) => {
-    const list = document.querySelector('[data-testid="wallet_list"]');
-    const selector = `[data-testid="wallet_row_${index}"]`;
-    const found = () => (document.querySelector(selector)?.getBoundingClientRect().height ?? 0) > 0;
-    const observer = new MutationObserver(() =>
-      requestAnimationFrame(() => {
-        if (!found()) return;
-        observer.disconnect();
-        resolve(performance.now() - from);
-      }),
+function watchRow({ index }) {
+  const selector = `[data-testid="wallet_row_${index}"]`;
+  const found = () => (document.querySelector(selector)?.getBoundingClientRect().height ?? 0) > 0;
+  window.__benchRow = new Promise((resolve) => {
+    addEventListener(
+      'wheel',
+      (event) => {
+        const from = event.timeStamp;
+        const observer = new MutationObserver(() =>
+          requestAnimationFrame(() => {
+            if (!found()) return;
+            observer.disconnect();
+            resolve(performance.now() - from);
+          }),
+        );
+        observer.observe(document, { subtree: true, childList: true });
+      },
+      { capture: true, once: true },
     );
-    observer.observe(document, { subtree: true, childList: true });
-    const from = performance.now();
-    list.scrollTop = list.scrollHeight;
   });
 }
 
@@ -130,35 +134,36 @@ async function walletPages(ctx) {
     await home(ctx, page);
     await page.locator(ctx.byId('tab_item_two')).click();
     await page.locator(ctx.byId(`wallet_row_${WALLET_PAGE - 1}`)).waitFor({ timeout: 60_000 });
+    await page.locator(ctx.byId('wallet_list')).hover();
     const out = {};
+    // The last row loaded so far.
+    let last = WALLET_PAGE - 1;
     for (const rows of WALLET_AT) {
       // Paged in to `rows`, the list then asks for nothing more until it is scrolled.
-      for (let last = WALLET_PAGE - 1; last < rows - 1;) {
-        await page.evaluate(() => {
-          const list = document.querySelector('[data-testid="wallet_list"]');
-          list.scrollTop = list.scrollHeight;
-        });
-        const next = last + WALLET_PAGE;
-        await page.locator(ctx.byId(`wallet_row_${next}`)).waitFor({
+      while (last < rows - 1) {
+        await page.mouse.wheel(0, 100_000);
+        await page.locator(ctx.byId(`wallet_row_${last + WALLET_PAGE}`)).waitFor({
           state: 'attached',
           timeout: 60_000,
         });
-        last = next;
+        last += WALLET_PAGE;
       }
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: ctx.throttle });
       await page.waitForTimeout(1000);
       await tasks.reset();
-      // The last row of the page after the ones loaded now.
-      const index = await page.evaluate(
-        (size) =>
+      // The last row of the page after the ones loaded now (the fill may have asked for more).
+      const index =
+        (await page.evaluate(() =>
           Math.max(
             ...[...document.querySelectorAll('[data-testid^="wallet_row_"]')].map((el) =>
               Number(/^wallet_row_(\d+)$/.exec(el.dataset.testid ?? '')?.[1] ?? -1),
             ),
-          ) + size,
-        WALLET_PAGE,
-      );
-      const took = await page.evaluate(scrollToRow, { index });
+          ),
+        )) + WALLET_PAGE;
+      await page.evaluate(watchRow, { index });
+      await page.mouse.wheel(0, 100_000);
+      const took = await page.evaluate(() => window.__benchRow);
+      last = index;
       await page.waitForTimeout(500);
       out[rows] = { took, longest: await tasks.longest() };
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
