@@ -162,11 +162,37 @@ async function tapToDrawn(page, tap, selector, text) {
   return drawnTime(page, key);
 }
 
-async function timeTap(page, tapId, contentSelector) {
-  return tapToDrawn(page, page.locator(byId(tapId)), contentSelector);
-}
+// Screens opened for the first time, in this order, from the signed-in home: the tap, the
+// content that shows the screen's data, and the way back to where the next tap is (a tap or the
+// browser's back, each with what it shows).
+const FIRST_OPENINGS = [
+  ['profile', 'home_photo', byId('profile_name'), 'Alice', [['profile_back', 'home_greeting']]],
+  // The first list screen from the home.
+  ['inbox', 'tab_item_four', `${byId('notification_list')}, ${byId('notifications_empty')}`],
+  ['wallet', 'tab_item_two', byId('wallet_row_0')],
+  ['history', 'tab_item_three', `${byId('booking_row_0')}, ${byId('bookings_empty')}`],
+  [null, 'tab_item_one', byId('home_greeting')],
+  ['shop home', 'home_tile_ecommerce', '[data-testid^="product_card_"]'],
+  [
+    'product detail',
+    'product_card_1',
+    byId('detail_title'),
+    undefined,
+    [
+      ['back', 'ecommerce_page'],
+      ['back', 'home_greeting'],
+    ],
+  ],
+  [null, 'home_tile_treatment', byId('sub_home_book')],
+  [
+    'booking creation (less its 500 ms before the brands)',
+    'sub_home_book',
+    '[data-testid^="brand_tile_"]:not([data-testid="brand_tile_loading"])',
+  ],
+];
+const BOOKING_DELAY = 500;
 
-/** Tap to content of the profile and the inbox, from the signed-in home. */
+/** Tap to content of each screen of FIRST_OPENINGS, from the signed-in home. */
 async function taps(browser, appUrl, resetBackend) {
   await resetBackend();
   const { context, page } = await freshPage(browser, THROTTLE);
@@ -174,15 +200,18 @@ async function taps(browser, appUrl, resetBackend) {
     await signedIn(page);
     await page.goto(appUrl);
     await page.locator(byId('home_greeting')).waitFor({ timeout: 120_000 });
-    const profile = await timeTap(page, 'home_photo', byId('profile_name'));
-    await page.locator(byId('profile_back')).click();
-    await page.locator(byId('home_greeting')).waitFor({ timeout: 60_000 });
-    const inbox = await timeTap(
-      page,
-      'tab_item_four',
-      `${byId('notification_list')}, ${byId('notifications_empty')}`,
-    );
-    return { profile, inbox };
+    const times = {};
+    for (const [name, tapId, content, text, back = []] of FIRST_OPENINGS) {
+      await page.waitForTimeout(500);
+      const took = await tapToDrawn(page, page.locator(byId(tapId)), content, text);
+      if (name) times[name] = name.startsWith('booking') ? took - BOOKING_DELAY : took;
+      for (const [step, shown] of back) {
+        if (step === 'back') await page.goBack();
+        else await page.locator(byId(step)).click();
+        await page.locator(byId(shown)).waitFor({ timeout: 60_000 });
+      }
+    }
+    return times;
   } finally {
     await context.close();
   }
@@ -425,20 +454,43 @@ const UNITS = { ms, KB: kb, MB: mb, count: String, '%': (n) => `${n.toFixed(1)} 
  * most that many times the blank app's) or { growth } (percent from `blank`, the first reading;
  * Infinity prints the growth with no target).
  */
-function row(measure, app, blank, unit, target = null) {
-  let met = null;
+function row(measure, app, blank, unit, target = null, rounds = null) {
+  const meets = (a, b) => {
+    if (target?.max != null) return a <= target.max;
+    if (target?.ratio != null) return b > 0 && a / b <= target.ratio;
+    if (target?.growth != null && target.growth !== Infinity) {
+      return ((a - b) / b) * 100 <= target.growth;
+    }
+    return null;
+  };
   let text = '—';
-  if (target?.max != null) {
-    met = app <= target.max;
-    text = `≤ ${UNITS[unit](target.max)}`;
-  } else if (target?.ratio != null) {
-    met = blank > 0 && app / blank <= target.ratio;
-    text = `≤ ${target.ratio}×`;
-  } else if (target?.growth != null && target.growth !== Infinity) {
-    met = ((app - blank) / blank) * 100 <= target.growth;
+  if (target?.max != null) text = `≤ ${UNITS[unit](target.max)}`;
+  else if (target?.ratio != null) text = `≤ ${target.ratio}×`;
+  else if (target?.growth != null && target.growth !== Infinity) {
     text = `≤ ${target.growth} % growth`;
   }
-  return { measure, app, blank, unit, target: text, met, growth: target?.growth != null };
+  // Each round's value (or [app, blank] pair): the spread is printed, and a target missed in any.
+  const pairs = rounds?.map((r) => (Array.isArray(r) ? r : [r, blank]));
+  const missed = pairs ? pairs.filter(([a, b]) => meets(a, b) === false).length : 0;
+  return {
+    measure,
+    app,
+    blank,
+    unit,
+    target: text,
+    met: meets(app, blank),
+    growth: target?.growth != null,
+    spread: pairs?.length ? spreadOf(pairs, blank != null, unit) : null,
+    missed: pairs?.length && missed ? `missed in ${missed} of ${pairs.length} rounds` : null,
+  };
+}
+
+/** Lowest–highest over the rounds: of the ratio where there is a blank app, else of the value. */
+function spreadOf(pairs, ratio, unit) {
+  const values = pairs.map(([a, b]) => (ratio ? a / b : a));
+  const lo = Math.min(...values);
+  const hi = Math.max(...values);
+  return ratio ? `${lo.toFixed(2)}–${hi.toFixed(2)}×` : `${UNITS[unit](lo)}–${UNITS[unit](hi)}`;
 }
 
 function formatRow(r) {
@@ -450,7 +502,10 @@ function formatRow(r) {
   }
   const hasBlank = r.blank != null;
   const ratio = hasBlank && r.blank ? `${(r.app / r.blank).toFixed(2)}×` : '—';
-  return `| ${r.measure} | ${unit(r.app)} | ${hasBlank ? unit(r.blank) : '—'} | ${ratio} | ${r.target}${mark} |`;
+  const spread = r.spread ? ` (${r.spread})` : '';
+  const missed = r.missed ? ` (${r.missed})` : '';
+  const app = `${unit(r.app)}${hasBlank ? '' : spread}`;
+  return `| ${r.measure} | ${app} | ${hasBlank ? unit(r.blank) : '—'} | ${ratio}${hasBlank ? spread : ''} | ${r.target}${mark}${missed} |`;
 }
 
 /**
@@ -515,7 +570,7 @@ async function main() {
   const notes = [];
   try {
     if (core) {
-      const rows = { app: [], blank: [], signedIn: [], profile: [], inbox: [], early: [] };
+      const rows = { app: [], blank: [], signedIn: [], early: [], taps: [] };
       const heaps = { profile: [], inbox: [] };
       for (let run = 1; run <= RUNS; run++) {
         process.stdout.write(`run ${run}/${RUNS}\r`);
@@ -538,8 +593,7 @@ async function main() {
         rows.signedIn.push(home.ready - SPLASH_FIXED_DELAY_MS);
         rows.early.push(await earlyTaps(browser, appUrl, resetBackend));
         const tapped = await taps(browser, appUrl, resetBackend);
-        rows.profile.push(tapped.profile);
-        rows.inbox.push(tapped.inbox);
+        rows.taps.push(tapped);
       }
       const heapRuns = Number(process.env.BENCH_HEAP_RUNS ?? 3);
       for (let run = 1; run <= heapRuns; run++) {
@@ -554,6 +608,8 @@ async function main() {
       const med = (xs, key) => median(xs.map((x) => x[key]));
       const most = (xs, key) => Math.max(...xs.map((x) => x[key]));
       const { app, blank } = rows;
+      // Each round's app and blank values, taken in the same round.
+      const paired = (key) => app.map((r, i) => [r[key], blank[i]?.[key]]);
       table.push(
         row(
           'JS transferred before first paint, gzip',
@@ -561,6 +617,7 @@ async function main() {
           med(blank, 'jsBeforePaint'),
           'KB',
           { max: 300_000 },
+          app.map((r) => r.jsBeforePaint),
         ),
         row(
           'JS transferred before sign-in drawn, gzip',
@@ -591,16 +648,44 @@ async function main() {
             max: 1,
           },
         ),
-        row('first contentful paint', med(app, 'firstPaint'), med(blank, 'firstPaint'), 'ms'),
-        row('sign-in drawn (blank: its screen)', med(app, 'ready'), med(blank, 'ready'), 'ms', {
-          ratio: 1.3,
-        }),
+        row(
+          'first contentful paint',
+          med(app, 'firstPaint'),
+          med(blank, 'firstPaint'),
+          'ms',
+          null,
+          paired('firstPaint'),
+        ),
+        row(
+          'sign-in drawn (blank: its screen)',
+          med(app, 'ready'),
+          med(blank, 'ready'),
+          'ms',
+          { ratio: 1.3 },
+          paired('ready'),
+        ),
         row('signed-in start to greeting, less splash delay', median(rows.signedIn), null, 'ms'),
-        row('longest tap answer, first second after the greeting', median(rows.early), null, 'ms', {
-          max: 100,
+        row(
+          'longest tap answer, first second after the greeting',
+          median(rows.early),
+          null,
+          'ms',
+          { max: 100 },
+          rows.early,
+        ),
+        ...FIRST_OPENINGS.filter(([name]) => name).map(([name]) => {
+          const times = rows.taps.map((t) => t[name]);
+          return row(
+            `tap to ${name} content, first opening`,
+            median(times),
+            null,
+            'ms',
+            {
+              max: 500,
+            },
+            times,
+          );
         }),
-        row('tap to profile content', median(rows.profile), null, 'ms'),
-        row('tap to inbox content', median(rows.inbox), null, 'ms'),
       );
       const repeated = [...new Set(app.flatMap((r) => r.repeatedUrls))];
       if (repeated.length) notes.push(`Transferred twice: ${repeated.join(', ')}`);

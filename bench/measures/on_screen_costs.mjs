@@ -81,25 +81,94 @@ async function chatOpen(ctx, count) {
   }
 }
 
-/** The wallet's first top-up page and the next one the short list asks for: longest task. */
-async function walletPage(ctx) {
+const PAYMENT = 3; // the payment service's port offset
+const WALLET_AT = [50, 200, 1000];
+const WALLET_PAGE = 5;
+
+async function longWallet(ctx, count) {
+  const res = await fetch(`${ctx.serviceUrl(PAYMENT)}/__test/wallet/long-history`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ count }),
+  });
+  if (!res.ok) throw new Error(`wallet long-history answered ${res.status}`);
+}
+
+/**
+ * Watches, in the page, for the frame that first shows the row `index` (one the list had not
+ * loaded) after the next wheel event: `window.__benchRow` resolves to the time between them.
+ */
+function watchRow({ index }) {
+  const selector = `[data-testid="wallet_row_${index}"]`;
+  const found = () => (document.querySelector(selector)?.getBoundingClientRect().height ?? 0) > 0;
+  window.__benchRow = new Promise((resolve) => {
+    addEventListener(
+      'wheel',
+      (event) => {
+        const from = event.timeStamp;
+        const observer = new MutationObserver(() =>
+          requestAnimationFrame(() => {
+            if (!found()) return;
+            observer.disconnect();
+            resolve(performance.now() - from);
+          }),
+        );
+        observer.observe(document, { subtree: true, childList: true });
+      },
+      { capture: true, once: true },
+    );
+  });
+}
+
+/**
+ * A next page of the wallet that was not loaded, with 50, 200 and 1,000 rows built before it:
+ * time from the scroll to its last row drawn, and the longest main-thread task, at 4x. The rows
+ * before are paged in unthrottled.
+ */
+async function walletPages(ctx) {
   await ctx.resetBackend();
-  const { context, page } = await ctx.freshPage(ctx.browser, ctx.throttle);
+  await longWallet(ctx, Math.max(...WALLET_AT) + 2 * WALLET_PAGE);
+  const { context, page, cdp } = await ctx.freshPage(ctx.browser, 1);
   try {
     const tasks = await watchLongTasks(page);
     await home(ctx, page);
-    await page.waitForTimeout(3000);
     await page.locator(ctx.byId('tab_item_two')).click();
-    await page.locator(ctx.byId('wallet_row_4')).waitFor({ state: 'visible', timeout: 60_000 });
-    await page.waitForTimeout(1000);
-    await tasks.reset();
-    const start = Date.now();
+    await page.locator(ctx.byId(`wallet_row_${WALLET_PAGE - 1}`)).waitFor({ timeout: 60_000 });
     await page.locator(ctx.byId('wallet_list')).hover();
-    await page.mouse.wheel(0, 3000);
-    await page.locator(ctx.byId('wallet_row_6')).waitFor({ state: 'attached', timeout: 60_000 });
-    const took = Date.now() - start;
-    await page.waitForTimeout(500);
-    return { took, longest: await tasks.longest() };
+    const out = {};
+    // The last row loaded so far.
+    let last = WALLET_PAGE - 1;
+    for (const rows of WALLET_AT) {
+      // Paged in to `rows`, the list then asks for nothing more until it is scrolled.
+      while (last < rows - 1) {
+        await page.mouse.wheel(0, 100_000);
+        await page.locator(ctx.byId(`wallet_row_${last + WALLET_PAGE}`)).waitFor({
+          state: 'attached',
+          timeout: 60_000,
+        });
+        last += WALLET_PAGE;
+      }
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: ctx.throttle });
+      await page.waitForTimeout(1000);
+      await tasks.reset();
+      // The last row of the page after the ones loaded now (the fill may have asked for more).
+      const index =
+        (await page.evaluate(() =>
+          Math.max(
+            ...[...document.querySelectorAll('[data-testid^="wallet_row_"]')].map((el) =>
+              Number(/^wallet_row_(\d+)$/.exec(el.dataset.testid ?? '')?.[1] ?? -1),
+            ),
+          ),
+        )) + WALLET_PAGE;
+      await page.evaluate(watchRow, { index });
+      await page.mouse.wheel(0, 100_000);
+      const took = await page.evaluate(() => window.__benchRow);
+      last = index;
+      await page.waitForTimeout(500);
+      out[rows] = { took, longest: await tasks.longest() };
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    }
+    return out;
   } finally {
     await context.close();
   }
@@ -190,7 +259,7 @@ export default async function onScreenCosts(ctx) {
     if (run % 2 === 1) short.push(await chatOpen(ctx, 50));
     long.push(await chatOpen(ctx, 1000));
     if (run % 2 === 0) short.push(await chatOpen(ctx, 50));
-    wallet.push(await walletPage(ctx));
+    wallet.push(await walletPages(ctx));
   }
   const med = (xs, key) => median(xs.map((x) => x[key]));
   rows.push(
@@ -210,14 +279,32 @@ export default async function onScreenCosts(ctx) {
       { ratio: 2 },
     ),
     row('chat of 1,000 messages, opened again', med(long, 'again'), null, 'ms', { max: 1000 }),
-    row('wallet next page, scroll to rows', median(wallet.map((w) => w.took)), null, 'ms'),
-    row(
-      'wallet next page, longest main-thread task',
-      median(wallet.map((w) => w.longest)),
-      null,
-      'ms',
-      { max: 100 },
-    ),
+    ...WALLET_AT.flatMap((at) => {
+      const took = wallet.map((w) => w[at].took);
+      const longest = wallet.map((w) => w[at].longest);
+      return [
+        row(
+          `wallet page not yet loaded, ${at} rows before: scroll to its rows`,
+          median(took),
+          null,
+          'ms',
+          {
+            max: 500,
+          },
+          took,
+        ),
+        row(
+          `wallet page not yet loaded, ${at} rows before: longest main-thread task`,
+          median(longest),
+          null,
+          'ms',
+          {
+            max: 100,
+          },
+          longest,
+        ),
+      ];
+    }),
   );
 
   if (chromiumPath()) {

@@ -67,7 +67,7 @@ describe('loading the later features once the first screen is past', () => {
 });
 
 describe('a later route as the table holds it from the start', () => {
-  it('passes the push hooks to the loaded entry, and does nothing before the features are in', async () => {
+  it('passes the push hooks to the loaded entry; before the features are in, reads nothing and asks ahead once they are', async () => {
     const readAtOnce = jest.fn();
     const fetchAhead = jest.fn();
     await jest.isolateModulesAsync(async () => {
@@ -86,9 +86,14 @@ describe('a later route as the table holds it from the start', () => {
       entry.fetchAhead?.(args);
       expect([readAtOnce.mock.calls, fetchAhead.mock.calls]).toEqual([[], []]);
       await loadLater();
-      entry.readAtOnce?.(args);
-      entry.fetchAhead?.(args);
-      expect([readAtOnce.mock.calls, fetchAhead.mock.calls]).toEqual([[[args]], [[args]]]);
+      expect([readAtOnce.mock.calls, fetchAhead.mock.calls]).toEqual([[], [[args]]]);
+      const again = { brand_name: 'Glow Studio', brand_id: 2 };
+      entry.readAtOnce?.(again);
+      entry.fetchAhead?.(again);
+      expect([readAtOnce.mock.calls, fetchAhead.mock.calls]).toEqual([
+        [[again]],
+        [[args], [again]],
+      ]);
     });
   });
 });

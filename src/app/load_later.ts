@@ -37,6 +37,8 @@ export function loadLater(): Promise<Later> {
       g.keepingRegistered(later.registerServices);
       LATER_HOLDERS.add(appWideHoldersOf(LATER_FEATURES));
     }
+    // The later screens' lists: their library comes now, not after a list screen's first render.
+    void import('@/core/widget/flash_list').catch(() => undefined);
     return later;
   });
   loading = started;
@@ -61,9 +63,15 @@ function laterEntry(name: string): RouteEntry<never> {
         if (!screen) throw new Error(`route ${name} is listed as later but no feature builds it`);
         return screen();
       }),
-    // Before the features are in, a push goes ahead and the screen reads its own arguments.
+    // Before the features are in, a push goes ahead and the screen reads its own arguments; its
+    // first calls leave as the features arrive, still before the screen's code.
     readAtOnce: (args) => later?.table[name]?.readAtOnce?.(args),
-    fetchAhead: (args) => later?.table[name]?.fetchAhead?.(args),
+    fetchAhead: (args) => {
+      if (later) return later.table[name]?.fetchAhead?.(args);
+      loadLater()
+        .then(({ table }) => table[name]?.fetchAhead?.(args))
+        .catch(() => undefined);
+    },
     holders: (args) => later?.table[name]?.holders?.(args) ?? [],
   };
 }

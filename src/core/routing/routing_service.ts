@@ -11,7 +11,7 @@ import type { ReactNode } from 'react';
 import { declareNow } from './declare_now';
 import { RouteRegistry } from './route_registry';
 import { ROUTE_TABLE } from './route_table';
-import { preloadScreen } from './screen_loader';
+import { startAhead } from './screen_loader';
 import type { NavigateRest, ResultOf, RouteArgs, RouteName } from './route_types';
 
 export const UNKNOWN_ROUTE = '__unknown__';
@@ -79,8 +79,7 @@ export class RoutingService {
     const entry = ROUTE_TABLE[name];
     entry?.readAtOnce?.(args);
     // The screen's code and its first answer are fetched while the stack draws its new entry.
-    preloadScreen(name);
-    entry?.fetchAhead?.(args);
+    startAhead(name, args);
     const resultKey = nextKey();
     const promise = new Promise<unknown>((resolve) => {
       this.pending.set(resultKey, { resolve, result: undefined });

@@ -39,3 +39,12 @@ export function preloadScreen(name: string): void {
   if (loadedScreenOf(name)) return;
   loadScreen(name).catch(() => undefined);
 }
+
+/**
+ * What a push starts at once, for a tap that shows a route's screen another way too (a tab of
+ * the shell): its screen's code and the first calls its `fetchAhead` declares.
+ */
+export function startAhead(name: string, args?: unknown): void {
+  preloadScreen(name);
+  ROUTE_TABLE[name]?.fetchAhead?.(args);
+}

@@ -36,6 +36,26 @@ function mustParse(text: string): Date {
   return date;
 }
 
+// Rows of long lists format the same record's texts on every render: each text is parsed and
+// formatted once per pattern and locale. Bounded, so that a long session does not grow it.
+const formatted = new Map<string, string>();
+const FORMATTED_MAX = 5000;
+const localeKeys = new Map<Locale, number>();
+
+function formatText(text: string, pattern: string, locale: Locale): string {
+  let localeKey = localeKeys.get(locale);
+  if (localeKey === undefined) localeKeys.set(locale, (localeKey = localeKeys.size));
+  const key = `${localeKey}|${pattern}|${text}`;
+  let out = formatted.get(key);
+  if (out === undefined) {
+    const date = parse(text);
+    out = date ? format(date, pattern, { locale }) : '-';
+    if (formatted.size >= FORMATTED_MAX) formatted.clear();
+    formatted.set(key, out);
+  }
+  return out;
+}
+
 const MIME: Record<string, string> = {
   jpg: 'image/jpeg',
   jpeg: 'image/jpeg',
@@ -58,23 +78,22 @@ export function mimeTypeOf(fileName: string): string {
 
 export class Helper {
   static formatDateMM(text: string, locale: Locale = enUS): string {
-    const date = parse(text);
-    return date ? format(date, 'dd MMM yyyy', { locale }) : '-';
+    return formatText(text, 'dd MMM yyyy', locale);
   }
 
   static formatDateMonth(text: string, locale: Locale = enUS): string {
-    const date = parse(text);
-    return date ? format(date, 'dd MMM', { locale }) : '-';
+    return formatText(text, 'dd MMM', locale);
   }
 
   /** On the 24-hour clock: with no AM/PM marker a 12-hour time would read an evening as morning. */
   static formatDateFull(text: string, locale: Locale = enUS): string {
-    const date = parse(text);
-    return date ? format(date, 'dd MMM yyyy HH:mm:ss', { locale }) : '-';
+    return formatText(text, 'dd MMM yyyy HH:mm:ss', locale);
   }
 
   static formatTimeHHMM(text: string): string {
-    return format(mustParse(text), 'HH:mm');
+    const time = formatText(text, 'HH:mm', enUS);
+    if (time === '-') throw new RangeError(`Invalid date format: ${text}`);
+    return time;
   }
 
   /** "MMMM yyyy" of a date: a calendar's month title. */

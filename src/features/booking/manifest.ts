@@ -18,7 +18,7 @@ import type { CancelData } from './model/model_cancel_booking';
 import type { OutletData } from '@/features/brand/model/model_outlet';
 import type { TreatmentData } from '@/features/treatment/model/model_treatment';
 import { ParamSubmit } from './model/param_submit';
-import { BookingBloc } from './presentation/bloc/booking_bloc';
+import { BookingBloc, fetchBrandsAhead } from './presentation/bloc/booking_bloc';
 import { BookingService } from './service/booking_service';
 
 declare module '@/core/routing/route_types' {
@@ -103,6 +103,7 @@ export const bookingFeature: FeatureManifest = {
     '/appointment_create': {
       screen: () => import('./presentation/appointment/appointment_create'),
       holders: bookingHolder,
+      fetchAhead: fetchBrandsAhead,
       readAtOnce: checkArgs('/appointment_create', {
         enumBooking: optional((v) => Object.values(EnumBooking).includes(v as EnumBooking)),
         brandData: optional(isRecord),
@@ -113,6 +114,7 @@ export const bookingFeature: FeatureManifest = {
     '/appointment_create_from_brand': {
       screen: () => import('./presentation/appointment/appointment_create_from_brand'),
       holders: bookingHolder,
+      fetchAhead: fetchBrandsAhead,
       readAtOnce: checkArgs('/appointment_create_from_brand', {
         brandData: optional(isRecord),
         outletData: optional(isRecord),
@@ -122,6 +124,7 @@ export const bookingFeature: FeatureManifest = {
     '/appointment_create_from_promo': {
       screen: () => import('./presentation/appointment/appointment_create_from_promo'),
       holders: bookingHolder,
+      fetchAhead: fetchBrandsAhead,
       readAtOnce: checkArgs('/appointment_create_from_promo', {
         promoData: (v) => !!v && typeof v === 'object',
       }),

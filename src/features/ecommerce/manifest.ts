@@ -15,7 +15,11 @@ import type { Datum as StoreDatum } from './model/stores_model';
 import { CartsBloc } from './presentation/bloc/carts_bloc';
 import { ReqCurrentCart } from './presentation/bloc/carts_event';
 import { CountCartsBloc, ReqTotalCarts } from './presentation/bloc/count_carts_bloc';
-import { EcommerceBloc } from './presentation/bloc/ecommerce_bloc';
+import {
+  EcommerceBloc,
+  fetchProductAhead,
+  fetchShopAhead,
+} from './presentation/bloc/ecommerce_bloc';
 import { DetailStoreBloc } from './presentation/detail_bloc/detail_store_bloc';
 import {
   GetWishlist,
@@ -78,6 +82,7 @@ export const ecommerceFeature: FeatureManifest = {
   routes: {
     '/ecommerce': {
       screen: () => import('./presentation/page/ecommerce_page'),
+      fetchAhead: fetchShopAhead,
       holders: () => [
         browsing(),
         providerOf(CountCartsBloc, () => {
@@ -91,6 +96,7 @@ export const ecommerceFeature: FeatureManifest = {
       screen: () => import('./presentation/page/detail_product_page'),
       holders: (args) => [browsing(() => new ReqProductDetail(args.productId))],
       readAtOnce: (args) => needText('/ecommerce_detail_product', args, 'productId'),
+      fetchAhead: (args) => fetchProductAhead(args.productId),
     },
     '/search_result_product_page': {
       screen: () => import('./presentation/page/search_result_product_page'),

@@ -12,7 +12,7 @@ import { newBaseNetwork } from '@/core/network/base_network';
 
 import type { FilteredDataHistoryModel } from './model/filtered_data_history_model';
 import type { OrderTracking } from './model/order_detail_history_model';
-import { HistoryBloc } from './presentation/bloc/history_bloc';
+import { HistoryBloc, fetchHistoryAhead } from './presentation/bloc/history_bloc';
 import { HistoryService } from './service/history_service';
 
 declare module '@/core/routing/route_types' {
@@ -48,6 +48,7 @@ export const historyFeature: FeatureManifest = {
     '/history': {
       screen: () => import('./presentation/history_route_page'),
       readAtOnce: expect('/history', 'from', isTextOrAbsent, 'a text'),
+      fetchAhead: fetchHistoryAhead,
     },
     '/history_filter': { screen: () => import('./presentation/history_filter_page') },
     '/order_history_detail': {

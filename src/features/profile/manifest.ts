@@ -8,7 +8,7 @@ import type { FeatureManifest } from '@/core/feature/feature_manifest';
 import { g } from '@/core/injection/locator';
 import { newBaseNetwork } from '@/core/network/base_network';
 
-import { ProfileBloc } from './presentation/bloc/profile_bloc';
+import { ProfileBloc, fetchProfileAhead } from './presentation/bloc/profile_bloc';
 import { ProfileService } from './service/profile_service';
 
 declare module '@/core/routing/route_types' {
@@ -23,7 +23,10 @@ declare module '@/core/routing/route_types' {
 export const profileFeature: FeatureManifest = {
   name: 'profile',
   routes: {
-    '/profile': { screen: () => import('./presentation/profile_page') },
+    '/profile': {
+      screen: () => import('./presentation/profile_page'),
+      fetchAhead: fetchProfileAhead,
+    },
     '/notification_settings': { screen: () => import('./presentation/notification_settings_page') },
     '/update_password': { screen: () => import('./presentation/update_password_page') },
     '/referral': { screen: () => import('./presentation/referral_page') },

@@ -8,7 +8,7 @@ import type { FeatureManifest } from '@/core/feature/feature_manifest';
 import { g } from '@/core/injection/locator';
 import { newBaseNetwork } from '@/core/network/base_network';
 
-import { WalletBloc } from './presentation/bloc/wallet_bloc';
+import { WalletBloc, fetchWalletAhead } from './presentation/bloc/wallet_bloc';
 import { WalletService } from './service/wallet_service';
 
 declare module '@/core/routing/route_types' {
@@ -34,7 +34,11 @@ const ownHolder = () => [providerOf(WalletBloc, () => new WalletBloc())];
 export const walletFeature: FeatureManifest = {
   name: 'wallet',
   routes: {
-    '/wallet': { screen: () => import('./presentation/wallet_page'), holders: ownHolder },
+    '/wallet': {
+      screen: () => import('./presentation/wallet_page'),
+      holders: ownHolder,
+      fetchAhead: fetchWalletAhead,
+    },
     '/wallet_detail_booking': {
       screen: () => import('./presentation/wallet_detail_booking_page'),
       holders: ownHolder,

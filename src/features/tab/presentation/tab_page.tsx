@@ -2,18 +2,36 @@ import React, { Suspense, lazy, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { colorAccent } from '@/core/style/colors';
+import { startAhead } from '@/core/routing/screen_loader';
 import { log } from '@/core/utils/log';
 import { TabItem } from '@/features/tab/tab_item';
 
 import { TabNavigationBuilder } from './components/tab_navigation_builder';
 import { Spinner } from '@/core/widget/spinner';
 
-const HomePage = lazy(() => import('@/features/home/presentation/home_page'));
+const loadHome = () => import('@/features/home/presentation/home_page');
+const loadNotifications = () => import('@/features/notification/presentation/notification_page');
+const HomePage = lazy(loadHome);
 const WalletPage = lazy(() => import('@/features/wallet/presentation/wallet_page'));
 const HistoryPage = lazy(() => import('@/features/history/presentation/history_page'));
-const NotificationPage = lazy(
-  () => import('@/features/notification/presentation/notification_page'),
-);
+const NotificationPage = lazy(loadNotifications);
+
+/**
+ * Started in the tap on a tab, as a push starts a route: the tab's screen code and, for a tab
+ * that is also a route's screen, the first calls that route declares.
+ */
+function startTab(tab: TabItem): void {
+  switch (tab) {
+    case TabItem.one:
+      return void loadHome().catch(() => undefined);
+    case TabItem.two:
+      return startAhead('/wallet');
+    case TabItem.three:
+      return startAhead('/history');
+    case TabItem.four:
+      return void loadNotifications().catch(() => undefined);
+  }
+}
 
 let shellCount = 0;
 
@@ -73,7 +91,14 @@ export function TabPage({ tabItem }: { tabItem?: TabItem }) {
     }
   };
 
-  return <TabNavigationBuilder tabItem={tabItem} pageBuilder={pageBuilder} barKeys={keys.bar} />;
+  return (
+    <TabNavigationBuilder
+      tabItem={tabItem}
+      pageBuilder={pageBuilder}
+      startTab={startTab}
+      barKeys={keys.bar}
+    />
+  );
 }
 
 const styles = StyleSheet.create({

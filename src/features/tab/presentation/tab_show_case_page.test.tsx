@@ -13,6 +13,12 @@ jest.mock(
 );
 
 const mockMounts: string[] = [];
+const mockStarted: string[] = [];
+
+jest.mock('@/core/routing/screen_loader', () => ({
+  ...jest.requireActual('@/core/routing/screen_loader'),
+  startAhead: (name: string) => void mockStarted.push(`${name} at ${mockMounts.join(',')}`),
+}));
 
 // Stand-ins of the tab screens that record each time they are made.
 function mockScreen(name: string, testID: string) {
@@ -51,6 +57,7 @@ beforeAll(() => allTranslations.setNewLanguage('en'));
 
 beforeEach(() => {
   mockMounts.length = 0;
+  mockStarted.length = 0;
 });
 
 describe('the tab a "/tab" argument map opens on', () => {
@@ -92,6 +99,19 @@ describe('selecting tabs', () => {
     fireEvent.press(screen.getByTestId('tab_item_four'));
     expect(await screen.findByTestId('inbox_stub')).toBeTruthy();
     expect(mockMounts).toEqual(['home', 'inbox', 'history', 'inbox']);
+  });
+
+  test("a tap on another tab starts its route's calls before its screen is made; the current one's none", async () => {
+    render(<TabShowCaseRoute args={undefined} />);
+    await screen.findByTestId('home_stub');
+    fireEvent.press(screen.getByTestId('tab_item_two'));
+    expect(await screen.findByTestId('wallet_stub')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('tab_item_two'));
+    fireEvent.press(screen.getByTestId('tab_item_four'));
+    fireEvent.press(screen.getByTestId('tab_item_three'));
+    expect(await screen.findByTestId('history_stub')).toBeTruthy();
+    // Each started while the screen before it was the last one made.
+    expect(mockStarted).toEqual(['/wallet at home', '/history at home,wallet,inbox']);
   });
 
   test('the bar labels and colours follow the current tab', async () => {

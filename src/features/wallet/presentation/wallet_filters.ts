@@ -38,6 +38,9 @@ export const FILTERS: Record<HistoryType, readonly Filter[]> = {
   ],
 };
 
+/** The kind the wallet opens on. */
+export const FIRST_TYPE: HistoryType = 'topup';
+
 /** The request body of a kind and its chosen filter. */
 export function bodyOf(type: HistoryType, filter: Filter): JsonMap {
   switch (type) {

@@ -10,7 +10,8 @@ import { CreditsService } from '@/features/credits/service/credits_service';
 import { ModelWalletHistory } from '@/features/wallet/model/model_wallet_history';
 import { WalletService } from '@/features/wallet/service/wallet_service';
 
-import { WalletBloc } from './bloc/wallet_bloc';
+import { WalletBloc, fetchWalletAhead } from './bloc/wallet_bloc';
+import { dateAndTime } from './components/wallet_format';
 import WalletPage from './wallet_page';
 
 jest.mock(
@@ -26,6 +27,12 @@ jest.mock('@/core/widget/balance_cards', () => ({
 jest.mock('@/features/credits/presentation/bloc/balance_texts', () => ({
   useWalletBalance: () => ({}),
 }));
+// Called once for each row drawn: counts the rows a render draws.
+jest.mock('./components/wallet_format', () => {
+  const actual = jest.requireActual('./components/wallet_format');
+  return { ...actual, dateAndTime: jest.fn(actual.dateAndTime) };
+});
+const rowsDrawn = () => (dateAndTime as jest.Mock).mock.calls.length;
 
 interface Asked {
   body: unknown;
@@ -118,13 +125,28 @@ describe('wallet page paging', () => {
     endReached();
     endReached();
     expect(asked.map((a) => a.page)).toEqual(['0', '1']);
+    const drawnBefore = rowsDrawn();
     await last().answer(rows(5, 5));
     expect(shownRows()).toBe(10);
+    // The page draws its own five rows, not the five already there.
+    expect(rowsDrawn() - drawnBefore).toBe(5);
     endReached();
     await last().answer([]);
     expect(shownRows()).toBe(10);
     endReached();
     expect(asked.map((a) => a.page)).toEqual(['0', '1', '2']);
+  });
+
+  it('the first page asked for in the tap is the one shown, not asked again; a later visit asks itself', async () => {
+    fetchWalletAhead();
+    expect(asked.map((a) => a.page)).toEqual(['0']);
+    renderPage();
+    expect(asked).toHaveLength(1);
+    await last().answer(rows(0, 5));
+    expect(shownRows()).toBe(5);
+    screen.unmount();
+    renderPage();
+    expect(asked.map((a) => a.page)).toEqual(['0', '0']);
   });
 
   it('a failed first page says so instead of the empty view, and its retry loads it', async () => {

@@ -27,6 +27,7 @@ import { WalletProfileHeader } from './components/wallet_profile_header';
 import { WalletRow } from './components/wallet_rows';
 import {
   FILTERS,
+  FIRST_TYPE,
   WALLET_KINDS,
   bodyOf,
   detailRouteOf,
@@ -112,7 +113,7 @@ export default function WalletPage() {
   const creditBloc = useBloc(CreditBloc);
   const routing = useRef(g.get(RoutingService)).current;
   const insets = useSafeAreaInsets();
-  const [list, setList] = useState<ListState>(() => start('topup'));
+  const [list, setList] = useState<ListState>(() => start(FIRST_TYPE));
   const current = useRef(list);
   current.current = list;
 
@@ -211,11 +212,18 @@ export default function WalletPage() {
   // One function for the life of the screen: what it draws comes with each item, and the taps
   // reach the latest handlers through this holder.
   const retry = () => restart(start(current.current.type, current.current.filter));
-  const handlers = useRef({ open, setType: _setWalletType, setFilter: _setFilter, retry, tr });
-  handlers.current = { open, setType: _setWalletType, setFilter: _setFilter, retry, tr };
+  // One tap handler for every row, so that a row is drawn once.
+  const [openEntry] = useState(
+    () =>
+      (entry: WalletHistoryData): void =>
+        handlers.current.open(entry),
+  );
+  const latest = { open, openEntry, setType: _setWalletType, setFilter: _setFilter, retry, tr };
+  const handlers = useRef(latest);
+  handlers.current = latest;
 
   const renderItem = useCallback(({ item }: { item: Item }) => {
-    const { open, setType, setFilter, retry, tr } = handlers.current;
+    const { openEntry, setType, setFilter, retry, tr } = handlers.current;
     switch (item.kind) {
       case 'header':
         return <WalletHeader />;
@@ -289,18 +297,15 @@ export default function WalletPage() {
             {CustomText.darkGrey(tr('no_trx_found'), 15)}
           </View>
         );
-      case 'row': {
-        const entry = item.entry;
-        const canOpen = detailRouteOf(item.type, entry) !== null;
+      case 'row':
         return (
           <WalletRow
             type={item.type}
-            entry={entry}
+            entry={item.entry}
             index={item.i}
-            onPress={canOpen ? () => open(entry) : null}
+            onOpen={detailRouteOf(item.type, item.entry) !== null ? openEntry : null}
           />
         );
-      }
     }
   }, []);
 

@@ -3,6 +3,7 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import { App } from '@/app/app';
+import { loadLater } from '@/app/load_later';
 import { BlocProvider } from '@/core/bloc';
 import { g } from '@/core/injection/locator';
 import { allTranslations } from '@/core/localization/global_translations';
@@ -177,6 +178,25 @@ describe('creation from a brand', () => {
     );
     // Hidden treatments are not offered.
     expect(screen.queryByTestId('treatment_row_t-2')).toBeNull();
+  });
+
+  it('left before its half second, asks for no brands', async () => {
+    // Loaded, as the app has them by the time of a tap: the push then asks ahead.
+    await act(() => loadLater().then(() => undefined));
+    await act(async () => {
+      void routing.navigateTo('/appointment_create_from_brand', {
+        arguments: {
+          brandData: { id: 1, name: 'Glow' },
+          outletData: null,
+          treatmentPassingData: new TreatmentPassDataModel('c-1', 'Facial', null, []),
+        },
+      });
+    });
+    await screen.findByTestId('appointment_create', {}, WAIT);
+    await act(async () => routing.navigatePop());
+    await waitFor(() => expect(screen.queryByTestId('appointment_create')).toBeNull(), WAIT);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 700)));
+    expect(calls.map(([name]) => name)).not.toContain('brands');
   });
 });
 

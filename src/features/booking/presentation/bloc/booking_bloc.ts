@@ -3,6 +3,7 @@ import { Bloc, droppable, type Emitter } from '@/core/bloc';
 import { RemoteDataSourceException } from '@/core/exception/remote_data_source_exception';
 import { g } from '@/core/injection/locator';
 import { tr } from '@/core/localization/global_translations';
+import { FetchedAhead } from '@/core/routing/fetched_ahead';
 import { log } from '@/core/utils/log';
 
 import { ReviewData } from '../../model/model_appointment_review';
@@ -62,6 +63,36 @@ function refusalOf(
   );
 }
 
+// The brands of a new booking, asked for as its screen is opened: half a second after, as the
+// screen asks for them, counted from the tap rather than from the screen's first drawing.
+export const BRANDS_AFTER_MS = 500;
+const brandsAhead = new FetchedAhead<unknown>();
+let brandsTimer: ReturnType<typeof setTimeout> | null = null;
+
+export function fetchBrandsAhead(): void {
+  dropBrandsAhead();
+  brandsAhead.put(
+    'brands',
+    new Promise((resolve, reject) => {
+      brandsTimer = setTimeout(() => {
+        brandsTimer = null;
+        g.get(BookingService).getBrands().then(resolve, reject);
+      }, BRANDS_AFTER_MS);
+    }),
+  );
+}
+
+/** Whether the brands were asked for in the tap: they then come with no wait of the screen's. */
+export const brandsAreAhead = () => brandsAhead.has('brands');
+
+/** A screen left before its brands were asked for asks for none. */
+export function dropBrandsAhead(): void {
+  if (brandsTimer === null) return;
+  clearTimeout(brandsTimer);
+  brandsTimer = null;
+  brandsAhead.take('brands');
+}
+
 /**
  * The appointment flow's holder, one per booking route. Every emission reaches the screens (no
  * equality); results carry what they were asked for, so a screen can drop one for a choice it
@@ -93,7 +124,7 @@ export class BookingBloc extends Bloc<BookingEvent, BookingState> {
 
   private async _onReqBrands(emit: Emit): Promise<void> {
     try {
-      const res = await this.bookingService.getBrands();
+      const res = await brandsAhead.takeOr('brands', () => this.bookingService.getBrands());
       if (res.statusCode !== 200) {
         emit(refusalOf(res, 'brands'));
         return;

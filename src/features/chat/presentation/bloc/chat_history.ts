@@ -1,4 +1,5 @@
 import { g } from '@/core/injection/locator';
+import { FetchedAhead } from '@/core/routing/fetched_ahead';
 import { EnumChatWith } from '@/features/chat/model/chat_attachment';
 import { Data as ChatMessage, ModelChatMessages } from '@/features/chat/model/model_chat_messages';
 import { ModelChatRoomList } from '@/features/chat/model/model_chat_room_list';
@@ -46,24 +47,16 @@ export async function loadChatHistory(
   return { kind: 'loaded', roomId: room.roomId, messages: messages.data };
 }
 
-// Asked for as the chat's route is pushed, so that the calls overlap the drawing of the new
-// screen; taken once, by that chat, and only while fresh.
-let ahead: { partner: string; at: number; history: Promise<ChatHistory> } | null = null;
-const FRESH_FOR_MS = 5000;
+// Asked for as the chat's route is pushed; taken once, by that chat, while fresh.
+const ahead = new FetchedAhead<ChatHistory>();
 
 const partnerOf = (kind: EnumChatWith, id: number) => `${kind}:${id}`;
 
 export function fetchChatHistoryAhead(kind: EnumChatWith, id: number, knownRoomId?: string): void {
-  const history = loadChatHistory(g.get(ChatMessageService), kind, id, knownRoomId);
-  // A failure is shown by the chat that takes it.
-  history.catch(() => undefined);
-  ahead = { partner: partnerOf(kind, id), at: Date.now(), history };
+  ahead.put(partnerOf(kind, id), loadChatHistory(g.get(ChatMessageService), kind, id, knownRoomId));
 }
 
 /** The history fetched ahead for this partner, if any and fresh; a second take gets nothing. */
 export function takeChatHistoryAhead(kind: EnumChatWith, id: number): Promise<ChatHistory> | null {
-  const taken = ahead;
-  ahead = null;
-  if (!taken || taken.partner !== partnerOf(kind, id)) return null;
-  return Date.now() - taken.at <= FRESH_FOR_MS ? taken.history : null;
+  return ahead.take(partnerOf(kind, id));
 }

@@ -2,6 +2,7 @@ import { Bloc, droppable, type Emitter } from '@/core/bloc';
 import { readableMessage } from '@/core/exception/readable_message';
 import { RemoteDataSourceException } from '@/core/exception/remote_data_source_exception';
 import { g } from '@/core/injection/locator';
+import { FetchedAhead } from '@/core/routing/fetched_ahead';
 import { refusalOf } from '@/core/model/load_refusal';
 import { log } from '@/core/utils/log';
 import { DtoAddToCart } from '@/features/ecommerce/data_transfer_object/dto_add_to_cart';
@@ -57,6 +58,24 @@ function productsOf(answer: unknown): ProductSummary[] {
   if (model.statusCode !== 200) throw refusalOf(model);
   if (!model.data) throw new TypeError('The product list answer has no list');
   return model.data;
+}
+
+// The first calls of the shop's entry and of a product's page, asked for as they are opened, in
+// the order the screens ask.
+const shopAhead = new FetchedAhead<unknown>();
+const productKey = (id: string) => `product:${id}`;
+const reviewsKey = (id: string) => `reviews:${id}`;
+
+export function fetchShopAhead(): void {
+  const service = g.get(EcommerceService);
+  shopAhead.put('category', service.getCategory());
+  shopAhead.put('stores', service.getStoreList());
+  shopAhead.put('trending', service.getProductList({ page: 1 }));
+}
+
+export function fetchProductAhead(productId: string): void {
+  shopAhead.put(productKey(productId), g.get(EcommerceService).getProductDetail(productId));
+  shopAhead.put(reviewsKey(productId), g.get(ReviewService).getReview(1, productId, { size: 2 }));
 }
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -172,7 +191,11 @@ export class EcommerceBloc extends Bloc<EcommerceEvent, EcommerceState> {
       'trending',
       emit,
       async () => {
-        const products = productsOf(await this.ecommerceService.getProductList({ page: 1 }));
+        const products = productsOf(
+          await shopAhead.takeOr('trending', () =>
+            this.ecommerceService.getProductList({ page: 1 }),
+          ),
+        );
         if (round !== this.trendingRound) return;
         this.state.shopRefreshController.resetLoad();
         emit(this.state.copyWith({ productList: products, currentPagination: 1 }));
@@ -246,7 +269,9 @@ export class EcommerceBloc extends Bloc<EcommerceEvent, EcommerceState> {
   private onReqCategory(emit: E): Promise<void> {
     return this.caught('onReqCategory', 'category', emit, async () => {
       const model = ecommerceCategoryModelFromJson(
-        JSON.stringify(await this.ecommerceService.getCategory()),
+        JSON.stringify(
+          await shopAhead.takeOr('category', () => this.ecommerceService.getCategory()),
+        ),
       );
       if (model.statusCode !== 200) throw refusalOf(model);
       emit(this.state.copyWith({ categoryListData: model.data }));
@@ -255,7 +280,9 @@ export class EcommerceBloc extends Bloc<EcommerceEvent, EcommerceState> {
 
   private _onGetStoreList(emit: E): Promise<void> {
     return this.caught('_onGetStoreList', 'stores', emit, async () => {
-      const model = StoresModel.fromJson(await this.ecommerceService.getStoreList());
+      const model = StoresModel.fromJson(
+        await shopAhead.takeOr('stores', () => this.ecommerceService.getStoreList()),
+      );
       if (model.statusCode !== 200) throw refusalOf(model);
       emit(this.state.copyWith({ listStore: model.data }));
     });
@@ -358,8 +385,12 @@ export class EcommerceBloc extends Bloc<EcommerceEvent, EcommerceState> {
     if (this.state.loadErrors.detail !== undefined) emit(this.withLoadError('detail', undefined));
     try {
       const [productAnswer, reviewAnswer] = await Promise.all([
-        this.ecommerceService.getProductDetail(e.productId),
-        this.reviewService.getReview(1, e.productId, { size: 2 }),
+        shopAhead.takeOr(productKey(e.productId), () =>
+          this.ecommerceService.getProductDetail(e.productId),
+        ),
+        shopAhead.takeOr(reviewsKey(e.productId), () =>
+          this.reviewService.getReview(1, e.productId, { size: 2 }),
+        ),
       ]);
       const model = ModelProductDetail.fromJson(productAnswer);
       const reviews = reviewListModelFromJson(JSON.stringify(reviewAnswer));

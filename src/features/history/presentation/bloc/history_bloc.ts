@@ -2,6 +2,7 @@ import { Bloc, type Emitter } from '@/core/bloc';
 import { readableMessage, readableText } from '@/core/exception/readable_message';
 import { RemoteDataSourceException } from '@/core/exception/remote_data_source_exception';
 import { g } from '@/core/injection/locator';
+import { FetchedAhead } from '@/core/routing/fetched_ahead';
 import { tr } from '@/core/localization/global_translations';
 import { brandResponseModelFromJson } from '@/features/brand/model/brand_response_model';
 import { ModelOutlet } from '@/features/brand/model/model_outlet';
@@ -48,6 +49,17 @@ export { HistoryState } from './history_state';
  * own: its own counter, its own stop flag and at most one next page in flight; answers made for
  * an earlier load of a list, or for another record than the one asked for last, are dropped.
  */
+// The three lists the history opens with, asked for as it is opened, in the screen's order.
+const listsAhead = new FetchedAhead<unknown>();
+const ticketsKey = (isPast: boolean) => `tickets:${isPast}`;
+
+export function fetchHistoryAhead(): void {
+  const service = g.get(HistoryService);
+  listsAhead.put('bookings', service.getHistory(0));
+  listsAhead.put('orders', service.getOrder());
+  listsAhead.put(ticketsKey(false), service.getHistoryCampaign(0, false));
+}
+
 export class HistoryBloc extends Bloc<HistoryEvent, HistoryState> {
   private readonly historyService = g.get(HistoryService);
   private readonly brandService = g.get(BrandService);
@@ -114,7 +126,9 @@ export class HistoryBloc extends Bloc<HistoryEvent, HistoryState> {
     this.isLastPage = false;
     this.pageHistory = 0;
     try {
-      const answer = ListHistoryResponseModel.fromJson(await this.historyService.getHistory(0));
+      const answer = ListHistoryResponseModel.fromJson(
+        await listsAhead.takeOr('bookings', () => this.historyService.getHistory(0)),
+      );
       if (load !== this.bookingLoad) throw new Outdated();
       if (answer.statusCode !== 200) throw new Refused(answer.message ?? '');
       // A first page without "data" keeps the rows already shown.
@@ -210,7 +224,9 @@ export class HistoryBloc extends Bloc<HistoryEvent, HistoryState> {
     this.pageCampaign = 0;
     try {
       const answer = CampaignHistoryModel.fromJson(
-        await this.historyService.getHistoryCampaign(0, event.isPast),
+        await listsAhead.takeOr(ticketsKey(event.isPast), () =>
+          this.historyService.getHistoryCampaign(0, event.isPast),
+        ),
       );
       if (load !== this.campaignLoad) throw new Outdated();
       if (answer.statusCode !== 200) throw new Refused(answer.message ?? '');
@@ -418,7 +434,7 @@ export class HistoryBloc extends Bloc<HistoryEvent, HistoryState> {
     const load = ++this.orderListLoad;
     await this.single(
       emit,
-      () => this.historyService.getOrder(),
+      () => listsAhead.takeOr('orders', () => this.historyService.getOrder()),
       orderHistoryModelFromJson,
       (answer) => ({ orderHistoryModel: answer.data }),
       () => load === this.orderListLoad,

@@ -1,6 +1,7 @@
 import { Bloc, droppable, type Emitter } from '@/core/bloc';
 import { RemoteDataSourceException } from '@/core/exception/remote_data_source_exception';
 import { g } from '@/core/injection/locator';
+import { FetchedAhead } from '@/core/routing/fetched_ahead';
 import { UserSecureStorage } from '@/core/local/user_secure_storage';
 import {
   failureWithReason,
@@ -29,6 +30,13 @@ import { ProfileEnum, ProfileState } from './profile_state';
 import { leavePushTopics } from './push_topics';
 
 type Emit = Emitter<ProfileState>;
+
+// The profile, asked for as its screen is opened.
+const profileAhead = new FetchedAhead<unknown>();
+
+export function fetchProfileAhead(): void {
+  profileAhead.put('profile', g.get(ProfileService).getProfiles());
+}
 
 export interface ProfileBlocDeps {
   service?: ProfileService;
@@ -66,7 +74,7 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
     this.emitUpdate(emit, { isLoading: true, isSuccess: false, isError: false, message: '' });
     let failure: string;
     try {
-      const answer = await this.service.getProfiles();
+      const answer = await profileAhead.takeOr('profile', () => this.service.getProfiles());
       const model = profileResponseModelFromJson(JSON.stringify(answer));
       if (model.statusCode === 200 && model.data) {
         this.emitUpdate(emit, {

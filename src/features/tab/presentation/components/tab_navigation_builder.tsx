@@ -10,12 +10,19 @@ export interface TabNavigationBuilderProps {
   /** The tab to open on; read once, when the shell is made. */
   tabItem?: TabItem;
   pageBuilder: (tab: TabItem) => ReactNode;
+  /** Called in the tap that selects another tab, before its screen is made. */
+  startTab?: (tab: TabItem) => void;
   /** Four bar keys; the first is not attached to any item. */
   barKeys: [string, string, string, string];
 }
 
 /** Holds the current tab; only the current tab's screen exists. */
-export function TabNavigationBuilder({ tabItem, pageBuilder, barKeys }: TabNavigationBuilderProps) {
+export function TabNavigationBuilder({
+  tabItem,
+  pageBuilder,
+  startTab,
+  barKeys,
+}: TabNavigationBuilderProps) {
   const [given] = useState(tabItem);
   const [currentTab, setCurrentTab] = useState<TabItem>(() => given ?? TabItem.one);
 
@@ -32,7 +39,10 @@ export function TabNavigationBuilder({ tabItem, pageBuilder, barKeys }: TabNavig
       </View>
       <BottomNavigation
         currentTab={currentTab}
-        onSelectTab={setCurrentTab}
+        onSelectTab={(tab) => {
+          if (tab !== currentTab) startTab?.(tab);
+          setCurrentTab(tab);
+        }}
         barKeys={[barKeys[1], barKeys[2], barKeys[3]]}
       />
     </View>

@@ -2,9 +2,19 @@ import { Bloc } from '@/core/bloc';
 import { readableMessage, readableText } from '@/core/exception/readable_message';
 import type { JsonMap } from '@/core/exception/remote_data_source_exception';
 import { g } from '@/core/injection/locator';
+import { FetchedAhead } from '@/core/routing/fetched_ahead';
 import { log } from '@/core/utils/log';
 import type { PaymentDetailData } from '@/features/wallet/model/model_payment_detail';
-import type { WalletHistoryData } from '@/features/wallet/model/model_wallet_history';
+import type {
+  ModelWalletHistory,
+  WalletHistoryData,
+} from '@/features/wallet/model/model_wallet_history';
+import {
+  FILTERS,
+  FIRST_TYPE,
+  bodyOf,
+  type Filter,
+} from '@/features/wallet/presentation/wallet_filters';
 import type { BookingDetailData } from '@/features/wallet/model/wallet_booking_detail';
 import {
   orderDetailHistoryModelFromJson,
@@ -98,6 +108,15 @@ export class WalletDetailFailed extends WalletState {
   }
 }
 
+// The first page of the kind the wallet opens on, asked for as the wallet is opened.
+const pagesAhead = new FetchedAhead<ModelWalletHistory>();
+const pageKey = (body: JsonMap, page: string) => `${JSON.stringify(body)}|${page}`;
+
+export function fetchWalletAhead(): void {
+  const body = bodyOf(FIRST_TYPE, FILTERS[FIRST_TYPE][0] as Filter);
+  pagesAhead.put(pageKey(body, '0'), g.get(WalletService).getWalletHistory(body, '0'));
+}
+
 const tryLater = (id: string) => `unable to get for ID ${id}\n\nPlease try again later`;
 
 export class WalletBloc extends Bloc<WalletEvent, WalletState> {
@@ -114,7 +133,9 @@ export class WalletBloc extends Bloc<WalletEvent, WalletState> {
 
   private async _onReqWalletHistory(event: WalletReqHistory, emit: (s: WalletState) => void) {
     try {
-      const answer = await this.walletService.getWalletHistory(event.body, event.page);
+      const answer = await pagesAhead.takeOr(pageKey(event.body, event.page), () =>
+        this.walletService.getWalletHistory(event.body, event.page),
+      );
       const failed = answer.data === undefined;
       const reason = failed ? readableText(answer.message) : '';
       emit(new WalletResHistory(answer.data ?? [], event, failed, reason));

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useTr } from '@/core/localization/use_tr';
@@ -76,16 +76,20 @@ export function rowView(
   }
 }
 
-export function WalletRow({
+/**
+ * One entry of the history. Memoised, with a tap handler that takes the entry, so that a next
+ * page draws only its own rows.
+ */
+export const WalletRow = memo(function WalletRow({
   type,
   entry,
   index,
-  onPress,
+  onOpen,
 }: {
   type: HistoryType;
   entry: WalletHistoryData;
   index: number;
-  onPress: (() => void) | null;
+  onOpen: ((entry: WalletHistoryData) => void) | null;
 }) {
   const tr = useTr();
   const view = rowView(type, entry, tr);
@@ -93,8 +97,8 @@ export function WalletRow({
     <Pressable
       testID={`wallet_row_${index}`}
       accessibilityRole="button"
-      disabled={onPress === null}
-      onPress={onPress ?? undefined}
+      disabled={onOpen === null}
+      onPress={onOpen ? () => onOpen(entry) : undefined}
       style={styles.row}
     >
       <View style={styles.left}>
@@ -131,7 +135,7 @@ export function WalletRow({
       </View>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: {
