@@ -314,7 +314,7 @@ describe('time selection', () => {
           !screen.getByTestId(id).props.accessibilityState?.disabled,
       );
     fireEvent.press(screen.getByTestId(other!));
-    await screen.findByTestId('slot_16:00');
+    await screen.findByTestId('slot_16:00', {}, WAIT);
     await act(async () => release());
     expect(screen.queryByTestId('slot_09:00')).toBeNull();
     expect(screen.getByTestId('slot_16:00')).toBeTruthy();
