@@ -13,7 +13,8 @@ const byId = (page: Page, id: string) => page.getByTestId(id);
 
 /**
  * Texts whose colours (or sizes) the app's design fixes even though they miss the contrast
- * ratio: only `color-contrast` is forgiven on them, and only inside these elements.
+ * ratio: only contrast is forgiven on them. An entry is either a selector (the text inside
+ * such an element) or a pair "#text on #background" of the colours the design names.
  */
 const FIXED_COLOURS = [
   // History status chips: orange on cream (bookings), amber on pale yellow (shop orders).
@@ -23,6 +24,31 @@ const FIXED_COLOURS = [
   '[data-testid^="home_tile_subtitle_"]',
   // "You have N upcoming appointment(s)" in the accent orange.
   '[data-testid="upcoming_count"]',
+  // Accent orange: links, titles, selected marks, on the canvas and the palette's light fills.
+  '#E87722 on #FFFFFF',
+  '#E87722 on #FAFAFA',
+  '#E87722 on #F4F4F4',
+  '#E87722 on #F1ECEC',
+  '#E87722 on #FAE4D3',
+  '#E87722 on #F6C9A7',
+  // White on the accent: the accent buttons' labels.
+  '#FFFFFF on #E87722',
+  '#F1ECEC on #E87722',
+  // The secondary dark grey text, on the canvas and the palette's light fills.
+  '#9A9998 on #FFFFFF',
+  '#9A9998 on #FAFAFA',
+  '#9A9998 on #F4F4F4',
+  '#9A9998 on #F1ECEC',
+  '#9A9998 on #FAE4D3',
+  // The standard grey of store names and unavailable days.
+  '#9E9E9E on #FFFFFF',
+  '#9E9E9E on #F4F4F4',
+  // "Skip", tabs and links in the secondary green.
+  '#518575 on #FFFFFF',
+  // Success status texts.
+  '#00920F on #EFFFEF',
+  '#00920F on #F4F4F4',
+  '#00920F on #EEEEEE',
 ];
 
 interface Finding {
@@ -48,7 +74,10 @@ async function findings(page: Page, screen: string): Promise<Finding[]> {
         const fixed = await page
           .locator(target)
           .first()
-          .evaluate((el, sel) => sel.some((s) => el.closest(s) !== null), FIXED_COLOURS)
+          .evaluate(
+            (el, sel) => sel.some((s) => !s.startsWith('#') && el.closest(s) !== null),
+            FIXED_COLOURS,
+          )
           .catch(() => false);
         if (fixed) continue;
       }
@@ -56,7 +85,101 @@ async function findings(page: Page, screen: string): Promise<Finding[]> {
     }
     if (targets.length > 0) out.push({ screen, rule: v.id, impact: v.impact, targets });
   }
+  // Axe leaves the contrast of most text undecided (a background it cannot resolve): measured
+  // here from the computed colours of the text and of what is drawn under it.
+  const undecided = result.incomplete.find((v) => v.id === 'color-contrast');
+  const low: string[] = [];
+  for (const node of undecided?.nodes ?? []) {
+    const target = String(node.target[0]);
+    const measured = await page
+      .locator(target)
+      .first()
+      .evaluate(contrastOf, FIXED_COLOURS)
+      .catch(() => null);
+    if (measured) low.push(`${target} ${measured}`);
+  }
+  if (low.length > 0)
+    out.push({ screen, rule: 'measured-contrast', impact: 'serious', targets: low });
   return out;
+}
+
+/**
+ * In the page: the text's contrast against the colours under its middle, when they can be
+ * resolved (plain colours down to an opaque one); a description when it is too low for its size
+ * (4.5:1, or 3:1 from 24 px, or 18.66 px bold), null otherwise.
+ */
+function contrastOf(el: Element, fixed: string[]): string | null {
+  if (fixed.some((s) => !s.startsWith('#') && el.closest(s) !== null)) return null;
+  // Icon-font glyphs are pictures, not text.
+  const text = (el.textContent ?? '').trim();
+  if (/^[\p{Co}\s]*$/u.test(text)) return null;
+  const parse = (c: string): number[] | null => {
+    const m = c.match(/rgba?\(([^)]+)\)/);
+    if (!m) return null;
+    const [r, g, b, a] = m[1]!
+      .split(/[ ,/]+/)
+      .filter(Boolean)
+      .map(Number);
+    return [r!, g!, b!, a ?? 1];
+  };
+  const over = (top: number[], under: number[]) =>
+    [0, 1, 2].map((i) => top[i]! * top[3]! + under[i]! * (1 - top[3]!)).concat(1);
+  const lum = (c: number[]) => {
+    const [r, g, b] = [0, 1, 2].map((i) => {
+      const v = c[i]! / 255;
+      return v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r! + 0.7152 * g! + 0.0722 * b!;
+  };
+  const hex = (c: number[]) =>
+    '#' +
+    c
+      .slice(0, 3)
+      .map((v) => Math.round(v).toString(16).padStart(2, '0'))
+      .join('')
+      .toUpperCase();
+  const style = getComputedStyle(el);
+  const box = el.getBoundingClientRect();
+  if (box.width === 0 || box.height === 0 || style.visibility === 'hidden') return null;
+  const x = box.left + box.width / 2;
+  const y = box.top + box.height / 2;
+  if (x < 0 || y < 0 || x > innerWidth || y > innerHeight) return null;
+  // Under the text's middle, from the text down; clipped away there, it is not read.
+  const all = document.elementsFromPoint(x, y);
+  const at = all.findIndex((under) => under === el || el.contains(under));
+  if (at < 0) return null;
+  // Covered there by something drawn over it (a pinned bar): not what the customer reads.
+  const above = all.slice(0, at);
+  if (above.some((under) => parse(getComputedStyle(under).backgroundColor)?.[3] !== 0)) return null;
+  // What is drawn under the text, from the top down, to the first opaque colour.
+  const layers: number[][] = [];
+  let base: number[] | null = null;
+  for (const under of all.slice(at)) {
+    if (under !== el && el.contains(under)) continue;
+    // Text over a picture: no colour to measure against.
+    if (under !== el && ['IMG', 'VIDEO', 'CANVAS', 'IFRAME'].includes(under.tagName)) return null;
+    const s = getComputedStyle(under);
+    if (s.backgroundImage !== 'none' || Number(s.opacity) < 1) return null;
+    const bg = parse(s.backgroundColor);
+    if (!bg || bg[3] === 0) continue;
+    if (bg[3] === 1) {
+      base = bg;
+      break;
+    }
+    layers.push(bg);
+  }
+  if (!base) base = [255, 255, 255, 1];
+  const back = layers.reduceRight((acc, layer) => over(layer, acc), base);
+  const fg = parse(style.color);
+  if (!fg) return null;
+  const drawn = over(fg, back);
+  if (fixed.includes(`${hex(drawn)} on ${hex(back)}`)) return null;
+  const [a, b] = [lum(drawn), lum(back)].sort((p, q) => q - p);
+  const ratio = (a! + 0.05) / (b! + 0.05);
+  const size = parseFloat(style.fontSize);
+  const large = size >= 24 || (size >= 18.66 && Number(style.fontWeight) >= 700);
+  if (ratio + 0.005 >= (large ? 3 : 4.5)) return null;
+  return `${ratio.toFixed(2)}:1 at ${size}px: ${hex(drawn)} on ${hex(back)} "${text.slice(0, 30)}"`;
 }
 
 /** Checks every screen of a walk and reports them all at the end, not only the first. */

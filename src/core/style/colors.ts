@@ -78,3 +78,8 @@ export const transparent = 'rgba(0,0,0,0)';
 export const grey = '#9E9E9E';
 export const grey300 = '#E0E0E0';
 export const grey600 = '#757575';
+/** Shades of the standard grey and red dark enough for small text on the light fills. */
+export const grey700 = '#616161';
+export const red700 = '#D32F2F';
+/** The accent orange darkened until a light label on it reads at 4.5:1. */
+export const accentDeep = '#A25317';

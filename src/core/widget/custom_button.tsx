@@ -203,18 +203,21 @@ export class CustomButton {
     );
   }
 
-  /** `picture` is a ready vector picture element (e.g. an svg component). */
+  /**
+   * `picture` is a ready vector picture element (e.g. an svg component); `color`, the box's fill,
+   * is the accent unless the screen needs a darker one for its label to read.
+   */
   static buttonWithSvg(
     action: ButtonAction,
     picture: ReactNode,
     label: string,
-    o: ButtonOptions = {},
+    { color = colorAccent, ...o }: ButtonOptions & { color?: string } = {},
   ): ReactElement {
     return (
       <View
         style={[
           styles.fullWidth,
-          { backgroundColor: colorAccent, borderRadius: 8 },
+          { backgroundColor: color, borderRadius: 8 },
           !action && styles.dimmed,
         ]}
       >

@@ -9,7 +9,7 @@ import { g } from '@/core/injection/locator';
 import { useTr } from '@/core/localization/use_tr';
 import type { ArgsOf, RouteScreenProps } from '@/core/routing/route_types';
 import { RoutingService } from '@/core/routing/routing_service';
-import { argb, colorAccent, colorBlack } from '@/core/style/colors';
+import { accentDeep, argb, colorAccent, colorBlack } from '@/core/style/colors';
 import { Helper } from '@/core/utils/helper';
 import { log } from '@/core/utils/log';
 import { StringExtension } from '@/core/utils/string_extension';
@@ -200,7 +200,7 @@ function OrderBody({
                   }),
                 <SvgAsset path="assets/svg/progress.svg" width={20} height={20} tint="#FFFFFF" />,
                 tr('track_'),
-                { testID: 'order_track' },
+                { testID: 'order_track', color: accentDeep },
               )}
             </View>
             <View style={{ width: 8 }} />
@@ -209,7 +209,7 @@ function OrderBody({
                 trackingCode ? copy : null,
                 <SvgAsset path="assets/svg/copy.svg" width={20} height={20} tint="#FFFFFF" />,
                 tr('copy_number'),
-                { testID: 'order_copy' },
+                { testID: 'order_copy', color: accentDeep },
               )}
             </View>
           </View>

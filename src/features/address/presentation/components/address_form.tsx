@@ -7,7 +7,7 @@ import { g } from '@/core/injection/locator';
 import { allTranslations } from '@/core/localization/global_translations';
 import { useTr } from '@/core/localization/use_tr';
 import { RoutingService } from '@/core/routing/routing_service';
-import { colorAccent } from '@/core/style/colors';
+import { colorAccent, red700 } from '@/core/style/colors';
 import { CustomButton } from '@/core/widget/custom_button';
 import { CustomFormField } from '@/core/widget/custom_form_field';
 import { CustomLoadingOverlay } from '@/core/widget/custom_loading_overlay';
@@ -189,8 +189,8 @@ export function AddressForm({
                 onPress={() => send('delete')}
                 style={styles.remove}
               >
-                <Ionicons name="trash-outline" size={20} color="#E82222" />
-                {CustomText.dynamicColor('#E82222', tr('remove_'), 15)}
+                <Ionicons name="trash-outline" size={20} color={red700} />
+                {CustomText.dynamicColor(red700, tr('remove_'), 15)}
               </Pressable>
             ) : undefined
           }

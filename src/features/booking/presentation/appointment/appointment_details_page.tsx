@@ -8,7 +8,7 @@ import { useTr } from '@/core/localization/use_tr';
 import { Money } from '@/core/model/money';
 import type { ArgsOf, RouteScreenProps } from '@/core/routing/route_types';
 import { RoutingService } from '@/core/routing/routing_service';
-import { colorDark, colorSurfaceGrey, grey, grey300, pureWhite } from '@/core/style/colors';
+import { colorDark, colorSurfaceGrey, grey, grey300, pureWhite, red700 } from '@/core/style/colors';
 import { Helper } from '@/core/utils/helper';
 import { log } from '@/core/utils/log';
 import { CustomAppbar } from '@/core/widget/custom_appbar';
@@ -121,7 +121,7 @@ function AppointmentDetailNavBar({
           {cancelling ? (
             <Spinner color="#F44336" size="small" />
           ) : (
-            CustomText.dynamicColor('#F44336', tr('cancel_appointment'), 15, { bold: true })
+            CustomText.dynamicColor(red700, tr('cancel_appointment'), 15, { bold: true })
           )}
         </Pressable>
       ) : null}

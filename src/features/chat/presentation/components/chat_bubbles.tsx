@@ -7,6 +7,7 @@ import {
   colorSuccess,
   colorSuccessLight,
   grey,
+  grey700,
   pureWhite,
 } from '@/core/style/colors';
 import { SizeConfig } from '@/core/utils/size_config';
@@ -52,7 +53,7 @@ export function ChatByAdmin({ message }: { message: ChatMessage }) {
       <View style={[styles.bubble, styles.adminBubble, bubbleLimits()]}>
         {CustomText.black(message.message ?? '-', { size: 14, testID: 'admin_text' })}
         <View style={{ height: SizeConfig.heightInPercent(1) }} />
-        {CustomText.darkGrey(timeOf(message.createdAt), 12, { align: 'left' })}
+        {CustomText.dynamicColor(grey700, timeOf(message.createdAt), 12)}
       </View>
     </View>
   );
@@ -197,7 +198,7 @@ export function ChatByMobileUser({ message }: { message: ChatMessage }) {
         ) : null}
         <View style={styles.gap5} />
         <View style={styles.timeRow}>
-          {CustomText.darkGrey(timeOf(message.createdAt), 12)}
+          {CustomText.dynamicColor(grey700, timeOf(message.createdAt), 12, { textAlign: 'center' })}
           <View
             style={styles.ticks}
             testID={read ? 'tick_double' : 'tick_single'}

@@ -2,12 +2,7 @@ import React, { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useTr } from '@/core/localization/use_tr';
-import {
-  colorBlack,
-  colorDarkGrey,
-  colorGradientStart,
-  colorSurfaceGrey,
-} from '@/core/style/colors';
+import { colorBlack, colorDarkGrey, colorSurfaceGrey, red700 } from '@/core/style/colors';
 import { StringExtension } from '@/core/utils/string_extension';
 import { CustomText } from '@/core/widget/custom_text';
 import type { WalletHistoryData } from '@/features/wallet/model/model_wallet_history';
@@ -127,7 +122,7 @@ export const WalletRow = memo(function WalletRow({
           testID: `wallet_row_amount_${index}`,
         })}
         {view.note !== ''
-          ? CustomText.dynamicColor(colorGradientStart, view.note, 12, {
+          ? CustomText.dynamicColor(red700, view.note, 12, {
               textAlign: 'right',
               testID: `wallet_row_note_${index}`,
             })

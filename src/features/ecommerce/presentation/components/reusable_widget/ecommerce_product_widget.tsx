@@ -3,7 +3,7 @@ import React, { useEffect, useRef } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { useTr } from '@/core/localization/use_tr';
-import { argb, colorAccent, colorPeachLight } from '@/core/style/colors';
+import { colorAccent, colorPeachLight, pureWhite, red700 } from '@/core/style/colors';
 import { SizeConfig } from '@/core/utils/size_config';
 import { CustomImageNetwork } from '@/core/widget/custom_image_network';
 import { CustomText } from '@/core/widget/custom_text';
@@ -219,7 +219,10 @@ export function CartBadgeButton({
     >
       <Ionicons name="cart-outline" size={26} color={color} />
       <View style={styles.badge}>
-        {CustomText.white(String(count), { size: 11, bold: true, testID: `${testID}_count` })}
+        {CustomText.dynamicColor(pureWhite, String(count), 11, {
+          bold: true,
+          testID: `${testID}_count`,
+        })}
       </View>
     </Pressable>
   );
@@ -268,6 +271,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 4,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: argb(0xffe82222),
+    backgroundColor: red700,
   },
 });
