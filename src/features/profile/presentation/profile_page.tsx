@@ -2,7 +2,7 @@ import { Ionicons, MaterialCommunityIcons } from '@/core/widget/icons';
 import Constants from 'expo-constants';
 import { LinearGradient } from 'expo-linear-gradient';
 import * as Linking from 'expo-linking';
-import React, { useEffect, useRef, type ComponentProps } from 'react';
+import React, { useLayoutEffect, useRef, type ComponentProps } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -102,7 +102,9 @@ export default function ProfilePage(_: RouteScreenProps) {
   const insets = useSafeAreaInsets();
   const deletion = useTapGuard();
 
-  useEffect(() => {
+  // Before the first paint: an answer fetched in the tap is drawn in that paint, not after the
+  // passive effects' later task.
+  useLayoutEffect(() => {
     profileBloc.add(new ProfileInitEvent());
   }, [profileBloc]);
 
