@@ -13,6 +13,7 @@ import {
   providerOf,
   useBloc,
   useBlocState,
+  useOpeningEvents,
   useOptionalBloc,
 } from './react';
 
@@ -217,5 +218,29 @@ describe('holders that arrive after the tree is built', () => {
     expect(() => late.add([providerOf(OtherBloc, () => new OtherBloc())])).toThrow(
       /OtherBloc is provided twice/,
     );
+  });
+});
+
+describe('useOpeningEvents', () => {
+  test('adds its events in order once per holder, not on a re-render, and again for a new holder', () => {
+    const seen: string[] = [];
+    class RecordingBloc extends LabelBloc {
+      override add(event: SetLabel): void {
+        seen.push(event.label);
+        super.add(event);
+      }
+    }
+    function Screen({ bloc, tick }: { bloc: LabelBloc; tick: number }) {
+      useOpeningEvents(bloc, () => [new SetLabel(`a${tick}`), new SetLabel(`b${tick}`)]);
+      return <Text testID="label">{useBlocState(bloc)}</Text>;
+    }
+    const first = new RecordingBloc();
+    const view = render(<Screen bloc={first} tick={1} />);
+    expect(screen.getByTestId('label')).toHaveTextContent('b1');
+    view.rerender(<Screen bloc={first} tick={2} />);
+    expect(seen).toEqual(['a1', 'b1']);
+    view.rerender(<Screen bloc={new RecordingBloc()} tick={3} />);
+    expect(seen).toEqual(['a1', 'b1', 'a3', 'b3']);
+    expect(screen.getByTestId('label')).toHaveTextContent('b3');
   });
 });

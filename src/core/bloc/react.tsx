@@ -2,6 +2,7 @@ import React, {
   createContext,
   useContext,
   useEffect,
+  useLayoutEffect,
   useRef,
   useSyncExternalStore,
   type ReactNode,
@@ -167,6 +168,19 @@ export function useBlocState<E, S>(bloc: Bloc<E, S>): S {
     () => bloc.state,
     () => bloc.state,
   );
+}
+
+/**
+ * Adds a screen's first events once it is committed, before its first paint (and again for a
+ * new holder): an answer fetched in the tap is then drawn in that paint rather than after the
+ * passive effects' later task. A `useBlocListener` subscribes after these events are added.
+ */
+export function useOpeningEvents<E, S>(bloc: Bloc<E, S>, events: () => E[]): void {
+  const latest = useRef(events);
+  latest.current = events;
+  useLayoutEffect(() => {
+    for (const event of latest.current()) bloc.add(event);
+  }, [bloc]);
 }
 
 /** Calls the listener for every emission after mounting (never for the current state). */

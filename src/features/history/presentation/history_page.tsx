@@ -5,7 +5,7 @@ import React, { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useBloc, useBlocState } from '@/core/bloc';
+import { useBloc, useBlocState, useOpeningEvents } from '@/core/bloc';
 import { g } from '@/core/injection/locator';
 import { useTr } from '@/core/localization/use_tr';
 import { RoutingService } from '@/core/routing/routing_service';
@@ -303,11 +303,11 @@ export function HistoryPage({ from }: { from?: string }) {
   const [tab, setTab] = useState(() => (from === '/campaign_page' ? 2 : 0));
   const [isUpcoming, setIsUpcoming] = useState(true);
 
-  useEffect(() => {
-    bloc.add(new HistoryInitEvent());
-    bloc.add(new OrderInitEvent());
-    bloc.add(new HistoryCampaignInitEvent(false));
-  }, [bloc]);
+  useOpeningEvents(bloc, () => [
+    new HistoryInitEvent(),
+    new OrderInitEvent(),
+    new HistoryCampaignInitEvent(false),
+  ]);
 
   const _refresh = () => {
     bloc.add(new HistoryInitEvent());

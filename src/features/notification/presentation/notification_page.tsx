@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useBloc, useBlocState } from '@/core/bloc';
+import { useBloc, useBlocState, useOpeningEvents } from '@/core/bloc';
 import { g } from '@/core/injection/locator';
 import { useTr } from '@/core/localization/use_tr';
 import { RoutingService } from '@/core/routing/routing_service';
@@ -139,10 +139,7 @@ export default function NotificationPage() {
     () => routing.navigatorKey.isReady() && routing.navigatorKey.canGoBack(),
   );
 
-  useEffect(() => {
-    bloc.add(new NotificationInitEvent());
-    bloc.add(new ChatInitEvent(false));
-  }, [bloc]);
+  useOpeningEvents(bloc, () => [new NotificationInitEvent(), new ChatInitEvent(false)]);
 
   // The page a tap is scrolling to; until the pager gets there its scrolling moves no underline.
   const scrollingTo = useRef<number | null>(null);

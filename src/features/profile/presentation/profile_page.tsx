@@ -2,11 +2,11 @@ import { Ionicons, MaterialCommunityIcons } from '@/core/widget/icons';
 import Constants from 'expo-constants';
 import { LinearGradient } from 'expo-linear-gradient';
 import * as Linking from 'expo-linking';
-import React, { useEffect, useRef, type ComponentProps } from 'react';
+import React, { useRef, type ComponentProps } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useBloc, useBlocListener, useBlocState, useTapGuard } from '@/core/bloc';
+import { useBloc, useBlocListener, useBlocState, useOpeningEvents, useTapGuard } from '@/core/bloc';
 import { g } from '@/core/injection/locator';
 import { useTr } from '@/core/localization/use_tr';
 import { RoutingService } from '@/core/routing/routing_service';
@@ -102,9 +102,7 @@ export default function ProfilePage(_: RouteScreenProps) {
   const insets = useSafeAreaInsets();
   const deletion = useTapGuard();
 
-  useEffect(() => {
-    profileBloc.add(new ProfileInitEvent());
-  }, [profileBloc]);
+  useOpeningEvents(profileBloc, () => [new ProfileInitEvent()]);
 
   useBlocListener(profileBloc, (next: ProfileState) => {
     switch (reader.read(next)) {

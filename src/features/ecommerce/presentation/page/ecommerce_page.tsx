@@ -1,8 +1,7 @@
 import { Ionicons } from '@/core/widget/icons';
-import { FlashList } from '@/core/widget/flash_list';
 import { LinearGradient } from 'expo-linear-gradient';
-import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import React, { memo, useCallback } from 'react';
+import { FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useBloc, useBlocState } from '@/core/bloc';
@@ -16,6 +15,7 @@ import {
   ReqProductList,
   ReqProductListPagination,
 } from '@/features/ecommerce/presentation/bloc/ecommerce_event';
+import type { Data as ProductSummary } from '@/features/ecommerce/model/model_product_list';
 import { ErrorRetryView } from '@/core/widget/error_retry_view';
 import { usePagingTrigger } from '@/core/widget/use_paging_trigger';
 
@@ -68,6 +68,30 @@ function Header() {
   );
 }
 
+const openProduct = (id: unknown) =>
+  void g.get(RoutingService).navigateTo('/ecommerce_detail_product', {
+    arguments: { productId: String(id) },
+  });
+
+// Memoised with its own tap handler: a next page draws only its new cards.
+const TrendingCell = memo(function TrendingCell({
+  product,
+  height,
+}: {
+  product: ProductSummary;
+  height: number;
+}) {
+  return (
+    <View style={styles.cell}>
+      <EcommerceProductWidget
+        product={product}
+        height={height}
+        onTap={() => openProduct(product.id)}
+      />
+    </View>
+  );
+});
+
 /** The shop's entry: categories, featured stores and trending products page by page. */
 export default function EcommercePage() {
   const tr = useTr();
@@ -84,6 +108,10 @@ export default function EcommercePage() {
     }
   };
   const paging = usePagingTrigger(more);
+  const renderItem = useCallback<ListRenderItem<ProductSummary>>(
+    ({ item }) => <TrendingCell product={item} height={cell.height} />,
+    [cell.height],
+  );
 
   return (
     <View style={styles.root} testID="ecommerce_page">
@@ -111,25 +139,14 @@ export default function EcommercePage() {
         </View>
       </LinearGradient>
       <View style={styles.flex}>
-        <FlashList
+        {/* A plain list: it draws the first cards in one pass, with no measuring passes. */}
+        <FlatList
           testID="trending_list"
           data={state.productList ?? []}
           numColumns={2}
           keyExtractor={(item, index) => `${item.id ?? 'p'}_${index}`}
           ListHeaderComponent={Header}
-          renderItem={({ item }) => (
-            <View style={styles.cell}>
-              <EcommerceProductWidget
-                product={item}
-                height={cell.height}
-                onTap={() =>
-                  void routing.navigateTo('/ecommerce_detail_product', {
-                    arguments: { productId: String(item.id) },
-                  })
-                }
-              />
-            </View>
-          )}
+          renderItem={renderItem}
           contentContainerStyle={styles.listContent}
           onLayout={paging.onLayout}
           onEndReached={paging.onEndReached}
@@ -158,5 +175,5 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   pad: { paddingHorizontal: 10 },
   listContent: { paddingHorizontal: 10 },
-  cell: { padding: 6 },
+  cell: { padding: 6, width: '50%' },
 });
