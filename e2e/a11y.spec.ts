@@ -6,7 +6,15 @@ import type { Locator, Page } from '@playwright/test';
 import { LATER_ROUTE_NAMES } from '../src/app/later_routes';
 import { PENDING_ROUTE_NAMES } from '../src/app/pending_routes';
 
-import { backend, expect, openSignedIn, serviceUrl, startSignedIn, test } from './fixtures';
+import {
+  backend,
+  expect,
+  openSignedIn,
+  serviceUrl,
+  startSignedIn,
+  test,
+  toTreatmentsToBook,
+} from './fixtures';
 import { press, tabTo } from './keys';
 
 const byId = (page: Page, id: string) => page.getByTestId(id);
@@ -512,11 +520,7 @@ const WALKS: [string, (page: Page, walk: Walk) => Promise<void>][] = [
       await byId(page, 'sub_home_history').click();
       await walk.check('/history', 'history_page');
       await home(page);
-      await byId(page, 'home_tile_treatment').click();
-      await byId(page, 'sub_home_book').click();
-      await byId(page, 'brand_tile_1').click();
-      await byId(page, 'outlet_outlet-1').click();
-      await byId(page, 'category_cat-facial').click();
+      await toTreatmentsToBook(page);
       await byId(page, 'treatment_row_t-102').click();
       await byId(page, 'create_continue').click();
       // Past the 48 hours within which only the outlet changes a booking, whatever the hour.

@@ -1,6 +1,14 @@
 import type { Page } from '@playwright/test';
 
-import { backend, expect, holdsFor, openSignedIn, serviceUrl, test } from './fixtures';
+import {
+  backend,
+  expect,
+  holdsFor,
+  openSignedIn,
+  serviceUrl,
+  test,
+  toTreatmentsToBook,
+} from './fixtures';
 
 // After a finished flow, the browser's Back and Forward reach only what the app's stack holds:
 // nothing of the flow is written again, and nothing signed-in comes back after sign-out.
@@ -24,11 +32,7 @@ async function backAndForward(page: Page, settled: () => Promise<void>) {
 
 async function openReview(page: Page, treatment: string) {
   await openSignedIn(page);
-  await byId(page, 'home_tile_treatment').click();
-  await byId(page, 'sub_home_book').click();
-  await byId(page, 'brand_tile_1').click();
-  await byId(page, 'outlet_outlet-1').click();
-  await byId(page, 'category_cat-facial').click();
+  await toTreatmentsToBook(page);
   await byId(page, `treatment_row_${treatment}`).click();
   await byId(page, 'create_continue').click();
   await expect(byId(page, 'slot_list')).toBeVisible();

@@ -103,6 +103,15 @@ export async function openSignedIn(
   await expect(page.getByTestId('home_page')).toBeVisible({ timeout: 20_000 });
 }
 
+/** From the home to the facial treatments of the flagship outlet of brand 1, for a new booking. */
+export async function toTreatmentsToBook(page: Page): Promise<void> {
+  await page.getByTestId('home_tile_treatment').click();
+  await page.getByTestId('sub_home_book').click();
+  await page.getByTestId('brand_tile_1').click();
+  await page.getByTestId('outlet_outlet-1').click();
+  await page.getByTestId('category_cat-facial').click();
+}
+
 /**
  * Checks that something stays true for a while, failing as soon as it is not: for what must
  * not happen (a dialog that must not come, a screen that must not be left).

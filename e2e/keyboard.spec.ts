@@ -1,7 +1,14 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, openSignedIn, serviceUrl, startSignedIn, test } from './fixtures';
+import {
+  expect,
+  openSignedIn,
+  serviceUrl,
+  startSignedIn,
+  test,
+  toTreatmentsToBook,
+} from './fixtures';
 import { focusedId, press, tabTo } from './keys';
 
 const byId = (page: Page, id: string) => page.getByTestId(id);
@@ -280,11 +287,7 @@ test.describe('choices in a group', () => {
     page,
   }) => {
     await openSignedIn(page);
-    await byId(page, 'home_tile_treatment').click();
-    await byId(page, 'sub_home_book').click();
-    await byId(page, 'brand_tile_1').click();
-    await byId(page, 'outlet_outlet-1').click();
-    await byId(page, 'category_cat-facial').click();
+    await toTreatmentsToBook(page);
     await byId(page, 'treatment_row_t-102').click();
     await byId(page, 'create_continue').click();
     await expect(byId(page, 'calendar')).toBeVisible();
@@ -367,11 +370,7 @@ test('the treatment sheet: raised, what it covers is inert; its handle moves it 
   page,
 }) => {
   await openSignedIn(page);
-  await byId(page, 'home_tile_treatment').click();
-  await byId(page, 'sub_home_book').click();
-  await byId(page, 'brand_tile_1').click();
-  await byId(page, 'outlet_outlet-1').click();
-  await byId(page, 'category_cat-facial').click();
+  await toTreatmentsToBook(page);
   await expect(byId(page, 'treatment_row_t-102')).toBeVisible();
   const covered = () => byId(page, 'brand_tile_1').evaluate((el) => el.closest('[inert]') !== null);
   await expect.poll(covered).toBe(true);

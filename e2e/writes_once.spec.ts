@@ -1,6 +1,14 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { backend, expect, holdsFor, openSignedIn, serviceUrl, test } from './fixtures';
+import {
+  backend,
+  expect,
+  holdsFor,
+  openSignedIn,
+  serviceUrl,
+  test,
+  toTreatmentsToBook,
+} from './fixtures';
 
 const byId = (page: Page, id: string) => page.getByTestId(id);
 const requests = backend.requests;
@@ -202,11 +210,7 @@ test.describe('the customer is told what really happened', () => {
     page,
   }) => {
     await openSignedIn(page);
-    await byId(page, 'home_tile_treatment').click();
-    await byId(page, 'sub_home_book').click();
-    await byId(page, 'brand_tile_1').click();
-    await byId(page, 'outlet_outlet-1').click();
-    await byId(page, 'category_cat-facial').click();
+    await toTreatmentsToBook(page);
     await byId(page, 'treatment_row_t-101').click();
     await byId(page, 'create_continue').click();
     await expect(byId(page, 'slot_list')).toBeVisible();
