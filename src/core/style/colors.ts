@@ -81,5 +81,7 @@ export const grey600 = '#757575';
 /** Shades of the standard grey and red dark enough for small text on the light fills. */
 export const grey700 = '#616161';
 export const red700 = '#D32F2F';
+/** On the pale red badge of a chat row red 700 falls just short: one shade deeper. */
+export const red800 = '#C62828';
 /** The accent orange darkened until a light label on it reads at 4.5:1. */
 export const accentDeep = '#A25317';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { argb, colorDarkGrey } from '@/core/style/colors';
+import { argb, colorDarkGrey, red800 } from '@/core/style/colors';
 import { Helper } from '@/core/utils/helper';
 import { SizeConfig } from '@/core/utils/size_config';
 import { CustomImageNetwork } from '@/core/widget/custom_image_network';
@@ -59,7 +59,7 @@ export function ChatRow({
             })}
           </View>
           <View style={styles.badge}>
-            {CustomText.dynamicColor('#F44336', String(room.unreadCount ?? 0), 17, {
+            {CustomText.dynamicColor(red800, String(room.unreadCount ?? 0), 17, {
               testID: `chat_unread_${index}`,
             })}
           </View>
