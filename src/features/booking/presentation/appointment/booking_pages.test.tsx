@@ -27,6 +27,7 @@ import { ModelSlotTime } from '../../model/model_slot_time';
 import { ModelTreatment, TreatmentData } from '@/features/treatment/model/model_treatment';
 import { ParamSubmit } from '../../model/param_submit';
 import { BookingService } from '../../service/booking_service';
+import { dropBrandsAhead } from '../bloc/booking_bloc';
 import { keyOfLocal } from './calendar_logic';
 
 jest.mock(
@@ -145,6 +146,8 @@ beforeEach(async () => {
 
 afterEach(() => {
   ROUTE_TABLE['/splash'] = saved.splash!;
+  // A test that ends while a new booking's brands are due must not have them asked in the next.
+  dropBrandsAhead();
 });
 
 describe('creation from a brand', () => {
