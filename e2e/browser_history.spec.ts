@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import {
+  applyDispute,
   backend,
   expect,
   holdsFor,
@@ -189,22 +190,10 @@ test.describe('ticket checkout complete', () => {
   });
 });
 
-/** Applies a dispute on the first top-up and lands on its solution centre. */
-async function applyDispute(page: Page) {
-  await openSignedIn(page);
-  await byId(page, 'tab_item_two').click();
-  await byId(page, 'wallet_row_0').click();
-  await byId(page, 'apply_dispute_entry').click();
-  await byId(page, 'dispute_description').pressSequentially('Charged twice for one top-up');
-  await byId(page, 'apply_dispute_button').click();
-  await byId(page, 'dialog_yes').click();
-  await expect(byId(page, 'solution_center_page')).toBeVisible();
-}
-
 test('a dispute applied: Back on the solution centre opens the inbox, and applies nothing', async ({
   page,
 }) => {
-  await applyDispute(page);
+  await applyDispute(page, 'Charged twice for one top-up');
   await backAndForward(page, () => expect(page).toHaveURL(/\/tab$/));
   expect(await backend.requests('customerCare', 'POST', APPLY)).toBe(1);
 });
@@ -212,7 +201,7 @@ test('a dispute applied: Back on the solution centre opens the inbox, and applie
 test('a dispute applied: its back arrow opens the inbox once, with no way back to it', async ({
   page,
 }) => {
-  await applyDispute(page);
+  await applyDispute(page, 'Charged twice for one top-up');
   await byId(page, 'solution_center_page').getByTestId('app_bar_back').click();
   await expect(byId(page, 'inbox_notifications')).toBeVisible();
   // The inbox's own Back leads to neither the solution centre nor the applied form.

@@ -112,15 +112,38 @@ export async function toTreatmentsToBook(page: Page): Promise<void> {
   await page.getByTestId('category_cat-facial').click();
 }
 
-/**
- * Checks that something stays true for a while, failing as soon as it is not: for what must
- * not happen (a dialog that must not come, a screen that must not be left).
- */
 /** The newest chat bubble of a kind: the chat's list is inverted, so the newest comes first. */
 export function newestInChat(page: Page, testId: string) {
   return page.getByTestId('chat_messages').getByTestId(testId).first();
 }
 
+/** Signs in through the account service, as the sign-in screen does: the answer's status code. */
+export async function signInByApi(email: string, password: string): Promise<number> {
+  const res = await fetch(`${serviceUrl('account')}/api/mobile/user/signin`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ email, password }),
+  });
+  const body = (await res.json()) as { status_code?: number };
+  return body.status_code ?? res.status;
+}
+
+/** Signed in, applies a dispute on the first top-up of the wallet and lands on its solution centre. */
+export async function applyDispute(page: Page, description: string): Promise<void> {
+  await openSignedIn(page);
+  await page.getByTestId('tab_item_two').click();
+  await page.getByTestId('wallet_row_0').click();
+  await page.getByTestId('apply_dispute_entry').click();
+  await page.getByTestId('dispute_description').pressSequentially(description);
+  await page.getByTestId('apply_dispute_button').click();
+  await page.getByTestId('dialog_yes').click();
+  await expect(page.getByTestId('solution_center_page')).toBeVisible();
+}
+
+/**
+ * Checks that something stays true for a while, failing as soon as it is not: for what must
+ * not happen (a dialog that must not come, a screen that must not be left).
+ */
 export async function holdsFor(ms: number, check: () => Promise<void>): Promise<void> {
   const until = Date.now() + ms;
   do await check();

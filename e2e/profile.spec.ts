@@ -1,19 +1,8 @@
 import type { Page } from '@playwright/test';
 
-import { expect, openSignedIn, serviceUrl, test } from './fixtures';
+import { expect, openSignedIn, serviceUrl, signInByApi, test } from './fixtures';
 
 const byId = (page: Page, id: string) => page.getByTestId(id);
-
-/** Signs in through the account service, as the sign-in screen does. */
-async function signIn(email: string, password: string): Promise<number> {
-  const res = await fetch(`${serviceUrl('account')}/api/mobile/user/signin`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ email, password }),
-  });
-  const body = (await res.json()) as { status_code?: number };
-  return body.status_code ?? res.status;
-}
 
 async function profileRecord(token = 'seed-token-alice') {
   const res = await fetch(`${serviceUrl('account')}/api/mobile/user/detail`, {
@@ -189,8 +178,8 @@ test('a new password is needed to sign in after the change', async ({ page }) =>
   await expect(byId(page, 'profile_page')).toBeVisible();
   await expect(byId(page, 'update_password_page')).toBeHidden();
 
-  expect(await signIn('alice@example.com', 'Password123!')).not.toBe(200);
-  expect(await signIn('alice@example.com', 'NewPassword456!')).toBe(200);
+  expect(await signInByApi('alice@example.com', 'Password123!')).not.toBe(200);
+  expect(await signInByApi('alice@example.com', 'NewPassword456!')).toBe(200);
 });
 
 const LONG_PRESS_MS = 700;
@@ -250,5 +239,5 @@ test('a deleted account can no longer sign in', async ({ page }) => {
   await byId(page, 'dialog_second_button').click();
   await expect(page.getByText('Your account has been deleted')).toBeVisible();
   await expect(page).toHaveURL(/\/login$/);
-  expect(await signIn('chloe@example.com', 'Password123!')).not.toBe(200);
+  expect(await signInByApi('chloe@example.com', 'Password123!')).not.toBe(200);
 });

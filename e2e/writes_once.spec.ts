@@ -1,11 +1,13 @@
 import type { Locator, Page } from '@playwright/test';
 
 import {
+  applyDispute,
   backend,
   expect,
   holdsFor,
   openSignedIn,
   serviceUrl,
+  signInByApi,
   test,
   toTreatmentsToBook,
 } from './fixtures';
@@ -81,16 +83,6 @@ async function fillNewAddress(page: Page) {
   for (const [id, text] of fields) await byId(page, id).pressSequentially(text);
 }
 
-async function signIn(email: string, password: string): Promise<number> {
-  const res = await fetch(`${serviceUrl('account')}/api/mobile/user/signin`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ email, password }),
-  });
-  const body = (await res.json()) as { status_code?: number };
-  return body.status_code ?? res.status;
-}
-
 async function openProfile(page: Page, token?: string, id?: string, email?: string) {
   await openSignedIn(page, token, id, email);
   await byId(page, 'home_photo').click();
@@ -119,7 +111,7 @@ test.describe('one request per deliberate tap, however quick the answer', () => 
     await expect(byId(page, 'profile_page')).toBeVisible();
     await expect(byId(page, 'dialog_content')).toHaveCount(0);
     expect(await requests('account', 'POST', PASSWORD)).toBe(1);
-    expect(await signIn('alice@example.com', 'NewPassword456!')).toBe(200);
+    expect(await signInByApi('alice@example.com', 'NewPassword456!')).toBe(200);
   });
 
   test('a fast triple tap on the profile save sends one update', async ({ page }) => {
@@ -362,13 +354,7 @@ test.describe('a chat message whose frame is lost on a live connection', () => {
       send: 'dispute_send',
       own: 'dispute_by_customer',
       open: async (page: Page) => {
-        await openSignedIn(page);
-        await byId(page, 'tab_item_two').click();
-        await byId(page, 'wallet_row_0').click();
-        await byId(page, 'apply_dispute_entry').click();
-        await byId(page, 'dispute_description').pressSequentially('Charged twice');
-        await byId(page, 'apply_dispute_button').click();
-        await byId(page, 'dialog_yes').click();
+        await applyDispute(page, 'Charged twice');
         await expect(byId(page, 'dispute_messages')).toBeVisible();
       },
     },
