@@ -19,6 +19,7 @@ import { _configStripeKey } from '@/core/platform/stripe_config';
 import { loadAppFonts } from '@/core/style/fonts';
 import { trackAppFonts } from '@/core/style/fonts_settled';
 import { log } from '@/core/utils/log';
+import { loadFirstScreenIconFonts } from '@/core/widget/icons';
 import { LoginHiveModelAdapter } from '@/features/auth/model/login_hive_model';
 
 export { _handleNotificationData };
@@ -33,6 +34,10 @@ export async function main(): Promise<void> {
   // screen, and a font that cannot load falls back to the system font rather than blocking it.
   trackAppFonts(
     loadAppFonts().catch((error: unknown) => log('loadAppFonts Catch ', String(error))),
+  );
+  // Not waited for, as the icons themselves do not wait.
+  void loadFirstScreenIconFonts().catch((error: unknown) =>
+    log('loadFirstScreenIconFonts Catch ', String(error)),
   );
   // React Native binds the view framework to the platform when the bundle loads.
   // Without the cloud project the app still starts; only push and crash reports are lost.
