@@ -13,6 +13,7 @@ import { pushMessaging } from '@/core/firebase/messaging/push_messaging';
 import { setUpLocator } from '@/app/set_up_locator';
 import { allTranslations } from '@/core/localization/global_translations';
 import { localNotifications } from '@/core/platform/local_notifications';
+import { lookUpHostAhead } from '@/core/platform/host_lookup_ahead';
 import { deferSharedChunks } from '@/core/platform/shared_chunk';
 import { initRecordStore, registerAdapter } from '@/core/platform/record_store';
 import { _configStripeKey } from '@/core/platform/stripe_config';
@@ -35,6 +36,8 @@ export async function main(): Promise<void> {
   trackAppFonts(
     loadAppFonts().catch((error: unknown) => log('loadAppFonts Catch ', String(error))),
   );
+  // The splash's first check: its answer is on its way while the steps below run.
+  lookUpHostAhead();
   // Not waited for, as the icons themselves do not wait.
   void loadFirstScreenIconFonts().catch((error: unknown) =>
     log('loadFirstScreenIconFonts Catch ', String(error)),
