@@ -20,7 +20,6 @@ import { _configStripeKey } from '@/core/platform/stripe_config';
 import { loadAppFonts } from '@/core/style/fonts';
 import { trackAppFonts } from '@/core/style/fonts_settled';
 import { log } from '@/core/utils/log';
-import { loadFirstScreenIconFonts } from '@/core/widget/icons';
 import { LoginHiveModelAdapter } from '@/features/auth/model/login_hive_model';
 
 export { _handleNotificationData };
@@ -38,10 +37,6 @@ export async function main(): Promise<void> {
   );
   // The splash's first check: its answer is on its way while the steps below run.
   lookUpHostAhead();
-  // Not waited for, as the icons themselves do not wait.
-  void loadFirstScreenIconFonts().catch((error: unknown) =>
-    log('loadFirstScreenIconFonts Catch ', String(error)),
-  );
   // React Native binds the view framework to the platform when the bundle loads.
   // Without the cloud project the app still starts; only push and crash reports are lost.
   await initCloudProject().catch((error: unknown) => log('initCloudProject Catch ', String(error)));

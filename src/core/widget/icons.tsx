@@ -198,15 +198,6 @@ type Fa5Props = Omit<ComponentProps<typeof Fa5Regular>, 'name'> & {
   solid?: boolean;
 };
 
-/**
- * Loads the icon fonts the sign-in draws. An icon loads its font when it mounts, and the loader
- * then restyles the whole page it finds (the sign-in screen, while it is being shown); asked
- * before the first screen, it finds an empty page.
- */
-export function loadFirstScreenIconFonts(): Promise<void> {
-  return Promise.all([Fa5Solid.loadFont(), Fa5Regular.loadFont()]).then(() => undefined);
-}
-
 /** Each glyph in the one style the free family draws it in. */
 export function FontAwesome5({ name, solid: _solid, ...props }: Fa5Props) {
   return name in FA5_SOLID ? (
