@@ -13,6 +13,7 @@ import { pushMessaging } from '@/core/firebase/messaging/push_messaging';
 import { setUpLocator } from '@/app/set_up_locator';
 import { allTranslations } from '@/core/localization/global_translations';
 import { localNotifications } from '@/core/platform/local_notifications';
+import { lookUpHostAhead } from '@/core/platform/host_lookup_ahead';
 import { deferSharedChunks } from '@/core/platform/shared_chunk';
 import { initRecordStore, registerAdapter } from '@/core/platform/record_store';
 import { _configStripeKey } from '@/core/platform/stripe_config';
@@ -34,6 +35,8 @@ export async function main(): Promise<void> {
   trackAppFonts(
     loadAppFonts().catch((error: unknown) => log('loadAppFonts Catch ', String(error))),
   );
+  // The splash's first check: its answer is on its way while the steps below run.
+  lookUpHostAhead();
   // React Native binds the view framework to the platform when the bundle loads.
   // Without the cloud project the app still starts; only push and crash reports are lost.
   await initCloudProject().catch((error: unknown) => log('initCloudProject Catch ', String(error)));

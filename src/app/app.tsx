@@ -119,7 +119,14 @@ function Screens({ initialState }: { initialState?: NavigationState }) {
   // Navigation's linking, so that Back and Forward never reach a removed route.
   const [startState] = React.useState<InitialState | undefined>(() => {
     const start = initialState ?? browserHistory.initialState(stateFromPath);
-    routing.routes.add(INITIAL_ROUTE, ...(start?.routes ?? []).map((route) => route.name));
+    // The screens in the entry bundle are those the splash leads to: declared from the start, so
+    // that the first of them costs the stack no second render.
+    const bundled = Object.keys(ROUTE_TABLE).filter((name) => ROUTE_TABLE[name]?.bundled);
+    routing.routes.add(
+      INITIAL_ROUTE,
+      ...bundled,
+      ...(start?.routes ?? []).map((route) => route.name),
+    );
     return start;
   });
   const onReady = React.useCallback(

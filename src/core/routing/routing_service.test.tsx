@@ -301,6 +301,13 @@ describe('routes declared as they are first shown (the browser)', () => {
     await waitFor(() => expect(value).toBe('kept'));
   });
 
+  it('the screens of the entry bundle, where the splash leads, are declared from the start', async () => {
+    ROUTE_TABLE['/login'] = { ...probeRoute, bundled: Probe };
+    await startApp();
+    expect(declared()).toEqual(expect.arrayContaining(['/splash', '/login']));
+    expect(declared()).not.toContain('/profile');
+  });
+
   it('a push waiting for its route keeps its wait through the states before it is pushed', async () => {
     await startApp();
     let value: unknown = 'unset';

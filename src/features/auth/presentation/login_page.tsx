@@ -1,6 +1,5 @@
-import { Image } from 'expo-image';
 import React, { useCallback, useMemo, useState } from 'react';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { readableText } from '@/core/exception/readable_message';
@@ -37,6 +36,7 @@ import { AuthComponents } from './components/auth_components';
 import { openGuardedDialog } from './components/dialog_guard';
 import { useKeyboardVisible } from './components/use_keyboard_visible';
 
+// Bundled, drawn by React Native's own image as the splash's picture is.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const LOGO = require('../../../../assets/logo/logo.png') as number;
 
@@ -135,7 +135,7 @@ export default function LoginPage() {
       <View style={styles.list}>
         <Image
           source={LOGO}
-          contentFit="contain"
+          resizeMode="contain"
           accessibilityLabel="Logo"
           style={{ height: SizeConfig.heightInPercent(15), width: '100%' }}
         />

@@ -1,6 +1,5 @@
-import { Image } from 'expo-image';
 import React, { useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { BlocProvider, useBloc, useBlocListener } from '@/core/bloc';
 import { g } from '@/core/injection/locator';
@@ -28,6 +27,8 @@ import {
   type SplashState,
 } from './bloc/splash_bloc';
 
+// A bundled picture: React Native's own image draws it, so that the first screens' bundle carries no
+// second image component.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const SPLASH_ANIMATION = require('../../../../assets/images/splash_orange.gif') as number;
 
@@ -91,8 +92,8 @@ function SplashView() {
       ) : (
         <Image
           source={SPLASH_ANIMATION}
-          contentFit="cover"
-          style={StyleSheet.absoluteFill}
+          resizeMode="cover"
+          style={styles.fill}
           testID="splash_animation"
           accessibilityLabel="Logo"
         />
@@ -113,4 +114,6 @@ export default function SplashPage() {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#FFFFFF' },
   center: { justifyContent: 'center' },
+  // The whole screen, not the picture's own size.
+  fill: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
 });

@@ -3,7 +3,8 @@ import { remoteConfig } from '@/core/firebase/remote_config';
 import { PrefKeys, SharedPrefUtil } from '@/core/local/shared_pref_util';
 import { UserSecureStorage } from '@/core/local/user_secure_storage';
 import { appFontsSettled } from '@/core/style/fonts_settled';
-import { lookUpHost, SocketException } from '@/core/platform/host_lookup';
+import { SocketException } from '@/core/platform/host_lookup';
+import { takeHostLookUp } from '@/core/platform/host_lookup_ahead';
 import { log } from '@/core/utils/log';
 
 export abstract class SplashEvent {}
@@ -40,7 +41,7 @@ export class SplashBloc extends Bloc<SplashEvent, SplashState> {
 
   private async _onReqCheckConnectivity(emit: (s: SplashState) => void): Promise<void> {
     try {
-      const addresses = await lookUpHost();
+      const addresses = await takeHostLookUp();
       emit(new ResCheckConnectivity(addresses.length > 0));
     } catch (error) {
       if (!(error instanceof SocketException)) throw error;
