@@ -39,15 +39,20 @@ const appDist = process.env.BENCH_APP_DIST
   : path.join(out, 'app');
 const blankDist = path.join(out, 'blank');
 
-function exportWeb(cwd, dir) {
+/** Exports a web build; the app's (`postProcess`) as its own export script finishes it. */
+function exportWeb(cwd, dir, { postProcess = false } = {}) {
   const args = ['expo', 'export', '--platform', 'web', '--output-dir', dir];
   const done = spawnSync('npx', args, { cwd, env, encoding: 'utf8' });
   if (done.status !== 0) {
     process.stderr.write(done.stdout + done.stderr);
     process.exit(done.status ?? 1);
   }
-  // As the app's own export does; a no-op for the blank app, which has no shared chunk.
-  spawnSync('node', [path.join(root, 'scripts/defer_shared_chunk.mjs'), dir], { stdio: 'inherit' });
+  // The blank app stays as the SDK exports it: the reference is what a new app gets.
+  if (postProcess) {
+    spawnSync('node', [path.join(root, 'scripts/defer_shared_chunk.mjs'), dir], {
+      stdio: 'inherit',
+    });
+  }
 }
 
 function chromiumPath() {
@@ -534,7 +539,7 @@ async function main() {
   const only = process.env.BENCH_ONLY ? new Set(process.env.BENCH_ONLY.split(',')) : null;
   const core = !only || only.has('core');
   console.log('exporting the app and the blank app ...');
-  if (!process.env.BENCH_APP_DIST) exportWeb(root, appDist);
+  if (!process.env.BENCH_APP_DIST) exportWeb(root, appDist, { postProcess: true });
   exportWeb(path.join(root, 'bench/blank'), blankDist);
 
   const basePort = await freePortRange(9, 30000, 40000);
