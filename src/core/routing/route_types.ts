@@ -62,7 +62,10 @@ export interface RouteEntry<A = RouteArgs> {
   holders?(args: A): ProviderEntry[];
   /** Arguments read while the route is made: a throw refuses the push. */
   readAtOnce?(args: unknown): void;
-  /** Starts the screen's first call as the route is pushed, alongside the drawing of the screen. */
+  /**
+   * Starts what the screen's first render waits for as the route is pushed, alongside the drawing
+   * of the screen: its first calls, and the chunks of lazily loaded views it shows at once.
+   */
   fetchAhead?(args: A): void;
 }
 
