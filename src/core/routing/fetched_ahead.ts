@@ -12,7 +12,7 @@ export class FetchedAhead<T> {
   constructor(private readonly freshForMs = 5000) {}
 
   /** Keeps the answer of a call just started under `key`; a later one replaces it. */
-  put(key: string, answer: Promise<T>): void {
+  put<U extends T>(key: string, answer: Promise<U>): Promise<U> {
     // A failure is shown by the screen that takes it.
     answer.catch(() => undefined);
     const now = Date.now();
@@ -23,6 +23,7 @@ export class FetchedAhead<T> {
       () => undefined,
     );
     this.ahead.set(key, kept);
+    return answer;
   }
 
   /**

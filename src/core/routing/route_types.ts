@@ -64,9 +64,12 @@ export interface RouteEntry<A = RouteArgs> {
   readAtOnce?(args: unknown): void;
   /**
    * Starts what the screen's first render waits for as the route is pushed, alongside the drawing
-   * of the screen: its first calls, and the chunks of lazily loaded views it shows at once.
+   * of the screen: its first calls, and the chunks of lazily loaded views it shows at once. Given
+   * the calls' answers (settled or not), a screen whose code still loads is drawn once they are
+   * in, or a little later than its code at most: its first render shows them, with no pass of
+   * placeholders before.
    */
-  fetchAhead?(args: A): void;
+  fetchAhead?(args: A): void | Promise<unknown>;
 }
 
 /** The screens of built routes, each with the arguments its name declares. */

@@ -106,8 +106,9 @@ export const ecommerceFeature: FeatureManifest = {
       holders: (args) => [browsing(() => new ReqProductDetail(args.productId))],
       readAtOnce: (args) => needText('/ecommerce_detail_product', args, 'productId'),
       fetchAhead: (args) => {
-        fetchProductAhead(args.productId);
+        const answers = fetchProductAhead(args.productId);
         prefetchRenderHtml();
+        return answers;
       },
     },
     '/search_result_product_page': {

@@ -66,16 +66,20 @@ const shopAhead = new FetchedAhead<unknown>();
 const productKey = (id: string) => `product:${id}`;
 const reviewsKey = (id: string) => `reviews:${id}`;
 
-export function fetchShopAhead(): void {
+export function fetchShopAhead(): Promise<unknown> {
   const service = g.get(EcommerceService);
-  shopAhead.put('category', service.getCategory());
-  shopAhead.put('stores', service.getStoreList());
-  shopAhead.put('trending', service.getProductList({ page: 1 }));
+  return Promise.allSettled([
+    shopAhead.put('category', service.getCategory()),
+    shopAhead.put('stores', service.getStoreList()),
+    shopAhead.put('trending', service.getProductList({ page: 1 })),
+  ]);
 }
 
-export function fetchProductAhead(productId: string): void {
-  shopAhead.put(productKey(productId), g.get(EcommerceService).getProductDetail(productId));
-  shopAhead.put(reviewsKey(productId), g.get(ReviewService).getReview(1, productId, { size: 2 }));
+export function fetchProductAhead(productId: string): Promise<unknown> {
+  return Promise.allSettled([
+    shopAhead.put(productKey(productId), g.get(EcommerceService).getProductDetail(productId)),
+    shopAhead.put(reviewsKey(productId), g.get(ReviewService).getReview(1, productId, { size: 2 })),
+  ]);
 }
 
 /**
