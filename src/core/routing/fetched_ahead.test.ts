@@ -38,4 +38,22 @@ describe('FetchedAhead', () => {
     await Promise.resolve();
     await expect(ahead.take('a')).rejects.toThrow('offline');
   });
+
+  it.each<[string, () => Promise<string>, number, { value: string } | null]>([
+    ['not come yet', () => new Promise<string>(() => undefined), 0, null],
+    ['come', () => Promise.resolve('answer'), 0, { value: 'answer' }],
+    ['come but stale', () => Promise.resolve('answer'), 5001, null],
+    ['failed', () => Promise.reject(new Error('offline')), 0, null],
+  ])('arrived: an answer %s', async (_case, call, later, expected) => {
+    const ahead = new FetchedAhead<string>();
+    const answer = call();
+    ahead.put('a', answer);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    now += later;
+    expect(ahead.arrived('a')).toEqual(expected);
+    // Taken once it has come: the screen's call after it is made anew.
+    if (expected) expect(ahead.arrived('a')).toBeNull();
+    // One not yet come (or failed) stays for the screen's call to wait on.
+    if (!expected && later === 0) expect(ahead.take('a')).toBe(answer);
+  });
 });

@@ -4,17 +4,37 @@
  * and only while fresh; otherwise that call is made then.
  */
 export class FetchedAhead<T> {
-  private readonly ahead = new Map<string, { at: number; answer: Promise<T> }>();
+  private readonly ahead = new Map<
+    string,
+    { at: number; answer: Promise<T>; came?: { value: T } }
+  >();
 
   constructor(private readonly freshForMs = 5000) {}
 
   /** Keeps the answer of a call just started under `key`; a later one replaces it. */
-  put(key: string, answer: Promise<T>): void {
+  put<U extends T>(key: string, answer: Promise<U>): Promise<U> {
     // A failure is shown by the screen that takes it.
     answer.catch(() => undefined);
     const now = Date.now();
     for (const [k, kept] of this.ahead) if (now - kept.at > this.freshForMs) this.ahead.delete(k);
-    this.ahead.set(key, { at: now, answer });
+    const kept: { at: number; answer: Promise<T>; came?: { value: T } } = { at: now, answer };
+    answer.then(
+      (value) => (kept.came = { value }),
+      () => undefined,
+    );
+    this.ahead.set(key, kept);
+    return answer;
+  }
+
+  /**
+   * The answer kept under `key` when it has already come (and is fresh), taken: a screen's state
+   * built with it draws the answer in its first render, not in a second one after an await.
+   */
+  arrived(key: string): { value: T } | null {
+    const kept = this.ahead.get(key);
+    if (!kept?.came || Date.now() - kept.at > this.freshForMs) return null;
+    this.ahead.delete(key);
+    return kept.came;
   }
 
   /** Whether a fresh answer is kept under `key`: a screen that waits before its call need not. */

@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 
 import { RouteHost } from './route_host';
 import { ROUTE_TABLE } from './route_table';
-import { preloadScreen } from './screen_loader';
+import { preloadScreen, startAhead } from './screen_loader';
 import type { RouteScreenProps } from './route_types';
 
 function Shown({ args }: RouteScreenProps<{ n: string } | undefined>) {
@@ -102,5 +102,42 @@ describe('RouteHost', () => {
     fail = false;
     render(<RouteHost name="/flaky_probe" args={{ n: 'again' }} />);
     expect(await screen.findByTestId('shown')).toHaveTextContent('again');
+  });
+
+  describe('a screen whose code loads waits for the answers its tap asked for', () => {
+    afterEach(() => jest.useRealTimers());
+
+    it.each([
+      ['they come', 'come', 100, true],
+      ['they fail', 'fail', 100, true],
+      ['they are late: drawn 250 ms past its code', 'late', 249, false],
+    ])('until %s', async (_case, outcome, waited, drawnThen) => {
+      jest.useFakeTimers();
+      let settle: () => void = () => undefined;
+      const answers = new Promise<void>((resolve, reject) => {
+        settle = outcome === 'fail' ? () => reject(new Error('offline')) : resolve;
+      });
+      answers.catch(() => undefined);
+      // A route of its own: a screen once loaded is drawn at once.
+      const name = `/ahead_probe_${outcome}`;
+      ROUTE_TABLE[name] = {
+        screen: async () => ({ default: Shown }),
+        fetchAhead: () => answers,
+      };
+      startAhead(name);
+      render(<RouteHost name={name} args={{ n: 'in' }} />);
+      await act(async () => {});
+      // Its code is in; the answers are not.
+      expect(screen.queryByTestId('shown')).toBeNull();
+      await act(async () => {
+        jest.advanceTimersByTime(waited);
+        if (outcome !== 'late') settle();
+      });
+      expect(screen.queryByTestId('shown') !== null).toBe(drawnThen);
+      await act(async () => {
+        jest.advanceTimersByTime(1);
+      });
+      expect(screen.getByTestId('shown')).toHaveTextContent('in');
+    });
   });
 });

@@ -5,9 +5,12 @@ import { MultiBlocProvider } from '@/core/bloc';
 import { useScreenFocus } from '@/core/platform/screen_focus';
 
 import { ROUTE_TABLE } from './route_table';
-import { loadScreen, loadedScreenOf, type Screen } from './screen_loader';
+import { answersAheadIn, loadScreen, loadedScreenOf, type Screen } from './screen_loader';
 import type { RouteArgs } from './route_types';
 import { Spinner } from '@/core/widget/spinner';
+
+// How long past its code a screen's first render waits for the answers asked for in its tap.
+const ANSWERS_WAIT_MS = 250;
 
 function useScreen(name: string): Screen | undefined {
   const [, setLoaded] = useState<Screen>();
@@ -16,7 +19,8 @@ function useScreen(name: string): Screen | undefined {
     if (screen) return;
     let live = true;
     loadScreen(name).then(
-      (loaded) => live && setLoaded(() => loaded),
+      (loaded) =>
+        void answersAheadIn(name, ANSWERS_WAIT_MS).then(() => live && setLoaded(() => loaded)),
       (error: unknown) =>
         live &&
         setLoaded(() => {

@@ -62,8 +62,14 @@ export interface RouteEntry<A = RouteArgs> {
   holders?(args: A): ProviderEntry[];
   /** Arguments read while the route is made: a throw refuses the push. */
   readAtOnce?(args: unknown): void;
-  /** Starts the screen's first call as the route is pushed, alongside the drawing of the screen. */
-  fetchAhead?(args: A): void;
+  /**
+   * Starts what the screen's first render waits for as the route is pushed, alongside the drawing
+   * of the screen: its first calls, and the chunks of lazily loaded views it shows at once. Given
+   * the calls' answers (settled or not), a screen whose code still loads is drawn once they are
+   * in, or a little later than its code at most: its first render shows them, with no pass of
+   * placeholders before.
+   */
+  fetchAhead?(args: A): void | Promise<unknown>;
 }
 
 /** The screens of built routes, each with the arguments its name declares. */

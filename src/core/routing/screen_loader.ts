@@ -40,11 +40,34 @@ export function preloadScreen(name: string): void {
   loadScreen(name).catch(() => undefined);
 }
 
+// The answers of each route's last push, asked for in its tap, until its screen is drawn.
+const answersAhead = new Map<string, Promise<unknown>>();
+
 /**
  * What a push starts at once, for a tap that shows a route's screen another way too (a tab of
  * the shell): its screen's code and the first calls its `fetchAhead` declares.
  */
 export function startAhead(name: string, args?: unknown): void {
   preloadScreen(name);
-  ROUTE_TABLE[name]?.fetchAhead?.(args);
+  const answers = ROUTE_TABLE[name]?.fetchAhead?.(args);
+  if (answers) answersAhead.set(name, answers);
+  else answersAhead.delete(name);
+}
+
+/**
+ * Resolves once the answers the route's last push asked for are in (or failed), or after
+ * `atMostMs`, whichever comes first; at once when it asked for none.
+ */
+export function answersAheadIn(name: string, atMostMs: number): Promise<void> {
+  const answers = answersAhead.get(name);
+  answersAhead.delete(name);
+  if (!answers) return Promise.resolve();
+  return new Promise<void>((resolve) => {
+    const timer = setTimeout(resolve, atMostMs);
+    const done = () => {
+      clearTimeout(timer);
+      resolve();
+    };
+    answers.then(done, done);
+  });
 }

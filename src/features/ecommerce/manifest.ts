@@ -9,6 +9,7 @@ import { providerOf } from '@/core/bloc';
 import type { FeatureManifest } from '@/core/feature/feature_manifest';
 import { g } from '@/core/injection/locator';
 import { newBaseNetwork } from '@/core/network/base_network';
+import { prefetchRenderHtml } from '@/core/widget/render_html_prefetch';
 
 import type { Catalogue } from './model/model_product_detail';
 import type { Datum as StoreDatum } from './model/stores_model';
@@ -22,9 +23,12 @@ import {
 } from './presentation/bloc/ecommerce_bloc';
 import { DetailStoreBloc } from './presentation/detail_bloc/detail_store_bloc';
 import {
+  GetStoreList,
   GetWishlist,
+  ReqCategoryEvent,
   ReqOnChangeSearchKeyword,
   ReqProductDetail,
+  ReqProductList,
   ReqProductListByCategoryId,
   ReqProductSearch,
 } from './presentation/bloc/ecommerce_event';
@@ -83,8 +87,13 @@ export const ecommerceFeature: FeatureManifest = {
     '/ecommerce': {
       screen: () => import('./presentation/page/ecommerce_page'),
       fetchAhead: fetchShopAhead,
+      // The strips' first loads: answers already in are drawn in the screen's first render.
       holders: () => [
-        browsing(),
+        browsing(
+          () => new ReqCategoryEvent(),
+          () => new GetStoreList(),
+          () => new ReqProductList(),
+        ),
         providerOf(CountCartsBloc, () => {
           const bloc = new CountCartsBloc();
           bloc.add(new ReqTotalCarts());
@@ -96,7 +105,11 @@ export const ecommerceFeature: FeatureManifest = {
       screen: () => import('./presentation/page/detail_product_page'),
       holders: (args) => [browsing(() => new ReqProductDetail(args.productId))],
       readAtOnce: (args) => needText('/ecommerce_detail_product', args, 'productId'),
-      fetchAhead: (args) => fetchProductAhead(args.productId),
+      fetchAhead: (args) => {
+        const answers = fetchProductAhead(args.productId);
+        prefetchRenderHtml();
+        return answers;
+      },
     },
     '/search_result_product_page': {
       screen: () => import('./presentation/page/search_result_product_page'),

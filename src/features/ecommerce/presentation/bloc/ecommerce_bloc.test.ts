@@ -7,9 +7,15 @@ import { EcommerceService } from '@/features/ecommerce/service/ecommerce_service
 import { ReviewService } from '@/features/review/service/review_service';
 
 import { CountCartsBloc, ReqTotalCarts } from './count_carts_bloc';
-import { ADDED_TO_CART_IDLE_MS, EcommerceBloc } from './ecommerce_bloc';
+import {
+  ADDED_TO_CART_IDLE_MS,
+  EcommerceBloc,
+  fetchProductAhead,
+  fetchShopAhead,
+} from './ecommerce_bloc';
 import {
   DeleteWishlistEvent,
+  GetStoreList,
   ReqAddToCart,
   ReqApplyProductSearchBySort,
   ReqCategoryEvent,
@@ -23,8 +29,9 @@ import {
   ReqSelectVariations,
   ReqUnselectVariation,
   ReqUpdateQuantity,
+  type EcommerceEvent,
 } from './ecommerce_event';
-import { EnumEcommerceStatus } from './ecommerce_state';
+import { EnumEcommerceStatus, type EcommerceState } from './ecommerce_state';
 
 type Answer = (...args: never[]) => Promise<unknown>;
 const products = (...ids: number[]) => ({
@@ -238,6 +245,45 @@ describe('search and sort', () => {
     expect(bloc.state.productListFromSearch).toBeUndefined();
     expect(bloc.state.categoryListData?.[0]?.name).toBe('Skin');
   });
+});
+
+describe('answers asked for in the tap', () => {
+  type Case = [string, () => void, () => EcommerceEvent[], (s: EcommerceState) => unknown, unknown];
+  const shopHome = () => [new ReqCategoryEvent(), new GetStoreList(), new ReqProductList()];
+  const productPage = () => [new ReqProductDetail('57')];
+  const shopShown = (s: EcommerceState) => [
+    s.categoryListData?.[0]?.name,
+    s.listStore?.length,
+    ids(s.productList),
+  ];
+  const productShown = (s: EcommerceState) => [s.productDetail?.id, s.reviewListData?.length];
+  it.each<Case>([
+    ['the shop home', fetchShopAhead, shopHome, shopShown, ['Skin', 1, [1, 2]]],
+    ['a product', () => fetchProductAhead('57'), productPage, productShown, [57, 1]],
+  ])(
+    '%s: once come, they are in the state of a holder made then, with no call again',
+    async (_screen, ahead, events, shown, expected) => {
+      shop.getCategory = async () => ({ status_code: 200, data: [{ id: 1, name: 'Skin' }] });
+      shop.getStoreList = async () => ({
+        status_code: 200,
+        data: [{ position: 1, store: { id: 1 } }],
+      });
+      const calls = jest.fn();
+      const counted = <T extends Answer>(answer: T) =>
+        ((...args: never[]) => (calls(), answer(...args))) as T;
+      shop = Object.fromEntries(Object.entries(shop).map(([name, a]) => [name, counted(a)]));
+      review = counted(review);
+      ahead();
+      const made = calls.mock.calls.length;
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      const bloc = new EcommerceBloc();
+      for (const event of events()) bloc.add(event);
+      // No await between: the screen's first render reads this state.
+      expect(shown(bloc.state)).toEqual(expected);
+      await bloc.settle();
+      expect(calls).toHaveBeenCalledTimes(made);
+    },
+  );
 });
 
 describe('the product detail', () => {

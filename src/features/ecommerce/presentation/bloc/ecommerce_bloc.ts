@@ -66,16 +66,28 @@ const shopAhead = new FetchedAhead<unknown>();
 const productKey = (id: string) => `product:${id}`;
 const reviewsKey = (id: string) => `reviews:${id}`;
 
-export function fetchShopAhead(): void {
+export function fetchShopAhead(): Promise<unknown> {
   const service = g.get(EcommerceService);
-  shopAhead.put('category', service.getCategory());
-  shopAhead.put('stores', service.getStoreList());
-  shopAhead.put('trending', service.getProductList({ page: 1 }));
+  return Promise.allSettled([
+    shopAhead.put('category', service.getCategory()),
+    shopAhead.put('stores', service.getStoreList()),
+    shopAhead.put('trending', service.getProductList({ page: 1 })),
+  ]);
 }
 
-export function fetchProductAhead(productId: string): void {
-  shopAhead.put(productKey(productId), g.get(EcommerceService).getProductDetail(productId));
-  shopAhead.put(reviewsKey(productId), g.get(ReviewService).getReview(1, productId, { size: 2 }));
+export function fetchProductAhead(productId: string): Promise<unknown> {
+  return Promise.allSettled([
+    shopAhead.put(productKey(productId), g.get(EcommerceService).getProductDetail(productId)),
+    shopAhead.put(reviewsKey(productId), g.get(ReviewService).getReview(1, productId, { size: 2 })),
+  ]);
+}
+
+/**
+ * The answer asked for in the tap under `key`: at once when it has come, so that a holder made as
+ * its screen is drawn has it in that first render; else awaited (or the call made now).
+ */
+function aheadOr<U>(key: string, call: () => Promise<U>): { value: U } | Promise<U> {
+  return (shopAhead.arrived(key) as { value: U } | null) ?? shopAhead.takeOr(key, call);
 }
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -191,11 +203,8 @@ export class EcommerceBloc extends Bloc<EcommerceEvent, EcommerceState> {
       'trending',
       emit,
       async () => {
-        const products = productsOf(
-          await shopAhead.takeOr('trending', () =>
-            this.ecommerceService.getProductList({ page: 1 }),
-          ),
-        );
+        const ahead = aheadOr('trending', () => this.ecommerceService.getProductList({ page: 1 }));
+        const products = productsOf('value' in ahead ? ahead.value : await ahead);
         if (round !== this.trendingRound) return;
         this.state.shopRefreshController.resetLoad();
         emit(this.state.copyWith({ productList: products, currentPagination: 1 }));
@@ -268,10 +277,9 @@ export class EcommerceBloc extends Bloc<EcommerceEvent, EcommerceState> {
 
   private onReqCategory(emit: E): Promise<void> {
     return this.caught('onReqCategory', 'category', emit, async () => {
+      const ahead = aheadOr('category', () => this.ecommerceService.getCategory());
       const model = ecommerceCategoryModelFromJson(
-        JSON.stringify(
-          await shopAhead.takeOr('category', () => this.ecommerceService.getCategory()),
-        ),
+        JSON.stringify('value' in ahead ? ahead.value : await ahead),
       );
       if (model.statusCode !== 200) throw refusalOf(model);
       emit(this.state.copyWith({ categoryListData: model.data }));
@@ -280,9 +288,8 @@ export class EcommerceBloc extends Bloc<EcommerceEvent, EcommerceState> {
 
   private _onGetStoreList(emit: E): Promise<void> {
     return this.caught('_onGetStoreList', 'stores', emit, async () => {
-      const model = StoresModel.fromJson(
-        await shopAhead.takeOr('stores', () => this.ecommerceService.getStoreList()),
-      );
+      const ahead = aheadOr('stores', () => this.ecommerceService.getStoreList());
+      const model = StoresModel.fromJson('value' in ahead ? ahead.value : await ahead);
       if (model.statusCode !== 200) throw refusalOf(model);
       emit(this.state.copyWith({ listStore: model.data }));
     });
@@ -384,14 +391,19 @@ export class EcommerceBloc extends Bloc<EcommerceEvent, EcommerceState> {
   private async _onReqProductDetail(e: ReqProductDetail, emit: E): Promise<void> {
     if (this.state.loadErrors.detail !== undefined) emit(this.withLoadError('detail', undefined));
     try {
-      const [productAnswer, reviewAnswer] = await Promise.all([
-        shopAhead.takeOr(productKey(e.productId), () =>
-          this.ecommerceService.getProductDetail(e.productId),
-        ),
-        shopAhead.takeOr(reviewsKey(e.productId), () =>
-          this.reviewService.getReview(1, e.productId, { size: 2 }),
-        ),
-      ]);
+      const detail = aheadOr(productKey(e.productId), () =>
+        this.ecommerceService.getProductDetail(e.productId),
+      );
+      const review = aheadOr(reviewsKey(e.productId), () =>
+        this.reviewService.getReview(1, e.productId, { size: 2 }),
+      );
+      const [productAnswer, reviewAnswer] =
+        'value' in detail && 'value' in review
+          ? [detail.value, review.value]
+          : await Promise.all([
+              'value' in detail ? detail.value : detail,
+              'value' in review ? review.value : review,
+            ]);
       const model = ModelProductDetail.fromJson(productAnswer);
       const reviews = reviewListModelFromJson(JSON.stringify(reviewAnswer));
       if (model.statusCode !== 200) throw refusalOf(model);

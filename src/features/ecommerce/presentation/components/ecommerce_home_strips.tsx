@@ -1,5 +1,5 @@
 import { Ionicons } from '@/core/widget/icons';
-import React, { useEffect } from 'react';
+import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useBloc, useBlocState } from '@/core/bloc';
@@ -15,7 +15,6 @@ import { EcommerceBloc } from '@/features/ecommerce/presentation/bloc/ecommerce_
 import {
   GetStoreList,
   ReqCategoryEvent,
-  ReqProductList,
 } from '@/features/ecommerce/presentation/bloc/ecommerce_event';
 
 import { LOGO_PLACEHOLDER } from './reusable_widget/ecommerce_product_widget';
@@ -37,7 +36,6 @@ export function EcommerceCategory() {
   const bloc = useBloc(EcommerceBloc);
   const state = useBlocState(bloc);
   const routing = g.get(RoutingService);
-  useEffect(() => bloc.add(new ReqCategoryEvent()), [bloc]);
   return (
     <View testID="category_strip">
       <Heading title="Category" subtitle="We have all products you need" />
@@ -101,7 +99,6 @@ export function EcommerceStore() {
   const bloc = useBloc(EcommerceBloc);
   const state = useBlocState(bloc);
   const routing = g.get(RoutingService);
-  useEffect(() => bloc.add(new GetStoreList()), [bloc]);
   const stores = state.listStore ?? [];
   return (
     <View testID="store_strip">
@@ -196,10 +193,8 @@ export function EcommerceStore() {
   );
 }
 
-/** The heading of the trending grid; its first page is asked for as it is laid out. */
+/** The heading of the trending grid. */
 export function EcommerceTrendingHeading() {
-  const bloc = useBloc(EcommerceBloc);
-  useEffect(() => bloc.add(new ReqProductList()), [bloc]);
   return <Heading title="Trending Products" subtitle="These are trending products over the week" />;
 }
 

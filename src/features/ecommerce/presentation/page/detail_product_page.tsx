@@ -4,7 +4,7 @@ import React, { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
+import { useBloc, useBlocListener, useBlocState, useOpeningEvents } from '@/core/bloc';
 import { g } from '@/core/injection/locator';
 import type { ArgsOf, RouteScreenProps } from '@/core/routing/route_types';
 import { RoutingService } from '@/core/routing/routing_service';
@@ -44,8 +44,12 @@ export default function DetailProductPage({
   const carts = useBlocState(cartsBloc);
   const hasProduct = state.productDetail !== undefined;
 
-  // The badge is recounted when the page is built and when the product arrives.
-  useEffect(() => cartsBloc.add(new ReqTotalCarts()), [cartsBloc, hasProduct]);
+  // The badge is recounted when the page is built and when the product arrives, also when the
+  // product is in by the page's first render (the build's count first, before the sections').
+  useOpeningEvents(cartsBloc, () => [new ReqTotalCarts()]);
+  useEffect(() => {
+    if (hasProduct) cartsBloc.add(new ReqTotalCarts());
+  }, [cartsBloc, hasProduct]);
   useBlocListener(
     bloc,
     () => cartsBloc.add(new ReqTotalCarts()),

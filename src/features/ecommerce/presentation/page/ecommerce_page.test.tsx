@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
-import { MultiBlocProvider, providerOf } from '@/core/bloc';
+import { MultiBlocProvider } from '@/core/bloc';
 import { g } from '@/core/injection/locator';
 import { allTranslations } from '@/core/localization/global_translations';
 import { RoutingService } from '@/core/routing/routing_service';
@@ -10,8 +10,7 @@ import { CartsService } from '@/features/ecommerce/service/carts_service';
 import { EcommerceService } from '@/features/ecommerce/service/ecommerce_service';
 import { ReviewService } from '@/features/review/service/review_service';
 
-import { CountCartsBloc, ReqTotalCarts } from '../bloc/count_carts_bloc';
-import { EcommerceBloc } from '../bloc/ecommerce_bloc';
+import { ecommerceFeature } from '../../manifest';
 
 import EcommercePage from './ecommerce_page';
 
@@ -80,18 +79,10 @@ beforeEach(() => {
   );
 });
 
+// The route's own holders: they send the screen's first loads.
 async function renderShop() {
   render(
-    <MultiBlocProvider
-      providers={[
-        providerOf(EcommerceBloc, () => new EcommerceBloc()),
-        providerOf(CountCartsBloc, () => {
-          const bloc = new CountCartsBloc();
-          bloc.add(new ReqTotalCarts());
-          return bloc;
-        }),
-      ]}
-    >
+    <MultiBlocProvider providers={ecommerceFeature.routes!['/ecommerce']!.holders!(undefined)}>
       <EcommercePage />
     </MultiBlocProvider>,
   );

@@ -36,6 +36,8 @@ export function DetailProductCarousel() {
   const aimed = useRef<number | null>(null);
   const at = useRef(0);
   const settle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  // The scroller whose first layout has been seen: a new one (after a placeholder) is placed anew.
+  const placed = useRef<ScrollView | null>(null);
   const width = SizeConfig.screenWidth;
   const height = SizeConfig.safeBlockVertical * 55;
   const pictures = (state.productDetail?.images ?? []).filter((p) => !!p.src);
@@ -45,7 +47,12 @@ export function DetailProductCarousel() {
   // The first page of the middle copy.
   const middle = endless ? count : 0;
 
+  // The page to show once the scroller is first laid out: placed then, and not in the effect
+  // after the first render, where a scroll forces a layout of the whole new page before it paints.
+  const unplaced = useRef<number | null>(null);
+
   const scrollToPage = (page: number, animated: boolean) => {
+    unplaced.current = null;
     if (!animated) at.current = page;
     aimed.current = animated && page !== at.current ? page : null;
     scroller.current?.scrollTo({ x: page * width, y: 0, animated });
@@ -57,7 +64,12 @@ export function DetailProductCarousel() {
   useEffect(() => {
     if (count === 0) return;
     shown.current = dot ?? 0;
-    scrollToPage(middle + shown.current, false);
+    const page = middle + shown.current;
+    if (placed.current && placed.current === scroller.current) scrollToPage(page, false);
+    else {
+      at.current = page;
+      unplaced.current = page;
+    }
     // Only a new product record moves the pictures.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [product, count]);
@@ -82,27 +94,44 @@ export function DetailProductCarousel() {
       shown.current = index;
       bloc.add(new ReqOnChangedDotsIndicator(index));
     }
-    if (!endless) return;
+    return index;
+  };
+
+  // The page the scroller rests on now. On the web it is read from the element itself: the last
+  // scroll event seen may be older than the end of the scroll (events are throttled, and a snap
+  // or a second scroll may finish after it).
+  const pageNow = () => {
+    const node = scroller.current?.getScrollableNode?.() as unknown;
+    const left = (node as { scrollLeft?: unknown } | null)?.scrollLeft;
+    return typeof left === 'number' ? Math.round(left / Math.max(1, width)) : at.current;
+  };
+
+  // Once the scrolling has been still a while: the picture it rests on is the one shown, and past
+  // a copy's edge the carousel moves to the same picture of the middle copy.
+  const settleSoon = () => {
     clearTimeout(settle.current);
     settle.current = setTimeout(() => {
-      if (page < count || page >= 2 * count) scrollToPage(middle + index, false);
+      const page = pageNow();
+      at.current = page;
+      aimed.current = null;
+      const index = showPage(page);
+      if (endless && (page < count || page >= 2 * count)) scrollToPage(middle + index, false);
     }, SETTLE_MS);
   };
 
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const page = Math.round(e.nativeEvent.contentOffset.x / Math.max(1, width));
     at.current = page;
-    if (aimed.current !== null && page !== aimed.current) {
-      // On the way; should the scroll stop short, the page it stopped on is the one shown.
-      clearTimeout(settle.current);
-      settle.current = setTimeout(() => {
-        aimed.current = null;
-        showPage(at.current);
-      }, SETTLE_MS);
-      return;
-    }
+    settleSoon();
+    if (aimed.current !== null && page !== aimed.current) return;
     aimed.current = null;
     showPage(page);
+  };
+
+  const onLayout = () => {
+    if (placed.current === scroller.current) return;
+    placed.current = scroller.current;
+    if (unplaced.current !== null) scrollToPage(unplaced.current, false);
   };
 
   const jump = (index: number) => {
@@ -121,6 +150,7 @@ export function DetailProductCarousel() {
         pagingEnabled
         showsHorizontalScrollIndicator={false}
         onScroll={onScroll}
+        onLayout={onLayout}
         scrollEventThrottle={32}
         contentOffset={{ x: (middle + (dot ?? 0)) * width, y: 0 }}
         // The swipe's keys: the arrows show the next or the previous picture, endlessly. From the
