@@ -1,6 +1,8 @@
 import { useEffect, useState, type ComponentType } from 'react';
 
+import { declareNow } from './declare_now';
 import ErrorRoutePage from './error_route_page';
+import { answersAhead } from './fetched_ahead';
 import { ROUTE_TABLE } from './route_table';
 import type { RouteScreenProps } from './route_types';
 
@@ -45,9 +47,13 @@ export function loadScreen(name: string): Promise<Screen> {
   return loadOnce(ROUTE_TABLE[name]!.screen!);
 }
 
+// How long a screen whose code is in waits for the answers asked for in the tap: drawn with its
+// data, it is drawn once, and its first render does not hold those answers up.
+const ANSWERS_WAIT_MS = 250;
+
 /**
  * The screen of a route name or a loader once it is loaded, else undefined (and it is loaded,
- * and the caller drawn again when it is in).
+ * and the caller drawn again when it is in, with the answers asked for ahead or after a while).
  */
 export function useLoadedScreen(of: string | ScreenLoad): Screen | undefined {
   const [, setLoaded] = useState<Screen>();
@@ -55,15 +61,23 @@ export function useLoadedScreen(of: string | ScreenLoad): Screen | undefined {
   useEffect(() => {
     if (screen) return;
     let live = true;
-    (typeof of === 'string' ? loadScreen(of) : loadOnce(of)).then(
-      (loaded) => live && setLoaded(() => loaded),
-      (error: unknown) =>
-        live &&
-        setLoaded(() => {
-          // Rethrown while rendering, so that an error boundary sees it as it saw a lazy screen's.
-          throw error;
-        }),
-    );
+    (typeof of === 'string' ? loadScreen(of) : loadOnce(of))
+      .then((loaded) => answersAhead(ANSWERS_WAIT_MS).then((ahead) => ({ loaded, ahead })))
+      .then(
+        // With answers asked for ahead, drawn at once with its effects: the first events a
+        // screen adds then show those answers in the screen's first paint.
+        ({ loaded, ahead }) => {
+          if (!live) return;
+          if (ahead) declareNow(() => setLoaded(() => loaded));
+          else setLoaded(() => loaded);
+        },
+        (error: unknown) =>
+          live &&
+          setLoaded(() => {
+            // Rethrown while rendering, so that an error boundary sees it as it saw a lazy screen's.
+            throw error;
+          }),
+      );
     return () => {
       live = false;
     };
