@@ -1,4 +1,4 @@
-import { FetchedAhead } from './fetched_ahead';
+import { FetchedAhead, answersAhead } from './fetched_ahead';
 
 describe('FetchedAhead', () => {
   let now: number;
@@ -37,5 +37,22 @@ describe('FetchedAhead', () => {
     ahead.put('a', Promise.reject(new Error('offline')));
     await Promise.resolve();
     await expect(ahead.take('a')).rejects.toThrow('offline');
+  });
+
+  it('an answer is in now only once it has come, and not when it failed; a stale one is not waited for', async () => {
+    const ahead = new FetchedAhead<string>();
+    let answer: (value: string) => void = () => undefined;
+    ahead.put('a', new Promise((resolve) => (answer = resolve)));
+    ahead.put('b', Promise.reject(new Error('offline')));
+    expect(ahead.inNow('a')).toBeNull();
+    let waited: boolean | null = null;
+    void answersAhead(60_000).then((kept) => (waited = kept));
+    await Promise.resolve();
+    expect(waited).toBeNull();
+    answer('A');
+    await new Promise((done) => setImmediate(done));
+    expect([waited, ahead.inNow('a'), ahead.inNow('b')]).toEqual([true, { of: 'A' }, null]);
+    now += 5001;
+    expect(await answersAhead(60_000)).toBe(false);
   });
 });
