@@ -11,6 +11,7 @@ import { colorAccent, colorDarkGrey, colorPeachLight, pureBlack } from '@/core/s
 import { CustomCircularLoading } from '@/core/widget/custom_circular_loading';
 import { CustomText } from '@/core/widget/custom_text';
 import { ErrorRetryView } from '@/core/widget/error_retry_view';
+import { ItemCell } from '@/core/widget/item_cell';
 import { usePagingTrigger } from '@/core/widget/use_paging_trigger';
 import { CreditPointsBalance } from '@/core/widget/balance_cards';
 import { useWalletBalance } from '@/features/credits/presentation/bloc/balance_texts';
@@ -330,6 +331,7 @@ export default function WalletPage() {
         data={items}
         keyExtractor={(item) => (item.kind === 'row' ? `row_${item.i}` : item.kind)}
         renderItem={renderItem}
+        CellRendererComponent={ItemCell}
         extraData={tr}
         stickyHeaderIndices={STICKY}
         initialNumToRender={15}
