@@ -335,6 +335,9 @@ export default function WalletPage() {
         extraData={tr}
         stickyHeaderIndices={STICKY}
         initialNumToRender={15}
+        // Five screens of rows built each side of the one shown (half the default): a page
+        // costs what the built cells cost to look at again, however long the history.
+        windowSize={11}
         onEndReached={paging.onEndReached}
         onEndReachedThreshold={0.2}
         onLayout={paging.onLayout}
