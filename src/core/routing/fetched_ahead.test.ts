@@ -39,7 +39,7 @@ describe('FetchedAhead', () => {
     await expect(ahead.take('a')).rejects.toThrow('offline');
   });
 
-  it('an answer is in now only once it has come, and not when it failed; a stale one is not waited for', async () => {
+  it('an answer is in now only once it has come, and not when it failed; neither a stale one nor one of a delayed call is waited for', async () => {
     const ahead = new FetchedAhead<string>();
     let answer: (value: string) => void = () => undefined;
     ahead.put('a', new Promise((resolve) => (answer = resolve)));
@@ -53,6 +53,9 @@ describe('FetchedAhead', () => {
     await new Promise((done) => setImmediate(done));
     expect([waited, ahead.inNow('a'), ahead.inNow('b')]).toEqual([true, { of: 'A' }, null]);
     now += 5001;
+    expect(await answersAhead(60_000)).toBe(false);
+    // Answers that leave after a delay of the screen's own are not waited for.
+    new FetchedAhead<string>(5000, { screenWaits: false }).put('c', new Promise(() => undefined));
     expect(await answersAhead(60_000)).toBe(false);
   });
 });

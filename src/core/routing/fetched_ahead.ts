@@ -33,8 +33,15 @@ interface Kept<T> {
 export class FetchedAhead<T> {
   private readonly ahead = new Map<string, Kept<T>>();
 
-  constructor(private readonly freshForMs = 5000) {
-    keepers.add(this as FetchedAhead<unknown>);
+  /**
+   * With `screenWaits` false, a screen whose code comes first is drawn without waiting for these
+   * answers (ones that leave after a delay of the screen's own).
+   */
+  constructor(
+    private readonly freshForMs = 5000,
+    private readonly options: { screenWaits?: boolean } = {},
+  ) {
+    if (this.options.screenWaits !== false) keepers.add(this as FetchedAhead<unknown>);
   }
 
   /** Whether a fresh answer is kept under any key. */
@@ -54,6 +61,7 @@ export class FetchedAhead<T> {
       (of) => void (kept.value = { of }),
       () => undefined,
     );
+    if (this.options.screenWaits === false) return;
     inFlight.add(settled);
     void settled.then(() => inFlight.delete(settled));
   }

@@ -66,7 +66,8 @@ function refusalOf(
 // The brands of a new booking, asked for as its screen is opened: half a second after, as the
 // screen asks for them, counted from the tap rather than from the screen's first drawing.
 export const BRANDS_AFTER_MS = 500;
-const brandsAhead = new FetchedAhead<unknown>();
+// They leave after the screen's delay: the screen is drawn without waiting for them.
+const brandsAhead = new FetchedAhead<unknown>(5000, { screenWaits: false });
 let brandsTimer: ReturnType<typeof setTimeout> | null = null;
 
 export function fetchBrandsAhead(): void {
