@@ -2,7 +2,12 @@ import React, { Suspense, lazy, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { colorAccent } from '@/core/style/colors';
-import { startAhead } from '@/core/routing/screen_loader';
+import {
+  loadOnce,
+  startAhead,
+  useLoadedScreen,
+  type ScreenLoad,
+} from '@/core/routing/screen_loader';
 import { log } from '@/core/utils/log';
 import { TabItem } from '@/features/tab/tab_item';
 
@@ -10,11 +15,11 @@ import { TabNavigationBuilder } from './components/tab_navigation_builder';
 import { Spinner } from '@/core/widget/spinner';
 
 const loadHome = () => import('@/features/home/presentation/home_page');
-const loadNotifications = () => import('@/features/notification/presentation/notification_page');
+const loadWallet: ScreenLoad = () => import('@/features/wallet/presentation/wallet_page');
+const loadHistory: ScreenLoad = () => import('@/features/history/presentation/history_page');
+const loadNotifications: ScreenLoad = () =>
+  import('@/features/notification/presentation/notification_page');
 const HomePage = lazy(loadHome);
-const WalletPage = lazy(() => import('@/features/wallet/presentation/wallet_page'));
-const HistoryPage = lazy(() => import('@/features/history/presentation/history_page'));
-const NotificationPage = lazy(loadNotifications);
 
 /**
  * Started in the tap on a tab, as a push starts a route: the tab's screen code and, for a tab
@@ -25,11 +30,13 @@ function startTab(tab: TabItem): void {
     case TabItem.one:
       return void loadHome().catch(() => undefined);
     case TabItem.two:
+      loadOnce(loadWallet).catch(() => undefined);
       return startAhead('/wallet');
     case TabItem.three:
+      loadOnce(loadHistory).catch(() => undefined);
       return startAhead('/history');
     case TabItem.four:
-      return void loadNotifications().catch(() => undefined);
+      return void loadOnce(loadNotifications).catch(() => undefined);
   }
 }
 
@@ -53,6 +60,12 @@ function Loading() {
   );
 }
 
+/** A tab's screen, drawn as soon as its code is in (with what its tap asked `route` for). */
+function TabScreen({ load, route }: { load: ScreenLoad; route?: string }) {
+  const Screen = useLoadedScreen(load, route);
+  return Screen ? <Screen args={undefined} /> : <Loading />;
+}
+
 export function TabPage({ tabItem }: { tabItem?: TabItem }) {
   const [keys] = useState(makeTourKeys);
 
@@ -69,23 +82,11 @@ export function TabPage({ tabItem }: { tabItem?: TabItem }) {
           </Suspense>
         );
       case TabItem.two:
-        return (
-          <Suspense fallback={<Loading />}>
-            <WalletPage />
-          </Suspense>
-        );
+        return <TabScreen load={loadWallet} route="/wallet" />;
       case TabItem.three:
-        return (
-          <Suspense fallback={<Loading />}>
-            <HistoryPage />
-          </Suspense>
-        );
+        return <TabScreen load={loadHistory} />;
       case TabItem.four:
-        return (
-          <Suspense fallback={<Loading />}>
-            <NotificationPage />
-          </Suspense>
-        );
+        return <TabScreen load={loadNotifications} />;
       default:
         return <View />;
     }

@@ -149,6 +149,18 @@ describe('wallet page paging', () => {
     expect(asked.map((a) => a.page)).toEqual(['0', '0']);
   });
 
+  it('a first page already in when the wallet opens is in its first render; a later visit asks itself', async () => {
+    fetchWalletAhead();
+    await last().answer(rows(0, 5));
+    renderPage();
+    expect(shownRows()).toBe(5);
+    expect(screen.queryByTestId('wallet_loading')).toBeNull();
+    expect(asked).toHaveLength(1);
+    screen.unmount();
+    renderPage();
+    expect(asked.map((a) => a.page)).toEqual(['0', '0']);
+  });
+
   it('a failed first page says so instead of the empty view, and its retry loads it', async () => {
     renderPage();
     await last().answer(null);

@@ -11,6 +11,7 @@ import { colorAccent, colorDarkGrey, colorPeachLight, pureBlack } from '@/core/s
 import { CustomCircularLoading } from '@/core/widget/custom_circular_loading';
 import { CustomText } from '@/core/widget/custom_text';
 import { ErrorRetryView } from '@/core/widget/error_retry_view';
+import { ItemCell } from '@/core/widget/item_cell';
 import { usePagingTrigger } from '@/core/widget/use_paging_trigger';
 import { CreditPointsBalance } from '@/core/widget/balance_cards';
 import { useWalletBalance } from '@/features/credits/presentation/bloc/balance_texts';
@@ -21,6 +22,7 @@ import {
   WalletBloc,
   WalletReqHistory,
   WalletResHistory,
+  firstPageInNow,
   type WalletState,
 } from './bloc/wallet_bloc';
 import { WalletProfileHeader } from './components/wallet_profile_header';
@@ -70,6 +72,28 @@ const start = (type: HistoryType, filter?: Filter): ListState => ({
   entries: [],
 });
 
+/** The list once `state` answers its last request. */
+function answered(now: ListState, state: WalletResHistory): ListState {
+  return {
+    ...now,
+    loading: false,
+    loadingMore: false,
+    failedMore: state.failed && now.page > 0,
+    failure: state.failed && now.page === 0 ? state.reason : null,
+    moreFailure: state.failed ? state.reason : '',
+    // A failed next page is asked again; an empty one ends the paging.
+    page: state.failed && now.page > 0 ? now.page - 1 : now.page,
+    ended: !state.failed && state.data.length === 0,
+    entries: [...now.entries, ...state.data],
+  };
+}
+
+/** The list the wallet opens on: with its first page when that answer is already in. */
+function opening(): ListState {
+  const first = firstPageInNow();
+  return first ? answered(start(FIRST_TYPE), first) : start(FIRST_TYPE);
+}
+
 type Item =
   | { kind: 'header' }
   | { kind: 'bar'; type: HistoryType; filter: Filter }
@@ -113,7 +137,7 @@ export default function WalletPage() {
   const creditBloc = useBloc(CreditBloc);
   const routing = useRef(g.get(RoutingService)).current;
   const insets = useSafeAreaInsets();
-  const [list, setList] = useState<ListState>(() => start(FIRST_TYPE));
+  const [list, setList] = useState<ListState>(opening);
   const current = useRef(list);
   current.current = list;
 
@@ -129,7 +153,7 @@ export default function WalletPage() {
   useEffect(() => {
     // A card payment whose credit was not yet recorded is confirmed again here.
     creditBloc.add(new CreditConfirmPending());
-    _reqHistoryData(current.current);
+    if (current.current.loading) _reqHistoryData(current.current);
   }, [bloc, creditBloc, _reqHistoryData]);
 
   useBlocListener(bloc, (state: WalletState) => {
@@ -141,18 +165,7 @@ export default function WalletPage() {
       now.filter.status,
     );
     if (requestKey(state.request) !== requestKey(expected)) return;
-    const next: ListState = {
-      ...now,
-      loading: false,
-      loadingMore: false,
-      failedMore: state.failed && now.page > 0,
-      failure: state.failed && now.page === 0 ? state.reason : null,
-      moreFailure: state.failed ? state.reason : '',
-      // A failed next page is asked again; an empty one ends the paging.
-      page: state.failed && now.page > 0 ? now.page - 1 : now.page,
-      ended: !state.failed && state.data.length === 0,
-      entries: [...now.entries, ...state.data],
-    };
+    const next = answered(now, state);
     current.current = next;
     setList(next);
   });
@@ -316,9 +329,13 @@ export default function WalletPage() {
         data={items}
         keyExtractor={(item) => (item.kind === 'row' ? `row_${item.i}` : item.kind)}
         renderItem={renderItem}
+        CellRendererComponent={ItemCell}
         extraData={tr}
         stickyHeaderIndices={STICKY}
         initialNumToRender={15}
+        // Five screens of rows built each side of the one shown (half the default): a page
+        // costs what the built cells cost to look at again, however long the history.
+        windowSize={11}
         onEndReached={paging.onEndReached}
         onEndReachedThreshold={0.2}
         onLayout={paging.onLayout}

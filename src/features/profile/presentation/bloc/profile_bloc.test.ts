@@ -1,4 +1,5 @@
 import { RemoteDataSourceException } from '@/core/exception/remote_data_source_exception';
+import { g } from '@/core/injection/locator';
 import { UserSecureStorage } from '@/core/local/user_secure_storage';
 import { tr } from '@/core/localization/global_translations';
 import {
@@ -6,13 +7,14 @@ import {
   type ModelNotificationSettings,
 } from '@/features/profile/model/model_notification_settings';
 import type { ReferralModel } from '@/features/profile/model/referral_model';
-import type { ProfileService } from '@/features/profile/service/profile_service';
+import { ProfileService } from '@/features/profile/service/profile_service';
 
 import { NotifSettingsEditor } from '../notif_settings_editor';
 import { ProfileResultReader } from './logout_flow';
-import { ProfileBloc } from './profile_bloc';
+import { ProfileBloc, fetchProfileAhead } from './profile_bloc';
 import {
   ProfileDeleteAccountEvent,
+  ProfileInitEvent,
   ProfileInitReferral,
   ProfileLogoutEvent,
   ProfileNotifSettingsGet,
@@ -63,6 +65,31 @@ const brief = (s: ProfileState) => ({
   isSuccess: s.isSuccess,
   isError: s.isError,
   message: s.message,
+});
+
+describe('ProfileBloc opening', () => {
+  it.each([
+    ['in before the screen opens: shown at once', true, ['Alice'], 1],
+    ['not yet in: shown once it comes', false, [undefined], 1],
+  ])(
+    'the profile asked for in the tap, %s; a later opening asks again',
+    async (_, inFirst, atOnce, calls) => {
+      const service = fakeService();
+      g.reset();
+      g.registerLazySingleton(ProfileService, () => service);
+      fetchProfileAhead();
+      if (inFirst) await Promise.resolve();
+      const bloc = new ProfileBloc({ service });
+      bloc.add(new ProfileInitEvent());
+      expect([bloc.state.profileData?.fname]).toEqual(atOnce);
+      await bloc.settle();
+      expect(bloc.state.profileData?.fname).toBe('Alice');
+      expect(service.getProfiles).toHaveBeenCalledTimes(calls);
+      bloc.add(new ProfileInitEvent());
+      await bloc.settle();
+      expect(service.getProfiles).toHaveBeenCalledTimes(calls + 1);
+    },
+  );
 });
 
 describe('ProfileBloc logout', () => {

@@ -34,8 +34,8 @@ type Emit = Emitter<ProfileState>;
 // The profile, asked for as its screen is opened.
 const profileAhead = new FetchedAhead<unknown>();
 
-export function fetchProfileAhead(): void {
-  profileAhead.put('profile', g.get(ProfileService).getProfiles());
+export function fetchProfileAhead(): Promise<unknown> {
+  return profileAhead.put('profile', g.get(ProfileService).getProfiles());
 }
 
 export interface ProfileBlocDeps {
@@ -72,27 +72,40 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
 
   private _initProfile = async (_: ProfileInitEvent, emit: Emit): Promise<void> => {
     this.emitUpdate(emit, { isLoading: true, isSuccess: false, isError: false, message: '' });
-    let failure: string;
+    // An answer already in is shown at once: the screen's first paint then holds it.
+    const inNow = profileAhead.arrived('profile');
     try {
-      const answer = await profileAhead.takeOr('profile', () => this.service.getProfiles());
-      const model = profileResponseModelFromJson(JSON.stringify(answer));
-      if (model.statusCode === 200 && model.data) {
-        this.emitUpdate(emit, {
-          profileData: model.data,
-          isLoading: false,
-          isSuccess: true,
-          loadFailure: '',
-        });
-        return;
-      }
-      failure = readableText(model.message, 'load_failed');
+      const answer =
+        inNow?.value ?? (await profileAhead.takeOr('profile', () => this.service.getProfiles()));
+      this.showProfile(answer, emit);
     } catch (error) {
       // A dropped connection or an unreadable answer ends the load like a refusal.
       log('_initProfile Catch ', String(error));
-      failure = readableMessage(error, 'load_failed');
+      this.emitUpdate(emit, {
+        isLoading: false,
+        isError: true,
+        loadFailure: readableMessage(error, 'load_failed'),
+      });
     }
-    this.emitUpdate(emit, { isLoading: false, isError: true, loadFailure: failure });
   };
+
+  private showProfile(answer: unknown, emit: Emit): void {
+    const model = profileResponseModelFromJson(JSON.stringify(answer));
+    if (model.statusCode === 200 && model.data) {
+      this.emitUpdate(emit, {
+        profileData: model.data,
+        isLoading: false,
+        isSuccess: true,
+        loadFailure: '',
+      });
+      return;
+    }
+    this.emitUpdate(emit, {
+      isLoading: false,
+      isError: true,
+      loadFailure: readableText(model.message, 'load_failed'),
+    });
+  }
 
   private _logout = async (_: ProfileLogoutEvent, emit: Emit): Promise<void> => {
     this.emitUpdate(emit, { isLoading: true, isSuccess: false, isError: false });

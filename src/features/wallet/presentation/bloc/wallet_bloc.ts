@@ -110,11 +110,40 @@ export class WalletDetailFailed extends WalletState {
 
 // The first page of the kind the wallet opens on, asked for as the wallet is opened.
 const pagesAhead = new FetchedAhead<ModelWalletHistory>();
-const pageKey = (body: JsonMap, page: string) => `${JSON.stringify(body)}|${page}`;
+const pageKey = (event: WalletReqHistory) => `${JSON.stringify(event.body)}|${event.page}`;
 
-export function fetchWalletAhead(): void {
-  const body = bodyOf(FIRST_TYPE, FILTERS[FIRST_TYPE][0] as Filter);
-  pagesAhead.put(pageKey(body, '0'), g.get(WalletService).getWalletHistory(body, '0'));
+function firstPage(): WalletReqHistory {
+  const filter = FILTERS[FIRST_TYPE][0] as Filter;
+  return new WalletReqHistory('0', bodyOf(FIRST_TYPE, filter), filter.status);
+}
+
+export function fetchWalletAhead(): Promise<unknown> {
+  const event = firstPage();
+  return pagesAhead.put(
+    pageKey(event),
+    g.get(WalletService).getWalletHistory(event.body, event.page),
+  );
+}
+
+/** What an answer to a page shows: its entries, or why it failed. */
+function pageState(answer: ModelWalletHistory, event: WalletReqHistory): WalletResHistory {
+  const failed = answer.data === undefined;
+  return new WalletResHistory(
+    answer.data ?? [],
+    event,
+    failed,
+    failed ? readableText(answer.message) : '',
+  );
+}
+
+/**
+ * The first page, as the holder would give it, when its answer asked for ahead is already in
+ * (taken): the wallet's first render shows it.
+ */
+export function firstPageInNow(): WalletResHistory | null {
+  const event = firstPage();
+  const kept = pagesAhead.arrived(pageKey(event));
+  return kept ? pageState(kept.value, event) : null;
 }
 
 const tryLater = (id: string) => `unable to get for ID ${id}\n\nPlease try again later`;
@@ -133,12 +162,10 @@ export class WalletBloc extends Bloc<WalletEvent, WalletState> {
 
   private async _onReqWalletHistory(event: WalletReqHistory, emit: (s: WalletState) => void) {
     try {
-      const answer = await pagesAhead.takeOr(pageKey(event.body, event.page), () =>
+      const answer = await pagesAhead.takeOr(pageKey(event), () =>
         this.walletService.getWalletHistory(event.body, event.page),
       );
-      const failed = answer.data === undefined;
-      const reason = failed ? readableText(answer.message) : '';
-      emit(new WalletResHistory(answer.data ?? [], event, failed, reason));
+      emit(pageState(answer, event));
     } catch (error) {
       log('_onReqWalletHistory Catch ', String(error));
       emit(new WalletResHistory([], event, true, readableMessage(error)));
