@@ -4,6 +4,8 @@ import { execSync } from 'node:child_process';
 
 import { chromium } from '@playwright/test';
 
+import { memoryCycles } from './shared/memory.mjs';
+
 const CARE = 6; // the customer-care service's port offset
 
 function chromiumPath() {
@@ -213,40 +215,6 @@ async function faceCapture(ctx) {
   }
 }
 
-/**
- * Nodes and listeners, with the pointer moved to the page's corner first: react-native-web keeps
- * a no-op pointer-move listener on a pressable once the pointer has left it, so a cycle that
- * ends resting on a tab that it has never yet left counts one listener fewer than the next.
- * Then a collection: the counter also counts listeners of objects no longer reachable (the move
- * leaves two to four such) until the collector frees them.
- */
-async function domCounters(page, cdp) {
-  await page.mouse.move(0, 0);
-  await cdp.send('HeapProfiler.collectGarbage');
-  const c = await cdp.send('Memory.getDOMCounters');
-  return { nodes: c.nodes, listeners: c.jsEventListeners };
-}
-
-/** Heap objects, nodes and listeners after 1 and after `cycles` openings and closings. */
-async function memoryCycles(ctx, open, close) {
-  await ctx.resetBackend();
-  const { context, page, cdp } = await ctx.freshPage(ctx.browser, 1);
-  try {
-    await home(ctx, page);
-    let first = null;
-    for (let i = 1; i <= ctx.cycles; i++) {
-      await open(page);
-      await close(page);
-      if (i === 1)
-        first = { ...(await ctx.usedHeap(page, cdp)), ...(await domCounters(page, cdp)) };
-    }
-    const last = { ...(await ctx.usedHeap(page, cdp)), ...(await domCounters(page, cdp)) };
-    return { first, last };
-  } finally {
-    await context.close();
-  }
-}
-
 export default async function onScreenCosts(ctx) {
   const { row, median, runs, byId } = ctx;
   const rows = [];
@@ -360,24 +328,39 @@ export default async function onScreenCosts(ctx) {
       await page.locator(byId('home_greeting')).waitFor({ state: 'visible' });
     },
   };
-  for (const [name, cycle] of [
-    ['booking creation', booking],
-    ['chat', chat],
-    ['product detail', product],
+  // Counted from the home before the first cycle; the chat's counts from once the inbox tab was
+  // opened, as a tab is built once and kept.
+  const atHome = (page) => home(ctx, page);
+  const inboxOpened = async (page) => {
+    await home(ctx, page);
+    await openChats(ctx, page);
+    await page.locator(byId('tab_item_one')).click();
+    await page.locator(byId('home_greeting')).waitFor({ state: 'visible' });
+  };
+  for (const [name, cycle, ready, from] of [
+    ['booking creation', booking, atHome, 'start'],
+    ['chat', chat, inboxOpened, 'inbox tab opened'],
+    ['product detail', product, atHome, 'start'],
   ]) {
     try {
-      const { first, last } = await memoryCycles(ctx, cycle.open, cycle.close);
+      const { start, first, last } = await memoryCycles(ctx, ready, cycle.open, cycle.close);
       rows.push(
         row(`${name}: heap objects, 1 → ${ctx.cycles} cycles`, last.objects, first.objects, 'MB', {
           growth: 2,
         }),
-        row(`${name}: DOM nodes, 1 → ${ctx.cycles} cycles`, last.nodes, first.nodes, 'count', {
-          growth: 0,
-        }),
         row(
-          `${name}: listeners, 1 → ${ctx.cycles} cycles`,
+          `${name}: DOM nodes, ${from} → ${ctx.cycles} cycles`,
+          last.nodes,
+          start.nodes,
+          'count',
+          {
+            growth: 0,
+          },
+        ),
+        row(
+          `${name}: listeners, ${from} → ${ctx.cycles} cycles`,
           last.listeners,
-          first.listeners,
+          start.listeners,
           'count',
           {
             growth: 0,
