@@ -44,26 +44,23 @@ async function watchLongTasks(page) {
 
 /**
  * Watches, in the page, for the frame that first shows `selector` (a row the list had not
- * loaded) after the next wheel event: `window.__benchRow` resolves to the time between them.
+ * loaded): `window.__benchRow` resolves to the time from the last wheel event before it.
  */
 function watchRow({ selector }) {
   const found = () => (document.querySelector(selector)?.getBoundingClientRect().height ?? 0) > 0;
+  let from = null;
+  const onWheel = (event) => (from = event.timeStamp);
+  addEventListener('wheel', onWheel, { capture: true });
   window.__benchRow = new Promise((resolve) => {
-    addEventListener(
-      'wheel',
-      (event) => {
-        const from = event.timeStamp;
-        const observer = new MutationObserver(() =>
-          requestAnimationFrame(() => {
-            if (!found()) return;
-            observer.disconnect();
-            resolve(performance.now() - from);
-          }),
-        );
-        observer.observe(document, { subtree: true, childList: true });
-      },
-      { capture: true, once: true },
+    const observer = new MutationObserver(() =>
+      requestAnimationFrame(() => {
+        if (from === null || !found()) return;
+        observer.disconnect();
+        removeEventListener('wheel', onWheel, { capture: true });
+        resolve(performance.now() - from);
+      }),
     );
+    observer.observe(document, { subtree: true, childList: true });
   });
 }
 
@@ -85,13 +82,25 @@ function watchPages(page, path) {
  * the test id of the list's row i, `path` the address its pages come from, and `drawn` which
  * row of a new page is looked for: the last where the list builds rows past the screen's edge,
  * the first where it builds only what is about to show. For each length of AT, the next page
- * not yet loaded: time from the wheel to that row drawn, and the longest task.
+ * not yet loaded: time from the scroll that asked for it to that row drawn, and the longest
+ * task.
  */
 async function pages(ctx, open, { rowId, path, drawn }) {
   const { context, page, cdp } = await ctx.freshPage(ctx.browser, 1);
   try {
     const tasks = await watchLongTasks(page);
     const seen = watchPages(page, path);
+    // Scrolled to the end until the list asks for its next page, as a customer scrolls on: a
+    // list that builds few rows past the screen may need a second scroll to reach its end.
+    const askNext = async () => {
+      const asked = seen.asked;
+      for (let tries = 0; seen.asked === asked; tries++) {
+        if (tries === 20) throw new Error(`no page after ${asked} of ${path} was asked for`);
+        await page.mouse.wheel(0, 100_000);
+        const until = Date.now() + 2000;
+        while (seen.asked === asked && Date.now() < until) await page.waitForTimeout(20);
+      }
+    };
     // Until `pages` pages are in and none is on its way.
     const settled = async (pages) => {
       const until = Date.now() + 60_000;
@@ -110,7 +119,7 @@ async function pages(ctx, open, { rowId, path, drawn }) {
       // Paged in to `rows`, the list then asks for nothing more until it is scrolled.
       while (seen.answered * PAGE < rows) {
         const next = seen.answered + 1;
-        await page.mouse.wheel(0, 100_000);
+        await askNext();
         await settled(next);
         await page.locator(ctx.byId(rowId((next - 1) * PAGE))).waitFor({ state: 'attached' });
       }
@@ -122,7 +131,7 @@ async function pages(ctx, open, { rowId, path, drawn }) {
       await page.waitForTimeout(1000);
       await tasks.reset();
       await page.evaluate(watchRow, { selector: ctx.byId(rowId(index)) });
-      await page.mouse.wheel(0, 100_000);
+      await askNext();
       const took = await page.evaluate(() => window.__benchRow);
       await page.waitForTimeout(500);
       out[rows] = { took, longest: await tasks.longest() };

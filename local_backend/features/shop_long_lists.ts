@@ -31,7 +31,13 @@ const feature: BackendFeature = {
       const catalogue = db.shop as { products: Row[] } | undefined;
       if (!catalogue) return refuse(reply, 404, 'No shop records');
       const seeded = catalogue.products.filter((p) => p.id < FIRST_ID);
-      catalogue.products = [...seeded, ...repeated(seeded, body.count)];
+      // Under their originals' pictures: a picture here is an SVG document, and a thousand
+      // different ones would time the browser's image cache rather than the list.
+      const copies = repeated(seeded, body.count, (p, i) => ({
+        ...p,
+        picturesOf: seeded[i % seeded.length]!.id,
+      }));
+      catalogue.products = [...seeded, ...copies];
       return ok(reply, { count: body.count });
     });
 
