@@ -328,9 +328,16 @@ export default async function onScreenCosts(ctx) {
       await page.locator(byId('home_greeting')).waitFor({ state: 'visible' });
     },
   };
-  // Counted from the home before the first cycle; the chat's counts from once the inbox tab was
-  // opened, as a tab is built once and kept.
-  const atHome = (page) => home(ctx, page);
+  // Counted from where a cycle leaves nothing more that the page keeps for good: the chat's from
+  // once the inbox tab was opened (a tab is built once and kept); the booking's after a first
+  // cycle (its page draws the first icon of a font, whose @font-face text node stays); the
+  // product's after a first cycle (the HTML sanitiser keeps its own documents, 31 nodes). A kept
+  // copy of a screen shows in the detached nodes.
+  const after = (cycle) => async (page) => {
+    await home(ctx, page);
+    await cycle.open(page);
+    await cycle.close(page);
+  };
   const inboxOpened = async (page) => {
     await home(ctx, page);
     await openChats(ctx, page);
@@ -338,34 +345,22 @@ export default async function onScreenCosts(ctx) {
     await page.locator(byId('home_greeting')).waitFor({ state: 'visible' });
   };
   for (const [name, cycle, ready, from] of [
-    ['booking creation', booking, atHome, 'start'],
+    ['booking creation', booking, after(booking), 'cycle 1'],
     ['chat', chat, inboxOpened, 'inbox tab opened'],
-    ['product detail', product, atHome, 'start'],
+    ['product detail', product, after(product), 'cycle 1'],
   ]) {
     try {
       const { start, first, last } = await memoryCycles(ctx, ready, cycle.open, cycle.close);
+      const more = `${from} → ${ctx.cycles} cycles more`;
       rows.push(
         row(`${name}: heap objects, 1 → ${ctx.cycles} cycles`, last.objects, first.objects, 'MB', {
           growth: 2,
         }),
-        row(
-          `${name}: DOM nodes, ${from} → ${ctx.cycles} cycles`,
-          last.nodes,
-          start.nodes,
-          'count',
-          {
-            growth: 0,
-          },
-        ),
-        row(
-          `${name}: listeners, ${from} → ${ctx.cycles} cycles`,
-          last.listeners,
-          start.listeners,
-          'count',
-          {
-            growth: 0,
-          },
-        ),
+        row(`${name}: DOM nodes, ${more}`, last.nodes, start.nodes, 'count', { growth: 0 }),
+        row(`${name}: listeners, ${more}`, last.listeners, start.listeners, 'count', {
+          growth: 0,
+        }),
+        row(`${name}: detached DOM nodes after ${more}`, last.detached, null, 'count', { max: 0 }),
       );
     } catch (error) {
       process.stdout.write(`${name} cycles not measured: ${error}\n`);

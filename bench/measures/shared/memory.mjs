@@ -14,27 +14,42 @@ export async function domCounters(page, cdp) {
   return { nodes: c.nodes, listeners: c.jsEventListeners };
 }
 
+/** DOM nodes out of the document that the page's script still reaches, from a heap snapshot. */
+export async function detachedNodes(cdp) {
+  const chunks = [];
+  const onChunk = (event) => chunks.push(event.chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  const { snapshot, nodes } = JSON.parse(chunks.join(''));
+  const fields = snapshot.meta.node_fields;
+  const at = fields.indexOf('detachedness');
+  let count = 0;
+  // 2: detached, as the inspector's "Detached elements" counts.
+  for (let i = at; at >= 0 && i < nodes.length; i += fields.length) if (nodes[i] === 2) count++;
+  return count;
+}
+
 /**
- * Heap objects, nodes and listeners from `start` (the page as `ready` leaves it), after 1 and
- * after `ctx.cycles` openings and closings.
+ * Nodes and listeners from `start` (the page as `ready` leaves it) to after `ctx.cycles`
+ * openings and closings, with the detached nodes then; heap objects after 1 and after them all.
+ * The counters are read before the heap: the heap's reading collects more than once, which
+ * can free for the moment what the page keeps.
  */
 export async function memoryCycles(ctx, ready, open, close) {
   await ctx.resetBackend();
   const { context, page, cdp } = await ctx.freshPage(ctx.browser, 1);
   try {
     await ready(page);
-    const read = async () => ({
-      ...(await ctx.usedHeap(page, cdp)),
-      ...(await domCounters(page, cdp)),
-    });
-    const start = await read();
+    const start = await domCounters(page, cdp);
     let first = null;
     for (let i = 1; i <= ctx.cycles; i++) {
       await open(page);
       await close(page);
-      if (i === 1) first = await read();
+      if (i === 1) first = await ctx.usedHeap(page, cdp);
     }
-    return { start, first, last: await read() };
+    const last = { ...(await domCounters(page, cdp)), detached: await detachedNodes(cdp) };
+    return { start, first, last: { ...last, ...(await ctx.usedHeap(page, cdp)) } };
   } finally {
     await context.close();
   }
