@@ -2,7 +2,7 @@ import { Ionicons } from '@/core/widget/icons';
 import React, { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useBloc, useBlocState } from '@/core/bloc';
+import { useBloc, useBlocSelect } from '@/core/bloc';
 import { g } from '@/core/injection/locator';
 import { useTr } from '@/core/localization/use_tr';
 import { RoutingService } from '@/core/routing/routing_service';
@@ -33,17 +33,19 @@ function Heading({ title, subtitle }: { title: string; subtitle: string }) {
 }
 
 /** The category strip; each category opens its products. */
+// The strips follow their own parts of the state: a trending page draws neither again.
 export function EcommerceCategory() {
   const bloc = useBloc(EcommerceBloc);
-  const state = useBlocState(bloc);
+  const categoryListData = useBlocSelect(bloc, (s) => s.categoryListData);
+  const failure = useBlocSelect(bloc, (s) => s.loadErrors.category);
   const routing = g.get(RoutingService);
   useEffect(() => bloc.add(new ReqCategoryEvent()), [bloc]);
   return (
     <View testID="category_strip">
       <Heading title="Category" subtitle="We have all products you need" />
-      {state.categoryListData === undefined && state.loadErrors.category !== undefined ? (
+      {categoryListData === undefined && failure !== undefined ? (
         <ErrorRetryView
-          message={state.loadErrors.category}
+          message={failure}
           onRetry={() => bloc.add(new ReqCategoryEvent())}
           testID="category_error"
           compact
@@ -55,7 +57,7 @@ export function EcommerceCategory() {
           style={{ height: 15 * SizeConfig.safeBlockVertical }}
           contentContainerStyle={styles.strip}
         >
-          {(state.categoryListData ?? []).map((category, i) => (
+          {(categoryListData ?? []).map((category, i) => (
             <Pressable
               key={`${category.id ?? 'c'}_${i}`}
               accessibilityRole="button"
@@ -99,10 +101,11 @@ export function EcommerceCategory() {
 export function EcommerceStore() {
   const tr = useTr();
   const bloc = useBloc(EcommerceBloc);
-  const state = useBlocState(bloc);
+  const listStore = useBlocSelect(bloc, (s) => s.listStore);
+  const failure = useBlocSelect(bloc, (s) => s.loadErrors.stores);
   const routing = g.get(RoutingService);
   useEffect(() => bloc.add(new GetStoreList()), [bloc]);
-  const stores = state.listStore ?? [];
+  const stores = listStore ?? [];
   return (
     <View testID="store_strip">
       <View style={styles.headingRow}>
@@ -127,9 +130,9 @@ export function EcommerceStore() {
           <Ionicons name="chevron-forward" size={16} color="#646464" />
         </Pressable>
       </View>
-      {state.listStore === undefined && state.loadErrors.stores !== undefined ? (
+      {listStore === undefined && failure !== undefined ? (
         <ErrorRetryView
-          message={state.loadErrors.stores}
+          message={failure}
           onRetry={() => bloc.add(new GetStoreList())}
           testID="stores_error"
           compact
