@@ -331,8 +331,8 @@ export default async function onScreenCosts(ctx) {
   // Counted from where a cycle leaves nothing more that the page keeps for good: the chat's from
   // once the inbox tab was opened (a tab is built once and kept); the booking's after a first
   // cycle (its page draws the first icon of a font, whose @font-face text node stays); the
-  // product's after a first cycle (the HTML sanitiser keeps its own documents, 31 nodes). A kept
-  // copy of a screen shows in the detached nodes.
+  // product's after a first cycle (the HTML sanitiser keeps its own documents and a form, 31
+  // nodes). A kept copy of a screen shows in the detached nodes.
   const after = (cycle) => async (page) => {
     await home(ctx, page);
     await cycle.open(page);

@@ -32,24 +32,31 @@ export async function detachedNodes(cdp) {
 
 /**
  * Nodes and listeners from `start` (the page as `ready` leaves it) to after `ctx.cycles`
- * openings and closings, with the detached nodes then; heap objects after 1 and after them all.
- * The counters are read before the heap: the heap's reading collects more than once, which
- * can free for the moment what the page keeps.
+ * openings and closings, and heap objects after 1 and after them all. The counters are read
+ * after the heap, whose reading collects twice: after one collection they still count much
+ * that is garbage (a left product detail, some 300 nodes). The detached nodes are counted
+ * first: a kept copy of a screen can be held by the engine's own caches, which those two
+ * collections may clear for a while.
  */
 export async function memoryCycles(ctx, ready, open, close) {
   await ctx.resetBackend();
   const { context, page, cdp } = await ctx.freshPage(ctx.browser, 1);
+  const read = async () => ({
+    ...(await ctx.usedHeap(page, cdp)),
+    ...(await domCounters(page, cdp)),
+  });
   try {
     await ready(page);
-    const start = await domCounters(page, cdp);
+    const start = await read();
     let first = null;
     for (let i = 1; i <= ctx.cycles; i++) {
       await open(page);
       await close(page);
-      if (i === 1) first = await ctx.usedHeap(page, cdp);
+      if (i === 1) first = await read();
     }
-    const last = { ...(await domCounters(page, cdp)), detached: await detachedNodes(cdp) };
-    return { start, first, last: { ...last, ...(await ctx.usedHeap(page, cdp)) } };
+    await page.mouse.move(0, 0);
+    const detached = await detachedNodes(cdp);
+    return { start, first, last: { ...(await read()), detached } };
   } finally {
     await context.close();
   }
