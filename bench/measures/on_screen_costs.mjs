@@ -4,6 +4,7 @@ import { execSync } from 'node:child_process';
 
 import { chromium } from '@playwright/test';
 
+import { watchLongTasks } from './shared/long_tasks.mjs';
 import { memoryCycles } from './shared/memory.mjs';
 
 const CARE = 6; // the customer-care service's port offset
@@ -25,20 +26,6 @@ async function longHistory(ctx, count) {
     body: JSON.stringify({ room_id: 'room-brand-1', count }),
   });
   if (!res.ok) throw new Error(`long-history answered ${res.status}`);
-}
-
-/** Longest main-thread task seen from here on, read with `longest()`. */
-async function watchLongTasks(page) {
-  await page.addInitScript(() => {
-    window.__benchLong = [];
-    new PerformanceObserver((list) => {
-      for (const e of list.getEntries()) window.__benchLong.push(e.duration);
-    }).observe({ type: 'longtask', buffered: true });
-  });
-  return {
-    reset: () => page.evaluate(() => (window.__benchLong = [])),
-    longest: () => page.evaluate(() => Math.max(0, ...window.__benchLong)),
-  };
 }
 
 async function home(ctx, page) {

@@ -2,6 +2,8 @@
 // 50, 200 and 1,000 rows built before it, from the scroll to its rows drawn, and the longest
 // main-thread task meanwhile, at 4x. The rows before are paged in unthrottled.
 
+import { watchLongTasks } from './shared/long_tasks.mjs';
+
 const SHOP = 4; // the shop service's port offset
 const AT = [50, 200, 1000];
 const PAGE = 10;
@@ -26,20 +28,6 @@ async function trendingIds(ctx) {
     ids.push(...data.map((p) => p.id));
     if (data.length < 200) return ids;
   }
-}
-
-/** Longest main-thread task seen from here on, read with `longest()`. */
-async function watchLongTasks(page) {
-  await page.addInitScript(() => {
-    window.__benchLong = [];
-    new PerformanceObserver((list) => {
-      for (const e of list.getEntries()) window.__benchLong.push(e.duration);
-    }).observe({ type: 'longtask', buffered: true });
-  });
-  return {
-    reset: () => page.evaluate(() => (window.__benchLong = [])),
-    longest: () => page.evaluate(() => Math.max(0, ...window.__benchLong)),
-  };
 }
 
 /**

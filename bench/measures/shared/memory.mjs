@@ -15,13 +15,8 @@ export async function domCounters(page, cdp) {
 }
 
 /** DOM nodes out of the document that the page's script still reaches, from a heap snapshot. */
-export async function detachedNodes(cdp) {
-  const chunks = [];
-  const onChunk = (event) => chunks.push(event.chunk);
-  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
-  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
-  cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
-  const { snapshot, nodes } = JSON.parse(chunks.join(''));
+export async function detachedNodes(ctx, cdp) {
+  const { snapshot, nodes } = await ctx.heapSnapshot(cdp);
   const fields = snapshot.meta.node_fields;
   const at = fields.indexOf('detachedness');
   let count = 0;
@@ -55,7 +50,7 @@ export async function memoryCycles(ctx, ready, open, close) {
       if (i === 1) first = await read();
     }
     await page.mouse.move(0, 0);
-    const detached = await detachedNodes(cdp);
+    const detached = await detachedNodes(ctx, cdp);
     return { start, first, last: { ...(await read()), detached } };
   } finally {
     await context.close();
