@@ -319,7 +319,8 @@ export default async function onScreenCosts(ctx) {
   // once the inbox tab was opened (a tab is built once and kept); the booking's after a first
   // cycle (its page draws the first icon of a font, whose @font-face text node stays); the
   // product's after a first cycle (the HTML sanitiser keeps its own documents and a form, 31
-  // nodes). A kept copy of a screen shows in the detached nodes.
+  // nodes, counted as detached: they are in no page). A kept copy of a screen shows in the
+  // detached nodes.
   const after = (cycle) => async (page) => {
     await home(ctx, page);
     await cycle.open(page);
@@ -347,7 +348,9 @@ export default async function onScreenCosts(ctx) {
         row(`${name}: listeners, ${more}`, last.listeners, start.listeners, 'count', {
           growth: 0,
         }),
-        row(`${name}: detached DOM nodes after ${more}`, last.detached, null, 'count', { max: 0 }),
+        row(`${name}: detached DOM nodes, ${more}`, last.detached, start.detached, 'count', {
+          max: start.detached,
+        }),
       );
     } catch (error) {
       process.stdout.write(`${name} cycles not measured: ${error}\n`);

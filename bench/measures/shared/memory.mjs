@@ -27,7 +27,7 @@ export async function detachedNodes(ctx, cdp) {
 
 /**
  * Nodes and listeners from `start` (the page as `ready` leaves it) to after `ctx.cycles`
- * openings and closings, and heap objects after 1 and after them all. The counters are read
+ * openings and closings, detached nodes the same, and heap objects after 1 and after them all. The counters are read
  * after the heap, whose reading collects twice: after one collection they still count much
  * that is garbage (a left product detail, some 300 nodes). The detached nodes are counted
  * first: a kept copy of a screen can be held by the engine's own caches, which those two
@@ -42,7 +42,9 @@ export async function memoryCycles(ctx, ready, open, close) {
   });
   try {
     await ready(page);
-    const start = await read();
+    await page.mouse.move(0, 0);
+    const before = await detachedNodes(ctx, cdp);
+    const start = { ...(await read()), detached: before };
     let first = null;
     for (let i = 1; i <= ctx.cycles; i++) {
       await open(page);
