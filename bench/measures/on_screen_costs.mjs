@@ -319,8 +319,8 @@ export default async function onScreenCosts(ctx) {
   // once the inbox tab was opened (a tab is built once and kept); the booking's after a first
   // cycle (its page draws the first icon of a font, whose @font-face text node stays); the
   // product's after a first cycle (the HTML sanitiser keeps its own documents and a form, 31
-  // nodes, counted as detached: they are in no page). A kept copy of a screen shows in the
-  // detached nodes.
+  // nodes). A kept copy of a screen shows in the detached nodes; the product's count the
+  // sanitiser's, 2 or, while it holds the description it last read, 21: no target there.
   const after = (cycle) => async (page) => {
     await home(ctx, page);
     await cycle.open(page);
@@ -332,10 +332,10 @@ export default async function onScreenCosts(ctx) {
     await page.locator(byId('tab_item_one')).click();
     await page.locator(byId('home_greeting')).waitFor({ state: 'visible' });
   };
-  for (const [name, cycle, ready, from] of [
+  for (const [name, cycle, ready, from, detachedTarget = true] of [
     ['booking creation', booking, after(booking), 'cycle 1'],
     ['chat', chat, inboxOpened, 'inbox tab opened'],
-    ['product detail', product, after(product), 'cycle 1'],
+    ['product detail', product, after(product), 'cycle 1', false],
   ]) {
     try {
       const { start, first, last } = await memoryCycles(ctx, ready, cycle.open, cycle.close);
@@ -348,9 +348,13 @@ export default async function onScreenCosts(ctx) {
         row(`${name}: listeners, ${more}`, last.listeners, start.listeners, 'count', {
           growth: 0,
         }),
-        row(`${name}: detached DOM nodes, ${more}`, last.detached, start.detached, 'count', {
-          max: start.detached,
-        }),
+        row(
+          `${name}: detached DOM nodes, ${more}`,
+          last.detached,
+          start.detached,
+          'count',
+          detachedTarget ? { max: start.detached } : null,
+        ),
       );
     } catch (error) {
       process.stdout.write(`${name} cycles not measured: ${error}\n`);
