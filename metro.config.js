@@ -47,6 +47,14 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (inPackage(origin, 'react-native-render-html') && moduleName === 'urijs') {
     return file(path.join(__dirname, 'src/core/widget/html_uri.ts'));
   }
+  // onLayout's event without the getter, and hover locks without the enter event, that kept a
+  // left screen's elements alive.
+  if (inPackage(origin, 'react-native-web') && /\/modules\/useElementLayout$/.test(moduleName)) {
+    return file(path.join(__dirname, 'src/core/platform/element_layout_web.js'));
+  }
+  if (inPackage(origin, 'react-native-web') && /\/modules\/useHover$/.test(moduleName)) {
+    return file(path.join(__dirname, 'src/core/platform/hover_web.js'));
+  }
   // The app's own imports of these packages take only what it calls (each entry lists it).
   if (
     narrowEntries[moduleName] &&

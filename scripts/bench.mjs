@@ -233,17 +233,22 @@ async function usedHeap(page, cdp) {
   return { total, objects: await objectBytes(cdp) };
 }
 
-/**
- * The heap's objects without the engine's compiled code, from a snapshot: code grows for a while
- * as the engine optimises what runs often, which is no memory the app keeps.
- */
-async function objectBytes(cdp) {
+/** A heap snapshot, parsed. */
+async function heapSnapshot(cdp) {
   const chunks = [];
   const onChunk = (event) => chunks.push(event.chunk);
   cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
   await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
   cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
-  const { snapshot, nodes } = JSON.parse(chunks.join(''));
+  return JSON.parse(chunks.join(''));
+}
+
+/**
+ * The heap's objects without the engine's compiled code, from a snapshot: code grows for a while
+ * as the engine optimises what runs often, which is no memory the app keeps.
+ */
+async function objectBytes(cdp) {
+  const { snapshot, nodes } = await heapSnapshot(cdp);
   const fields = snapshot.meta.node_fields;
   const kinds = snapshot.meta.node_types[0];
   const [typeAt, sizeAt] = [fields.indexOf('type'), fields.indexOf('self_size')];
@@ -721,6 +726,7 @@ async function main() {
       median,
       heapCycles,
       usedHeap,
+      heapSnapshot,
       row,
       runs: RUNS,
       cycles: CYCLES,

@@ -4,6 +4,9 @@ import { execSync } from 'node:child_process';
 
 import { chromium } from '@playwright/test';
 
+import { watchLongTasks } from './shared/long_tasks.mjs';
+import { memoryCycles } from './shared/memory.mjs';
+
 const CARE = 6; // the customer-care service's port offset
 
 function chromiumPath() {
@@ -23,20 +26,6 @@ async function longHistory(ctx, count) {
     body: JSON.stringify({ room_id: 'room-brand-1', count }),
   });
   if (!res.ok) throw new Error(`long-history answered ${res.status}`);
-}
-
-/** Longest main-thread task seen from here on, read with `longest()`. */
-async function watchLongTasks(page) {
-  await page.addInitScript(() => {
-    window.__benchLong = [];
-    new PerformanceObserver((list) => {
-      for (const e of list.getEntries()) window.__benchLong.push(e.duration);
-    }).observe({ type: 'longtask', buffered: true });
-  });
-  return {
-    reset: () => page.evaluate(() => (window.__benchLong = [])),
-    longest: () => page.evaluate(() => Math.max(0, ...window.__benchLong)),
-  };
 }
 
 async function home(ctx, page) {
@@ -213,40 +202,6 @@ async function faceCapture(ctx) {
   }
 }
 
-/**
- * Nodes and listeners, with the pointer moved to the page's corner first: react-native-web keeps
- * a no-op pointer-move listener on a pressable once the pointer has left it, so a cycle that
- * ends resting on a tab that it has never yet left counts one listener fewer than the next.
- * Then a collection: the counter also counts listeners of objects no longer reachable (the move
- * leaves two to four such) until the collector frees them.
- */
-async function domCounters(page, cdp) {
-  await page.mouse.move(0, 0);
-  await cdp.send('HeapProfiler.collectGarbage');
-  const c = await cdp.send('Memory.getDOMCounters');
-  return { nodes: c.nodes, listeners: c.jsEventListeners };
-}
-
-/** Heap objects, nodes and listeners after 1 and after `cycles` openings and closings. */
-async function memoryCycles(ctx, open, close) {
-  await ctx.resetBackend();
-  const { context, page, cdp } = await ctx.freshPage(ctx.browser, 1);
-  try {
-    await home(ctx, page);
-    let first = null;
-    for (let i = 1; i <= ctx.cycles; i++) {
-      await open(page);
-      await close(page);
-      if (i === 1)
-        first = { ...(await ctx.usedHeap(page, cdp)), ...(await domCounters(page, cdp)) };
-    }
-    const last = { ...(await ctx.usedHeap(page, cdp)), ...(await domCounters(page, cdp)) };
-    return { first, last };
-  } finally {
-    await context.close();
-  }
-}
-
 export default async function onScreenCosts(ctx) {
   const { row, median, runs, byId } = ctx;
   const rows = [];
@@ -360,28 +315,45 @@ export default async function onScreenCosts(ctx) {
       await page.locator(byId('home_greeting')).waitFor({ state: 'visible' });
     },
   };
-  for (const [name, cycle] of [
-    ['booking creation', booking],
-    ['chat', chat],
-    ['product detail', product],
+  // Counted from where a cycle leaves nothing more that the page keeps for good: the chat's from
+  // once the inbox tab was opened (a tab is built once and kept); the booking's after a first
+  // cycle (its page draws the first icon of a font, whose @font-face text node stays); the
+  // product's after a first cycle (the HTML sanitiser keeps its own documents and a form, 31
+  // nodes). A kept copy of a screen shows in the detached nodes; the product's count the
+  // sanitiser's, 2 or, while it holds the description it last read, 21: no target there.
+  const after = (cycle) => async (page) => {
+    await home(ctx, page);
+    await cycle.open(page);
+    await cycle.close(page);
+  };
+  const inboxOpened = async (page) => {
+    await home(ctx, page);
+    await openChats(ctx, page);
+    await page.locator(byId('tab_item_one')).click();
+    await page.locator(byId('home_greeting')).waitFor({ state: 'visible' });
+  };
+  for (const [name, cycle, ready, from, detachedTarget = true] of [
+    ['booking creation', booking, after(booking), 'cycle 1'],
+    ['chat', chat, inboxOpened, 'inbox tab opened'],
+    ['product detail', product, after(product), 'cycle 1', false],
   ]) {
     try {
-      const { first, last } = await memoryCycles(ctx, cycle.open, cycle.close);
+      const { start, first, last } = await memoryCycles(ctx, ready, cycle.open, cycle.close);
+      const more = `${from} → ${ctx.cycles} cycles more`;
       rows.push(
         row(`${name}: heap objects, 1 → ${ctx.cycles} cycles`, last.objects, first.objects, 'MB', {
           growth: 2,
         }),
-        row(`${name}: DOM nodes, 1 → ${ctx.cycles} cycles`, last.nodes, first.nodes, 'count', {
+        row(`${name}: DOM nodes, ${more}`, last.nodes, start.nodes, 'count', { growth: 0 }),
+        row(`${name}: listeners, ${more}`, last.listeners, start.listeners, 'count', {
           growth: 0,
         }),
         row(
-          `${name}: listeners, 1 → ${ctx.cycles} cycles`,
-          last.listeners,
-          first.listeners,
+          `${name}: detached DOM nodes, ${more}`,
+          last.detached,
+          start.detached,
           'count',
-          {
-            growth: 0,
-          },
+          detachedTarget ? { max: start.detached } : null,
         ),
       );
     } catch (error) {

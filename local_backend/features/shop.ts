@@ -35,6 +35,8 @@ interface Product {
   pictures: number;
   variations: Variation[] | null;
   description: string;
+  /** A copy made for measuring shows its original's pictures. */
+  picturesOf?: number;
 }
 
 interface StoreRow {
@@ -330,7 +332,7 @@ function register(ctx: BackendContext) {
       date_created_gmt: STAMP,
       date_modified: STAMP,
       date_modified_gmt: STAMP,
-      src: media(`product_${p.id}_${k + 1}`),
+      src: media(`product_${p.picturesOf ?? p.id}_${k + 1}`),
       name: `${p.name} ${k + 1}`,
       alt: p.name,
     }));

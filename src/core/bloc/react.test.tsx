@@ -12,6 +12,7 @@ import {
   MultiBlocProvider,
   providerOf,
   useBloc,
+  useBlocSelect,
   useBlocState,
   useOpeningEvents,
   useOptionalBloc,
@@ -174,6 +175,25 @@ describe('builder and listener', () => {
     view.unmount();
     await send(bloc, 'after unmount');
     expect(heard).toEqual(['first', 'second']);
+  });
+});
+
+describe('useBlocSelect', () => {
+  test('draws again when its part changes, not for emissions about other parts', async () => {
+    const bloc = new LabelBloc('a:1');
+    const drawn: string[] = [];
+    function Head() {
+      const head = useBlocSelect(bloc, (state) => state.split(':')[0]);
+      drawn.push(head ?? '');
+      return <Text testID="head">{head}</Text>;
+    }
+    render(<Head />);
+    await send(bloc, 'a:2');
+    await send(bloc, 'a:3');
+    expect(drawn).toEqual(['a']);
+    await send(bloc, 'b:3');
+    expect(screen.getByTestId('head')).toHaveTextContent('b');
+    expect(drawn).toEqual(['a', 'b']);
   });
 });
 

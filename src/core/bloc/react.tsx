@@ -171,6 +171,18 @@ export function useBlocState<E, S>(bloc: Bloc<E, S>): S {
 }
 
 /**
+ * One part of the holder's state, re-rendering only when that part changes (`Object.is`): for
+ * a section of a screen that many emissions about other parts would draw again.
+ */
+export function useBlocSelect<E, S, T>(bloc: Bloc<E, S>, select: (state: S) => T): T {
+  return useSyncExternalStore(
+    (onChange) => bloc.subscribe(onChange),
+    () => select(bloc.state),
+    () => select(bloc.state),
+  );
+}
+
+/**
  * Adds a screen's first events once it is committed, before its first paint (and again for a
  * new holder): an answer fetched in the tap is then drawn in that paint rather than after the
  * passive effects' later task. A `useBlocListener` subscribes after these events are added.

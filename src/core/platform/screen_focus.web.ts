@@ -18,9 +18,13 @@ export function useScreenFocus(main: RefObject<View | null>): void {
       cancelAnimationFrame(frame);
       // After the frame: a closing dialog gives the focus back first, and that one stays.
       frame = requestAnimationFrame(() => {
+        // Given back once and then let go: a control of rows built again since would otherwise
+        // keep their whole old copy alive.
+        const was = left;
+        left = null;
         if (el.contains(document.activeElement) || el.closest('[inert]')) return;
         if (document.querySelector('[aria-modal="true"]')?.contains(document.activeElement)) return;
-        const back = left?.isConnected && el.contains(left) ? left : el;
+        const back = was?.isConnected && el.contains(was) ? was : el;
         back.focus({ preventScroll: true });
       });
     };

@@ -1,6 +1,6 @@
 import { Ionicons } from '@/core/widget/icons';
 import { FlashList } from '@/core/widget/flash_list';
-import React, { useEffect } from 'react';
+import React, { memo, useEffect } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useBloc, useBlocState } from '@/core/bloc';
@@ -40,7 +40,8 @@ export function photosOf(images: string | undefined): string[] {
     .filter((url) => url !== '');
 }
 
-function ReviewCard({ review, index }: { review: Datum; index: number }) {
+// Memoised: a next page draws only its own cards.
+const ReviewCard = memo(function ReviewCard({ review, index }: { review: Datum; index: number }) {
   const tr = useTr();
   const photos = photosOf(review.images);
   return (
@@ -99,7 +100,7 @@ function ReviewCard({ review, index }: { review: Datum; index: number }) {
       </View>
     </View>
   );
-}
+});
 
 /** A product's reviews with star chips, paged by pulling up. */
 export default function ReviewPage({ args }: RouteScreenProps<ArgsOf<'/review_page'>>) {

@@ -2,7 +2,7 @@ import { Ionicons } from '@/core/widget/icons';
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useBloc, useBlocState } from '@/core/bloc';
+import { useBloc, useBlocSelect } from '@/core/bloc';
 import { g } from '@/core/injection/locator';
 import { useTr } from '@/core/localization/use_tr';
 import { RoutingService } from '@/core/routing/routing_service';
@@ -32,16 +32,18 @@ function Heading({ title, subtitle }: { title: string; subtitle: string }) {
 }
 
 /** The category strip; each category opens its products. */
+// The strips follow their own parts of the state: a trending page draws neither again.
 export function EcommerceCategory() {
   const bloc = useBloc(EcommerceBloc);
-  const state = useBlocState(bloc);
+  const categoryListData = useBlocSelect(bloc, (s) => s.categoryListData);
+  const failure = useBlocSelect(bloc, (s) => s.loadErrors.category);
   const routing = g.get(RoutingService);
   return (
     <View testID="category_strip">
       <Heading title="Category" subtitle="We have all products you need" />
-      {state.categoryListData === undefined && state.loadErrors.category !== undefined ? (
+      {categoryListData === undefined && failure !== undefined ? (
         <ErrorRetryView
-          message={state.loadErrors.category}
+          message={failure}
           onRetry={() => bloc.add(new ReqCategoryEvent())}
           testID="category_error"
           compact
@@ -53,7 +55,7 @@ export function EcommerceCategory() {
           style={{ height: 15 * SizeConfig.safeBlockVertical }}
           contentContainerStyle={styles.strip}
         >
-          {(state.categoryListData ?? []).map((category, i) => (
+          {(categoryListData ?? []).map((category, i) => (
             <Pressable
               key={`${category.id ?? 'c'}_${i}`}
               accessibilityRole="button"
@@ -97,9 +99,10 @@ export function EcommerceCategory() {
 export function EcommerceStore() {
   const tr = useTr();
   const bloc = useBloc(EcommerceBloc);
-  const state = useBlocState(bloc);
+  const listStore = useBlocSelect(bloc, (s) => s.listStore);
+  const failure = useBlocSelect(bloc, (s) => s.loadErrors.stores);
   const routing = g.get(RoutingService);
-  const stores = state.listStore ?? [];
+  const stores = listStore ?? [];
   return (
     <View testID="store_strip">
       <View style={styles.headingRow}>
@@ -124,9 +127,9 @@ export function EcommerceStore() {
           <Ionicons name="chevron-forward" size={16} color="#646464" />
         </Pressable>
       </View>
-      {state.listStore === undefined && state.loadErrors.stores !== undefined ? (
+      {listStore === undefined && failure !== undefined ? (
         <ErrorRetryView
-          message={state.loadErrors.stores}
+          message={failure}
           onRetry={() => bloc.add(new GetStoreList())}
           testID="stores_error"
           compact

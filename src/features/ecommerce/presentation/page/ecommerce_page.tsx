@@ -4,7 +4,7 @@ import React, { memo, useCallback } from 'react';
 import { FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useBloc, useBlocState } from '@/core/bloc';
+import { useBloc, useBlocSelect, useBlocState } from '@/core/bloc';
 import { g } from '@/core/injection/locator';
 import { useTr } from '@/core/localization/use_tr';
 import { RoutingService } from '@/core/routing/routing_service';
@@ -37,23 +37,24 @@ import {
   productCellRatio,
 } from '../components/reusable_widget/ecommerce_product_widget';
 
-function Header() {
+// Memoised, on its own parts of the state: a trending page does not draw the strips again.
+const Header = memo(function Header() {
   const bloc = useBloc(EcommerceBloc);
-  const state = useBlocState(bloc);
+  const loaded = useBlocSelect(bloc, (s) => s.productList !== undefined);
   const cell = gridCell(productCellRatio());
-  const failure = state.loadErrors.trending;
+  const failure = useBlocSelect(bloc, (s) => s.loadErrors.trending);
   return (
     <View>
       <EcommerceCategory />
       <EcommerceStore />
       <EcommerceTrendingHeading />
-      {state.productList === undefined && failure !== undefined ? (
+      {!loaded && failure !== undefined ? (
         <ErrorRetryView
           message={failure}
           onRetry={() => bloc.add(new ReqProductList())}
           testID="trending_error"
         />
-      ) : state.productList === undefined ? (
+      ) : !loaded ? (
         <View style={styles.pad} testID="trending_placeholders">
           <TwoColumnGrid gap={0}>
             {[0, 1].map((i) => (
@@ -66,7 +67,7 @@ function Header() {
       ) : null}
     </View>
   );
-}
+});
 
 const openProduct = (id: unknown) =>
   void g.get(RoutingService).navigateTo('/ecommerce_detail_product', {
