@@ -6,6 +6,7 @@ import { chromium } from '@playwright/test';
 
 import { watchLongTasks } from './shared/long_tasks.mjs';
 import { memoryCycles } from './shared/memory.mjs';
+import { watchRow } from './shared/watch_row.mjs';
 
 const CARE = 6; // the customer-care service's port offset
 
@@ -84,32 +85,6 @@ async function longWallet(ctx, count) {
 }
 
 /**
- * Watches, in the page, for the frame that first shows the row `index` (one the list had not
- * loaded) after the next wheel event: `window.__benchRow` resolves to the time between them.
- */
-function watchRow({ index }) {
-  const selector = `[data-testid="wallet_row_${index}"]`;
-  const found = () => (document.querySelector(selector)?.getBoundingClientRect().height ?? 0) > 0;
-  window.__benchRow = new Promise((resolve) => {
-    addEventListener(
-      'wheel',
-      (event) => {
-        const from = event.timeStamp;
-        const observer = new MutationObserver(() =>
-          requestAnimationFrame(() => {
-            if (!found()) return;
-            observer.disconnect();
-            resolve(performance.now() - from);
-          }),
-        );
-        observer.observe(document, { subtree: true, childList: true });
-      },
-      { capture: true, once: true },
-    );
-  });
-}
-
-/**
  * A next page of the wallet that was not loaded, with 50, 200 and 1,000 rows built before it:
  * time from the scroll to its last row drawn, and the longest main-thread task, at 4x. The rows
  * before are paged in unthrottled.
@@ -149,7 +124,7 @@ async function walletPages(ctx) {
             ),
           ),
         )) + WALLET_PAGE;
-      await page.evaluate(watchRow, { index });
+      await page.evaluate(watchRow, { selector: ctx.byId(`wallet_row_${index}`) });
       await page.mouse.wheel(0, 100_000);
       const took = await page.evaluate(() => window.__benchRow);
       last = index;

@@ -3,6 +3,7 @@
 // main-thread task meanwhile, at 4x. The rows before are paged in unthrottled.
 
 import { watchLongTasks } from './shared/long_tasks.mjs';
+import { watchRow } from './shared/watch_row.mjs';
 
 const SHOP = 4; // the shop service's port offset
 const AT = [50, 200, 1000];
@@ -28,28 +29,6 @@ async function trendingIds(ctx) {
     ids.push(...data.map((p) => p.id));
     if (data.length < 200) return ids;
   }
-}
-
-/**
- * Watches, in the page, for the frame that first shows `selector` (a row the list had not
- * loaded): `window.__benchRow` resolves to the time from the last wheel event before it.
- */
-function watchRow({ selector }) {
-  const found = () => (document.querySelector(selector)?.getBoundingClientRect().height ?? 0) > 0;
-  let from = null;
-  const onWheel = (event) => (from = event.timeStamp);
-  addEventListener('wheel', onWheel, { capture: true });
-  window.__benchRow = new Promise((resolve) => {
-    const observer = new MutationObserver(() =>
-      requestAnimationFrame(() => {
-        if (from === null || !found()) return;
-        observer.disconnect();
-        removeEventListener('wheel', onWheel, { capture: true });
-        resolve(performance.now() - from);
-      }),
-    );
-    observer.observe(document, { subtree: true, childList: true });
-  });
 }
 
 /** Pages of the list asked for and answered so far, seen on the page's requests to `path`. */
