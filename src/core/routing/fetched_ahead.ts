@@ -37,6 +37,15 @@ export class FetchedAhead<T> {
     return kept.came;
   }
 
+  /**
+   * The answer under `key` at once when it has come (`arrived`), else the answer kept or the call
+   * made now, to be awaited: a holder that reads it without an await when it can draws it in the
+   * screen's first render.
+   */
+  arrivedOr<U extends T>(key: string, call: () => Promise<U>): { value: U } | Promise<U> {
+    return (this.arrived(key) as { value: U } | null) ?? this.takeOr(key, call);
+  }
+
   /** Whether a fresh answer is kept under `key`: a screen that waits before its call need not. */
   has(key: string): boolean {
     const kept = this.ahead.get(key);

@@ -82,14 +82,6 @@ export function fetchProductAhead(productId: string): Promise<unknown> {
   ]);
 }
 
-/**
- * The answer asked for in the tap under `key`: at once when it has come, so that a holder made as
- * its screen is drawn has it in that first render; else awaited (or the call made now).
- */
-function aheadOr<U>(key: string, call: () => Promise<U>): { value: U } | Promise<U> {
-  return (shopAhead.arrived(key) as { value: U } | null) ?? shopAhead.takeOr(key, call);
-}
-
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** The browsing state of one shop screen: lists, search and sort, wishlist, product and cart. */
@@ -203,7 +195,9 @@ export class EcommerceBloc extends Bloc<EcommerceEvent, EcommerceState> {
       'trending',
       emit,
       async () => {
-        const ahead = aheadOr('trending', () => this.ecommerceService.getProductList({ page: 1 }));
+        const ahead = shopAhead.arrivedOr('trending', () =>
+          this.ecommerceService.getProductList({ page: 1 }),
+        );
         const products = productsOf('value' in ahead ? ahead.value : await ahead);
         if (round !== this.trendingRound) return;
         this.state.shopRefreshController.resetLoad();
@@ -277,7 +271,7 @@ export class EcommerceBloc extends Bloc<EcommerceEvent, EcommerceState> {
 
   private onReqCategory(emit: E): Promise<void> {
     return this.caught('onReqCategory', 'category', emit, async () => {
-      const ahead = aheadOr('category', () => this.ecommerceService.getCategory());
+      const ahead = shopAhead.arrivedOr('category', () => this.ecommerceService.getCategory());
       const model = ecommerceCategoryModelFromJson(
         JSON.stringify('value' in ahead ? ahead.value : await ahead),
       );
@@ -288,7 +282,7 @@ export class EcommerceBloc extends Bloc<EcommerceEvent, EcommerceState> {
 
   private _onGetStoreList(emit: E): Promise<void> {
     return this.caught('_onGetStoreList', 'stores', emit, async () => {
-      const ahead = aheadOr('stores', () => this.ecommerceService.getStoreList());
+      const ahead = shopAhead.arrivedOr('stores', () => this.ecommerceService.getStoreList());
       const model = StoresModel.fromJson('value' in ahead ? ahead.value : await ahead);
       if (model.statusCode !== 200) throw refusalOf(model);
       emit(this.state.copyWith({ listStore: model.data }));
@@ -391,10 +385,10 @@ export class EcommerceBloc extends Bloc<EcommerceEvent, EcommerceState> {
   private async _onReqProductDetail(e: ReqProductDetail, emit: E): Promise<void> {
     if (this.state.loadErrors.detail !== undefined) emit(this.withLoadError('detail', undefined));
     try {
-      const detail = aheadOr(productKey(e.productId), () =>
+      const detail = shopAhead.arrivedOr(productKey(e.productId), () =>
         this.ecommerceService.getProductDetail(e.productId),
       );
-      const review = aheadOr(reviewsKey(e.productId), () =>
+      const review = shopAhead.arrivedOr(reviewsKey(e.productId), () =>
         this.reviewService.getReview(1, e.productId, { size: 2 }),
       );
       const [productAnswer, reviewAnswer] =

@@ -73,11 +73,9 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
   private _initProfile = async (_: ProfileInitEvent, emit: Emit): Promise<void> => {
     this.emitUpdate(emit, { isLoading: true, isSuccess: false, isError: false, message: '' });
     // An answer already in is shown at once: the screen's first paint then holds it.
-    const inNow = profileAhead.arrived('profile');
     try {
-      const answer =
-        inNow?.value ?? (await profileAhead.takeOr('profile', () => this.service.getProfiles()));
-      this.showProfile(answer, emit);
+      const ahead = profileAhead.arrivedOr('profile', () => this.service.getProfiles());
+      this.showProfile('value' in ahead ? ahead.value : await ahead, emit);
     } catch (error) {
       // A dropped connection or an unreadable answer ends the load like a refusal.
       log('_initProfile Catch ', String(error));
