@@ -48,7 +48,7 @@ import {
 } from '../bloc/booking_state';
 import { AppointmentPriceSummary } from '../components/appointment_price_summary';
 import { InformationBox } from '../components/information_box';
-import { SnappingSheet } from '../components/snapping_sheet';
+import { coveredBySheet, SnappingSheet } from '../components/snapping_sheet';
 import { TreatmentSheet } from '../components/treatment_sheet';
 import { offered, outletKey, selectionCopyOf, subtotalOf, toggled } from './creation_logic';
 import { Spinner } from '@/core/widget/spinner';
@@ -336,7 +336,10 @@ export function AppointmentCreateView({ variant }: { variant: CreateVariant }) {
     <View style={styles.page} testID="appointment_create">
       {CustomAppbar.popTo(leave, tr('create_appointment_title'), 20)}
       <View style={styles.body}>
-        <ScrollView contentContainerStyle={styles.content}>
+        <ScrollView
+          contentContainerStyle={styles.content}
+          {...coveredBySheet(s.sheetHeight, snaps)}
+        >
           {CustomText.black(tr('brand'), { size: 17, bold: true })}
           <View style={styles.gap} />
           {s.errors.brands !== undefined ? (

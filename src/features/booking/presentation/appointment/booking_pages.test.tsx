@@ -1,4 +1,11 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import {
+  act,
+  fireEvent,
+  isHiddenFromAccessibility,
+  render,
+  screen,
+  waitFor,
+} from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
@@ -172,8 +179,12 @@ describe('creation from a brand', () => {
     expect(calls[1]).toEqual(['outlets', '1']);
     expect(calls[3]).toEqual(['treatments', 'o-1', 'c-1']);
     // The brand tile with the argument's id is framed, although the record is another object.
-    expect(screen.getByTestId('brand_tile_1')).toBeChecked();
-    expect(screen.getByTestId('outlet_o-1')).toHaveProp('accessibilityState', { checked: true });
+    // The sheet is raised over them, so they are out of a reader's reach (see below).
+    const hidden = { includeHiddenElements: true };
+    expect(screen.getByTestId('brand_tile_1', hidden)).toBeChecked();
+    expect(screen.getByTestId('outlet_o-1', hidden)).toHaveProp('accessibilityState', {
+      checked: true,
+    });
     await waitFor(() =>
       expect(screen.getByTestId('treatment_row_t-1')).toHaveProp('accessibilityState', {
         checked: true,
@@ -181,6 +192,15 @@ describe('creation from a brand', () => {
     );
     // Hidden treatments are not offered.
     expect(screen.queryByTestId('treatment_row_t-2')).toBeNull();
+    // The raised sheet hides what it covers from a reader; lowered, the page is read again.
+    const covered = () => isHiddenFromAccessibility(screen.getByTestId('brand_tile_1', hidden));
+    expect(covered()).toBe(true);
+    expect(isHiddenFromAccessibility(screen.getByTestId('treatment_row_t-1'))).toBe(false);
+    const grab = screen.getByTestId('sheet_grab');
+    for (let i = 0; i < 3; i++) {
+      fireEvent(grab, 'accessibilityAction', { nativeEvent: { actionName: 'decrement' } });
+    }
+    await waitFor(() => expect(covered()).toBe(false));
   });
 
   it('left before its half second, asks for no brands', async () => {

@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, type ReactNode } from 'react';
-import { Animated, Easing, PanResponder, StyleSheet, View } from 'react-native';
+import { Animated, Easing, PanResponder, StyleSheet, View, type ViewProps } from 'react-native';
 
 import { useInertSiblings } from '@/core/platform/overlay_focus';
 import { pureWhite } from '@/core/style/colors';
@@ -7,6 +7,22 @@ import { keyProps, sliderValue } from '@/core/widget/a11y';
 import { GrabbingWidget } from '@/core/widget/grabbing_widget';
 
 export const GRAB_HEIGHT = 35;
+
+function isRaised(height: number, snaps: readonly number[]): boolean {
+  return height > (snaps.length > 0 ? Math.min(...snaps) : 0);
+}
+
+/**
+ * Props for what the raised sheet covers. The browser makes it inert from the sheet itself; a
+ * device's reader needs them on the covered views, or it reads and taps what it cannot see.
+ */
+export function coveredBySheet(height: number, snaps: readonly number[]): ViewProps {
+  const raised = isRaised(height, snaps);
+  return {
+    accessibilityElementsHidden: raised,
+    importantForAccessibility: raised ? 'no-hide-descendants' : 'auto',
+  };
+}
 
 /**
  * A sheet docked to the bottom of its area that snaps to the given heights. The page moves it by
@@ -32,8 +48,7 @@ export function SnappingSheet({
 }) {
   const box = useRef<View>(null);
   const ordered = [...snaps].sort((a, b) => a - b);
-  const lowest = ordered[0] ?? 0;
-  const raised = height > lowest;
+  const raised = isRaised(height, snaps);
   useInertSiblings(box, raised);
   const at = Math.max(
     0,
@@ -87,6 +102,7 @@ export function SnappingSheet({
   return (
     <Animated.View
       ref={box}
+      accessibilityViewIsModal={raised}
       style={[
         styles.sheet,
         {
