@@ -24,6 +24,23 @@ function nameOf(uri: string): string {
   return uri.split(/[/\\]/).pop() || 'photo.jpg';
 }
 
+// The browser's camera says it is ready once it has its stream, before the video has a frame to
+// take; a tap in between waits for the frame instead of being dropped.
+const NOT_READY = 'ERR_CAMERA_NOT_READY';
+const FRAME_WAIT_MS = 100;
+const FRAME_TRIES = 30;
+
+async function takeStill(camera: StillCamera): Promise<{ uri: string } | undefined> {
+  for (let tries = 1; ; tries++) {
+    try {
+      return await camera.takePictureAsync({ quality: 1, imageType: 'jpg' });
+    } catch (error) {
+      if ((error as { code?: unknown })?.code !== NOT_READY || tries >= FRAME_TRIES) throw error;
+      await new Promise((resolve) => setTimeout(resolve, FRAME_WAIT_MS));
+    }
+  }
+}
+
 /**
  * Takes a still and corrects it (upright, mirrored, enlarged when small, JPEG 100). Gives
  * nothing while another picture is being taken or when the camera fails.
@@ -36,7 +53,7 @@ export async function capturePhoto(
   taking.current = true;
   let uri: string;
   try {
-    const picture = await camera.takePictureAsync({ quality: 1, imageType: 'jpg' });
+    const picture = await takeStill(camera);
     if (!picture?.uri) return null;
     uri = picture.uri;
   } catch (error) {
