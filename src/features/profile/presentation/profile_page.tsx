@@ -2,7 +2,7 @@ import { Ionicons, MaterialCommunityIcons } from '@/core/widget/icons';
 import Constants from 'expo-constants';
 import { LinearGradient } from 'expo-linear-gradient';
 import * as Linking from 'expo-linking';
-import React, { useRef, type ComponentProps } from 'react';
+import React, { memo, useMemo, useRef, type ComponentProps } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -59,7 +59,14 @@ function shownDate(dob: string | undefined): string {
   }
 }
 
-function MenuEntry({
+function openMail() {
+  Linking.openURL(`mailto:${supportAddress()}`).catch((error: unknown) =>
+    log('mailto Catch ', String(error)),
+  );
+}
+
+// Kept while its label and tap stay: the profile's arrival draws the header again, not the menu.
+const MenuEntry = memo(function MenuEntry({
   labelKey,
   icon,
   onPress,
@@ -84,7 +91,7 @@ function MenuEntry({
       <Ionicons name="chevron-forward" size={20} color="#000000" />
     </Pressable>
   );
-}
+});
 
 const Heading = ({ text }: { text: string }) => (
   <View style={styles.heading}>{CustomText.black(text, { size: 22, bold: true })}</View>
@@ -128,31 +135,43 @@ export default function ProfilePage(_: RouteScreenProps) {
   const go = (name: string, args?: Record<string, unknown>) =>
     void routing.navigateByName(name, { arguments: args });
 
-  const openLogout = () =>
-    void routing.showDialog(
-      () => <LogoutDialog onLogout={() => profileBloc.add(new ProfileLogoutEvent())} />,
-      { barrierDismissible: true },
-    );
-
-  const openDelete = () =>
-    void CustomDialog.dialogWithDualButton(
-      'cancel_',
-      'delete_button',
-      () => routing.navigatePop(),
-      () =>
-        deletion.guard(() => {
-          reader.deletionRequested();
-          profileBloc.add(new ProfileDeleteAccountEvent());
-        }),
-      'delete_desc',
-      'delete_title',
-    );
-
-  const openMail = () => {
-    Linking.openURL(`mailto:${supportAddress()}`).catch((error: unknown) =>
-      log('mailto Catch ', String(error)),
-    );
-  };
+  const { guard } = deletion;
+  // The menu's taps keep their identity from one render to the next (see MenuEntry).
+  const taps = useMemo(() => {
+    const to = (name: string, args?: () => Record<string, unknown>) => () =>
+      void routing.navigateByName(name, { arguments: args?.() });
+    return {
+      address: to('/address_page'),
+      review: to('/giving_review_page', () => ({ productId: '' })),
+      videos: to('/video_list'),
+      referral: to('/referral'),
+      password: to('/update_password'),
+      notifications: to('/notification_settings'),
+      language: to('/update_language'),
+      preferences: to('/quistionare', () => ({ isFromProfileMenu: true })),
+      faq: to('/faq'),
+      terms: to('/tncpriv', () => ({ title: tr('tnc') })),
+      privacy: to('/tncpriv', () => ({ title: tr('privpol') })),
+      logout: () =>
+        void routing.showDialog(
+          () => <LogoutDialog onLogout={() => profileBloc.add(new ProfileLogoutEvent())} />,
+          { barrierDismissible: true },
+        ),
+      delete: () =>
+        void CustomDialog.dialogWithDualButton(
+          'cancel_',
+          'delete_button',
+          () => routing.navigatePop(),
+          () =>
+            guard(() => {
+              reader.deletionRequested();
+              profileBloc.add(new ProfileDeleteAccountEvent());
+            }),
+          'delete_desc',
+          'delete_title',
+        ),
+    };
+  }, [routing, tr, profileBloc, guard, reader]);
 
   const avatarSize = 15 * SizeConfig.safeBlockVertical;
 
@@ -243,58 +262,26 @@ export default function ProfilePage(_: RouteScreenProps) {
       </LinearGradient>
 
       <View style={styles.menu}>
-        <MenuEntry
-          labelKey="my_address"
-          icon="map-marker-outline"
-          onPress={() => go('/address_page')}
-        />
-        <MenuEntry
-          labelKey="my_review"
-          icon="star-outline"
-          onPress={() => go('/giving_review_page', { productId: '' })}
-        />
-        <MenuEntry labelKey="my_videos" icon="video-outline" onPress={() => go('/video_list')} />
+        <MenuEntry labelKey="my_address" icon="map-marker-outline" onPress={taps.address} />
+        <MenuEntry labelKey="my_review" icon="star-outline" onPress={taps.review} />
+        <MenuEntry labelKey="my_videos" icon="video-outline" onPress={taps.videos} />
         <Heading text={tr('settings')} />
         <MenuEntry
           labelKey="referral"
           icon="account-multiple-plus-outline"
-          onPress={() => go('/referral')}
+          onPress={taps.referral}
         />
         {profile?.socialLogin === false ? (
-          <MenuEntry
-            labelKey="update_pass"
-            icon="key-outline"
-            onPress={() => go('/update_password')}
-          />
+          <MenuEntry labelKey="update_pass" icon="key-outline" onPress={taps.password} />
         ) : null}
-        <MenuEntry
-          labelKey="notif_setting"
-          icon="bell-outline"
-          onPress={() => go('/notification_settings')}
-        />
-        <MenuEntry
-          labelKey="translate_setting"
-          icon="translate"
-          onPress={() => go('/update_language')}
-        />
-        <MenuEntry
-          labelKey="user_pref"
-          icon="format-list-numbered"
-          onPress={() => go('/quistionare', { isFromProfileMenu: true })}
-        />
+        <MenuEntry labelKey="notif_setting" icon="bell-outline" onPress={taps.notifications} />
+        <MenuEntry labelKey="translate_setting" icon="translate" onPress={taps.language} />
+        <MenuEntry labelKey="user_pref" icon="format-list-numbered" onPress={taps.preferences} />
         <Divider />
         <Heading text={tr('help')} />
-        <MenuEntry labelKey="faq" icon="help-circle-outline" onPress={() => go('/faq')} />
-        <MenuEntry
-          labelKey="tnc"
-          icon="file-document-outline"
-          onPress={() => go('/tncpriv', { title: tr('tnc') })}
-        />
-        <MenuEntry
-          labelKey="privpol"
-          icon="shield-lock-outline"
-          onPress={() => go('/tncpriv', { title: tr('privpol') })}
-        />
+        <MenuEntry labelKey="faq" icon="help-circle-outline" onPress={taps.faq} />
+        <MenuEntry labelKey="tnc" icon="file-document-outline" onPress={taps.terms} />
+        <MenuEntry labelKey="privpol" icon="shield-lock-outline" onPress={taps.privacy} />
         <Divider />
         <Heading text={tr('cust_sup')} />
         <Pressable
@@ -310,8 +297,8 @@ export default function ProfilePage(_: RouteScreenProps) {
             {CustomText.black(tr('reset_pass_desc_title1'), { size: 17 })}
           </View>
         </Pressable>
-        <MenuEntry labelKey="logout" icon="logout" onPress={openLogout} />
-        <MenuEntry labelKey="delete_acc" icon="account-remove-outline" onPress={openDelete} />
+        <MenuEntry labelKey="logout" icon="logout" onPress={taps.logout} />
+        <MenuEntry labelKey="delete_acc" icon="account-remove-outline" onPress={taps.delete} />
         <View style={{ height: 24 + insets.bottom }} />
       </View>
     </ScrollView>
