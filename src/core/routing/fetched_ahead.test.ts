@@ -44,13 +44,16 @@ describe('FetchedAhead', () => {
     ['come', () => Promise.resolve('answer'), 0, { value: 'answer' }],
     ['come but stale', () => Promise.resolve('answer'), 5001, null],
     ['failed', () => Promise.reject(new Error('offline')), 0, null],
-  ])('arrived: an answer %s', async (_case, call, later, expected) => {
+  ])('peek and arrived: an answer %s', async (_case, call, later, expected) => {
     const ahead = new FetchedAhead<string>();
     const answer = call();
     ahead.put('a', answer);
     await new Promise((resolve) => setTimeout(resolve, 0));
     now += later;
+    // A look leaves it for its taker.
+    expect(ahead.peek('a')).toEqual(expected);
     expect(ahead.arrived('a')).toEqual(expected);
+    expect(ahead.peek('a')).toBeNull();
     // Taken once it has come: the screen's call after it is made anew.
     if (expected) expect(ahead.arrived('a')).toBeNull();
     // One not yet come (or failed) stays for the screen's call to wait on.

@@ -31,10 +31,15 @@ export class FetchedAhead<T> {
    * built with it draws the answer in its first render, not in a second one after an await.
    */
   arrived(key: string): { value: T } | null {
+    const came = this.peek(key);
+    if (came) this.ahead.delete(key);
+    return came;
+  }
+
+  /** The answer kept under `key` when it has already come (and is fresh), left for its taker. */
+  peek(key: string): { value: T } | null {
     const kept = this.ahead.get(key);
-    if (!kept?.came || Date.now() - kept.at > this.freshForMs) return null;
-    this.ahead.delete(key);
-    return kept.came;
+    return kept?.came && Date.now() - kept.at <= this.freshForMs ? kept.came : null;
   }
 
   /**

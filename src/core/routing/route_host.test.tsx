@@ -139,5 +139,30 @@ describe('RouteHost', () => {
       });
       expect(screen.getByTestId('shown')).toHaveTextContent('in');
     });
+
+    it('also when its code is in but it was never drawn; once drawn, it is drawn at once', async () => {
+      let settle: () => void = () => undefined;
+      let answers = new Promise<void>((resolve) => (settle = resolve));
+      // A screen of its own: whether it was drawn is told by the screen.
+      const Once = (props: RouteScreenProps<{ n: string } | undefined>) => <Shown {...props} />;
+      ROUTE_TABLE['/ahead_probe_in'] = {
+        screen: async () => ({ default: Once }),
+        fetchAhead: () => answers,
+      };
+      preloadScreen('/ahead_probe_in');
+      await act(async () => {});
+      startAhead('/ahead_probe_in');
+      const first = render(<RouteHost name="/ahead_probe_in" args={{ n: 'first' }} />);
+      await act(async () => {});
+      expect(screen.queryByTestId('shown')).toBeNull();
+      await act(async () => settle());
+      expect(screen.getByTestId('shown')).toHaveTextContent('first');
+      first.unmount();
+
+      answers = new Promise<void>(() => undefined);
+      startAhead('/ahead_probe_in');
+      render(<RouteHost name="/ahead_probe_in" args={{ n: 'again' }} />);
+      expect(screen.getByTestId('shown')).toHaveTextContent('again');
+    });
   });
 });

@@ -50,6 +50,10 @@ export function loadScreen(name: string): Promise<Screen> {
 // data, it is drawn once, and its first render does not hold those answers up.
 const ANSWERS_WAIT_MS = 250;
 
+// Screens drawn at least once. One never drawn waits for its tap's answers even when its code
+// is in already (a chunk it shares with another screen): its first render is the costly one.
+const drawnScreens = new Set<Screen>();
+
 /**
  * The screen of a route name or a loader once it is loaded, else undefined (and it is loaded,
  * and the caller drawn again when it is in, with the answers the tap on route `answersOf` asked
@@ -60,9 +64,20 @@ export function useLoadedScreen(
   answersOf: string | undefined = typeof of === 'string' ? of : undefined,
 ): Screen | undefined {
   const [, setLoaded] = useState<Screen>();
-  const screen = typeof of === 'string' ? loadedScreenOf(of) : loadedOf(of);
+  const loaded = typeof of === 'string' ? loadedScreenOf(of) : loadedOf(of);
+  const [awaiting, setAwaiting] = useState(
+    () =>
+      loaded !== undefined &&
+      !drawnScreens.has(loaded) &&
+      answersOf !== undefined &&
+      answersAhead.has(answersOf),
+  );
+  const screen = awaiting ? undefined : loaded;
   useEffect(() => {
-    if (screen) return;
+    if (screen) {
+      drawnScreens.add(screen);
+      return;
+    }
     let live = true;
     (typeof of === 'string' ? loadScreen(of) : loadOnce(of))
       .then(async (loaded) => ({
@@ -74,8 +89,12 @@ export function useLoadedScreen(
         // screen adds then show those answers in the screen's first paint.
         ({ loaded, ahead }) => {
           if (!live) return;
-          if (ahead) declareNow(() => setLoaded(() => loaded));
-          else setLoaded(() => loaded);
+          const show = () => {
+            setAwaiting(false);
+            setLoaded(() => loaded);
+          };
+          if (ahead) declareNow(show);
+          else show();
         },
         (error: unknown) =>
           live &&

@@ -2,7 +2,15 @@ import { Ionicons, MaterialCommunityIcons } from '@/core/widget/icons';
 import Constants from 'expo-constants';
 import { LinearGradient } from 'expo-linear-gradient';
 import * as Linking from 'expo-linking';
-import React, { useRef, type ComponentProps } from 'react';
+import { dequal } from 'dequal';
+import React, {
+  memo,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ComponentProps,
+} from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -27,13 +35,14 @@ import { CustomSnackbar } from '@/core/widget/custom_snackbar';
 import { CustomText } from '@/core/widget/custom_text';
 import { genderLabel } from '@/features/edit_profile/model/gender';
 
-import { ProfileBloc } from './bloc/profile_bloc';
+import { ProfileBloc, profileInNow } from './bloc/profile_bloc';
 import {
   ProfileDeleteAccountEvent,
   ProfileInitEvent,
   ProfileLogoutEvent,
 } from './bloc/profile_event';
 import type { ProfileState } from './bloc/profile_state';
+import type { Data as ProfileData } from '@/features/profile/model/profile_response_model';
 import { LogoutDialog } from './components/logout_dialog';
 import { PhotoPage } from './components/photo_page';
 import { completeLogout, ProfileResultReader } from './bloc/logout_flow';
@@ -59,7 +68,14 @@ function shownDate(dob: string | undefined): string {
   }
 }
 
-function MenuEntry({
+function openMail() {
+  Linking.openURL(`mailto:${supportAddress()}`).catch((error: unknown) =>
+    log('mailto Catch ', String(error)),
+  );
+}
+
+// Kept while its label and tap stay: the profile's arrival draws the header again, not the menu.
+const MenuEntry = memo(function MenuEntry({
   labelKey,
   icon,
   onPress,
@@ -84,7 +100,7 @@ function MenuEntry({
       <Ionicons name="chevron-forward" size={20} color="#000000" />
     </Pressable>
   );
-}
+});
 
 const Heading = ({ text }: { text: string }) => (
   <View style={styles.heading}>{CustomText.black(text, { size: 22, bold: true })}</View>
@@ -92,77 +108,30 @@ const Heading = ({ text }: { text: string }) => (
 
 const Divider = () => <View style={styles.divider} />;
 
-export default function ProfilePage(_: RouteScreenProps) {
-  const tr = useTr();
-  const routing = g.get(RoutingService);
-  const profileBloc = useBloc(ProfileBloc);
-  // The state type is spelled out: the generic binding infers none for this holder.
-  const state = useBlocState(profileBloc) as ProfileState;
-  const reader = useRef(new ProfileResultReader()).current;
-  const insets = useSafeAreaInsets();
-  const deletion = useTapGuard();
-
-  useOpeningEvents(profileBloc, () => [new ProfileInitEvent()]);
-
-  useBlocListener(profileBloc, (next: ProfileState) => {
-    switch (reader.read(next)) {
-      case 'toLogin':
-        completeLogout(routing, next);
-        break;
-      case 'deleted':
-        CustomSnackbar.show(tr('delete_success'));
-        profileBloc.add(new ProfileLogoutEvent());
-        break;
-      case 'deleteFailed':
-        deletion.release();
-        CustomSnackbar.show(tr('delete_failed'));
-        routing.navigatePop();
-        break;
-      default:
-        break;
-    }
-  });
-
-  const profile = state.profileData;
-  const photo = profile?.photo;
-  const go = (name: string, args?: Record<string, unknown>) =>
-    void routing.navigateByName(name, { arguments: args });
-
-  const openLogout = () =>
-    void routing.showDialog(
-      () => <LogoutDialog onLogout={() => profileBloc.add(new ProfileLogoutEvent())} />,
-      { barrierDismissible: true },
-    );
-
-  const openDelete = () =>
-    void CustomDialog.dialogWithDualButton(
-      'cancel_',
-      'delete_button',
-      () => routing.navigatePop(),
-      () =>
-        deletion.guard(() => {
-          reader.deletionRequested();
-          profileBloc.add(new ProfileDeleteAccountEvent());
-        }),
-      'delete_desc',
-      'delete_title',
-    );
-
-  const openMail = () => {
-    Linking.openURL(`mailto:${supportAddress()}`).catch((error: unknown) =>
-      log('mailto Catch ', String(error)),
-    );
-  };
-
-  const avatarSize = 15 * SizeConfig.safeBlockVertical;
-
-  return (
-    <ScrollView style={styles.root} testID="profile_page">
+/**
+ * The gradient header: photo, name and details. Drawn again only when what it shows changes:
+ * the same profile read twice as the page opens is one drawing.
+ */
+const ProfileHeader = memo(
+  function ProfileHeader({
+    profile,
+    top,
+    onEdit,
+  }: {
+    profile: ProfileData | undefined;
+    top: number;
+    onEdit: () => void;
+  }) {
+    const tr = useTr();
+    const routing = g.get(RoutingService);
+    const photo = profile?.photo;
+    const avatarSize = 15 * SizeConfig.safeBlockVertical;
+    return (
       <LinearGradient
         colors={['#E82222', '#E87722']}
         start={{ x: 0, y: 0 }}
         end={{ x: 1, y: 1 }}
-        style={[styles.header, { paddingTop: insets.top }]}
+        style={[styles.header, { paddingTop: top }]}
       >
         <View style={styles.bar}>
           <BackButton
@@ -233,7 +202,7 @@ export default function ProfilePage(_: RouteScreenProps) {
           testID="profile_edit"
           accessibilityRole="button"
           accessibilityLabel={tr('edit_profile')}
-          onPress={() => go('/edit_profile', { is_from: '/profile', profile_data: profile })}
+          onPress={onEdit}
           style={styles.edit}
         >
           <MaterialCommunityIcons name="pencil-outline" size={16} color={colorOrangeDeep} />
@@ -241,60 +210,118 @@ export default function ProfilePage(_: RouteScreenProps) {
           {CustomText.dynamicColor(colorOrangeDeep, tr('edit_profile'), 14, { bold: true })}
         </Pressable>
       </LinearGradient>
+    );
+  },
+  (a, b) => a.top === b.top && a.onEdit === b.onEdit && dequal(a.profile, b.profile),
+);
+
+export default function ProfilePage(_: RouteScreenProps) {
+  const tr = useTr();
+  const routing = g.get(RoutingService);
+  const profileBloc = useBloc(ProfileBloc);
+  // The state type is spelled out: the generic binding infers none for this holder.
+  const state = useBlocState(profileBloc) as ProfileState;
+  const reader = useRef(new ProfileResultReader()).current;
+  const insets = useSafeAreaInsets();
+  const deletion = useTapGuard();
+
+  useOpeningEvents(profileBloc, () => [new ProfileInitEvent()]);
+
+  useBlocListener(profileBloc, (next: ProfileState) => {
+    switch (reader.read(next)) {
+      case 'toLogin':
+        completeLogout(routing, next);
+        break;
+      case 'deleted':
+        CustomSnackbar.show(tr('delete_success'));
+        profileBloc.add(new ProfileLogoutEvent());
+        break;
+      case 'deleteFailed':
+        deletion.release();
+        CustomSnackbar.show(tr('delete_failed'));
+        routing.navigatePop();
+        break;
+      default:
+        break;
+    }
+  });
+
+  // Until its opening event has run, the page shows the profile its tap asked for when that is in.
+  const [inNow] = useState(profileInNow);
+  const opened = useRef(false);
+  useLayoutEffect(() => {
+    opened.current = true;
+  }, []);
+  const profile = state.profileData ?? (opened.current ? undefined : inNow);
+  const shown = useRef(profile);
+  useLayoutEffect(() => {
+    shown.current = profile;
+  });
+
+  const { guard } = deletion;
+  // The menu's taps keep their identity from one render to the next (see MenuEntry).
+  const taps = useMemo(() => {
+    const to = (name: string, args?: () => Record<string, unknown>) => () =>
+      void routing.navigateByName(name, { arguments: args?.() });
+    return {
+      edit: to('/edit_profile', () => ({ is_from: '/profile', profile_data: shown.current })),
+      address: to('/address_page'),
+      review: to('/giving_review_page', () => ({ productId: '' })),
+      videos: to('/video_list'),
+      referral: to('/referral'),
+      password: to('/update_password'),
+      notifications: to('/notification_settings'),
+      language: to('/update_language'),
+      preferences: to('/quistionare', () => ({ isFromProfileMenu: true })),
+      faq: to('/faq'),
+      terms: to('/tncpriv', () => ({ title: tr('tnc') })),
+      privacy: to('/tncpriv', () => ({ title: tr('privpol') })),
+      logout: () =>
+        void routing.showDialog(
+          () => <LogoutDialog onLogout={() => profileBloc.add(new ProfileLogoutEvent())} />,
+          { barrierDismissible: true },
+        ),
+      delete: () =>
+        void CustomDialog.dialogWithDualButton(
+          'cancel_',
+          'delete_button',
+          () => routing.navigatePop(),
+          () =>
+            guard(() => {
+              reader.deletionRequested();
+              profileBloc.add(new ProfileDeleteAccountEvent());
+            }),
+          'delete_desc',
+          'delete_title',
+        ),
+    };
+  }, [routing, tr, profileBloc, guard, reader]);
+
+  return (
+    <ScrollView style={styles.root} testID="profile_page">
+      <ProfileHeader profile={profile} top={insets.top} onEdit={taps.edit} />
 
       <View style={styles.menu}>
-        <MenuEntry
-          labelKey="my_address"
-          icon="map-marker-outline"
-          onPress={() => go('/address_page')}
-        />
-        <MenuEntry
-          labelKey="my_review"
-          icon="star-outline"
-          onPress={() => go('/giving_review_page', { productId: '' })}
-        />
-        <MenuEntry labelKey="my_videos" icon="video-outline" onPress={() => go('/video_list')} />
+        <MenuEntry labelKey="my_address" icon="map-marker-outline" onPress={taps.address} />
+        <MenuEntry labelKey="my_review" icon="star-outline" onPress={taps.review} />
+        <MenuEntry labelKey="my_videos" icon="video-outline" onPress={taps.videos} />
         <Heading text={tr('settings')} />
         <MenuEntry
           labelKey="referral"
           icon="account-multiple-plus-outline"
-          onPress={() => go('/referral')}
+          onPress={taps.referral}
         />
         {profile?.socialLogin === false ? (
-          <MenuEntry
-            labelKey="update_pass"
-            icon="key-outline"
-            onPress={() => go('/update_password')}
-          />
+          <MenuEntry labelKey="update_pass" icon="key-outline" onPress={taps.password} />
         ) : null}
-        <MenuEntry
-          labelKey="notif_setting"
-          icon="bell-outline"
-          onPress={() => go('/notification_settings')}
-        />
-        <MenuEntry
-          labelKey="translate_setting"
-          icon="translate"
-          onPress={() => go('/update_language')}
-        />
-        <MenuEntry
-          labelKey="user_pref"
-          icon="format-list-numbered"
-          onPress={() => go('/quistionare', { isFromProfileMenu: true })}
-        />
+        <MenuEntry labelKey="notif_setting" icon="bell-outline" onPress={taps.notifications} />
+        <MenuEntry labelKey="translate_setting" icon="translate" onPress={taps.language} />
+        <MenuEntry labelKey="user_pref" icon="format-list-numbered" onPress={taps.preferences} />
         <Divider />
         <Heading text={tr('help')} />
-        <MenuEntry labelKey="faq" icon="help-circle-outline" onPress={() => go('/faq')} />
-        <MenuEntry
-          labelKey="tnc"
-          icon="file-document-outline"
-          onPress={() => go('/tncpriv', { title: tr('tnc') })}
-        />
-        <MenuEntry
-          labelKey="privpol"
-          icon="shield-lock-outline"
-          onPress={() => go('/tncpriv', { title: tr('privpol') })}
-        />
+        <MenuEntry labelKey="faq" icon="help-circle-outline" onPress={taps.faq} />
+        <MenuEntry labelKey="tnc" icon="file-document-outline" onPress={taps.terms} />
+        <MenuEntry labelKey="privpol" icon="shield-lock-outline" onPress={taps.privacy} />
         <Divider />
         <Heading text={tr('cust_sup')} />
         <Pressable
@@ -310,8 +337,8 @@ export default function ProfilePage(_: RouteScreenProps) {
             {CustomText.black(tr('reset_pass_desc_title1'), { size: 17 })}
           </View>
         </Pressable>
-        <MenuEntry labelKey="logout" icon="logout" onPress={openLogout} />
-        <MenuEntry labelKey="delete_acc" icon="account-remove-outline" onPress={openDelete} />
+        <MenuEntry labelKey="logout" icon="logout" onPress={taps.logout} />
+        <MenuEntry labelKey="delete_acc" icon="account-remove-outline" onPress={taps.delete} />
         <View style={{ height: 24 + insets.bottom }} />
       </View>
     </ScrollView>

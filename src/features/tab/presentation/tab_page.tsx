@@ -84,7 +84,7 @@ export function TabPage({ tabItem }: { tabItem?: TabItem }) {
       case TabItem.two:
         return <TabScreen load={loadWallet} route="/wallet" />;
       case TabItem.three:
-        return <TabScreen load={loadHistory} />;
+        return <TabScreen load={loadHistory} route="/history" />;
       case TabItem.four:
         return <TabScreen load={loadNotifications} />;
       default:

@@ -18,6 +18,7 @@ import {
   OrderInitEvent,
   ScrollListCampaignEvent,
   ScrollListEvent,
+  fetchHistoryAhead,
 } from './history_bloc';
 
 /** A call the test answers when it chooses. */
@@ -98,6 +99,62 @@ async function withFirstPages(bloc: HistoryBloc) {
   await answer('getHistory', 0, bookings(1, 2));
   await answer('getHistoryCampaign', 0, tickets(7));
 }
+
+describe('the three lists asked for as the history is opened', () => {
+  const held = (bloc: HistoryBloc) => [
+    bloc.state.listHistoryModel.map((r) => r.id),
+    bloc.state.orderHistoryModel.map((o) => o.id),
+    (bloc.state.campaignHistoryModel ?? []).map((r) => r.id),
+    bloc.state.isLoading,
+  ];
+  const shown = [[1, 2], [3], [7], false];
+  const answerAll = async () => {
+    await answer('getHistory', 0, bookings(1, 2));
+    await answer('getOrder', 0, { status_code: 200, data: [{ id: 3, products: [] }] });
+    await answer('getHistoryCampaign', 0, tickets(7));
+  };
+
+  it.each([
+    ['in before the screen opens: held at once', true, shown],
+    ['not yet in: held as they come', false, [[], [], [], true]],
+  ])('%s, each taken once; a later opening asks again', async (_, inFirst, atOnce) => {
+    const ahead = fetchHistoryAhead();
+    if (inFirst) {
+      await answerAll();
+      await ahead;
+    }
+    const bloc = new HistoryBloc();
+    bloc.add(new HistoryInitEvent());
+    bloc.add(new OrderInitEvent());
+    bloc.add(new HistoryCampaignInitEvent(false));
+    expect(held(bloc)).toEqual(atOnce);
+    if (!inFirst) await answerAll();
+    expect(held(bloc)).toEqual(shown);
+    expect(
+      [calls.getHistory, calls.getOrder, calls.getHistoryCampaign].map((c) => c?.length),
+    ).toEqual([1, 1, 1]);
+    bloc.add(new HistoryInitEvent());
+    bloc.add(new OrderInitEvent());
+    await flush();
+    expect([calls.getHistory?.length, calls.getOrder?.length]).toEqual([2, 2]);
+  });
+
+  it('a call asked for ahead that failed is the failure of its list, not asked again', async () => {
+    void fetchHistoryAhead();
+    calls.getOrder?.[0]?.fail(new Error('offline'));
+    await answer('getHistory', 0, bookings(1));
+    const bloc = new HistoryBloc();
+    bloc.add(new HistoryInitEvent());
+    bloc.add(new OrderInitEvent());
+    await flush();
+    expect(bloc.state.listHistoryModel.map((r) => r.id)).toEqual([1]);
+    expect(Object.keys(bloc.state.failures)).toEqual(['orders']);
+    expect(calls.getOrder).toHaveLength(1);
+    bloc.add(new HistoryCampaignInitEvent(false));
+    await answer('getHistoryCampaign', 0, tickets(7));
+    expect(bloc.state.campaignHistoryModel?.map((r) => r.id)).toEqual([7]);
+  });
+});
 
 describe('paging of bookings and tickets', () => {
   it('asks each next page once while it is in flight, and appends it once', async () => {

@@ -53,11 +53,14 @@ export { HistoryState } from './history_state';
 const listsAhead = new FetchedAhead<unknown>();
 const ticketsKey = (isPast: boolean) => `tickets:${isPast}`;
 
-export function fetchHistoryAhead(): void {
+/** Starts the three calls; resolves once each is answered or failed. */
+export function fetchHistoryAhead(): Promise<unknown> {
   const service = g.get(HistoryService);
-  listsAhead.put('bookings', service.getHistory(0));
-  listsAhead.put('orders', service.getOrder());
-  listsAhead.put(ticketsKey(false), service.getHistoryCampaign(0, false));
+  return Promise.allSettled([
+    listsAhead.put('bookings', service.getHistory(0)),
+    listsAhead.put('orders', service.getOrder()),
+    listsAhead.put(ticketsKey(false), service.getHistoryCampaign(0, false)),
+  ]);
 }
 
 export class HistoryBloc extends Bloc<HistoryEvent, HistoryState> {
@@ -126,8 +129,10 @@ export class HistoryBloc extends Bloc<HistoryEvent, HistoryState> {
     this.isLastPage = false;
     this.pageHistory = 0;
     try {
+      // An answer already in is read without an await: the screen's first paint then holds it.
+      const ahead = listsAhead.arrivedOr('bookings', () => this.historyService.getHistory(0));
       const answer = ListHistoryResponseModel.fromJson(
-        await listsAhead.takeOr('bookings', () => this.historyService.getHistory(0)),
+        'value' in ahead ? ahead.value : await ahead,
       );
       if (load !== this.bookingLoad) throw new Outdated();
       if (answer.statusCode !== 200) throw new Refused(answer.message ?? '');
@@ -223,11 +228,10 @@ export class HistoryBloc extends Bloc<HistoryEvent, HistoryState> {
     this.isLastPageCampaign = false;
     this.pageCampaign = 0;
     try {
-      const answer = CampaignHistoryModel.fromJson(
-        await listsAhead.takeOr(ticketsKey(event.isPast), () =>
-          this.historyService.getHistoryCampaign(0, event.isPast),
-        ),
+      const ahead = listsAhead.arrivedOr(ticketsKey(event.isPast), () =>
+        this.historyService.getHistoryCampaign(0, event.isPast),
       );
+      const answer = CampaignHistoryModel.fromJson('value' in ahead ? ahead.value : await ahead);
       if (load !== this.campaignLoad) throw new Outdated();
       if (answer.statusCode !== 200) throw new Refused(answer.message ?? '');
       emit(
@@ -396,7 +400,8 @@ export class HistoryBloc extends Bloc<HistoryEvent, HistoryState> {
   /** The five single-record loads and actions: loading, call, success or error. */
   private async single<T extends { statusCode?: number; message?: string }>(
     emit: Emitter<HistoryState>,
-    call: () => Promise<unknown>,
+    /** The call, or an answer already in (read without an await). */
+    call: () => Promise<unknown> | { value: unknown },
     parse: (source: string) => T,
     onSuccess: (answer: T) => Parameters<HistoryState['update']>[0],
     isCurrent: () => boolean = () => true,
@@ -412,7 +417,8 @@ export class HistoryBloc extends Bloc<HistoryEvent, HistoryState> {
       }),
     );
     try {
-      const answer = parse(JSON.stringify(await call()));
+      const called = call();
+      const answer = parse(JSON.stringify('value' in called ? called.value : await called));
       if (!isCurrent()) return;
       if (answer.statusCode !== 200) throw new Refused(answer.message ?? '');
       emit(this.state.update({ isLoading: false, isSuccess: true, ...onSuccess(answer) }));
@@ -434,7 +440,7 @@ export class HistoryBloc extends Bloc<HistoryEvent, HistoryState> {
     const load = ++this.orderListLoad;
     await this.single(
       emit,
-      () => listsAhead.takeOr('orders', () => this.historyService.getOrder()),
+      () => listsAhead.arrivedOr('orders', () => this.historyService.getOrder()),
       orderHistoryModelFromJson,
       (answer) => ({ orderHistoryModel: answer.data }),
       () => load === this.orderListLoad,

@@ -11,7 +11,7 @@ import { ProfileService } from '@/features/profile/service/profile_service';
 
 import { NotifSettingsEditor } from '../notif_settings_editor';
 import { ProfileResultReader } from './logout_flow';
-import { ProfileBloc, fetchProfileAhead } from './profile_bloc';
+import { ProfileBloc, fetchProfileAhead, profileInNow } from './profile_bloc';
 import {
   ProfileDeleteAccountEvent,
   ProfileInitEvent,
@@ -79,6 +79,8 @@ describe('ProfileBloc opening', () => {
       g.registerLazySingleton(ProfileService, () => service);
       fetchProfileAhead();
       if (inFirst) await Promise.resolve();
+      // The screen's first render may read it; the opening event still takes it.
+      expect([profileInNow()?.fname]).toEqual(atOnce);
       const bloc = new ProfileBloc({ service });
       bloc.add(new ProfileInitEvent());
       expect([bloc.state.profileData?.fname]).toEqual(atOnce);

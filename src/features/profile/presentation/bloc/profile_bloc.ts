@@ -11,7 +11,10 @@ import {
 import { log } from '@/core/utils/log';
 import { AccountAnswer } from '@/features/profile/model/account_answer';
 import { Data as NotifSettings } from '@/features/profile/model/model_notification_settings';
-import { profileResponseModelFromJson } from '@/features/profile/model/profile_response_model';
+import {
+  profileResponseModelFromJson,
+  type Data as ProfileData,
+} from '@/features/profile/model/profile_response_model';
 import { ProfileService } from '@/features/profile/service/profile_service';
 
 import {
@@ -36,6 +39,21 @@ const profileAhead = new FetchedAhead<unknown>();
 
 export function fetchProfileAhead(): Promise<unknown> {
   return profileAhead.put('profile', g.get(ProfileService).getProfiles());
+}
+
+/**
+ * The profile asked for in the tap when its answer is in, left for the opening event to take:
+ * the screen's first render shows it rather than an empty header.
+ */
+export function profileInNow(): ProfileData | undefined {
+  const came = profileAhead.peek('profile');
+  if (!came) return undefined;
+  try {
+    const model = profileResponseModelFromJson(JSON.stringify(came.value));
+    return model.statusCode === 200 ? model.data : undefined;
+  } catch {
+    return undefined;
+  }
 }
 
 export interface ProfileBlocDeps {
