@@ -110,6 +110,8 @@ async function renderDetail(): Promise<EcommerceBloc> {
     </MultiBlocProvider>,
   );
   await screen.findByTestId('detail_title', {}, { timeout: 10000 });
+  // What lies below the fold is drawn a frame after the first paint.
+  await screen.findByTestId('detail_others');
   return bloc!;
 }
 

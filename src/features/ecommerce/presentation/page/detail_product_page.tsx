@@ -21,6 +21,7 @@ import { EnumEcommerceStatus } from '@/features/ecommerce/presentation/bloc/ecom
 
 import { AddToCartBottomNav } from '../components/bottom_widget/add_to_cart_bottom_nav';
 import { DetailProductVariation } from '../components/bottom_widget/detail_product_variation';
+import { useAfterFirstPaint } from '../components/detail_product/after_first_paint';
 import { DetailProductCarousel } from '../components/detail_product/detail_product_carousel';
 import {
   DetailProducReview,
@@ -43,6 +44,8 @@ export default function DetailProductPage({
   const cartsBloc = useBloc(CountCartsBloc);
   const carts = useBlocState(cartsBloc);
   const hasProduct = state.productDetail !== undefined;
+  // The first paint holds what the screen shows at once; the rest follows a frame later.
+  const full = useAfterFirstPaint();
 
   // The badge is recounted when the page is built and when the product arrives, also when the
   // product is in by the page's first render (the build's count first, before the sections').
@@ -109,21 +112,25 @@ export default function DetailProductPage({
         </View>
       ) : (
         <ScrollView style={styles.flex} testID="detail_body">
-          <DetailProductCarousel />
+          <DetailProductCarousel full={full} />
           <DetailProductTitle />
           <DetailProductVariation />
-          <DetailProductDescription />
-          <DetailProductCatalogue />
-          <DetailProductStoreName />
-          <DetailProducReview
-            key={product ? 'loaded' : 'loading'}
-            rating={product?.averageRating ?? ''}
-            ratingCount={product?.ratingCount ?? 0}
-            productId={args.productId}
-            reviews={state.reviewListData ?? []}
-          />
-          <DetailProductOthers routing={routing} />
-          <View style={{ height: 100 }} />
+          <DetailProductDescription full={full} />
+          {full ? (
+            <>
+              <DetailProductCatalogue />
+              <DetailProductStoreName />
+              <DetailProducReview
+                key={product ? 'loaded' : 'loading'}
+                rating={product?.averageRating ?? ''}
+                ratingCount={product?.ratingCount ?? 0}
+                productId={args.productId}
+                reviews={state.reviewListData ?? []}
+              />
+              <DetailProductOthers routing={routing} />
+              <View style={{ height: 100 }} />
+            </>
+          ) : null}
         </ScrollView>
       )}
       <View style={{ paddingBottom: insets.bottom }}>

@@ -195,19 +195,22 @@ function FullDescription({ html }: { html: string }) {
   );
 }
 
-/** The description cut to its first visible characters, the whole text in a sheet. */
-export function DetailProductDescription() {
+/**
+ * The description cut to its first visible characters, the whole text in a sheet. Its text lies
+ * below the fold: cleaned and drawn once the page is `full`, not in its first paint.
+ */
+export function DetailProductDescription({ full }: { full: boolean }) {
   const state = useBlocState(useBloc(EcommerceBloc));
   const routing = g.get(RoutingService);
   const raw = state.productDetail ? (state.productDetail.description ?? '-') : undefined;
-  const safe = useMemo(() => (raw === undefined ? '' : sanitizeHtml(raw)), [raw]);
+  const safe = useMemo(() => (raw === undefined || !full ? '' : sanitizeHtml(raw)), [raw, full]);
   const preview = useMemo(() => cutVisibleHtml(safe, DESCRIPTION_PREVIEW).html, [safe]);
   return (
     <Section testID="detail_description">
       {CustomText.black('Description', { size: 20, bold: true })}
       {raw === undefined ? (
         <Skeleton lines={2} />
-      ) : (
+      ) : !full ? null : (
         <>
           <HtmlText html={preview} testID="description_preview" />
           <View style={styles.indent}>
