@@ -1,10 +1,10 @@
 import { Ionicons } from '@/core/widget/icons';
 import { LinearGradient } from 'expo-linear-gradient';
-import React, { useEffect } from 'react';
+import React, { useEffect, useLayoutEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useBloc, useBlocListener, useBlocState, useOpeningEvents } from '@/core/bloc';
+import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
 import { g } from '@/core/injection/locator';
 import type { ArgsOf, RouteScreenProps } from '@/core/routing/route_types';
 import { RoutingService } from '@/core/routing/routing_service';
@@ -47,12 +47,15 @@ export default function DetailProductPage({
   // The first paint holds what the screen shows at once; the rest follows a frame later.
   const full = useAfterFirstPaint();
 
-  // The badge is recounted when the page is built and when the product arrives, also when the
-  // product is in by the page's first render (the build's count first, before the sections').
-  useOpeningEvents(cartsBloc, () => [new ReqTotalCarts()]);
+  // The badge is recounted once the page is drawn in full and when the product arrives, also when
+  // the product is in by then: the opening's count first (a layout effect), then the sections'
+  // calls (the store's other products), then the product's count. None holds up the first paint.
+  useLayoutEffect(() => {
+    if (full) cartsBloc.add(new ReqTotalCarts());
+  }, [cartsBloc, full]);
   useEffect(() => {
-    if (hasProduct) cartsBloc.add(new ReqTotalCarts());
-  }, [cartsBloc, hasProduct]);
+    if (full && hasProduct) cartsBloc.add(new ReqTotalCarts());
+  }, [cartsBloc, full, hasProduct]);
   useBlocListener(
     bloc,
     () => cartsBloc.add(new ReqTotalCarts()),
