@@ -188,7 +188,7 @@ describe('the product detail', () => {
 
   test('the description drops scripts and is cut after 105 visible characters', async () => {
     await renderDetail();
-    const preview = screen.getByTestId('description_preview');
+    const preview = await screen.findByTestId('description_preview');
     expect(preview).toHaveTextContent(`${'a'.repeat(105)}...`);
     expect(preview).not.toHaveTextContent('alert');
   });
