@@ -26,6 +26,8 @@ jest.mock(
 
 let detail: Record<string, unknown>;
 let storeRequests: string[];
+// The page's own calls, in the order they left.
+let calls: string[];
 let navigations: [string, unknown][];
 let sheets: (() => ReactNode)[];
 
@@ -52,6 +54,7 @@ beforeEach(() => {
   g.reset();
   detail = PRODUCT;
   storeRequests = [];
+  calls = [];
   navigations = [];
   sheets = [];
   g.registerLazySingleton(
@@ -61,13 +64,20 @@ beforeEach(() => {
         getProductDetail: async () => ({ status_code: 200, data: detail }),
         getProductListByStoreId: async (id: string) => {
           storeRequests.push(id);
+          calls.push(`store ${id}`);
           return { status_code: 200, data: [{ id: 57 }, { id: 58, name: 'Toner', price: '9' }] };
         },
       }) as unknown as EcommerceService,
   );
   g.registerLazySingleton(
     CartsService,
-    () => ({ cartsCount: async () => ({ status_code: 200, data: 2 }) }) as unknown as CartsService,
+    () =>
+      ({
+        cartsCount: async () => {
+          calls.push('count');
+          return { status_code: 200, data: 2 };
+        },
+      }) as unknown as CartsService,
   );
   g.registerLazySingleton(
     ReviewService,
@@ -110,6 +120,8 @@ async function renderDetail(): Promise<EcommerceBloc> {
     </MultiBlocProvider>,
   );
   await screen.findByTestId('detail_title', {}, { timeout: 10000 });
+  // What lies below the fold is drawn a frame after the first paint.
+  await screen.findByTestId('detail_others');
   return bloc!;
 }
 
@@ -126,6 +138,13 @@ describe('the product detail', () => {
     expect(screen.getByTestId('others_subtitle')).toHaveTextContent(
       'Other products from this Store',
     );
+  });
+
+  test("counts the cart, asks for the store's products, then counts again as it opens", async () => {
+    const bloc = await renderDetail();
+    await act(() => bloc.settle());
+    expect(calls).toEqual(['count', 'store 7', 'count']);
+    expect(screen.getByTestId('cart_button_count')).toHaveTextContent('2');
   });
 
   test('three pictures, three dots: tapping one marks it', async () => {
@@ -169,7 +188,7 @@ describe('the product detail', () => {
 
   test('the description drops scripts and is cut after 105 visible characters', async () => {
     await renderDetail();
-    const preview = screen.getByTestId('description_preview');
+    const preview = await screen.findByTestId('description_preview');
     expect(preview).toHaveTextContent(`${'a'.repeat(105)}...`);
     expect(preview).not.toHaveTextContent('alert');
   });

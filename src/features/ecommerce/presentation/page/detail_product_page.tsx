@@ -1,10 +1,10 @@
 import { Ionicons } from '@/core/widget/icons';
 import { LinearGradient } from 'expo-linear-gradient';
-import React, { useEffect } from 'react';
+import React, { useEffect, useLayoutEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useBloc, useBlocListener, useBlocState, useOpeningEvents } from '@/core/bloc';
+import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
 import { g } from '@/core/injection/locator';
 import type { ArgsOf, RouteScreenProps } from '@/core/routing/route_types';
 import { RoutingService } from '@/core/routing/routing_service';
@@ -21,6 +21,7 @@ import { EnumEcommerceStatus } from '@/features/ecommerce/presentation/bloc/ecom
 
 import { AddToCartBottomNav } from '../components/bottom_widget/add_to_cart_bottom_nav';
 import { DetailProductVariation } from '../components/bottom_widget/detail_product_variation';
+import { useAfterFirstPaint } from '../components/detail_product/after_first_paint';
 import { DetailProductCarousel } from '../components/detail_product/detail_product_carousel';
 import {
   DetailProducReview,
@@ -43,13 +44,18 @@ export default function DetailProductPage({
   const cartsBloc = useBloc(CountCartsBloc);
   const carts = useBlocState(cartsBloc);
   const hasProduct = state.productDetail !== undefined;
+  // The first paint holds what the screen shows at once; the rest follows a frame later.
+  const full = useAfterFirstPaint();
 
-  // The badge is recounted when the page is built and when the product arrives, also when the
-  // product is in by the page's first render (the build's count first, before the sections').
-  useOpeningEvents(cartsBloc, () => [new ReqTotalCarts()]);
+  // The badge is recounted once the page is drawn in full and when the product arrives, also when
+  // the product is in by then: the opening's count first (a layout effect), then the sections'
+  // calls (the store's other products), then the product's count. None holds up the first paint.
+  useLayoutEffect(() => {
+    if (full) cartsBloc.add(new ReqTotalCarts());
+  }, [cartsBloc, full]);
   useEffect(() => {
-    if (hasProduct) cartsBloc.add(new ReqTotalCarts());
-  }, [cartsBloc, hasProduct]);
+    if (full && hasProduct) cartsBloc.add(new ReqTotalCarts());
+  }, [cartsBloc, full, hasProduct]);
   useBlocListener(
     bloc,
     () => cartsBloc.add(new ReqTotalCarts()),
@@ -109,21 +115,25 @@ export default function DetailProductPage({
         </View>
       ) : (
         <ScrollView style={styles.flex} testID="detail_body">
-          <DetailProductCarousel />
+          <DetailProductCarousel full={full} />
           <DetailProductTitle />
           <DetailProductVariation />
-          <DetailProductDescription />
-          <DetailProductCatalogue />
-          <DetailProductStoreName />
-          <DetailProducReview
-            key={product ? 'loaded' : 'loading'}
-            rating={product?.averageRating ?? ''}
-            ratingCount={product?.ratingCount ?? 0}
-            productId={args.productId}
-            reviews={state.reviewListData ?? []}
-          />
-          <DetailProductOthers routing={routing} />
-          <View style={{ height: 100 }} />
+          <DetailProductDescription full={full} />
+          {full ? (
+            <>
+              <DetailProductCatalogue />
+              <DetailProductStoreName />
+              <DetailProducReview
+                key={product ? 'loaded' : 'loading'}
+                rating={product?.averageRating ?? ''}
+                ratingCount={product?.ratingCount ?? 0}
+                productId={args.productId}
+                reviews={state.reviewListData ?? []}
+              />
+              <DetailProductOthers routing={routing} />
+              <View style={{ height: 100 }} />
+            </>
+          ) : null}
         </ScrollView>
       )}
       <View style={{ paddingBottom: insets.bottom }}>

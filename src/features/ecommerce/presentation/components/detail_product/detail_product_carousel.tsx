@@ -26,8 +26,9 @@ const SETTLE_MS = 120;
 /**
  * The product's pictures, one a page, endless both ways, with dots that jump to a picture. Two
  * or more pictures are laid out three times over; the picture shown always follows the index.
+ * Until the page is `full` only the page in view holds its picture.
  */
-export function DetailProductCarousel() {
+export function DetailProductCarousel({ full }: { full: boolean }) {
   const bloc = useBloc(EcommerceBloc);
   const state = useBlocState(bloc);
   const scroller = useRef<ScrollView>(null);
@@ -141,6 +142,7 @@ export function DetailProductCarousel() {
   };
 
   const pages = endless ? [...pictures, ...pictures, ...pictures] : pictures;
+  const firstPage = middle + (dot ?? 0);
   return (
     <View style={{ width, height }} testID="carousel">
       <ScrollView
@@ -152,7 +154,7 @@ export function DetailProductCarousel() {
         onScroll={onScroll}
         onLayout={onLayout}
         scrollEventThrottle={32}
-        contentOffset={{ x: (middle + (dot ?? 0)) * width, y: 0 }}
+        contentOffset={{ x: firstPage * width, y: 0 }}
         // The swipe's keys: the arrows show the next or the previous picture, endlessly. From the
         // picture shown, not the index drawn: keys pressed faster than a render each count.
         {...keyProps({
@@ -169,16 +171,18 @@ export function DetailProductCarousel() {
               style={{ width, height }}
               testID={inMiddle ? `carousel_page_${index}` : `carousel_copy_${index}`}
             >
-              <CustomImageNetwork
-                url={p.src}
-                accessibilityLabel={state.productDetail?.name}
-                defaultAsset={LOGO_PLACEHOLDER}
-                height={height}
-                width={width}
-                fit="cover"
-                errorFit="cover"
-                radius={0}
-              />
+              {!full && i !== firstPage ? null : (
+                <CustomImageNetwork
+                  url={p.src}
+                  accessibilityLabel={state.productDetail?.name}
+                  defaultAsset={LOGO_PLACEHOLDER}
+                  height={height}
+                  width={width}
+                  fit="cover"
+                  errorFit="cover"
+                  radius={0}
+                />
+              )}
             </View>
           );
         })}

@@ -24,8 +24,7 @@ import {
 } from '@/features/ecommerce/presentation/bloc/ecommerce_event';
 import type { EcommerceState } from '@/features/ecommerce/presentation/bloc/ecommerce_state';
 import type { Datum as Review } from '@/features/review/model/review_list_model';
-import { LINK_RENDERERS_PROPS } from '@/core/widget/safe_html';
-import { sanitizeHtml } from '@/core/html/sanitize_html';
+import { LINK_RENDERERS_PROPS } from '@/core/widget/html_links';
 
 import {
   EcommerceProductWidget,
@@ -195,19 +194,47 @@ function FullDescription({ html }: { html: string }) {
   );
 }
 
-/** The description cut to its first visible characters, the whole text in a sheet. */
-export function DetailProductDescription() {
+// The sanitiser builds a parser of its own as it is loaded: it starts with the first description
+// cleaned, after the page's first paint, not with the page's code.
+let sanitizer: Promise<(html: string) => string> | undefined;
+const loadSanitizer = () =>
+  (sanitizer ??= import('@/core/html/sanitize_html').then((m) => m.sanitizeHtml));
+
+/** `raw` cleaned once, when `clean` first holds; undefined until then. */
+function useCleanHtml(raw: string | undefined, clean: boolean): string | undefined {
+  const [done, setDone] = useState<{ raw: string; safe: string }>();
+  useEffect(() => {
+    if (!clean || raw === undefined || done?.raw === raw) return;
+    let live = true;
+    void loadSanitizer().then((sanitize) => {
+      if (live) setDone({ raw, safe: sanitize(raw) });
+    });
+    return () => {
+      live = false;
+    };
+  }, [raw, clean, done]);
+  return done !== undefined && done.raw === raw ? done.safe : undefined;
+}
+
+/**
+ * The description cut to its first visible characters, the whole text in a sheet. Its text lies
+ * below the fold: cleaned and drawn once the page is `full`, not in its first paint.
+ */
+export function DetailProductDescription({ full }: { full: boolean }) {
   const state = useBlocState(useBloc(EcommerceBloc));
   const routing = g.get(RoutingService);
   const raw = state.productDetail ? (state.productDetail.description ?? '-') : undefined;
-  const safe = useMemo(() => (raw === undefined ? '' : sanitizeHtml(raw)), [raw]);
-  const preview = useMemo(() => cutVisibleHtml(safe, DESCRIPTION_PREVIEW).html, [safe]);
+  const safe = useCleanHtml(raw, full);
+  const preview = useMemo(
+    () => (safe === undefined ? '' : cutVisibleHtml(safe, DESCRIPTION_PREVIEW).html),
+    [safe],
+  );
   return (
     <Section testID="detail_description">
       {CustomText.black('Description', { size: 20, bold: true })}
       {raw === undefined ? (
         <Skeleton lines={2} />
-      ) : (
+      ) : safe === undefined ? null : (
         <>
           <HtmlText html={preview} testID="description_preview" />
           <View style={styles.indent}>
