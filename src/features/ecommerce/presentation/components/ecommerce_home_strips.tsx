@@ -11,6 +11,7 @@ import { SizeConfig } from '@/core/utils/size_config';
 import { CustomImageNetwork } from '@/core/widget/custom_image_network';
 import { CustomText } from '@/core/widget/custom_text';
 import { ErrorRetryView } from '@/core/widget/error_retry_view';
+import { useAfterFirstPaint } from '@/core/widget/use_after_first_paint';
 import { EcommerceBloc } from '@/features/ecommerce/presentation/bloc/ecommerce_bloc';
 import {
   GetStoreList,
@@ -21,6 +22,12 @@ import { LOGO_PLACEHOLDER } from './reusable_widget/ecommerce_product_widget';
 
 const BADGE = argb(0xfffff3e8);
 export const FEATURED_SHOWN = 20;
+
+/** Items of a strip drawn in its first frame: about a screen's width of them (each >= 80). */
+function useStripShown(): number {
+  const painted = useAfterFirstPaint();
+  return painted ? Infinity : Math.ceil(SizeConfig.screenWidth / 80);
+}
 
 function Heading({ title, subtitle }: { title: string; subtitle: string }) {
   return (
@@ -37,6 +44,7 @@ export function EcommerceCategory() {
   const bloc = useBloc(EcommerceBloc);
   const categoryListData = useBlocSelect(bloc, (s) => s.categoryListData);
   const failure = useBlocSelect(bloc, (s) => s.loadErrors.category);
+  const shown = useStripShown();
   const routing = g.get(RoutingService);
   return (
     <View testID="category_strip">
@@ -55,7 +63,7 @@ export function EcommerceCategory() {
           style={{ height: 15 * SizeConfig.safeBlockVertical }}
           contentContainerStyle={styles.strip}
         >
-          {(categoryListData ?? []).map((category, i) => (
+          {(categoryListData ?? []).slice(0, shown).map((category, i) => (
             <Pressable
               key={`${category.id ?? 'c'}_${i}`}
               accessibilityRole="button"
@@ -101,6 +109,7 @@ export function EcommerceStore() {
   const bloc = useBloc(EcommerceBloc);
   const listStore = useBlocSelect(bloc, (s) => s.listStore);
   const failure = useBlocSelect(bloc, (s) => s.loadErrors.stores);
+  const shown = useStripShown();
   const routing = g.get(RoutingService);
   const stores = listStore ?? [];
   return (
@@ -141,7 +150,7 @@ export function EcommerceStore() {
           style={{ height: 15 * SizeConfig.safeBlockVertical }}
           contentContainerStyle={styles.strip}
         >
-          {stores.slice(0, FEATURED_SHOWN).map((entry, i) => {
+          {stores.slice(0, Math.min(FEATURED_SHOWN, shown)).map((entry, i) => {
             const store = entry.store;
             const name = store?.name ?? '';
             const id = store?.id;

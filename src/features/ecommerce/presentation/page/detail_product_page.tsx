@@ -21,7 +21,7 @@ import { EnumEcommerceStatus } from '@/features/ecommerce/presentation/bloc/ecom
 
 import { AddToCartBottomNav } from '../components/bottom_widget/add_to_cart_bottom_nav';
 import { DetailProductVariation } from '../components/bottom_widget/detail_product_variation';
-import { useAfterFirstPaint } from '../components/detail_product/after_first_paint';
+import { useAfterFirstPaint } from '@/core/widget/use_after_first_paint';
 import { DetailProductCarousel } from '../components/detail_product/detail_product_carousel';
 import {
   DetailProducReview,

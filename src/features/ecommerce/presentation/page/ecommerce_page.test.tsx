@@ -97,7 +97,8 @@ describe('the shop home', () => {
   test('shows the first 20 featured stores and passes all 25 to the list', async () => {
     await renderShop();
     const strip = within(screen.getByTestId('store_strip'));
-    expect(strip.getByTestId('featured_store_20')).toBeTruthy();
+    // The stores past the strip's visible end come a frame later.
+    expect(await strip.findByTestId('featured_store_20')).toBeTruthy();
     expect(strip.queryByTestId('featured_store_21')).toBeNull();
     fireEvent.press(screen.getByTestId('featured_view_more'));
     const [name, args] = navigations[0] ?? [];

@@ -1,10 +1,10 @@
 import { Ionicons } from '@/core/widget/icons';
 import { LinearGradient } from 'expo-linear-gradient';
-import React, { memo, useCallback } from 'react';
+import React, { memo, useCallback, useMemo } from 'react';
 import { FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useBloc, useBlocSelect, useBlocState } from '@/core/bloc';
+import { useBloc, useBlocSelect } from '@/core/bloc';
 import { g } from '@/core/injection/locator';
 import { useTr } from '@/core/localization/use_tr';
 import { RoutingService } from '@/core/routing/routing_service';
@@ -17,6 +17,8 @@ import {
 } from '@/features/ecommerce/presentation/bloc/ecommerce_event';
 import type { Data as ProductSummary } from '@/features/ecommerce/model/model_product_list';
 import { ErrorRetryView } from '@/core/widget/error_retry_view';
+import { useGridRows } from '@/core/widget/grid_rows';
+import { ItemCell } from '@/core/widget/item_cell';
 import { usePagingTrigger } from '@/core/widget/use_paging_trigger';
 
 import {
@@ -93,15 +95,25 @@ const TrendingCell = memo(function TrendingCell({
   );
 });
 
+type Row = readonly ProductSummary[];
+const NO_PRODUCTS: ProductSummary[] = [];
+const COLUMNS = 2;
+// Keys as a list of two columns gives its rows: its cards' keys joined.
+const rowKey = (row: Row, index: number) =>
+  row.map((item, k) => `${item.id ?? 'p'}_${index * COLUMNS + k}`).join(':');
+
 /** The shop's entry: categories, featured stores and trending products page by page. */
 export default function EcommercePage() {
   const tr = useTr();
   const routing = g.get(RoutingService);
   const bloc = useBloc(EcommerceBloc);
-  const state = useBlocState(bloc);
+  const productList = useBlocSelect(bloc, (s) => s.productList);
+  const pageFailure = useBlocSelect(bloc, (s) => s.loadErrors.trendingPage);
+  const controller = useBlocSelect(bloc, (s) => s.shopRefreshController);
   const insets = useSafeAreaInsets();
   const cell = gridCell(productCellRatio());
-  const controller = state.shopRefreshController;
+  // Rows of two kept from page to page, each cell memoised: a next page draws its rows only.
+  const rows = useGridRows(productList ?? NO_PRODUCTS, COLUMNS);
 
   const more = () => {
     if (bloc.state.productList && controller.loadStatus === 'idle') {
@@ -109,9 +121,25 @@ export default function EcommercePage() {
     }
   };
   const paging = usePagingTrigger(more);
-  const renderItem = useCallback<ListRenderItem<ProductSummary>>(
-    ({ item }) => <TrendingCell product={item} height={cell.height} />,
+  const renderItem = useCallback<ListRenderItem<Row>>(
+    ({ item }) => (
+      <View style={styles.row}>
+        {item.map((product, k) => (
+          <TrendingCell key={k} product={product} height={cell.height} />
+        ))}
+      </View>
+    ),
     [cell.height],
+  );
+  const footer = useMemo(
+    () => (
+      <PagingFooter
+        controller={controller}
+        reason={pageFailure}
+        onRetry={() => bloc.add(new ReqProductListPagination())}
+      />
+    ),
+    [bloc, controller, pageFailure],
   );
 
   return (
@@ -140,25 +168,21 @@ export default function EcommercePage() {
         </View>
       </LinearGradient>
       <View style={styles.flex}>
-        {/* A plain list: it draws the first cards in one pass, with no measuring passes. */}
+        {/* A plain list: it draws the first cards in one pass, with no measuring passes. The
+            rows in sight under the strips are drawn first, those below the fold after. */}
         <FlatList
           testID="trending_list"
-          data={state.productList ?? []}
-          numColumns={2}
-          keyExtractor={(item, index) => `${item.id ?? 'p'}_${index}`}
+          data={rows}
+          keyExtractor={rowKey}
+          CellRendererComponent={ItemCell}
+          initialNumToRender={2}
           ListHeaderComponent={Header}
           renderItem={renderItem}
           contentContainerStyle={styles.listContent}
           onLayout={paging.onLayout}
           onEndReached={paging.onEndReached}
           onEndReachedThreshold={0.3}
-          ListFooterComponent={
-            <PagingFooter
-              controller={controller}
-              reason={state.loadErrors.trendingPage}
-              onRetry={() => bloc.add(new ReqProductListPagination())}
-            />
-          }
+          ListFooterComponent={footer}
         />
       </View>
       <View style={{ paddingBottom: insets.bottom }}>
@@ -176,5 +200,6 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   pad: { paddingHorizontal: 10 },
   listContent: { paddingHorizontal: 10 },
+  row: { flexDirection: 'row' },
   cell: { padding: 6, width: '50%' },
 });
