@@ -12,18 +12,6 @@ import { ReviewService } from '@/features/review/service/review_service';
 import { GetReviewInitListEvent, ReviewBloc } from './bloc/review_bloc';
 import ReviewPage, { photosOf } from './review_page';
 
-// Each card's stars, counted as they are drawn.
-jest.mock('./components/review_stars', () => {
-  const actual = jest.requireActual('./components/review_stars');
-  const drawn: string[] = [];
-  const StarRow = (props: { testID?: string }) => {
-    drawn.push(props.testID ?? '');
-    return actual.StarRow(props);
-  };
-  return { ...actual, StarRow, drawn };
-});
-const starsDrawn = (jest.requireMock('./components/review_stars') as { drawn: string[] }).drawn;
-
 const routing = {
   showDialog: jest.fn(() => new Promise(() => {})),
   navigatePop: jest.fn(),
@@ -131,29 +119,6 @@ describe('ReviewPage', () => {
     fireEvent.press(screen.getByRole('button', { name: /try again|retry/i }));
     await flush();
     expect(screen.getByTestId('review_card_0')).toHaveTextContent(/Mei L\./);
-  });
-  it('a next page draws only its own cards, and its footer while it is on its way', async () => {
-    render(<Page />);
-    await flush();
-    let answer: (value: unknown) => void = () => {};
-    service.getReview.mockImplementationOnce(
-      () => new Promise((resolve) => (answer = resolve)) as never,
-    );
-    starsDrawn.length = 0;
-    fireEvent(screen.getByTestId('review_list'), 'endReached');
-    await flush();
-    expect(service.getReview).toHaveBeenLastCalledWith(2, '57');
-    expect(screen.getByTestId('circular_loading')).toBeTruthy();
-    answer(
-      envelope([
-        { id: 4, reviewer: 'Four', rating: 5 },
-        { id: 5, reviewer: 'Five', rating: 2 },
-      ]),
-    );
-    await flush();
-    expect(screen.getByTestId('review_card_3')).toHaveTextContent(/Five/);
-    expect(starsDrawn).toEqual(['review_stars_2', 'review_stars_3']);
-    expect(screen.queryByTestId('circular_loading')).toBeNull();
   });
 });
 

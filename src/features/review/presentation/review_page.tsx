@@ -1,6 +1,7 @@
 import { Ionicons } from '@/core/widget/icons';
+import { FlashList } from '@/core/widget/flash_list';
 import React, { memo, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
-import { FlatList, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useBloc, useBlocState } from '@/core/bloc';
 import { g } from '@/core/injection/locator';
@@ -16,7 +17,6 @@ import { CustomImageNetwork } from '@/core/widget/custom_image_network';
 import { CustomPhotoViewRouteWrapper } from '@/core/widget/custom_photo_view';
 import { CustomText } from '@/core/widget/custom_text';
 import { ErrorRetryView } from '@/core/widget/error_retry_view';
-import { ItemCell } from '@/core/widget/item_cell';
 import { usePagingTrigger } from '@/core/widget/use_paging_trigger';
 import type { ListRefreshController } from '@/core/bloc/list_refresh_controller';
 import type { Datum } from '@/features/review/model/review_list_model';
@@ -273,7 +273,7 @@ export default function ReviewPage({ args }: RouteScreenProps<ArgsOf<'/review_pa
     );
   } else {
     body = (
-      <FlatList
+      <FlashList
         // A list loaded as a whole starts at its top again.
         key={chosen}
         testID="review_list"
@@ -281,12 +281,6 @@ export default function ReviewPage({ args }: RouteScreenProps<ArgsOf<'/review_pa
         refreshControl={refreshControl}
         keyExtractor={keyOf}
         renderItem={cardOf}
-        CellRendererComponent={ItemCell}
-        // A cell is drawn once (`ItemCell`), three screens of them are kept each side of the
-        // one shown, and new ones come five to a frame: a page costs its own rows only.
-        windowSize={7}
-        maxToRenderPerBatch={5}
-        updateCellsBatchingPeriod={16}
         onLayout={paging.onLayout}
         onEndReached={paging.onEndReached}
         onEndReachedThreshold={0.2}
