@@ -1,6 +1,6 @@
 import { Ionicons } from '@/core/widget/icons';
 import { FlashList } from '@/core/widget/flash_list';
-import React, { memo, useEffect } from 'react';
+import React, { memo, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useBloc, useBlocState } from '@/core/bloc';
@@ -18,7 +18,7 @@ import { CustomPhotoViewRouteWrapper } from '@/core/widget/custom_photo_view';
 import { CustomText } from '@/core/widget/custom_text';
 import { ErrorRetryView } from '@/core/widget/error_retry_view';
 import { usePagingTrigger } from '@/core/widget/use_paging_trigger';
-import { useRefreshController } from '@/core/bloc/list_refresh_controller';
+import type { ListRefreshController } from '@/core/bloc/list_refresh_controller';
 import type { Datum } from '@/features/review/model/review_list_model';
 
 import {
@@ -102,40 +102,76 @@ const ReviewCard = memo(function ReviewCard({ review, index }: { review: Datum; 
   );
 });
 
-/** A product's reviews with star chips, paged by pulling up. */
-export default function ReviewPage({ args }: RouteScreenProps<ArgsOf<'/review_page'>>) {
+const keyOf = (r: Datum, i: number) => `${r.id ?? 'r'}_${i}`;
+const cardOf = ({ item, index }: { item: Datum; index: number }) => (
+  <ReviewCard review={item} index={index} />
+);
+
+/** Whether the list is being pulled to refresh, redrawing only when that changes. */
+function useRefreshing(controller: ListRefreshController): boolean {
+  return useSyncExternalStore(
+    (onChange) => controller.subscribe(onChange),
+    () => controller.isRefreshing,
+    () => controller.isRefreshing,
+  );
+}
+
+// Its own part: a page asked for and answered redraws the footer alone.
+const ReviewListFooter = memo(function ReviewListFooter({
+  controller,
+  reason,
+  onRetry,
+}: {
+  controller: ListRefreshController;
+  reason: string | undefined;
+  onRetry: () => void;
+}) {
+  const tr = useTr();
+  const status = useSyncExternalStore(
+    (onChange) => controller.subscribe(onChange),
+    () => controller.loadStatus,
+    () => controller.loadStatus,
+  );
+  if (status === 'loading') {
+    return <View style={styles.footer}>{CustomCircularLoading.basic(8)}</View>;
+  }
+  if (status !== 'failed') return null;
+  return (
+    <View style={styles.footer}>
+      {reason
+        ? CustomText.black(reason, {
+            size: 14,
+            textAlign: 'center',
+            testID: 'review_paging_reason',
+          })
+        : null}
+      {CustomButton.buttonWhiteIsh(onRetry, tr('shop_retry_page'), {
+        testID: 'review_paging_retry',
+      })}
+    </View>
+  );
+});
+
+// Drawn again only when the chosen chip or the counts change, not with the list's pages.
+const ReviewHead = memo(function ReviewHead({
+  bloc,
+  productId,
+  rating,
+  ratingCount,
+  chosen,
+}: {
+  bloc: ReviewBloc;
+  productId: string;
+  rating: string;
+  ratingCount: string;
+  /** The chip marked, or none while another list is held. */
+  chosen: string | null;
+}) {
   const tr = useTr();
   const routing = g.get(RoutingService);
-  const bloc = useBloc(ReviewBloc);
-  const state = useBlocState(bloc);
-  const controller = useRefreshController(state.refreshController);
-  const productId = args.productId;
-
-  // Once when the screen opens; later loads come from a chip, a pull or the retry.
-  useEffect(() => {
-    bloc.add(new GetReviewInitListEvent(productId));
-  }, [bloc, productId]);
-
   const all = tr('all_');
-  const chosen = state.ratingTab ?? all;
-  const own =
-    typeof state.reviewListOwner === 'object' && state.reviewListOwner.product === productId;
-  const reviews = own ? (state.reviewListData ?? []) : undefined;
-
-  const refresh = () => {
-    controller.requestRefresh();
-    bloc.add(new GetReviewInitListEvent(productId));
-  };
-  const loadMore = () => {
-    if (reviews && reviews.length > 0) bloc.add(new GetReviewListEvent(productId));
-  };
-  const paging = usePagingTrigger(loadMore);
-  const refreshControl = (
-    <RefreshControl refreshing={controller.isRefreshing} onRefresh={refresh} />
-  );
-
   const chip = (label: string) => {
-    const on = own && label === chosen;
+    const on = label === chosen;
     return (
       <Pressable
         key={label}
@@ -157,6 +193,68 @@ export default function ReviewPage({ args }: RouteScreenProps<ArgsOf<'/review_pa
       </Pressable>
     );
   };
+  return (
+    <>
+      {CustomAppbar.customCallback(() => routing.navigatePop(), tr('customer_reviews'))}
+      <View style={styles.head}>
+        <Ionicons name="star" size={20} color="#FFC107" />
+        {CustomText.black(tr('review_sub_title', { rating, total_review: ratingCount }), {
+          size: 16,
+          testID: 'review_sub_title',
+        })}
+      </View>
+      <View style={{ height: SizeConfig.screenHeight * 0.07 }}>
+        <ScrollView horizontal contentContainerStyle={styles.chips}>
+          {[all, ...RATING_CHIPS].map(chip)}
+        </ScrollView>
+      </View>
+    </>
+  );
+});
+
+/** A product's reviews with star chips, paged by pulling up. */
+export default function ReviewPage({ args }: RouteScreenProps<ArgsOf<'/review_page'>>) {
+  const tr = useTr();
+  const bloc = useBloc(ReviewBloc);
+  const state = useBlocState(bloc);
+  const controller = state.refreshController;
+  const refreshing = useRefreshing(controller);
+  const productId = args.productId;
+
+  // Once when the screen opens; later loads come from a chip, a pull or the retry.
+  useEffect(() => {
+    bloc.add(new GetReviewInitListEvent(productId));
+  }, [bloc, productId]);
+
+  const chosen = state.ratingTab ?? tr('all_');
+  const own =
+    typeof state.reviewListOwner === 'object' && state.reviewListOwner.product === productId;
+  const reviews = own ? (state.reviewListData ?? []) : undefined;
+
+  // The handlers keep their identity, so that the list's props stay the same between pages.
+  const latest = useRef({ bloc, productId, controller, reviews });
+  latest.current = { bloc, productId, controller, reviews };
+  const [{ refresh, loadMore }] = useState(() => ({
+    refresh: () => {
+      latest.current.controller.requestRefresh();
+      latest.current.bloc.add(new GetReviewInitListEvent(latest.current.productId));
+    },
+    loadMore: () => {
+      const { reviews: now, bloc: to, productId: of } = latest.current;
+      if (now && now.length > 0) to.add(new GetReviewListEvent(of));
+    },
+  }));
+  const paging = usePagingTrigger(loadMore);
+  const refreshControl = useMemo(
+    () => <RefreshControl refreshing={refreshing} onRefresh={refresh} />,
+    [refreshing, refresh],
+  );
+  const footer = useMemo(
+    () => (
+      <ReviewListFooter controller={controller} reason={state.failureReason} onRetry={loadMore} />
+    ),
+    [controller, state.failureReason, loadMore],
+  );
 
   let body: React.ReactNode;
   if (reviews === undefined) {
@@ -181,30 +279,13 @@ export default function ReviewPage({ args }: RouteScreenProps<ArgsOf<'/review_pa
         testID="review_list"
         data={reviews}
         refreshControl={refreshControl}
-        keyExtractor={(r, i) => `${r.id ?? 'r'}_${i}`}
-        renderItem={({ item, index }) => <ReviewCard review={item} index={index} />}
+        keyExtractor={keyOf}
+        renderItem={cardOf}
         onLayout={paging.onLayout}
         onEndReached={paging.onEndReached}
         onEndReachedThreshold={0.2}
         contentContainerStyle={styles.listPad}
-        ListFooterComponent={
-          controller.loadStatus === 'loading' ? (
-            <View style={styles.footer}>{CustomCircularLoading.basic(8)}</View>
-          ) : controller.loadStatus === 'failed' ? (
-            <View style={styles.footer}>
-              {state.failureReason
-                ? CustomText.black(state.failureReason, {
-                    size: 14,
-                    textAlign: 'center',
-                    testID: 'review_paging_reason',
-                  })
-                : null}
-              {CustomButton.buttonWhiteIsh(loadMore, tr('shop_retry_page'), {
-                testID: 'review_paging_retry',
-              })}
-            </View>
-          ) : null
-        }
+        ListFooterComponent={footer}
       />
     );
   }
@@ -225,19 +306,13 @@ export default function ReviewPage({ args }: RouteScreenProps<ArgsOf<'/review_pa
 
   return (
     <View style={styles.root} testID="review_page">
-      {CustomAppbar.customCallback(() => routing.navigatePop(), tr('customer_reviews'))}
-      <View style={styles.head}>
-        <Ionicons name="star" size={20} color="#FFC107" />
-        {CustomText.black(
-          tr('review_sub_title', { rating: args.rating, total_review: args.ratingCount }),
-          { size: 16, testID: 'review_sub_title' },
-        )}
-      </View>
-      <View style={{ height: SizeConfig.screenHeight * 0.07 }}>
-        <ScrollView horizontal contentContainerStyle={styles.chips}>
-          {[all, ...RATING_CHIPS].map(chip)}
-        </ScrollView>
-      </View>
+      <ReviewHead
+        bloc={bloc}
+        productId={productId}
+        rating={args.rating}
+        ratingCount={args.ratingCount}
+        chosen={own ? chosen : null}
+      />
       <View style={styles.flex}>{body}</View>
     </View>
   );
