@@ -1,4 +1,6 @@
-import { gridRows } from './grid_rows';
+import { renderHook } from '@testing-library/react-native';
+
+import { gridRowKey, gridRows, useGridRows } from './grid_rows';
 
 const card = (id: string) => ({ id });
 const [a, b, c, d, e, f, g] = [
@@ -28,5 +30,26 @@ describe('gridRows', () => {
 
   test('rows of three, the last one short', () => {
     expect(gridRows(items, 3)).toEqual([[a, b, c], [d, e, f], [g]]);
+  });
+
+  test('kept while items and look stay; a new look renews every row', () => {
+    const { result, rerender } = renderHook(
+      ({ list, look }: { list: typeof items; look: number }) => useGridRows(list, 2, look),
+      { initialProps: { list: items, look: 100 } },
+    );
+    const first = result.current;
+    rerender({ list: items, look: 100 });
+    expect(result.current).toBe(first);
+    rerender({ list: [...items, a], look: 100 });
+    expect(result.current.map((row, i) => row === first[i])).toEqual([true, true, true, false]);
+    const paged = result.current;
+    rerender({ list: [...items, a], look: 120 });
+    expect(result.current.map((row) => [...row])).toEqual(paged.map((row) => [...row]));
+    expect(result.current.some((row, i) => row === paged[i])).toBe(false);
+  });
+
+  test('a row is keyed as a list of columns keys it: its items keys joined', () => {
+    const key = gridRowKey<{ id: string }>((item, i) => `${item.id}_${i}`, 3);
+    expect(gridRows(items, 3).map(key)).toEqual(['a_0:b_1:c_2', 'd_3:e_4:f_5', 'g_6']);
   });
 });

@@ -23,11 +23,31 @@ export function gridRows<T>(
   return rows;
 }
 
-/** `gridRows` of the items, kept from one render to the next. */
-export function useGridRows<T>(items: readonly T[], columns: number): readonly (readonly T[])[] {
-  const kept = useRef<{ items: readonly T[]; rows: readonly (readonly T[])[] } | null>(null);
-  if (kept.current?.items !== items) {
-    kept.current = { items, rows: gridRows(items, columns, kept.current?.rows) };
-  }
-  return kept.current.rows;
+/**
+ * `gridRows` of the items, kept from one render to the next. `look` is what the cells draw with
+ * besides their items (a measured width): every row is new when it changes, so that memoised
+ * cells draw again.
+ */
+export function useGridRows<T>(
+  items: readonly T[],
+  columns: number,
+  look?: unknown,
+): readonly (readonly T[])[] {
+  const kept = useRef<{ items: readonly T[]; look: unknown; rows: readonly (readonly T[])[] }>(
+    null,
+  );
+  const before = kept.current;
+  if (before?.items === items && Object.is(before.look, look)) return before.rows;
+  const previous = before && Object.is(before.look, look) ? before.rows : undefined;
+  const rows = gridRows(items, columns, previous);
+  kept.current = { items, look, rows };
+  return rows;
+}
+
+/** The key a list of `columns` columns gives a row: its items' keys joined. */
+export function gridRowKey<T>(
+  keyOf: (item: T, index: number) => string,
+  columns: number,
+): (row: readonly T[], index: number) => string {
+  return (row, index) => row.map((item, k) => keyOf(item, index * columns + k)).join(':');
 }

@@ -1,5 +1,12 @@
-import React, { useState } from 'react';
-import { FlatList, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import React, { useCallback, useState } from 'react';
+import {
+  FlatList,
+  Pressable,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type ListRenderItem,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useBloc, useBlocState } from '@/core/bloc';
@@ -10,6 +17,8 @@ import { colorSurfaceGrey, pureWhite } from '@/core/style/colors';
 import { CustomAppbar } from '@/core/widget/custom_appbar';
 import { CustomCircularLoading } from '@/core/widget/custom_circular_loading';
 import { CustomImageNetwork } from '@/core/widget/custom_image_network';
+import { gridRowKey, useGridRows } from '@/core/widget/grid_rows';
+import { ItemCell } from '@/core/widget/item_cell';
 import type { BrandData } from '@/features/brand/model/brand_response_model';
 
 import { BrandBloc, BrandInitEvent } from './bloc/brand_bloc';
@@ -17,6 +26,9 @@ import { LoadFailed } from './components/load_failed';
 
 const SPACING = 10;
 const PADDING = 16;
+const COLUMNS = 2;
+const NO_BRANDS: BrandData[] = [];
+const rowKey = gridRowKey<BrandData>((b, i) => `${b.id ?? 'b'}_${i}`, COLUMNS);
 
 /** Every brand in a two-column grid; it fills in as soon as the list arrives. */
 export default function BrandPage() {
@@ -29,24 +41,39 @@ export default function BrandPage() {
   const cellWidth = width > 0 ? (width - 2 * PADDING - SPACING) / 2 : 0;
   const brands = state.brandList;
 
-  const cell = ({ item, index }: { item: BrandData; index: number }) => (
-    <Pressable
-      testID={`brand_grid_cell_${index}`}
-      accessibilityRole="button"
-      accessibilityLabel={item.name ?? ''}
-      onPress={() => void routing.navigateTo('/brand_detail', { arguments: { brand_data: item } })}
-      style={[styles.cell, { width: cellWidth, height: cellWidth / 1.9 }]}
-    >
-      <CustomImageNetwork
-        url={item.image}
-        defaultAsset="assets/images/default_image_1x1.png"
-        height={95}
-        width={95}
-        fit="fitHeight"
-        errorFit="fitWidth"
-        radius={8}
-      />
-    </Pressable>
+  // Rows kept from one render to the next, each cell memoised: a render draws no cell again.
+  const rows = useGridRows(brands ?? NO_BRANDS, COLUMNS, cellWidth);
+  const row = useCallback<ListRenderItem<readonly BrandData[]>>(
+    ({ item: pair, index: r }) => (
+      <View style={styles.row}>
+        {pair.map((item, k) => {
+          const index = r * COLUMNS + k;
+          return (
+            <Pressable
+              key={k}
+              testID={`brand_grid_cell_${index}`}
+              accessibilityRole="button"
+              accessibilityLabel={item.name ?? ''}
+              onPress={() =>
+                void routing.navigateTo('/brand_detail', { arguments: { brand_data: item } })
+              }
+              style={[styles.cell, { width: cellWidth, height: cellWidth / 1.9 }]}
+            >
+              <CustomImageNetwork
+                url={item.image}
+                defaultAsset="assets/images/default_image_1x1.png"
+                height={95}
+                width={95}
+                fit="fitHeight"
+                errorFit="fitWidth"
+                radius={8}
+              />
+            </Pressable>
+          );
+        })}
+      </View>
+    ),
+    [routing, cellWidth],
   );
 
   let body: React.ReactNode = null;
@@ -54,11 +81,10 @@ export default function BrandPage() {
     body = (
       <FlatList
         testID="brand_grid"
-        data={brands}
-        numColumns={2}
-        keyExtractor={(b, i) => `${b.id ?? 'b'}_${i}`}
-        renderItem={cell}
-        columnWrapperStyle={{ gap: SPACING }}
+        data={rows}
+        keyExtractor={rowKey}
+        CellRendererComponent={ItemCell}
+        renderItem={row}
         contentContainerStyle={[styles.grid, { paddingBottom: insets.bottom + PADDING }]}
       />
     );
@@ -91,6 +117,7 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: pureWhite },
   flex: { flex: 1 },
   grid: { padding: PADDING, gap: SPACING },
+  row: { flexDirection: 'row', gap: SPACING },
   cell: {
     backgroundColor: colorSurfaceGrey,
     borderRadius: 8,
