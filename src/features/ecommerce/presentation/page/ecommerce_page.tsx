@@ -17,7 +17,7 @@ import {
 } from '@/features/ecommerce/presentation/bloc/ecommerce_event';
 import type { Data as ProductSummary } from '@/features/ecommerce/model/model_product_list';
 import { ErrorRetryView } from '@/core/widget/error_retry_view';
-import { useGridRows } from '@/core/widget/grid_rows';
+import { gridRowKey, useGridRows } from '@/core/widget/grid_rows';
 import { ItemCell } from '@/core/widget/item_cell';
 import { usePagingTrigger } from '@/core/widget/use_paging_trigger';
 
@@ -98,9 +98,7 @@ const TrendingCell = memo(function TrendingCell({
 type Row = readonly ProductSummary[];
 const NO_PRODUCTS: ProductSummary[] = [];
 const COLUMNS = 2;
-// Keys as a list of two columns gives its rows: its cards' keys joined.
-const rowKey = (row: Row, index: number) =>
-  row.map((item, k) => `${item.id ?? 'p'}_${index * COLUMNS + k}`).join(':');
+const rowKey = gridRowKey<ProductSummary>((item, i) => `${item.id ?? 'p'}_${i}`, COLUMNS);
 
 /** The shop's entry: categories, featured stores and trending products page by page. */
 export default function EcommercePage() {
