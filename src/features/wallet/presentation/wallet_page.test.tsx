@@ -114,9 +114,13 @@ describe('wallet page paging', () => {
     ]);
     expect(screen.getByTestId('wallet_loading')).toBeTruthy();
     await last().answer([]);
-    expect(screen.getByTestId('wallet_empty')).toBeTruthy();
+    expect(screen.getByTestId('wallet_empty')).toHaveTextContent('No transactions found');
     endReached();
     expect(asked).toHaveLength(1);
+    // The list keeps its cells, not a text of the language left.
+    await act(() => allTranslations.setNewLanguage('zh'));
+    expect(screen.getByTestId('wallet_empty')).toHaveTextContent('没有找到交易记录');
+    await act(() => allTranslations.setNewLanguage('en'));
   });
 
   it('one next page in flight; an empty page ends the paging', async () => {

@@ -119,6 +119,23 @@ function WalletBalance() {
   return <CreditPointsBalance {...useWalletBalance()} />;
 }
 
+// Its own part: the list's cells are kept while their item stays, so a text of the language in
+// use must follow the language itself.
+function WalletEmpty() {
+  const tr = useTr();
+  return (
+    <View style={styles.center} testID="wallet_empty">
+      <Image
+        accessibilityLabel=""
+        source={EMPTY_IMAGE}
+        contentFit="contain"
+        style={styles.emptyImage}
+      />
+      {CustomText.darkGrey(tr('no_trx_found'), 15)}
+    </View>
+  );
+}
+
 const WalletHeader = memo(function WalletHeader() {
   return (
     <View>
@@ -132,7 +149,6 @@ const WalletHeader = memo(function WalletHeader() {
 
 /** The wallet: balances, then the history by kind and filter, five entries a page. */
 export default function WalletPage() {
-  const tr = useTr();
   const bloc = useBloc(WalletBloc);
   const creditBloc = useBloc(CreditBloc);
   const routing = useRef(g.get(RoutingService)).current;
@@ -231,12 +247,12 @@ export default function WalletPage() {
       (entry: WalletHistoryData): void =>
         handlers.current.open(entry),
   );
-  const latest = { open, openEntry, setType: _setWalletType, setFilter: _setFilter, retry, tr };
+  const latest = { open, openEntry, setType: _setWalletType, setFilter: _setFilter, retry };
   const handlers = useRef(latest);
   handlers.current = latest;
 
   const renderItem = useCallback(({ item }: { item: Item }) => {
-    const { openEntry, setType, setFilter, retry, tr } = handlers.current;
+    const { openEntry, setType, setFilter, retry } = handlers.current;
     switch (item.kind) {
       case 'header':
         return <WalletHeader />;
@@ -300,15 +316,7 @@ export default function WalletPage() {
             {CustomCircularLoading.basic(10, { testID: 'wallet_loading' })}
           </View>
         ) : (
-          <View style={styles.center} testID="wallet_empty">
-            <Image
-              accessibilityLabel=""
-              source={EMPTY_IMAGE}
-              contentFit="contain"
-              style={styles.emptyImage}
-            />
-            {CustomText.darkGrey(tr('no_trx_found'), 15)}
-          </View>
+          <WalletEmpty />
         );
       case 'row':
         return (
@@ -330,7 +338,6 @@ export default function WalletPage() {
         keyExtractor={(item) => (item.kind === 'row' ? `row_${item.i}` : item.kind)}
         renderItem={renderItem}
         CellRendererComponent={ItemCell}
-        extraData={tr}
         stickyHeaderIndices={STICKY}
         initialNumToRender={15}
         // Five screens of rows built each side of the one shown (half the default): a page
