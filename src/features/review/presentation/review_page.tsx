@@ -18,7 +18,10 @@ import { CustomPhotoViewRouteWrapper } from '@/core/widget/custom_photo_view';
 import { CustomText } from '@/core/widget/custom_text';
 import { ErrorRetryView } from '@/core/widget/error_retry_view';
 import { usePagingTrigger } from '@/core/widget/use_paging_trigger';
-import type { ListRefreshController } from '@/core/bloc/list_refresh_controller';
+import {
+  useRefreshController,
+  type ListRefreshController,
+} from '@/core/bloc/list_refresh_controller';
 import type { Datum } from '@/features/review/model/review_list_model';
 
 import {
@@ -127,11 +130,7 @@ const ReviewListFooter = memo(function ReviewListFooter({
   onRetry: () => void;
 }) {
   const tr = useTr();
-  const status = useSyncExternalStore(
-    (onChange) => controller.subscribe(onChange),
-    () => controller.loadStatus,
-    () => controller.loadStatus,
-  );
+  const status = useRefreshController(controller).loadStatus;
   if (status === 'loading') {
     return <View style={styles.footer}>{CustomCircularLoading.basic(8)}</View>;
   }
