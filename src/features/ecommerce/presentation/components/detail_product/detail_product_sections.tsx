@@ -25,6 +25,7 @@ import {
 import type { EcommerceState } from '@/features/ecommerce/presentation/bloc/ecommerce_state';
 import type { Datum as Review } from '@/features/review/model/review_list_model';
 import { LINK_RENDERERS_PROPS } from '@/core/widget/html_links';
+import { log } from '@/core/utils/log';
 
 import {
   EcommerceProductWidget,
@@ -198,7 +199,14 @@ function FullDescription({ html }: { html: string }) {
 // cleaned, after the page's first paint, not with the page's code.
 let sanitizer: Promise<(html: string) => string> | undefined;
 const loadSanitizer = () =>
-  (sanitizer ??= import('@/core/html/sanitize_html').then((m) => m.sanitizeHtml));
+  (sanitizer ??= import('@/core/html/sanitize_html').then(
+    (m) => m.sanitizeHtml,
+    (error: unknown) => {
+      // A chunk that did not come is asked for again by the next description.
+      sanitizer = undefined;
+      throw error;
+    },
+  ));
 
 /** `raw` cleaned once, when `clean` first holds; undefined until then. */
 function useCleanHtml(raw: string | undefined, clean: boolean): string | undefined {
@@ -206,9 +214,12 @@ function useCleanHtml(raw: string | undefined, clean: boolean): string | undefin
   useEffect(() => {
     if (!clean || raw === undefined || done?.raw === raw) return;
     let live = true;
-    void loadSanitizer().then((sanitize) => {
-      if (live) setDone({ raw, safe: sanitize(raw) });
-    });
+    loadSanitizer().then(
+      (sanitize) => {
+        if (live) setDone({ raw, safe: sanitize(raw) });
+      },
+      (error: unknown) => log('sanitizer Catch ', String(error)),
+    );
     return () => {
       live = false;
     };
