@@ -111,7 +111,7 @@ export default function EcommercePage() {
   const insets = useSafeAreaInsets();
   const cell = gridCell(productCellRatio());
   // Rows of two kept from page to page, each cell memoised: a next page draws its rows only.
-  const rows = useGridRows(productList ?? NO_PRODUCTS, COLUMNS);
+  const rows = useGridRows(productList ?? NO_PRODUCTS, COLUMNS, cell.height);
 
   const more = () => {
     if (bloc.state.productList && controller.loadStatus === 'idle') {
